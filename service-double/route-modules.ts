@@ -1,0 +1,4 @@
+import type { DoubleRoute } from "./double-types";
+
+/** Every endpoint module of the double; each later module adds one line here. */
+export const routeModules: ReadonlyArray<readonly DoubleRoute[]> = [];

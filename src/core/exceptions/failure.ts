@@ -1,0 +1,40 @@
+import { CommonTexts } from "../texts/common-texts";
+
+/** A failure shown to the user by its message; no caller branches on the kind. */
+export abstract class Failure {
+  abstract readonly message: string;
+}
+
+/** The web service refused a request, an answer failed to read, or an operation threw. */
+export class ApiFailure extends Failure {
+  constructor(private readonly text?: string | null) {
+    super();
+  }
+  get message(): string {
+    return this.text ?? "";
+  }
+}
+
+/** No network, or an item asked for offline that was never downloaded. */
+export class ConnectionFailure extends Failure {
+  constructor(readonly message: string = CommonTexts.noInternet) {
+    super();
+  }
+}
+
+/** The HTTP transfer itself failed while the profile was read. */
+export class DioFailure extends Failure {
+  constructor(readonly detail: string = "") {
+    super();
+  }
+  get message(): string {
+    return CommonTexts.serverConnectionError;
+  }
+}
+
+/** A packaged file failed to load or decode. */
+export class FileFailure extends Failure {
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -1,0 +1,5 @@
+/** Texts shared by the data layer and the core services. */
+export const CommonTexts = {
+  noInternet: "دسترسی به اینترنت امکان‌پذیر نیست!",
+  serverConnectionError: "خطای ارتباط با سرور",
+} as const;

@@ -1,0 +1,29 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+
+// Logic tests run in Node; view tests (.test.tsx) in happy-dom.
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    env: { TZ: "America/New_York" },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "logic",
+          environment: "node",
+          include: ["src/**/*.test.ts", "service-double/**/*.test.ts", "scripts/**/*.test.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "views",
+          environment: "happy-dom",
+          include: ["src/**/*.test.tsx"],
+          setupFiles: ["src/test-support/view-setup.ts"],
+        },
+      },
+    ],
+  },
+});

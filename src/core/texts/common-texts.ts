@@ -2,4 +2,5 @@
 export const CommonTexts = {
   noInternet: "دسترسی به اینترنت امکان‌پذیر نیست!",
   serverConnectionError: "خطای ارتباط با سرور",
+  loadFailure: "خطای بارگذاری اطلاعات",
 } as const;

@@ -1,0 +1,70 @@
+import type { CSSProperties } from "react";
+import { cssColor } from "../utils/color";
+import type { AppThemeData } from "./app-theme";
+import { TEXT_ROLES, type TextRole } from "./custom-text-theme";
+
+/** The font stack: the program's font, then the bundled Vazirmatn for any glyph it lacks. */
+export const FONT_STACK = `"AzarMehr", "Vazirmatn", sans-serif`;
+
+const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => "-" + c.toLowerCase());
+
+/** The name of a text role's custom property, e.g. `--text-title-large-size`. */
+export const textVar = (role: TextRole, part: "size" | "weight" | "color"): string => `--text-${kebab(role)}-${part}`;
+
+/** Every colour and measure of a theme as CSS custom properties (plus `color-scheme`). */
+export function themeCssProperties(theme: AppThemeData): Record<string, string> {
+  const properties: Record<string, string> = {
+    "color-scheme": theme.brightness,
+    "--font-family": FONT_STACK,
+    "--theme-primary-color": cssColor(theme.primaryColor),
+    "--theme-page-background": cssColor(theme.scaffoldBackgroundColor),
+    "--theme-card-color": cssColor(theme.cardTheme.color),
+    "--theme-divider-color": cssColor(theme.dividerTheme.color),
+    "--theme-divider-thickness": `${theme.dividerTheme.thickness}px`,
+    "--theme-icon-size": `${theme.iconTheme.size}px`,
+    "--theme-icon-color": cssColor(theme.iconTheme.color),
+    "--theme-app-bar-background": cssColor(theme.appBarTheme.backgroundColor),
+    "--theme-app-bar-shadow": theme.appBarTheme.shadowColor === undefined ? "transparent" : cssColor(theme.appBarTheme.shadowColor),
+    "--theme-app-bar-icon-color": cssColor(theme.appBarTheme.iconTheme.color),
+    "--theme-dialog-background": cssColor(theme.dialogTheme.backgroundColor),
+    "--theme-sheet-background": cssColor(theme.bottomSheetTheme.backgroundColor),
+    "--theme-sheet-radius": `${theme.bottomSheetTheme.topCornerRadius}px ${theme.bottomSheetTheme.topCornerRadius}px 0 0`,
+  };
+  for (const [role, color] of Object.entries(theme.colorScheme)) properties[`--color-${kebab(role)}`] = cssColor(color);
+  for (const role of TEXT_ROLES) {
+    const style = theme.textTheme[role];
+    properties[textVar(role, "size")] = `${style.fontSize}px`;
+    properties[textVar(role, "weight")] = String(style.fontWeight);
+    properties[textVar(role, "color")] = cssColor(style.color);
+  }
+  return properties;
+}
+
+/** What applying a theme needs of the document root; `document.documentElement` satisfies it. */
+export interface ThemeRoot {
+  style: Pick<CSSStyleDeclaration, "setProperty">;
+}
+
+export function applyThemeToRoot(theme: AppThemeData, root: ThemeRoot): void {
+  for (const [name, value] of Object.entries(themeCssProperties(theme))) root.style.setProperty(name, value);
+}
+
+/**
+ * The inline style of a text role, read from the root's properties so that it follows the theme
+ * in force, with an ellipsis where the text does not fit (its one line, or the last of `maxLines`).
+ * CSS splits the extra line height evenly above and below the text by itself.
+ */
+export function textStyleCss(role: TextRole, maxLines = 1): CSSProperties {
+  const fit: CSSProperties =
+    maxLines <= 1
+      ? { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }
+      : { display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: maxLines, overflow: "hidden", textOverflow: "ellipsis" };
+  return {
+    fontFamily: "var(--font-family)",
+    fontSize: `var(${textVar(role, "size")})`,
+    fontWeight: `var(${textVar(role, "weight")})` as CSSProperties["fontWeight"],
+    color: `var(${textVar(role, "color")})`,
+    letterSpacing: 0,
+    ...fit,
+  };
+}

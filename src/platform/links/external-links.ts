@@ -1,0 +1,28 @@
+/** Opens addresses outside the program. */
+export interface ExternalLinks {
+  /** Opens an address that passed `externalUrl` in a new browsing context. */
+  open(href: string): void;
+}
+
+/** Schemes a caller may add for a row that mails or dials. */
+export type ContactScheme = "mailto:" | "tel:";
+
+const WEB_SCHEMES: readonly string[] = ["https:", "http:"];
+
+export type ExternalUrlCheck = { ok: true; url: URL } | { ok: false; reason: string };
+
+/**
+ * Only absolute http(s) addresses, plus the contact schemes the caller names, may leave the
+ * program; `javascript:`, `data:`, `file:`, relative and unreadable addresses never do.
+ * The reason names the scheme only, since an address may carry a payment token.
+ */
+export function externalUrl(link: string, contactSchemes: readonly ContactScheme[] = []): ExternalUrlCheck {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return { ok: false, reason: "not an absolute address" };
+  }
+  if (WEB_SCHEMES.includes(url.protocol) || (contactSchemes as readonly string[]).includes(url.protocol)) return { ok: true, url };
+  return { ok: false, reason: `scheme ${url.protocol} not allowed` };
+}

@@ -32,10 +32,11 @@ export class MemoryFileSystem implements FileSystem {
 
   async rename(from: string, to: string): Promise<void> {
     const source = checkedPath(from);
+    const target = checkedPath(to);
     const data = this.files.get(source);
     if (!data) throw new Error(`rename: no such file ${source}`);
     this.files.delete(source);
-    this.files.set(checkedPath(to), data);
+    this.files.set(target, data);
   }
 
   async remove(path: string): Promise<boolean> {

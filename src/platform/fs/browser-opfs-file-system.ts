@@ -1,0 +1,144 @@
+import { checkedPath, type FileSystem, type FileWriteStream } from "./file-system";
+import { OpfsOperations, type OpfsApi, type OpfsMethod } from "./opfs-operations";
+import type { OpfsWorkerMessage, OpfsWorkerRequest } from "./opfs-worker";
+
+type Engine = (method: OpfsMethod, args: unknown[]) => Promise<unknown>;
+
+export type OpfsEngineKind = "worker" | "main-thread";
+
+export interface BrowserOpfsOptions {
+  /** False keeps every operation on this thread (the fallback), for tests. */
+  useWorker?: boolean;
+}
+
+/** The worker's engine, or null when it cannot start or has no synchronous access handles. */
+function startWorker(): Promise<Engine | null> {
+  if (typeof Worker === "undefined") return Promise.resolve(null);
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL("./opfs-worker.ts", import.meta.url), { type: "module" });
+  } catch {
+    return Promise.resolve(null);
+  }
+  const pending = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
+  let nextId = 1;
+  let failure: Error | null = null;
+  return new Promise((resolve) => {
+    const engine: Engine = (method, args) =>
+      new Promise((resolveCall, rejectCall) => {
+        if (failure) return rejectCall(failure);
+        const id = nextId++;
+        pending.set(id, { resolve: resolveCall, reject: rejectCall });
+        worker.postMessage({ id, method, args } satisfies OpfsWorkerRequest);
+      });
+    worker.addEventListener("message", (event: MessageEvent<OpfsWorkerMessage>) => {
+      const message = event.data;
+      if (message.kind === "ready") {
+        if (message.syncHandles) resolve(engine);
+        else {
+          worker.terminate();
+          resolve(null);
+        }
+        return;
+      }
+      const call = pending.get(message.id);
+      if (!call) return;
+      pending.delete(message.id);
+      if (message.kind === "done") call.resolve(message.value);
+      else call.reject(new DOMException(message.message, message.name));
+    });
+    worker.addEventListener("error", (event) => {
+      event.preventDefault();
+      failure = new Error(`file worker failed: ${event.message}`);
+      for (const call of pending.values()) call.reject(failure);
+      pending.clear();
+      worker.terminate();
+      resolve(null);
+    });
+  });
+}
+
+function mainThreadEngine(): Engine {
+  const operations = new OpfsOperations(navigator.storage.getDirectory(), false);
+  return (method, args) => (operations[method] as (...values: unknown[]) => Promise<unknown>).apply(operations, args);
+}
+
+/**
+ * The documents directory in the Origin Private File System. Operations run one at a time in the
+ * order called, in a dedicated worker holding synchronous access handles where the browser offers
+ * them, else on this thread.
+ */
+export class BrowserOpfsFileSystem implements FileSystem {
+  private engine: Promise<{ kind: OpfsEngineKind; run: Engine }> | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly options: BrowserOpfsOptions = {}) {}
+
+  private start(): Promise<{ kind: OpfsEngineKind; run: Engine }> {
+    this.engine ??= (async () => {
+      const worker = this.options.useWorker === false ? null : await startWorker();
+      return worker ? { kind: "worker" as const, run: worker } : { kind: "main-thread" as const, run: mainThreadEngine() };
+    })();
+    return this.engine;
+  }
+
+  /** Where the operations run; starts the engine. */
+  async engineKind(): Promise<OpfsEngineKind> {
+    return (await this.start()).kind;
+  }
+
+  private call<M extends OpfsMethod>(method: M, ...args: Parameters<OpfsApi[M]>): ReturnType<OpfsApi[M]> {
+    const result = this.queue.then(async () => (await this.start()).run(method, args));
+    this.queue = result.catch(() => undefined);
+    return result as ReturnType<OpfsApi[M]>;
+  }
+
+  async readFile(path: string): Promise<Uint8Array | null> {
+    return this.call("readFile", checkedPath(path));
+  }
+
+  async writeFile(path: string, data: Uint8Array): Promise<void> {
+    return this.call("writeFile", checkedPath(path), data);
+  }
+
+  async appendFile(path: string, data: Uint8Array): Promise<void> {
+    return this.call("appendFile", checkedPath(path), data);
+  }
+
+  async truncate(path: string, length: number): Promise<void> {
+    return this.call("truncate", checkedPath(path), length);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    return this.call("rename", checkedPath(from), checkedPath(to));
+  }
+
+  async remove(path: string): Promise<boolean> {
+    return this.call("remove", checkedPath(path));
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.size(path)) !== null;
+  }
+
+  async size(path: string): Promise<number | null> {
+    return this.call("size", checkedPath(path));
+  }
+
+  async list(directory: string): Promise<string[]> {
+    return this.call("list", checkedPath(directory));
+  }
+
+  async readBlob(path: string): Promise<Blob | null> {
+    return this.call("readBlob", checkedPath(path));
+  }
+
+  async createWriteStream(path: string): Promise<FileWriteStream> {
+    const id = await this.call("streamOpen", checkedPath(path));
+    return {
+      write: (chunk) => this.call("streamWrite", id, chunk),
+      close: () => this.call("streamClose", id),
+      abort: () => this.call("streamAbort", id),
+    };
+  }
+}

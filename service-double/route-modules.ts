@@ -1,4 +1,5 @@
 import type { DoubleRoute } from "./double-types";
+import { mediaRoutes } from "./media/media-routes";
 
 /** Every endpoint module of the double; each later module adds one line here. */
-export const routeModules: ReadonlyArray<readonly DoubleRoute[]> = [];
+export const routeModules: ReadonlyArray<readonly DoubleRoute[]> = [mediaRoutes];

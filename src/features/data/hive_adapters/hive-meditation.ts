@@ -1,0 +1,98 @@
+import { HiveFileElement } from "./hive-file-element";
+import { HiveRecordAdapter, initRecord, optional, recordToJson, required, type FieldSpec, type HiveJson, type RecordInit } from "./hive-record";
+
+/** A downloaded course itself, as the course-detail answer gave it. */
+export class HiveMeditationData {
+  declare readonly id: number;
+  declare readonly title: string;
+  declare readonly useType: string | null;
+  declare readonly kids: boolean | null;
+  declare readonly link: string | null;
+  declare readonly time: number | null;
+  declare readonly bookmark: boolean | null;
+  declare readonly category: string | null;
+  declare readonly category_id: number | null;
+  declare readonly description: string | null;
+  declare readonly image: string | null;
+  declare readonly background: string | null;
+  declare readonly vote: unknown;
+  declare readonly voter: number | null;
+  declare readonly view: number | null;
+  declare readonly type: number | null;
+  declare readonly typeName: string | null;
+  declare readonly price: string | null;
+  declare readonly created_at: string | null;
+  declare readonly files: readonly HiveFileElement[] | null;
+  declare readonly progress: number | null;
+  declare readonly canRestart: boolean | null;
+
+  constructor(init: RecordInit<HiveMeditationData>) {
+    initRecord(this, hiveMeditationDataFields, init);
+  }
+
+  toJson(): HiveJson {
+    return recordToJson(this, hiveMeditationDataFields);
+  }
+}
+
+const hiveMeditationDataFields: readonly FieldSpec<HiveMeditationData>[] = [
+  required("id", "integer"),
+  required("title", "text"),
+  optional("useType", "text"),
+  optional("kids", "flag"),
+  optional("link", "text"),
+  optional("time", "integer"),
+  optional("bookmark", "flag"),
+  optional("category", "text"),
+  optional("category_id", "integer"),
+  optional("description", "text"),
+  optional("image", "text"),
+  optional("background", "text"),
+  optional("vote", "any"),
+  optional("voter", "integer"),
+  optional("view", "integer"),
+  optional("type", "integer"),
+  optional("typeName", "text"),
+  optional("price", "text"),
+  optional("created_at", "text"),
+  optional("files", { listOf: HiveFileElement }),
+  optional("progress", "integer"),
+  optional("canRestart", "flag"),
+];
+
+/** A downloaded course as the course-detail answer gave it; kept under the id of its data. */
+export class HiveMeditation {
+  declare readonly data: HiveMeditationData | null;
+  declare readonly success: boolean | null;
+
+  constructor(init: RecordInit<HiveMeditation>) {
+    initRecord(this, hiveMeditationFields, init);
+  }
+
+  toJson(): HiveJson {
+    return recordToJson(this, hiveMeditationFields);
+  }
+}
+
+const hiveMeditationFields: readonly FieldSpec<HiveMeditation>[] = [
+  optional("data", { record: HiveMeditationData }),
+  optional("success", "flag"),
+];
+
+export class HiveMeditationAdapter extends HiveRecordAdapter<HiveMeditation> {
+  readonly typeId = 2;
+  readonly recordClass = HiveMeditation;
+  protected readonly fields = hiveMeditationFields;
+  protected create(init: RecordInit<HiveMeditation>): HiveMeditation {
+    return new HiveMeditation(init);
+  }
+}
+
+export class HiveMeditationDataAdapter extends HiveRecordAdapter<HiveMeditationData> {
+  readonly typeId = 3;
+  readonly recordClass = HiveMeditationData;
+  protected readonly fields = hiveMeditationDataFields;
+  protected create(init: RecordInit<HiveMeditationData>): HiveMeditationData {
+    return new HiveMeditationData(init);
+  }
+}

@@ -1,0 +1,38 @@
+import { HiveRecordAdapter, initRecord, optional, recordInitFromJson, recordToJson, required, type FieldSpec, type HiveJson, type RecordInit } from "./hive-record";
+
+/** A downloaded background-music track. */
+export class HiveMusic {
+  declare readonly id: number;
+  declare readonly title: string | null;
+  /** The track's address. */
+  declare readonly file: string | null;
+  declare readonly image: string | null;
+
+  constructor(init: RecordInit<HiveMusic>) {
+    initRecord(this, hiveMusicFields, init);
+  }
+
+  static fromJson(json: unknown): HiveMusic {
+    return new HiveMusic(recordInitFromJson("HiveMusic", hiveMusicFields, json));
+  }
+
+  toJson(): HiveJson {
+    return recordToJson(this, hiveMusicFields);
+  }
+}
+
+const hiveMusicFields: readonly FieldSpec<HiveMusic>[] = [
+  required("id", "integer"),
+  optional("title", "text"),
+  optional("file", "text"),
+  optional("image", "text"),
+];
+
+export class HiveMusicAdapter extends HiveRecordAdapter<HiveMusic> {
+  readonly typeId = 1;
+  readonly recordClass = HiveMusic;
+  protected readonly fields = hiveMusicFields;
+  protected create(init: RecordInit<HiveMusic>): HiveMusic {
+    return new HiveMusic(init);
+  }
+}

@@ -1,0 +1,154 @@
+import { BinaryReader, BinaryWriter, BoxDateTime, TypeAdapter, type RecordClass } from "../../../platform/box-store";
+import { formatLocalDateTime, parseDateTime } from "./hive-date-time";
+
+/** A record's JSON form: the keys of its fields, in order. */
+export type HiveJson = { [key: string]: unknown };
+
+/** A box record: a plain value that writes its JSON form. */
+export interface HiveRecord {
+  toJson(): HiveJson;
+}
+
+export type FieldKind =
+  | "integer"
+  | "text"
+  | "flag"
+  | "dateTime"
+  /** Whatever the web service sent, stored with its own kind. */
+  | "any"
+  | { readonly record: RecordClass<HiveRecord> }
+  | { readonly listOf: RecordClass<HiveRecord> };
+
+type DataKeys<R> = { [K in keyof R]-?: R[K] extends (...args: never[]) => unknown ? never : K }[keyof R] & string;
+type NullableKeys<R> = { [K in DataKeys<R>]: null extends R[K] ? K : never }[DataKeys<R>];
+
+/** What a record is built from: every field that may not be null, and any of the others. */
+export type RecordInit<R> = { readonly [K in Exclude<DataKeys<R>, NullableKeys<R>>]: R[K] } & {
+  readonly [K in NullableKeys<R>]?: R[K];
+};
+
+/** A field of a record; its position in the record's field list is its index in the box body. */
+export interface FieldSpec<R> {
+  readonly name: DataKeys<R>;
+  readonly kind: FieldKind;
+  readonly nullable: boolean;
+}
+
+export function required<R>(name: DataKeys<R>, kind: FieldKind): FieldSpec<R> {
+  return { name, kind, nullable: false };
+}
+
+export function optional<R>(name: DataKeys<R>, kind: FieldKind): FieldSpec<R> {
+  return { name, kind, nullable: true };
+}
+
+/** Sets every field from `init` (absent ones to null) and freezes the record: records never change. */
+export function initRecord<R extends object>(record: R, fields: readonly FieldSpec<R>[], init: RecordInit<R>): void {
+  const source = init as Record<string, unknown>;
+  const target = record as Record<string, unknown>;
+  for (const field of fields) target[field.name] = source[field.name] ?? null;
+  Object.freeze(record);
+}
+
+function conforms(value: unknown, kind: FieldKind): boolean {
+  switch (kind) {
+    case "integer":
+      return typeof value === "number" && Number.isInteger(value);
+    case "text":
+      return typeof value === "string";
+    case "flag":
+      return typeof value === "boolean";
+    case "dateTime":
+      return value instanceof BoxDateTime;
+    case "any":
+      return true;
+    default:
+      if ("record" in kind) return value instanceof kind.record;
+      return Array.isArray(value) && value.every((item) => item instanceof kind.listOf);
+  }
+}
+
+function kindName(kind: FieldKind): string {
+  if (typeof kind === "string") return kind;
+  return "record" in kind ? kind.record.name : `list of ${kind.listOf.name}`;
+}
+
+function valueName(value: unknown): string {
+  if (value === null || value === undefined) return "no value";
+  if (typeof value === "object") return Object.getPrototypeOf(value)?.constructor?.name ?? "Object";
+  return typeof value;
+}
+
+/** A field that may not be null must hold a value of its kind; a nullable one null or such a value. */
+function checkField<R>(recordName: string, field: FieldSpec<R>, value: unknown): void {
+  if (value === null || value === undefined ? field.nullable : conforms(value, field.kind)) return;
+  throw new TypeError(`${recordName}.${field.name}: expected ${kindName(field.kind)}${field.nullable ? " or no value" : ""}, got ${valueName(value)}`);
+}
+
+/**
+ * The adapter of a record type: the body is the field count, then each field's index and typed
+ * value in index order. Reading takes fields by index: an unknown index is ignored, a missing one is
+ * no value, and a later occurrence of an index replaces an earlier one.
+ */
+export abstract class HiveRecordAdapter<R extends HiveRecord> extends TypeAdapter<R> {
+  protected abstract readonly fields: readonly FieldSpec<R>[];
+  protected abstract create(init: RecordInit<R>): R;
+
+  override write(writer: BinaryWriter, record: R): void {
+    const source = record as unknown as Record<string, unknown>;
+    const name = this.recordClass.name;
+    for (const field of this.fields) checkField(name, field, source[field.name]);
+    writer.writeByte(this.fields.length);
+    this.fields.forEach((field, index) => {
+      writer.writeByte(index);
+      writer.write(source[field.name]);
+    });
+  }
+
+  override read(reader: BinaryReader): R {
+    const count = reader.readByte();
+    const byIndex = new Map<number, unknown>();
+    for (let i = 0; i < count; i++) {
+      const index = reader.readByte();
+      byIndex.set(index, reader.read());
+    }
+    const init: Record<string, unknown> = {};
+    this.fields.forEach((field, index) => {
+      const value = byIndex.get(index) ?? null;
+      checkField(this.recordClass.name, field, value);
+      init[field.name] = value;
+    });
+    return this.create(init as RecordInit<R>);
+  }
+}
+
+/** The JSON form: nested records by their own `toJson`, a date-time as local ISO text, no value as null. */
+export function recordToJson<R extends object>(record: R, fields: readonly FieldSpec<R>[], keyOrder?: readonly DataKeys<R>[]): HiveJson {
+  const source = record as Record<string, unknown>;
+  const json: HiveJson = {};
+  for (const name of keyOrder ?? fields.map((field) => field.name)) json[name] = jsonValue(source[name]);
+  return json;
+}
+
+function jsonValue(value: unknown): unknown {
+  if (value instanceof BoxDateTime) return formatLocalDateTime(value);
+  if (Array.isArray(value)) return value.map(jsonValue);
+  if (value !== null && typeof value === "object" && "toJson" in value && typeof value.toJson === "function") return value.toJson();
+  return value ?? null;
+}
+
+/** Reads the fields of a record from a JSON object with the same keys; fails on a missing or mistyped field. */
+export function recordInitFromJson<R>(recordName: string, fields: readonly FieldSpec<R>[], json: unknown): RecordInit<R> {
+  if (json === null || typeof json !== "object" || Array.isArray(json)) {
+    throw new TypeError(`${recordName}.fromJson: expected a JSON object, got ${valueName(json)}`);
+  }
+  const source = json as Record<string, unknown>;
+  const init: Record<string, unknown> = {};
+  for (const field of fields) {
+    const raw = Object.hasOwn(source, field.name) ? source[field.name] : null;
+    const value = field.kind === "dateTime" && typeof raw === "string" ? parseDateTime(raw) : raw;
+    checkField(recordName, field, value);
+    init[field.name] = value ?? null;
+  }
+  return init as RecordInit<R>;
+}

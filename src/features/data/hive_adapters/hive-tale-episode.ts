@@ -1,0 +1,49 @@
+import { HiveRecordAdapter, initRecord, optional, recordInitFromJson, recordToJson, required, type FieldSpec, type HiveJson, type RecordInit } from "./hive-record";
+
+/** One downloaded episode of a tale. */
+export class HiveTaleEpisode {
+  declare readonly id: number;
+  /** The tale the episode belongs to. */
+  declare readonly taleId: number | null;
+  declare readonly sort: number | null;
+  declare readonly title: string | null;
+  declare readonly time: number | null;
+  declare readonly free: boolean | null;
+  declare readonly access: boolean | null;
+  /** The audio address. */
+  declare readonly file: string | null;
+  declare readonly userPlayed: boolean | null;
+
+  constructor(init: RecordInit<HiveTaleEpisode>) {
+    initRecord(this, hiveTaleEpisodeFields, init);
+  }
+
+  static fromJson(json: unknown): HiveTaleEpisode {
+    return new HiveTaleEpisode(recordInitFromJson("HiveTaleEpisode", hiveTaleEpisodeFields, json));
+  }
+
+  toJson(): HiveJson {
+    return recordToJson(this, hiveTaleEpisodeFields);
+  }
+}
+
+const hiveTaleEpisodeFields: readonly FieldSpec<HiveTaleEpisode>[] = [
+  required("id", "integer"),
+  optional("taleId", "integer"),
+  optional("sort", "integer"),
+  optional("title", "text"),
+  optional("time", "integer"),
+  optional("free", "flag"),
+  optional("access", "flag"),
+  optional("file", "text"),
+  optional("userPlayed", "flag"),
+];
+
+export class HiveTaleEpisodeAdapter extends HiveRecordAdapter<HiveTaleEpisode> {
+  readonly typeId = 11;
+  readonly recordClass = HiveTaleEpisode;
+  protected readonly fields = hiveTaleEpisodeFields;
+  protected create(init: RecordInit<HiveTaleEpisode>): HiveTaleEpisode {
+    return new HiveTaleEpisode(init);
+  }
+}

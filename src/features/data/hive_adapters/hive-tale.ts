@@ -1,0 +1,82 @@
+import { HiveRecordAdapter, initRecord, optional, recordToJson, required, type FieldSpec, type HiveJson, type RecordInit } from "./hive-record";
+import { HiveTaleEpisode } from "./hive-tale-episode";
+
+/** A downloaded tale itself, as the tale-detail answer gave it. */
+export class HiveTaleData {
+  declare readonly id: number;
+  declare readonly title: string | null;
+  declare readonly time: string | null;
+  declare readonly category: string | null;
+  declare readonly description: string | null;
+  declare readonly image: string | null;
+  declare readonly view: number | null;
+  declare readonly type: number | null;
+  declare readonly typeName: string | null;
+  declare readonly created_at: string | null;
+  declare readonly episodes: readonly HiveTaleEpisode[] | null;
+  declare readonly progress: number | null;
+  declare readonly bookmark: boolean | null;
+
+  constructor(init: RecordInit<HiveTaleData>) {
+    initRecord(this, hiveTaleDataFields, init);
+  }
+
+  toJson(): HiveJson {
+    return recordToJson(this, hiveTaleDataFields);
+  }
+}
+
+const hiveTaleDataFields: readonly FieldSpec<HiveTaleData>[] = [
+  required("id", "integer"),
+  optional("title", "text"),
+  optional("time", "text"),
+  optional("category", "text"),
+  optional("description", "text"),
+  optional("image", "text"),
+  optional("view", "integer"),
+  optional("type", "integer"),
+  optional("typeName", "text"),
+  optional("created_at", "text"),
+  optional("episodes", { listOf: HiveTaleEpisode }),
+  optional("progress", "integer"),
+  optional("bookmark", "flag"),
+];
+
+/** A downloaded tale as the tale-detail answer gave it; kept under the id of its data. */
+export class HiveTale {
+  declare readonly data: HiveTaleData | null;
+  declare readonly message: string | null;
+  declare readonly success: boolean | null;
+
+  constructor(init: RecordInit<HiveTale>) {
+    initRecord(this, hiveTaleFields, init);
+  }
+
+  toJson(): HiveJson {
+    return recordToJson(this, hiveTaleFields);
+  }
+}
+
+const hiveTaleFields: readonly FieldSpec<HiveTale>[] = [
+  optional("data", { record: HiveTaleData }),
+  optional("message", "text"),
+  optional("success", "flag"),
+];
+
+export class HiveTaleAdapter extends HiveRecordAdapter<HiveTale> {
+  readonly typeId = 9;
+  readonly recordClass = HiveTale;
+  protected readonly fields = hiveTaleFields;
+  protected create(init: RecordInit<HiveTale>): HiveTale {
+    return new HiveTale(init);
+  }
+}
+
+export class HiveTaleDataAdapter extends HiveRecordAdapter<HiveTaleData> {
+  readonly typeId = 10;
+  readonly recordClass = HiveTaleData;
+  protected readonly fields = hiveTaleDataFields;
+  protected create(init: RecordInit<HiveTaleData>): HiveTaleData {
+    return new HiveTaleData(init);
+  }
+}

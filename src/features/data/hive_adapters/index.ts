@@ -1,0 +1,11 @@
+export { HiveAlarm, HiveAlarmAdapter, HiveAlarmType } from "./hive-alarm";
+export { HiveFileElement, HiveFileElementAdapter } from "./hive-file-element";
+export { HiveMeditation, HiveMeditationAdapter, HiveMeditationData, HiveMeditationDataAdapter } from "./hive-meditation";
+export { HiveMusic, HiveMusicAdapter } from "./hive-music";
+export { HiveTale, HiveTaleAdapter, HiveTaleData, HiveTaleDataAdapter } from "./hive-tale";
+export { HiveTaleEpisode, HiveTaleEpisodeAdapter } from "./hive-tale-episode";
+export { HiveUnit, HiveUnitAdapter, HiveUnitData, HiveUnitDataAdapter, HiveUnitDataTeacher, HiveUnitDataTeacherAdapter } from "./hive-unit";
+export { HiveUnitEpisode, HiveUnitEpisodeAdapter } from "./hive-unit-episode";
+export type { HiveJson, RecordInit } from "./hive-record";
+export { hiveAdapters, registerHiveAdapters } from "./register-hive-adapters";
+export { HiveBoxesInjectionContainer, type HiveBoxes, type HiveBoxName, HiveBoxKeys } from "./hive-boxes-injection-container";

@@ -1,0 +1,158 @@
+import { BoxErrorTexts } from "./box-errors";
+import { BoxDateTime, BoxReferenceList, type BoxKey } from "./box-value";
+import type { TypeRegistry } from "./type-registry";
+import { KeyKind, ValueKind } from "./value-kind";
+
+const utf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+
+/** Decodes keys and typed values from `bytes[start, end)`; reading past `end` fails. */
+export class BinaryReader {
+  private position: number;
+  private readonly view: DataView;
+
+  constructor(
+    private readonly bytes: Uint8Array,
+    private readonly registry: TypeRegistry,
+    start = 0,
+    private readonly end = bytes.length,
+  ) {
+    this.position = start;
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  get remaining(): number {
+    return this.end - this.position;
+  }
+
+  readByte(): number {
+    this.need(1);
+    return this.bytes[this.position++];
+  }
+
+  readUint32(): number {
+    this.need(4);
+    const value = this.view.getUint32(this.position, true);
+    this.position += 4;
+    return value;
+  }
+
+  readDouble(): number {
+    this.need(8);
+    const value = this.view.getFloat64(this.position, true);
+    this.position += 8;
+    return value;
+  }
+
+  readBytes(count: number): Uint8Array {
+    this.need(count);
+    const bytes = this.bytes.slice(this.position, this.position + count);
+    this.position += count;
+    return bytes;
+  }
+
+  readKey(): BoxKey {
+    const kind = this.readByte();
+    if (kind === KeyKind.integer) return this.readUint32();
+    if (kind === KeyKind.text) return this.readUtf8(this.readByte());
+    throw new Error(BoxErrorTexts.unsupportedKeyType);
+  }
+
+  /** Reads one value with its type byte. */
+  read(): unknown {
+    const kind = this.readByte();
+    switch (kind) {
+      case ValueKind.nil:
+        return null;
+      case ValueKind.integer:
+        return this.readInteger();
+      case ValueKind.double:
+        return this.readDouble();
+      case ValueKind.flag:
+        return this.readByte() !== 0;
+      case ValueKind.text:
+        return this.readUtf8(this.readUint32());
+      case ValueKind.byteList:
+        return this.readBytes(this.readUint32());
+      case ValueKind.integerList:
+        return this.readList(8, () => this.readInteger());
+      case ValueKind.doubleList:
+        return this.readList(8, () => this.readDouble());
+      case ValueKind.flagList:
+        return this.readList(1, () => this.readByte() !== 0);
+      case ValueKind.textList:
+        return this.readList(4, () => this.readUtf8(this.readUint32()));
+      case ValueKind.list:
+        return this.readList(1, () => this.read());
+      case ValueKind.map:
+        return this.readMap();
+      case ValueKind.referenceList:
+        return this.readReferences();
+      case ValueKind.dateWithoutZone:
+        return new BoxDateTime(this.readDouble(), false);
+      case ValueKind.bigInteger:
+        return this.readBigInteger();
+      case ValueKind.dateTime: {
+        const ms = this.readDouble();
+        return new BoxDateTime(ms, this.readByte() === 1);
+      }
+      default: {
+        const adapter = kind >= ValueKind.recordBase ? this.registry.adapterForTypeId(kind - ValueKind.recordBase) : undefined;
+        if (!adapter) throw new Error(BoxErrorTexts.unknownTypeIdOnRead(kind));
+        return adapter.read(this);
+      }
+    }
+  }
+
+  private readInteger(): number {
+    const value = this.readDouble();
+    if (!Number.isFinite(value)) throw new RangeError(`not an integer: ${value}`);
+    return Math.trunc(value) + 0;
+  }
+
+  private readUtf8(byteCount: number): string {
+    this.need(byteCount);
+    const text = utf8.decode(this.bytes.subarray(this.position, this.position + byteCount));
+    this.position += byteCount;
+    return text;
+  }
+
+  /** Checks the count against the bytes left before allocating, so a damaged count cannot exhaust memory. */
+  private readList<T>(minItemSize: number, readItem: () => T): T[] {
+    const count = this.readUint32();
+    this.need(count * minItemSize);
+    const items = new Array<T>(count);
+    for (let i = 0; i < count; i++) items[i] = readItem();
+    return items;
+  }
+
+  /** A map whose keys are all texts reads back as a plain object (as it came from JSON), any other as a Map. */
+  private readMap(): Record<string, unknown> | Map<unknown, unknown> {
+    const count = this.readUint32();
+    this.need(count * 2);
+    const entries: [unknown, unknown][] = [];
+    for (let i = 0; i < count; i++) {
+      const key = this.read();
+      entries.push([key, this.read()]);
+    }
+    return entries.every(([key]) => typeof key === "string") ? Object.fromEntries(entries) : new Map(entries);
+  }
+
+  private readReferences(): BoxReferenceList {
+    const count = this.readUint32();
+    const name = String.fromCharCode(...this.readBytes(this.readByte()));
+    this.need(count * 2);
+    const keys: BoxKey[] = [];
+    for (let i = 0; i < count; i++) keys.push(this.readKey());
+    return new BoxReferenceList(name, keys);
+  }
+
+  private readBigInteger(): bigint {
+    const digits = String.fromCharCode(...this.readBytes(this.readByte()));
+    if (!/^-?\d+$/.test(digits)) throw new RangeError(`not a big integer: ${JSON.stringify(digits)}`);
+    return BigInt(digits);
+  }
+
+  private need(count: number): void {
+    if (count > this.end - this.position) throw new RangeError(BoxErrorTexts.notEnoughBytes);
+  }
+}

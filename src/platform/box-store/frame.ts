@@ -1,0 +1,61 @@
+import { BinaryReader } from "./binary-reader";
+import { BinaryWriter } from "./binary-writer";
+import type { BoxKey } from "./box-value";
+import { crc32 } from "./crc32";
+import type { TypeRegistry } from "./type-registry";
+
+/** Length field plus checksum. */
+export const MIN_FRAME_LENGTH = 8;
+
+/**
+ * One frame: length (u32 LE, the whole frame), key, value (absent in a deletion), CRC-32 of every
+ * earlier byte (u32 LE). Fails, writing nothing anywhere, when the key or the value cannot be encoded.
+ */
+export function encodeFrame(registry: TypeRegistry, key: BoxKey, value: unknown, deletion: boolean): Uint8Array {
+  const writer = new BinaryWriter(registry);
+  writer.writeUint32(0);
+  writer.writeKey(key);
+  if (!deletion) writer.write(value);
+  const length = writer.byteLength + 4;
+  writer.setUint32At(0, length);
+  const bytes = writer.toBytes();
+  writer.writeUint32(crc32(bytes));
+  return writer.toBytes();
+}
+
+export type ReplayedFrame =
+  | { kind: "put"; key: BoxKey; value: unknown; offset: number; length: number }
+  | { kind: "delete"; key: BoxKey; offset: number; length: number }
+  /** Its checksum holds but its key or value cannot be decoded. */
+  | { kind: "unreadable"; error: unknown; offset: number; length: number };
+
+/**
+ * Reads frames from offset 0 until the bytes end or a frame is torn (cut short, a length under 8
+ * or past the end, a checksum that does not match). Gives the offset where reading stopped.
+ */
+export function replayFrames(bytes: Uint8Array, registry: TypeRegistry, onFrame: (frame: ReplayedFrame) => void): number {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let offset = 0;
+  while (offset < bytes.length) {
+    if (bytes.length - offset < 4) break;
+    const length = view.getUint32(offset, true);
+    if (length < MIN_FRAME_LENGTH || length - 4 > bytes.length - offset - 4) break;
+    const checksumAt = offset + length - 4;
+    if (crc32(bytes, offset, checksumAt) !== view.getUint32(checksumAt, true)) break;
+    onFrame(decodeFrame(bytes, registry, offset, length));
+    offset += length;
+  }
+  return offset;
+}
+
+function decodeFrame(bytes: Uint8Array, registry: TypeRegistry, offset: number, length: number): ReplayedFrame {
+  const reader = new BinaryReader(bytes, registry, offset + 4, offset + length - 4);
+  try {
+    const key = reader.readKey();
+    if (reader.remaining === 0) return { kind: "delete", key, offset, length };
+    // Bytes left over after the value are skipped.
+    return { kind: "put", key, value: reader.read(), offset, length };
+  } catch (error) {
+    return { kind: "unreadable", error, offset, length };
+  }
+}

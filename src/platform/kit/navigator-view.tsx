@@ -1,0 +1,44 @@
+import type { CSSProperties } from "react";
+import type { AppNavigator, NavigatorEntry } from "./navigator";
+import { OverlayLayer } from "./overlay-layer";
+import { PageLoader } from "./page-loader";
+import { RouteContext } from "./route-context";
+import { useRx } from "./use-rx";
+
+const fill: CSSProperties = { position: "absolute", inset: 0 };
+
+/**
+ * Draws the navigator's stack: the top page with the dialogs and sheets above it.
+ * Lower pages stay mounted but hidden, so their state survives a back step.
+ */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  const stack = useRx(navigator.stack);
+  const topPage = stack.findLastIndex((entry) => entry.route !== null);
+  return (
+    <div data-testid="kit.navigator" style={fill}>
+      {stack.map((entry, index) => (
+        <RouteContext.Provider key={entry.id} value={entry}>
+          <Layer entry={entry} navigator={navigator} shown={index >= topPage} isTop={index === stack.length - 1} />
+        </RouteContext.Provider>
+      ))}
+    </div>
+  );
+}
+
+function Layer({ entry, navigator, shown, isTop }: { entry: NavigatorEntry; navigator: AppNavigator; shown: boolean; isTop: boolean }) {
+  return (
+    <div
+      data-testid="kit.route"
+      data-route={entry.settings.path ?? undefined}
+      aria-hidden={shown ? undefined : true}
+      inert={!isTop}
+      style={{ ...fill, visibility: shown ? "visible" : "hidden", overflow: entry.route ? "auto" : "hidden" }}
+    >
+      {entry.route ? (
+        entry.values && <PageLoader route={entry.route} values={entry.values} />
+      ) : (
+        <OverlayLayer entry={entry} navigator={navigator} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,324 @@
+import type { ReactNode } from "react";
+import { debugLog, errorText } from "../../core/utils/debug-log";
+import type { HistoryPort } from "./history-port";
+import { HistorySync } from "./history-sync";
+import { addressOf, parseRouteName, type PageRoute, type RouteInfo, type RouteKind, type RouteParams, type RouteSettings } from "./route-definition";
+import { registry as processRegistry, type ServiceRegistry } from "./registry";
+import { Rx, type ReadonlyRx } from "./rx";
+import { RouteScope } from "./route-scope";
+
+/** A change of the route stack, as route observers receive it. */
+export interface RouteChange {
+  readonly kind: "push" | "pop" | "replace" | "remove";
+  /** The route pushed, popped, put in place of another, or removed. */
+  readonly route: RouteInfo;
+  /**
+   * push: the route under the pushed one; pop: the route now on top; replace: the
+   * route replaced; remove: the route that was under the removed one.
+   */
+  readonly previous: RouteInfo | null;
+  /** The route on top once the change is made. */
+  readonly top: RouteInfo | null;
+}
+
+export type RouteObserver = (change: RouteChange) => void;
+
+export interface OpenOptions {
+  /** Text parameters, added to (and winning over) those in the name's query. */
+  readonly params?: RouteParams;
+  /** Any value for the page; it never reaches the address bar. */
+  readonly arguments?: unknown;
+}
+
+export interface OverlayOptions {
+  /** Identifies the dialog or sheet to route observers, like a page's name. */
+  readonly name?: string;
+  /** A CSS colour behind the view. */
+  readonly barrierColor?: string;
+  /** A tap on the barrier closes it. */
+  readonly barrierDismissible?: boolean;
+}
+
+export interface BottomSheetOptions extends OverlayOptions {
+  /** A CSS colour for the sheet. */
+  readonly backgroundColor?: string;
+}
+
+/** One entry of the stack, as the navigator view draws it. */
+export interface NavigatorEntry {
+  /** The same as `settings.id`. */
+  readonly id: number;
+  readonly settings: RouteSettings;
+  readonly scope: RouteScope;
+  /** A page's route; null for a dialog or a sheet. */
+  readonly route: PageRoute | null;
+  /** A page's values; null when they could not be read (the page shows empty), or for overlays. */
+  readonly values: object | null;
+  /** A dialog's or sheet's view. */
+  readonly content: ReactNode;
+  readonly barrierColor: string;
+  readonly barrierDismissible: boolean;
+  readonly backgroundColor: string | null;
+  readonly address: string;
+}
+
+interface LiveEntry extends NavigatorEntry {
+  readonly finish: (result: unknown) => void;
+  readonly result: Promise<unknown>;
+}
+
+const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.5)";
+
+/**
+ * The navigator: a stack of named page routes, dialogs and bottom sheets. Pages are
+ * opened by name with text parameters and an argument; every change is told to the
+ * route observers and, once a history is attached, mirrored in it.
+ */
+export class AppNavigator {
+  readonly #stack = new Rx<readonly LiveEntry[]>([]);
+  readonly #observers = new Set<RouteObserver>();
+  readonly #routes = new Map<string, PageRoute>();
+  readonly #registry: ServiceRegistry;
+  #nextId = 1;
+  #history: HistorySync | null = null;
+
+  constructor(options: { registry?: ServiceRegistry } = {}) {
+    this.#registry = options.registry ?? processRegistry;
+  }
+
+  /** The stack, bottom first. */
+  get stack(): ReadonlyRx<readonly NavigatorEntry[]> {
+    return this.#stack;
+  }
+
+  /** The route on top. */
+  get current(): RouteInfo | null {
+    return this.#top()?.settings ?? null;
+  }
+
+  /** The routes of the stack, bottom first. */
+  get routes(): readonly RouteInfo[] {
+    return this.#stack.value.map((entry) => entry.settings);
+  }
+
+  /** Sets the route table; names are unique, the first entry of a name wins. */
+  setRoutes(routes: readonly PageRoute[]): void {
+    this.#routes.clear();
+    for (const route of routes) if (!this.#routes.has(route.name)) this.#routes.set(route.name, route);
+  }
+
+  hasRoute(path: string): boolean {
+    return this.#routes.has(path);
+  }
+
+  /** Opens the start route on an empty stack and, when given, follows the session history. */
+  start(initialRoute: string, history?: HistoryPort): void {
+    if (this.#stack.value.length > 0) throw new Error("the navigator has started already");
+    void this.toNamed(initialRoute);
+    if (history) {
+      this.#history = new HistorySync(history, () => this.#stack.value, (depth) => this.#popTo(depth));
+      this.#history.attach();
+    }
+  }
+
+  /** Settles once the session history shows the stack as it is now. */
+  async historySettled(): Promise<void> {
+    await this.#history?.whenIdle();
+  }
+
+  addObserver(observer: RouteObserver): () => void {
+    this.#observers.add(observer);
+    return () => {
+      this.#observers.delete(observer);
+    };
+  }
+
+  /** Pushes a page; settles with the result it is closed with (undefined when removed otherwise). */
+  toNamed<R = unknown>(name: string, options: OpenOptions = {}): Promise<R | undefined> {
+    const entry = this.#pageEntry(name, options);
+    if (!entry) return Promise.resolve(undefined);
+    const previous = this.#top();
+    this.#setStack([...this.#stack.value, entry]);
+    this.#notify("push", entry, previous);
+    return entry.result as Promise<R | undefined>;
+  }
+
+  /** Replaces the route on top with a page. */
+  offNamed<R = unknown>(name: string, options: OpenOptions = {}): Promise<R | undefined> {
+    const entry = this.#pageEntry(name, options);
+    if (!entry) return Promise.resolve(undefined);
+    const replaced = this.#top();
+    if (!replaced) return this.toNamed(name, options);
+    this.#setStack([...this.#stack.value.slice(0, -1), entry]);
+    this.#dispose(replaced, undefined);
+    this.#notify("replace", entry, replaced);
+    return entry.result as Promise<R | undefined>;
+  }
+
+  /** Pushes a page and removes every route under it. */
+  offAllNamed<R = unknown>(name: string, options: OpenOptions = {}): Promise<R | undefined> {
+    const entry = this.#pageEntry(name, options);
+    if (!entry) return Promise.resolve(undefined);
+    const removed = this.#stack.value;
+    this.#setStack([entry]);
+    this.#notify("push", entry, removed.at(-1) ?? null);
+    for (let index = removed.length - 1; index >= 0; index -= 1) {
+      this.#dispose(removed[index], undefined);
+      this.#notify("remove", removed[index], removed[index - 1] ?? null);
+    }
+    return entry.result as Promise<R | undefined>;
+  }
+
+  /** Closes the route on top with a result; the last route stays. */
+  back(result?: unknown): void {
+    const stack = this.#stack.value;
+    if (stack.length <= 1) return;
+    const popped = stack[stack.length - 1];
+    this.#setStack(stack.slice(0, -1));
+    this.#dispose(popped, result);
+    this.#notify("pop", popped, this.#top());
+  }
+
+  /** Closes routes until the one on top satisfies the test, or only one is left. */
+  until(test: (route: RouteInfo) => boolean): void {
+    for (let top = this.#top(); top && this.#stack.value.length > 1 && !test(top.settings); top = this.#top()) this.back();
+  }
+
+  /** Opens a view as a dialog; settles with the result it is closed with. */
+  showDialog<R = unknown>(content: ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
+    return this.#pushOverlay("dialog", content, options, null) as Promise<R | undefined>;
+  }
+
+  /** Opens a view as a modal bottom sheet; settles with the result it is closed with. */
+  showBottomSheet<R = unknown>(content: ReactNode, options: BottomSheetOptions = {}): Promise<R | undefined> {
+    return this.#pushOverlay("bottomSheet", content, options, options.backgroundColor ?? null) as Promise<R | undefined>;
+  }
+
+  /** Empties the stack and lets go of the history, telling no observer; for tests and a full restart. */
+  reset(): void {
+    this.#history?.detach();
+    this.#history = null;
+    const removed = this.#stack.value;
+    this.#stack.set([]);
+    for (const entry of removed) this.#dispose(entry, undefined);
+  }
+
+  #top(): LiveEntry | null {
+    return this.#stack.value.at(-1) ?? null;
+  }
+
+  #setStack(stack: readonly LiveEntry[]): void {
+    this.#stack.set(stack);
+    this.#history?.request();
+  }
+
+  #popTo(depth: number): void {
+    while (this.#stack.value.length > Math.max(depth + 1, 1)) this.back();
+  }
+
+  #pageEntry(name: string, options: OpenOptions): LiveEntry | null {
+    const parsed = parseRouteName(name, options.params);
+    const route = this.#routes.get(parsed.path);
+    if (!route) {
+      debugLog(`navigator: no route named "${parsed.path}"`);
+      return null;
+    }
+    const settings = this.#settings("page", parsed.name, parsed.path, parsed.params, options.arguments, route.logsOwnVisit);
+    const scope = new RouteScope(this.#registry);
+    const values = this.#openValues(route, settings, scope);
+    return this.#entry({
+      settings,
+      scope,
+      route,
+      values,
+      content: null,
+      barrierColor: "transparent",
+      barrierDismissible: false,
+      backgroundColor: null,
+      address: addressOf(parsed.path, parsed.params, route.unmirroredParams),
+    });
+  }
+
+  // The route's values, with its binding run; null (an empty page) when either fails.
+  #openValues(route: PageRoute, settings: RouteSettings, scope: RouteScope): object | null {
+    try {
+      const values = route.read(settings);
+      if (values !== null) route.binding?.({ ...settings, values, scope });
+      return values;
+    } catch (error) {
+      scope.close();
+      debugLog(`navigator: ${route.name} could not open: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  #pushOverlay(kind: RouteKind, content: ReactNode, options: OverlayOptions, backgroundColor: string | null): Promise<unknown> {
+    const parsed = options.name === undefined ? null : parseRouteName(options.name);
+    const under = this.#top();
+    const entry = this.#entry({
+      settings: this.#settings(kind, parsed?.name ?? null, parsed?.path ?? null, parsed?.params ?? {}, undefined, false),
+      scope: new RouteScope(this.#registry),
+      route: null,
+      values: null,
+      content,
+      barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+      barrierDismissible: options.barrierDismissible ?? true,
+      backgroundColor,
+      // A dialog keeps the address of what it covers.
+      address: under?.address ?? "/",
+    });
+    this.#setStack([...this.#stack.value, entry]);
+    this.#notify("push", entry, under);
+    return entry.result;
+  }
+
+  #settings(
+    kind: RouteKind,
+    name: string | null,
+    path: string | null,
+    params: RouteParams,
+    args: unknown,
+    logsOwnVisit: boolean,
+  ): RouteSettings {
+    return Object.freeze({
+      id: this.#nextId++,
+      kind,
+      name,
+      path,
+      params,
+      arguments: args,
+      isDialog: kind === "dialog",
+      isBottomSheet: kind === "bottomSheet",
+      logsOwnVisit,
+    });
+  }
+
+  #entry(fields: Omit<NavigatorEntry, "id">): LiveEntry {
+    let finish: (result: unknown) => void = () => {};
+    const result = new Promise<unknown>((resolve) => {
+      finish = resolve;
+    });
+    return Object.freeze({ ...fields, id: fields.settings.id, finish, result });
+  }
+
+  #dispose(entry: LiveEntry, result: unknown): void {
+    entry.scope.close();
+    entry.finish(result);
+  }
+
+  #notify(kind: RouteChange["kind"], route: LiveEntry, previous: LiveEntry | null): void {
+    const change: RouteChange = Object.freeze({
+      kind,
+      route: route.settings,
+      previous: previous?.settings ?? null,
+      top: this.#top()?.settings ?? null,
+    });
+    for (const observer of [...this.#observers]) {
+      try {
+        observer(change);
+      } catch (error) {
+        debugLog(`navigator: route observer failed: ${errorText(error)}`);
+      }
+    }
+  }
+}

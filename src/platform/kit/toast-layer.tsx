@@ -1,0 +1,43 @@
+import type { CSSProperties } from "react";
+import { toastQueue as processToasts, type ShownToast, type ToastPosition, type ToastQueue } from "./toasts";
+import { useRx } from "./use-rx";
+
+/** The toasts of the page frame, over everything else in it; taps pass through between toasts. */
+export function ToastLayer({ queue = processToasts }: { queue?: ToastQueue }) {
+  const toasts = useRx(queue.toasts);
+  return (
+    <>
+      <ToastGroup position="top" toasts={toasts} />
+      <ToastGroup position="bottom" toasts={toasts} />
+    </>
+  );
+}
+
+function ToastGroup({ position, toasts }: { position: ToastPosition; toasts: readonly ShownToast[] }) {
+  const shown = toasts.filter((toast) => toast.position === position);
+  if (shown.length === 0) return null;
+  return (
+    <div data-testid={`kit.toasts.${position}`} style={groupStyle(position)}>
+      {shown.map((toast) => (
+        <div key={toast.id} style={{ pointerEvents: "auto", width: "100%" }}>
+          {toast.view}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function groupStyle(position: ToastPosition): CSSProperties {
+  return {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    [position]: 0,
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    gap: 8,
+    padding: position === "top" ? "calc(16px + env(safe-area-inset-top)) 0 0" : "0 0 calc(16px + env(safe-area-inset-bottom))",
+    pointerEvents: "none",
+  };
+}

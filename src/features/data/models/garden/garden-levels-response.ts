@@ -1,0 +1,17 @@
+import { flag, list, nested, record, text, whole } from "../record-engine";
+import type { RecordType } from "../record-engine";
+import { GardenLevel } from "./garden-common";
+
+export const GardenLevelsData = record("GardenLevelsData", {
+  totalEarned: whole(),
+  currentLevelId: whole(),
+  levels: list(GardenLevel),
+});
+export type GardenLevelsData = RecordType<typeof GardenLevelsData>;
+
+export const GardenLevelsResponse = record("GardenLevelsResponse", {
+  data: nested(GardenLevelsData),
+  message: text(),
+  success: flag(),
+});
+export type GardenLevelsResponse = RecordType<typeof GardenLevelsResponse>;

@@ -1,0 +1,295 @@
+import { describe, expect, it } from "vitest";
+import {
+  custom,
+  decimal,
+  flag,
+  lazy,
+  list,
+  nested,
+  record,
+  RecordReadError,
+  stringifyJson,
+  text,
+  textEnum,
+  untyped,
+  whole,
+  writeOnly,
+  type RecordCodec,
+  type WholeNumber,
+} from "./record-engine";
+
+const FAIL = Symbol("fails");
+const ABSENT = undefined;
+
+/** Reads `{"v": <literal>}` (or `{}`) with a one-field record and gives the value or FAIL. */
+function readOne(codec: RecordCodec<{ readonly v?: unknown }>, literal: string | null): unknown {
+  try {
+    return codec.fromText(literal === null ? "{}" : `{"v": ${literal}}`).v;
+  } catch (error) {
+    if (!(error instanceof RecordReadError)) throw error;
+    expect(error.path).toBe("v");
+    return FAIL;
+  }
+}
+
+const TWO_60 = "1152921504606846976";
+const TWO_63 = "9223372036854775808";
+const MINUS_TWO_63 = "-9223372036854775808";
+
+describe("field kinds", () => {
+  const kinds = {
+    whole: record("W", { v: whole() }),
+    decimal: record("D", { v: decimal() }),
+    text: record("T", { v: text() }),
+    flag: record("F", { v: flag() }),
+    untyped: record("U", { v: untyped() }),
+  };
+  // literal | whole | decimal | text | flag | untyped
+  const table: [string | null, unknown, unknown, unknown, unknown, unknown][] = [
+    [null, ABSENT, ABSENT, ABSENT, ABSENT, ABSENT],
+    ["null", ABSENT, ABSENT, ABSENT, ABSENT, ABSENT],
+    ["12", 12, 12, FAIL, FAIL, 12],
+    ["-7", -7, -7, FAIL, FAIL, -7],
+    ['"12"', FAIL, FAIL, "12", FAIL, "12"],
+    ["12.0", FAIL, 12, FAIL, FAIL, 12],
+    ["12.5", FAIL, 12.5, FAIL, FAIL, 12.5],
+    ["1e1", FAIL, 10, FAIL, FAIL, 10],
+    ["1E+2", FAIL, 100, FAIL, FAIL, 100],
+    [TWO_60, 2n ** 60n, 2 ** 60, FAIL, FAIL, 2n ** 60n],
+    [MINUS_TWO_63, -(2n ** 63n), -(2 ** 63), FAIL, FAIL, -(2n ** 63n)],
+    [TWO_63, FAIL, 2 ** 63, FAIL, FAIL, 2n ** 63n],
+    ["true", FAIL, FAIL, FAIL, true, true],
+    ['""', FAIL, FAIL, "", FAIL, ""],
+    ["[1]", FAIL, FAIL, FAIL, FAIL, [1]],
+    ['{"a": [1.0, null]}', FAIL, FAIL, FAIL, FAIL, { a: [1, null] }],
+  ];
+  it.each(table)("%s reads as whole %o, decimal %o, text %o, flag %o, untyped %o", (literal, ...expected) => {
+    const got = Object.values(kinds).map((codec) => readOne(codec, literal));
+    expect(got).toEqual(expected);
+  });
+
+  it("fails a required field of any kind when missing or null, and reads it when present", () => {
+    const required = record("R", {
+      w: whole().required(),
+      d: decimal().required(),
+      t: text().required(),
+      f: flag().required(),
+      u: untyped().required(),
+    });
+    const full = { w: 1, d: 1.5, t: "x", f: false, u: [] };
+    expect(required.fromJson(full)).toEqual(full);
+    for (const key of Object.keys(full)) {
+      for (const gap of [undefined, null]) {
+        const error = catchRead(() => required.fromJson({ ...full, [key]: gap }));
+        expect(error.path).toBe(key);
+        expect(error.expected).toMatch(/^required .* is missing or null$/);
+      }
+    }
+  });
+
+  it("keeps text enums to their values and custom kinds to their own reader", () => {
+    const codec = record("E", {
+      mode: textEnum(["light", "dark"]),
+      day: custom(
+        "date text yyyy-mm-dd",
+        (value) => (typeof value === "string" && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value.split("-").map(Number) : undefined),
+        (parts) => parts.map((part) => String(part).padStart(2, "0")).join("-"),
+      ),
+    });
+    expect(codec.fromJson({ mode: "dark", day: "2024-03-09" })).toEqual({ mode: "dark", day: [2024, 3, 9] });
+    expect(codec.toJson(codec.fromJson({ mode: "dark", day: "2024-03-09" }))).toEqual({ mode: "dark", day: "2024-03-09" });
+    expect(catchRead(() => codec.fromJson({ mode: "dim" })).path).toBe("mode");
+    expect(catchRead(() => codec.fromJson({ day: "9 March" })).expected).toBe("expected date text yyyy-mm-dd");
+  });
+});
+
+const Item = record("Item", { id: whole().required() });
+
+describe("list styles", () => {
+  const styles = {
+    optional: record("S1", { l: list(Item) }),
+    emptyWhenMissing: record("S2", { l: list(Item).emptyWhenMissing() }),
+    onlyWhenList: record("S3", { l: list(Item).onlyWhenList() }),
+    required: record("S4", { l: list(Item).required() }),
+  };
+  const read = (codec: RecordCodec<{ readonly l?: unknown }>, literal: string | null): unknown => {
+    try {
+      return codec.fromText(literal === null ? "{}" : `{"l": ${literal}}`).l;
+    } catch (error) {
+      if (!(error instanceof RecordReadError)) throw error;
+      return error.path;
+    }
+  };
+  // literal | style 1 | style 2 | style 3 | style 4 (a text is the path of the failure)
+  const table: [string | null, unknown, unknown, unknown, unknown][] = [
+    [null, ABSENT, [], ABSENT, "l"],
+    ["null", ABSENT, [], ABSENT, "l"],
+    ["[]", [], [], [], []],
+    ["{}", "l", "l", ABSENT, "l"],
+    ['"x"', "l", "l", ABSENT, "l"],
+    ["[1]", "l[0]", "l[0]", "l[0]", "l[0]"],
+    ["[null]", "l[0]", "l[0]", "l[0]", "l[0]"],
+    ['[{"id": 1}, {"id": 2.0}]', "l[1].id", "l[1].id", "l[1].id", "l[1].id"],
+    ['[{"id": 1}, {"id": 2}]', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+  ];
+  it.each(table)("%s reads as %o, %o, %o, %o", (literal, ...expected) => {
+    expect(Object.values(styles).map((codec) => read(codec, literal))).toEqual(expected);
+  });
+
+  it("writes an absent list as null in styles 1 and 3 and as an array in style 2", () => {
+    expect(styles.optional.toJson(styles.optional.fromJson({}))).toEqual({ l: null });
+    expect(styles.onlyWhenList.toJson(styles.onlyWhenList.fromJson({ l: 5 }))).toEqual({ l: null });
+    expect(styles.emptyWhenMissing.toJson(styles.emptyWhenMissing.fromJson({}))).toEqual({ l: [] });
+  });
+
+  it("reads lists of plain kinds element by element", () => {
+    const codec = record("Dates", { dates: list(text()) });
+    expect(codec.fromJson({ dates: ["1403-01-01"] }).dates).toEqual(["1403-01-01"]);
+    expect(catchRead(() => codec.fromJson({ dates: ["a", 3] })).path).toBe("dates[1]");
+  });
+});
+
+describe("nested records", () => {
+  const Inner = record("Inner", { id: whole().required(), title: text() });
+  const Outer = record("Outer", {
+    data: nested(Inner),
+    course: nested(Inner).emptyTextAsAbsent(),
+    items: list(Inner),
+  });
+
+  it.each([
+    [{}, { data: undefined, course: undefined, items: undefined }],
+    [{ data: null, course: "", items: null }, { data: undefined, course: undefined, items: undefined }],
+    [{ data: { id: 3, other: 1 } }, { data: { id: 3, title: undefined }, course: undefined, items: undefined }],
+  ])("reads %o", (json, expected) => {
+    expect(Outer.fromJson(json)).toEqual(expected);
+  });
+
+  it.each([
+    [{ data: {} }, "data.id"],
+    [{ data: "" }, "data"],
+    [{ data: [] }, "data"],
+    [{ course: {} }, "course.id"],
+    [{ course: 0 }, "course"],
+    [{ items: [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4, title: 9 }] }, "items[3].title"],
+  ])("fails %o at %s", (json, path) => {
+    expect(catchRead(() => Outer.fromJson(json)).path).toBe(path);
+  });
+
+  it("names the failing field but never the value found there", () => {
+    const Profile = record("Profile", { data: nested(record("Data", { api_token: whole() })) });
+    const error = catchRead(() => Profile.fromText('{"data": {"api_token": "secret-token-4711"}}'));
+    expect(error.path).toBe("data.api_token");
+    expect(error.message).toContain("data.api_token");
+    expect(`${error.message} ${error.stack ?? ""}`).not.toContain("secret-token-4711");
+  });
+
+  it("reads records that contain themselves to any depth", () => {
+    interface Node {
+      readonly id?: WholeNumber;
+      readonly kids: readonly Node[];
+    }
+    const Node: RecordCodec<Node> = record("Node", { id: whole(), kids: list(lazy(() => Node)).emptyWhenMissing() });
+    const read = Node.fromJson({ id: 1, kids: [{ kids: [{ id: 3, kids: null }] }] });
+    expect(read).toEqual({ id: 1, kids: [{ id: undefined, kids: [{ id: 3, kids: [] }] }] });
+    expect(catchRead(() => Node.fromJson({ kids: [{ kids: [{ id: "3" }] }] })).path).toBe("kids[0].kids[0].id");
+  });
+
+  it("refuses a hand-made object nested beyond the stack with the read error", () => {
+    interface Node {
+      readonly kids: readonly Node[];
+    }
+    const Node: RecordCodec<Node> = record("Node", { kids: list(lazy(() => Node)).emptyWhenMissing() });
+    let deep: { kids: unknown[] } = { kids: [] };
+    for (let i = 0; i < 100_000; i++) deep = { kids: [deep] };
+    expect(catchRead(() => Node.fromJson(deep)).expected).toBe("nested too deeply");
+  });
+});
+
+describe("plain JS objects", () => {
+  const codec = record("P", { id: whole().required(), when: text(), extra: untyped() });
+
+  it.each([
+    [{ id: 5, when: undefined }, { id: 5, when: undefined, extra: undefined }],
+    [{ id: 2 ** 60 }, { id: 2n ** 60n, when: undefined, extra: undefined }],
+    [{ id: 7n }, { id: 7, when: undefined, extra: undefined }],
+    [{ id: 1, extra: { list: [1, undefined] } }, { id: 1, when: undefined, extra: { list: [1, null] } }],
+  ])("reads %o", (json, expected) => {
+    expect(codec.fromJson(json)).toEqual(expected);
+  });
+
+  it.each([
+    ["a text", "answer"],
+    [[{ id: 1 }], "answer"],
+    [new Date(0), "answer"],
+    [{ id: 1.5 }, "id"],
+    [{ id: 1, when: new String("x") }, "when"],
+    [{ id: 1, extra: { f: () => 1 } }, "extra.f"],
+    [{ id: 1, extra: [new Map()] }, "extra[0]"],
+  ])("refuses %o at %s", (json, path) => {
+    const error = catchRead(() => codec.fromJson(json));
+    expect(error.path === "" ? "answer" : error.path).toBe(path);
+  });
+});
+
+describe("writing", () => {
+  const Sample = record("Sample", {
+    id: whole().required(),
+    title: text(),
+    big: whole(),
+    rate: decimal(),
+    raw: untyped(),
+    items: list(Item).emptyWhenMissing(),
+    inner: nested(Item),
+  });
+
+  it("writes every key in table order with absent values as null", () => {
+    const json = Sample.toJson(Sample.fromJson({ inner: { id: 2 }, id: 1 }));
+    expect(Object.entries(json)).toEqual([
+      ["id", 1],
+      ["title", null],
+      ["big", null],
+      ["rate", null],
+      ["raw", null],
+      ["items", []],
+      ["inner", { id: 2 }],
+    ]);
+    expect(Sample.keys).toEqual(["id", "title", "big", "rate", "raw", "items", "inner"]);
+  });
+
+  it("round-trips exact big whole numbers through text", () => {
+    const text = `{"id":1,"title":"\\u0633\\"x","big":${TWO_63.replace("8", "7")}0,"rate":0.25,"raw":{"n":[${TWO_60},1.5,"s"]},"items":[{"id":3}],"inner":null}`;
+    const bad = catchRead(() => Sample.fromText(text));
+    expect(bad.path).toBe("big");
+    const fine = text.replace(`${TWO_63.replace("8", "7")}0`, "9223372036854775807");
+    const read = Sample.fromText(fine);
+    expect(read.big).toBe(2n ** 63n - 1n);
+    expect(Sample.toText(read)).toBe(fine.replace("\\u0633", "س"));
+    expect(Sample.fromText(Sample.toText(read))).toEqual(read);
+  });
+
+  it("copies untyped values, so records share nothing with the source or the written object", () => {
+    const source = { id: 1, raw: { list: [1] } };
+    const read = Sample.fromJson(source);
+    source.raw.list.push(2);
+    const written = Sample.toJson(read);
+    (written.raw as { list: number[] }).list.push(3);
+    expect(read.raw).toEqual({ list: [1] });
+  });
+
+  it("offers a writer without a reader for request bodies", () => {
+    const Body = writeOnly(record("Body", { name: text(), meta: list(Item).emptyWhenMissing() }));
+    expect(Body).not.toHaveProperty("fromJson");
+    expect(stringifyJson(Body.toJson({ name: undefined, meta: [] }))).toBe('{"name":null,"meta":[]}');
+  });
+});
+
+function catchRead(read: () => unknown): RecordReadError {
+  try {
+    read();
+  } catch (error) {
+    if (error instanceof RecordReadError) return error;
+    throw error;
+  }
+  throw new Error("the read did not fail");
+}

@@ -1,0 +1,405 @@
+/**
+ * The record engine: every answer record is declared once, as a table of fields, and its
+ * reader, its writer and its TypeScript type all follow from that table.
+ *
+ * Declaring a record (TS property names are the JSON keys, in the answer's key order):
+ *
+ *   export const Music = record("Music", {
+ *     id: whole().required(),
+ *     title: text(),            // optional unless .required()
+ *     vote: untyped(),
+ *     price: decimal(),         // any JSON number, as a double
+ *     bookmark: flag(),
+ *   });
+ *   export type Music = RecordType<typeof Music>;   // { readonly id: WholeNumber; readonly title?: string; ... }
+ *
+ * Field kinds: whole() (JSON integer literal only: 12 reads, "12", 12.0, 1e1 fail; held as a
+ * `number`, or a `bigint` beyond 2^53, refused beyond signed 64 bits), decimal(), text(), flag(),
+ * untyped() (any JSON value, copied; a whole-valued 12.0 becomes 12), nested(Record),
+ * list(Record or kind), textEnum(["a", "b"]), custom(expected, read, write), lazy(() => Record).
+ *
+ * Optional and required: a field is optional (missing or null reads as absent, `undefined`);
+ * `.required()` makes missing or null fail the read. A present value of another kind fails
+ * either way. `.emptyTextAsAbsent()` also reads the empty text as absent (before the kind is checked).
+ *
+ * Lists, the four styles:
+ *   list(CourseModel)                     style 1: missing/null absent, else must be an array
+ *   list(NewEpisode).emptyWhenMissing()   style 2: missing/null read as [], always written as an array
+ *   list(GardenReward).onlyWhenList()     style 3: read when an array, else absent without failing
+ *   list(TaleModel).required()            style 4: missing/null fails the read
+ * Each element must be present and read by its kind; one failing element fails the read.
+ * Nested records: nested(Data) (style 1), nested(Data).required().
+ *
+ * Namesake records (Data, Meta, Links, User, Episode) are exported from their answer's module.
+ * Shared tables: envelope.ts (acknowledgementAnswer(name) for the {"message", "success"} answers,
+ * the paged answers' Links and Meta), id-name-fields.ts, id-title-image-fields.ts.
+ * Recursive records need an interface written out and a lazy self-reference; the annotation makes
+ * the compiler check the interface against the table both ways:
+ *   export interface Comment { readonly id?: WholeNumber; readonly childs: readonly Comment[] }
+ *   export const Comment: RecordCodec<Comment> =
+ *     record("Comment", { id: whole(), childs: list(lazy(() => Comment)).emptyWhenMissing() });
+ *
+ * Enums and dates: textEnum(values) reads one of the given texts (else the read fails);
+ * lenient enums and parsed dates use custom("date text yyyy-mm-dd", read, write), where `read`
+ * gets the present, non-null JSON value and returns the held value or undefined to refuse it,
+ * and `write` turns the held value back into JSON.
+ *
+ * Reading and writing:
+ *   Music.fromText(text)   the answer's text; numbers keep their source form (see parseAnswer)
+ *   Music.fromJson(json)   a tree from parseAnswer, or a plain JS object (route parameters, box
+ *                          data): there a JS number counts as whole when it is an integer, since
+ *                          its source form is gone (12.0 after JSON.parse cannot be told from 12);
+ *                          undefined counts as missing; only plain objects count as objects.
+ *   Music.toJson(music)    a new object with every key in table order; absent values as null,
+ *                          style 2 and 4 lists always as arrays. It may hold bigints: turn it
+ *                          into text with stringifyJson (or Music.toText), not JSON.stringify.
+ *   writeOnly(record(...)) a record that is only ever written (a request body).
+ * Every failed read throws `RecordReadError`, whose `path` ("data.files[2].time") names where,
+ * never what was found. Keys the table does not name are ignored.
+ */
+import { DecimalLiteral, parseAnswer, stringifyJson } from "./answer-json";
+import type { JsonObject, PlainJson } from "./answer-json";
+import { RecordReadError } from "./record-read-error";
+
+export { DecimalLiteral, parseAnswer, stringifyJson, tokenizeAnswer } from "./answer-json";
+export type { JsonObject, JsonValue, PlainJson } from "./answer-json";
+export { RecordReadError } from "./record-read-error";
+
+/** A whole number of an answer: a `number` while it is a safe integer, a `bigint` beyond. */
+export type WholeNumber = number | bigint;
+
+/** How one kind of value is read (from a present, non-null value) and written. */
+export interface Kind<T> {
+  readonly expected: string;
+  read(value: unknown): T;
+  write(value: T): PlainJson;
+}
+
+type Presence = "optional" | "required" | "emptyWhenMissing" | "onlyWhenList";
+
+/** One row of a record's table. `Always` is true when the record always holds a value. */
+export class Field<T, Always extends boolean = false> {
+  declare readonly always: Always;
+
+  constructor(
+    readonly kind: Kind<T>,
+    readonly presence: Presence = "optional",
+    readonly emptyTextAbsent = false,
+  ) {}
+
+  required(): Field<T, true> {
+    return new Field<T, true>(this.kind, "required", this.emptyTextAbsent);
+  }
+
+  emptyTextAsAbsent(): Field<T, Always> {
+    return new Field<T, Always>(this.kind, this.presence, true);
+  }
+}
+
+export class ListField<E> extends Field<readonly E[]> {
+  emptyWhenMissing(): Field<readonly E[], true> {
+    return new Field<readonly E[], true>(this.kind, "emptyWhenMissing", this.emptyTextAbsent);
+  }
+
+  onlyWhenList(): Field<readonly E[]> {
+    return new Field<readonly E[]>(this.kind, "onlyWhenList", this.emptyTextAbsent);
+  }
+}
+
+export type Fields = { readonly [key: string]: Field<unknown, boolean> };
+
+type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
+type AlwaysKeys<F extends Fields> = { [K in keyof F]: F[K] extends Field<unknown, true> ? K : never }[keyof F];
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The record type a table declares. */
+export type RecordOf<F extends Fields> = Simplify<
+  { readonly [K in AlwaysKeys<F>]: ValueOf<F[K]> } & { readonly [K in Exclude<keyof F, AlwaysKeys<F>>]?: ValueOf<F[K]> }
+>;
+
+export interface RecordWriter<T> {
+  readonly name: string;
+  /** The JSON keys in writing order. */
+  readonly keys: readonly string[];
+  toJson(value: T): JsonObject;
+  toText(value: T): string;
+}
+
+export interface RecordCodec<T> extends Kind<T>, RecordWriter<T> {
+  fromJson(json: unknown): T;
+  fromText(text: string): T;
+}
+
+/** The TS type of a declared record: `type Music = RecordType<typeof Music>`. */
+export type RecordType<C> = C extends RecordWriter<infer T> ? T : never;
+
+function refuse(expected: string): RecordReadError {
+  return new RecordReadError(`expected ${expected}`);
+}
+
+const MIN_INT64 = -(2n ** 63n);
+const MAX_INT64 = 2n ** 63n - 1n;
+
+function wholeFromBigint(value: bigint): WholeNumber {
+  if (value < MIN_INT64 || value > MAX_INT64) throw refuse("whole number within 64 bits");
+  const small = Number(value);
+  return Number.isSafeInteger(small) ? small : value;
+}
+
+const wholeKind: Kind<WholeNumber> = {
+  expected: "whole number",
+  read(value) {
+    if (typeof value === "number") {
+      if (Number.isSafeInteger(value)) return value;
+      if (Number.isInteger(value)) return wholeFromBigint(BigInt(value));
+    } else if (typeof value === "bigint") {
+      return wholeFromBigint(value);
+    }
+    throw refuse("whole number");
+  },
+  write: (value) => value,
+};
+
+const decimalKind: Kind<number> = {
+  expected: "decimal number",
+  read(value) {
+    let number: number | undefined;
+    if (typeof value === "number") number = value;
+    else if (value instanceof DecimalLiteral) number = value.value;
+    else if (typeof value === "bigint") number = Number(value);
+    if (number === undefined || !Number.isFinite(number)) throw refuse("decimal number");
+    return number;
+  },
+  write: (value) => value,
+};
+
+const textKind: Kind<string> = {
+  expected: "text",
+  read(value) {
+    if (typeof value !== "string") throw refuse("text");
+    return value;
+  },
+  write: (value) => value,
+};
+
+const flagKind: Kind<boolean> = {
+  expected: "flag",
+  read(value) {
+    if (typeof value !== "boolean") throw refuse("flag");
+    return value;
+  },
+  write: (value) => value,
+};
+
+function isPlainObject(value: unknown): value is { readonly [key: string]: unknown } {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** A copy of any JSON value, with whole-valued decimal literals as plain numbers. */
+function plainCopy(value: unknown): PlainJson {
+  switch (typeof value) {
+    case "string":
+    case "boolean":
+    case "bigint":
+      return value;
+    case "number":
+      if (Number.isFinite(value)) return value;
+      break;
+    case "object":
+      if (value === null) return null;
+      if (value instanceof DecimalLiteral) return value.value;
+      if (Array.isArray(value)) return copyEach(value);
+      if (isPlainObject(value)) {
+        const out: JsonObject = {};
+        for (const key of Object.keys(value)) {
+          try {
+            out[key] = plainCopy(value[key] ?? null);
+          } catch (error) {
+            throw error instanceof RecordReadError ? error.within(key) : error;
+          }
+        }
+        return out;
+      }
+  }
+  throw refuse("JSON value");
+}
+
+function copyEach(values: readonly unknown[]): PlainJson[] {
+  const out: PlainJson[] = new Array<PlainJson>(values.length);
+  for (let i = 0; i < values.length; i++) {
+    try {
+      out[i] = plainCopy(values[i] ?? null);
+    } catch (error) {
+      throw error instanceof RecordReadError ? error.within(i) : error;
+    }
+  }
+  return out;
+}
+
+const untypedKind: Kind<PlainJson> = {
+  expected: "JSON value",
+  read: plainCopy,
+  write: plainCopy,
+};
+
+export const whole = (): Field<WholeNumber> => new Field(wholeKind);
+export const decimal = (): Field<number> => new Field(decimalKind);
+export const text = (): Field<string> => new Field(textKind);
+export const flag = (): Field<boolean> => new Field(flagKind);
+/** Any JSON value; a missing or null value reads as absent and is written as null. */
+export const untyped = (): Field<PlainJson> => new Field(untypedKind);
+
+export function nested<T>(kind: Kind<T>): Field<T> {
+  return new Field(kind);
+}
+
+export function list<E>(element: Kind<E> | Field<E, boolean>): ListField<E> {
+  const kind = element instanceof Field ? element.kind : element;
+  const listKind: Kind<readonly E[]> = {
+    // A getter: the element may be a lazy kind not yet declared.
+    get expected() {
+      return `list of ${kind.expected}`;
+    },
+    read(value) {
+      if (!Array.isArray(value)) throw refuse(this.expected);
+      const out = new Array<E>(value.length);
+      let i = 0;
+      try {
+        for (; i < value.length; i++) {
+          const item: unknown = value[i];
+          if (item === null || item === undefined) throw refuse(kind.expected);
+          out[i] = kind.read(item);
+        }
+      } catch (error) {
+        throw error instanceof RecordReadError ? error.within(i) : error;
+      }
+      return out;
+    },
+    write: (values) => values.map((item) => kind.write(item)),
+  };
+  return new ListField<E>(listKind);
+}
+
+/** One of the given texts; any other text fails the read. */
+export function textEnum<const V extends string>(values: readonly V[]): Field<V> {
+  const expected = `one of ${values.map((value) => JSON.stringify(value)).join(", ")}`;
+  return new Field<V>({
+    expected,
+    read(value) {
+      if (typeof value !== "string" || !(values as readonly string[]).includes(value)) throw refuse(expected);
+      return value as V;
+    },
+    write: (value) => value,
+  });
+}
+
+/** A kind of its own: `read` gets the present, non-null value and returns undefined to refuse it. */
+export function custom<T>(expected: string, read: (value: unknown) => T | undefined, write: (value: T) => PlainJson): Field<T> {
+  return new Field<T>({
+    expected,
+    read(value) {
+      const held = read(value);
+      if (held === undefined) throw refuse(expected);
+      return held;
+    },
+    write,
+  });
+}
+
+/** A kind resolved at first use, for records that contain themselves. */
+export function lazy<T>(resolve: () => Kind<T>): Kind<T> {
+  return {
+    get expected() {
+      return resolve().expected;
+    },
+    read: (value) => resolve().read(value),
+    write: (value) => resolve().write(value),
+  };
+}
+
+interface Row {
+  readonly key: string;
+  readonly kind: Kind<unknown>;
+  readonly presence: Presence;
+  readonly emptyTextAbsent: boolean;
+}
+
+function readRow(row: Row, value: unknown): unknown {
+  if (value === undefined || value === null || (row.emptyTextAbsent && value === "")) {
+    switch (row.presence) {
+      case "required":
+        throw new RecordReadError(`required ${row.kind.expected} is missing or null`);
+      case "emptyWhenMissing":
+        return [];
+      default:
+        return undefined;
+    }
+  }
+  if (row.presence === "onlyWhenList" && !Array.isArray(value)) return undefined;
+  return row.kind.read(value);
+}
+
+function writeRow(row: Row, value: unknown): PlainJson {
+  if (value === undefined || value === null) return row.presence === "emptyWhenMissing" ? [] : null;
+  return row.kind.write(value);
+}
+
+export function record<F extends Fields>(name: string, fields: F): RecordCodec<RecordOf<F>> {
+  type T = RecordOf<F>;
+  const rows: Row[] = Object.keys(fields).map((key) => {
+    const field = fields[key];
+    return { key, kind: field.kind, presence: field.presence, emptyTextAbsent: field.emptyTextAbsent };
+  });
+  const expected = `object (${name})`;
+
+  const read = (value: unknown): T => {
+    if (!isPlainObject(value)) throw refuse(expected);
+    const out: { [key: string]: unknown } = {};
+    let i = 0;
+    try {
+      for (; i < rows.length; i++) {
+        const row = rows[i];
+        out[row.key] = readRow(row, value[row.key]);
+      }
+    } catch (error) {
+      throw error instanceof RecordReadError ? error.within(rows[i].key) : error;
+    }
+    return out as T;
+  };
+
+  const toJson = (value: T): JsonObject => {
+    const source = value as { readonly [key: string]: unknown };
+    const out: JsonObject = {};
+    for (const row of rows) out[row.key] = writeRow(row, source[row.key]);
+    return out;
+  };
+
+  const fromJson = (json: unknown): T => {
+    try {
+      return read(json);
+    } catch (error) {
+      // A hand-made object nested beyond the stack; parsed answers are refused earlier.
+      if (error instanceof RangeError) throw new RecordReadError("nested too deeply");
+      throw error;
+    }
+  };
+
+  return {
+    name,
+    keys: rows.map((row) => row.key),
+    expected,
+    read,
+    write: toJson,
+    fromJson,
+    fromText: (text) => fromJson(parseAnswer(text)),
+    toJson,
+    toText: (value) => stringifyJson(toJson(value)),
+  };
+}
+
+/** A record that is only written, never read (a request body). */
+export function writeOnly<T>(codec: RecordCodec<T>): RecordWriter<T> {
+  return { name: codec.name, keys: codec.keys, toJson: codec.toJson, toText: codec.toText };
+}

@@ -5,6 +5,8 @@ export interface LoggedRequest {
   method: string;
   /** Path without the query, e.g. "/api/v2/user". */
   path: string;
+  /** Path and query exactly as they came on the request line. */
+  url: string;
   /** The query in the order it was sent. */
   query: [string, string][];
   headers: IncomingHttpHeaders;

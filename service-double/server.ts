@@ -1,13 +1,17 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { DoubleAnswer, DoubleRequest, DoubleRoute, LoggedRequest } from "./double-types";
+import { CORS_HEADERS } from "./cors";
 import { notFound } from "./envelope";
 import { routeModules } from "./route-modules";
+import { DoubleSwitches } from "./switches";
 
 export interface DoubleServer {
   /** Base address, e.g. "http://127.0.0.1:8787/". */
   url: string;
   requests: LoggedRequest[];
+  /** Failures armed for chosen paths (also reachable at POST and DELETE /__double/switch). */
+  switches: DoubleSwitches;
   close(): Promise<void>;
 }
 
@@ -17,12 +21,6 @@ export interface DoubleOptions {
   routes?: readonly DoubleRoute[];
 }
 
-const CORS_HEADERS: Record<string, string> = {
-  "Access-Control-Allow-Origin": "*",
-  "Access-Control-Allow-Methods": "GET, POST, PUT, DELETE, OPTIONS",
-  "Access-Control-Allow-Headers": "Accept, Authorization, Content-Type, Range",
-  "Access-Control-Expose-Headers": "Content-Length, Content-Range, Accept-Ranges",
-};
 
 async function readBody(request: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
@@ -48,6 +46,7 @@ function send(response: ServerResponse, answer: DoubleAnswer): void {
 
 export async function startDouble(options: DoubleOptions = {}): Promise<DoubleServer> {
   const requests: LoggedRequest[] = [];
+  const switches = new DoubleSwitches();
   const table = new Map<string, DoubleRoute>();
   for (const route of [...routeModules.flat(), ...(options.routes ?? [])]) {
     table.set(`${route.method} /${route.path}`, route);
@@ -68,14 +67,30 @@ export async function startDouble(options: DoubleOptions = {}): Promise<DoubleSe
         if (method === "DELETE") requests.length = 0;
         return send(response, { json: requests });
       }
+      if (address.pathname === "/__double/switch") {
+        if (method === "DELETE") {
+          switches.clear();
+          return send(response, { json: { ok: true } });
+        }
+        let problem: string | undefined;
+        try {
+          problem = method === "POST" ? switches.setFromJson(JSON.parse(bodyText)) : "use POST or DELETE";
+        } catch {
+          problem = "body must be JSON";
+        }
+        return send(response, problem ? { status: 400, json: { ok: false, problem } } : { json: { ok: true } });
+      }
       requests.push({
         method,
         path: address.pathname,
+        url: raw.url ?? "/",
         query: [...address.searchParams.entries()],
         headers: raw.headers,
         body: bodyText,
         at: Date.now(),
       });
+      const spoiled = switches.take(address.pathname);
+      if (spoiled) return switches.spoil(spoiled, raw, response, (answer) => send(response, answer));
       let json: unknown;
       if ((raw.headers["content-type"] ?? "").includes("json") && bodyText) {
         try {
@@ -97,6 +112,12 @@ export async function startDouble(options: DoubleOptions = {}): Promise<DoubleSe
   return {
     url: `http://${options.host ?? "127.0.0.1"}:${port}/`,
     requests,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    switches,
+    close: () =>
+      new Promise((resolve) => {
+        switches.releaseStalled();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

@@ -1,0 +1,118 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { SwitchMode } from "../../../../../service-double/switches";
+import { CommonTexts } from "../../../../core/texts/common-texts";
+import { startDataLayerHarness, TEST_PATH, type DataLayerHarness } from "../../../../test-support/data-layer-harness";
+import { flag, record, text } from "../../models/record-engine";
+import { AuthInterceptor, createSignInAction, SIGN_IN_ROUTE } from "./auth-interceptor";
+import type { Endpoint, HeaderVariant } from "./endpoint";
+
+const Answer = record("TestAnswer", { message: text(), success: flag() });
+type Answer = ReturnType<typeof Answer.fromJson>;
+const probe = (headers: HeaderVariant = "standard"): Endpoint<Record<string, never>, Answer> => ({
+  method: "GET",
+  path: TEST_PATH,
+  headers,
+  body: { kind: "none" },
+  read: Answer.fromJson,
+  success: "flagTrue",
+  failureText: "message",
+  debugLabel: "probe exception: ",
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe("the 401 action", () => {
+  let harness: DataLayerHarness;
+  let stack: string[];
+  let replacements = 0;
+  let eraseGate: Promise<void> | undefined;
+  beforeAll(async () => {
+    harness = await startDataLayerHarness({ timeouts: { connect: 200, send: 200, receive: 200 } });
+    const erase = harness.settings.erase.bind(harness.settings);
+    harness.settings.erase = async () => {
+      await eraseGate;
+      await erase();
+    };
+    const replaceStack = (route: string) => {
+      replacements++;
+      stack = [route];
+    };
+    harness.client.addErrorInterceptor(new AuthInterceptor(createSignInAction(harness.settings, replaceStack)));
+  });
+  afterAll(() => harness.close());
+  afterEach(async () => {
+    await settle();
+    harness.double.switches.clear();
+    eraseGate = undefined;
+  });
+
+  function signedIn(): void {
+    stack = ["/", "/meditation_detail"];
+    replacements = 0;
+    harness.settings.token = "token-1";
+    harness.settings.values.set("kUserStatus", "true");
+  }
+
+  it("erases the store and the token and ends on phone sign-in, while the call gets its load failure at once", async () => {
+    signedIn();
+    let openGate!: () => void;
+    eraseGate = new Promise((resolve) => (openGate = resolve));
+    harness.double.switches.set(`api/v2/${TEST_PATH}`, "401", 1);
+    const result = await harness.call.run(probe(), {});
+    expect(result.isLeft && result.failure.message).toBe(CommonTexts.loadFailure);
+    expect(stack).toEqual(["/", "/meditation_detail"]);
+    openGate();
+    await settle();
+    expect(stack).toEqual([SIGN_IN_ROUTE]);
+    expect(harness.settings.values.size).toBe(0);
+    expect(harness.settings.token).toBeNull();
+
+    harness.answer = () => ({ json: { success: true } });
+    await harness.call.run(probe(), {});
+    expect(harness.lastRequest().headers.authorization).toBeUndefined();
+  });
+
+  it("runs for an operation sent without a token too", async () => {
+    signedIn();
+    harness.double.switches.set(`api/v2/${TEST_PATH}`, "401", 1);
+    await harness.call.run(probe("withoutToken"), {});
+    await settle();
+    expect(stack).toEqual([SIGN_IN_ROUTE]);
+  });
+
+  it("several 401 answers at once end on one sign-in page; those during a run join it", async () => {
+    signedIn();
+    let openGate!: () => void;
+    eraseGate = new Promise((resolve) => (openGate = resolve));
+    harness.double.switches.set(`api/v2/${TEST_PATH}`, "401", 3);
+    const results = await Promise.all([1, 2, 3].map(() => harness.call.run(probe(), {})));
+    expect(results.every((result) => result.isLeft)).toBe(true);
+    openGate();
+    await settle();
+    expect(stack).toEqual([SIGN_IN_ROUTE]);
+    expect(replacements).toBe(1);
+
+    harness.double.switches.set(`api/v2/${TEST_PATH}`, "401", 1);
+    await harness.call.run(probe(), {});
+    await settle();
+    expect(replacements).toBe(2);
+  });
+
+  it.each<SwitchMode>(["500", "drop", "stall", "non-json"])("a %s answer does not sign out", async (mode) => {
+    signedIn();
+    harness.double.switches.set(`api/v2/${TEST_PATH}`, mode, 1);
+    const result = await harness.call.run(probe(), {});
+    await settle();
+    expect(result.isLeft).toBe(true);
+    expect(stack).toEqual(["/", "/meditation_detail"]);
+    expect(harness.settings.token).toBe("token-1");
+  });
+
+  it("a 403 answer does not sign out", async () => {
+    signedIn();
+    harness.answer = () => ({ status: 403, json: { success: false, message: "forbidden" } });
+    await harness.call.run(probe(), {});
+    await settle();
+    expect(replacements).toBe(0);
+  });
+});

@@ -1,0 +1,59 @@
+import { startDouble, type DoubleServer } from "../../service-double/server";
+import type { DoubleAnswer, DoubleRoute, LoggedRequest } from "../../service-double/double-types";
+import { ConnectionChecker } from "../core/services/connection-checker";
+import { GlobalLocalDataSources } from "../features/data/data_sources/local/global-local-data-sources";
+import { HttpClient } from "../features/data/data_sources/remote/http-client";
+import { RemoteDataSource } from "../features/data/data_sources/remote/remote-data-source";
+import type { TransferTimeouts } from "../features/data/data_sources/remote/transfer-watch";
+import { RepositoryCall } from "../features/data/repositories/repository-call";
+import { memoryConnectivity } from "../platform/connectivity/memory-connectivity";
+import { MemorySettingsStore } from "./memory-settings-store";
+
+/** Paths under "api/v2/test/" that answer whatever `answer` gives, for any method. */
+export const TEST_PATH = "test/answer";
+
+export interface DataLayerHarness {
+  double: DoubleServer;
+  client: HttpClient;
+  remote: RemoteDataSource;
+  settings: MemorySettingsStore;
+  connectivity: ReturnType<typeof memoryConnectivity>;
+  checker: ConnectionChecker;
+  call: RepositoryCall;
+  /** The answer of the test path; an acknowledgement by default. */
+  answer: () => DoubleAnswer;
+  lastRequest(): LoggedRequest;
+  close(): Promise<void>;
+}
+
+/** The double, the shared client, a remote data source and the call template wired over memory doubles. */
+export async function startDataLayerHarness(options: { timeouts?: TransferTimeouts; routes?: DoubleRoute[] } = {}): Promise<DataLayerHarness> {
+  const testRoutes: DoubleRoute[] = (["GET", "POST", "PUT", "DELETE"] as const).map((method) => ({
+    method,
+    path: `api/v2/${TEST_PATH}`,
+    handler: () => harness.answer(),
+  }));
+  const double = await startDouble({ routes: [...testRoutes, ...(options.routes ?? [])] });
+  const client = new HttpClient(options.timeouts);
+  const remote = new RemoteDataSource(client, `${double.url}api/v2/`);
+  const settings = new MemorySettingsStore();
+  const connectivity = memoryConnectivity(["wifi"]);
+  const checker = new ConnectionChecker(connectivity);
+  const harness: DataLayerHarness = {
+    double,
+    client,
+    remote,
+    settings,
+    connectivity,
+    checker,
+    call: new RepositoryCall(checker, new GlobalLocalDataSources(settings), remote),
+    answer: () => ({ json: { message: "ok", success: true } }),
+    lastRequest: () => {
+      const last = double.requests.at(-1);
+      if (!last) throw new Error("the double received no request");
+      return last;
+    },
+    close: () => double.close(),
+  };
+  return harness;
+}

@@ -1,5 +1,42 @@
 import { createRoot } from "react-dom/client";
 import "@fontsource/vazirmatn/400.css";
+import "@fontsource/vazirmatn/500.css";
 import "@fontsource/vazirmatn/700.css";
+import "./styles/global.css";
+import { startAppShell } from "./app-shell";
+import { debugLog, errorText } from "./core/utils/debug-log";
+import { getPageRoutes } from "./get-routes";
+import { browserHistory } from "./platform/kit/browser-history";
+import { rootNavigator } from "./platform/kit/root-navigator";
+import { startApp } from "./startup/start-app";
+import { startupSteps } from "./startup/startup-steps";
+import { styleStatusBar } from "./startup/status-bar";
 
-createRoot(document.getElementById("root")!).render(<div data-testid="app.shell">Velmoa</div>);
+// Browser tests drive the program through these; a normal build has none of them.
+async function installTestHooks(): Promise<void> {
+  const [{ installNavigatorE2eHooks }, { installAudioE2eHook }] = await Promise.all([
+    import("./startup/e2e-hooks"),
+    import("./core/services/audio-e2e-hook"),
+    import("./platform/fs/e2e-hook"),
+  ]);
+  installNavigatorE2eHooks();
+  installAudioE2eHook();
+}
+
+async function main(): Promise<void> {
+  await startApp({
+    steps: startupSteps,
+    styleStatusBar: () => styleStatusBar(document),
+    openShell: () =>
+      startAppShell(createRoot(document.getElementById("root")!), document, {
+        navigator: rootNavigator,
+        routes: getPageRoutes(),
+        history: browserHistory(),
+      }),
+  });
+  if (import.meta.env.VITE_E2E_HOOKS === "1") {
+    await installTestHooks().catch((error: unknown) => debugLog(`test hooks: ${errorText(error)}`));
+  }
+}
+
+void main();

@@ -14,12 +14,12 @@ export function PageLoader({ route, values }: { route: PageRoute; values: object
     const page = loadedPages.get(route);
     return page ? { page } : null;
   });
-  const [attempt, setAttempt] = useState(0);
-
+  const waiting = state === null;
   useEffect(() => {
-    if (loadedPages.has(route)) return;
+    if (!waiting) return;
     let live = true;
-    route.page().then(
+    const cached = loadedPages.get(route);
+    (cached ? Promise.resolve(cached) : route.page()).then(
       (page) => {
         loadedPages.set(route, page);
         if (live) setState({ page });
@@ -32,7 +32,7 @@ export function PageLoader({ route, values }: { route: PageRoute; values: object
     return () => {
       live = false;
     };
-  }, [route, attempt]);
+  }, [route, waiting]);
 
   if (state === null) return null;
   if ("failed" in state) {
@@ -42,10 +42,7 @@ export function PageLoader({ route, values }: { route: PageRoute; values: object
         <button
           type="button"
           data-testid="kit.page.retry"
-          onClick={() => {
-            setState(null);
-            setAttempt((count) => count + 1);
-          }}
+          onClick={() => setState(null)}
         >
           {NavigationTexts.retry}
         </button>

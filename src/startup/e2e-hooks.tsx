@@ -1,0 +1,53 @@
+import { openBottomSheet, openDialog } from "../core/utils/dialogs";
+import type { RouteInfo } from "../platform/kit/route-definition";
+import { rootNavigator } from "../platform/kit/root-navigator";
+
+export interface VelmoaTestHooks {
+  /** Opens a dialog showing the text (test id "e2e.dialog"); settles with its result. */
+  openDialog(text: string): Promise<unknown>;
+  /** Opens a bottom sheet showing the text (test id "e2e.sheet"); settles with its result. */
+  openBottomSheet(text: string, isDismissible?: boolean): Promise<unknown>;
+  toNamed(name: string): void;
+  back(result?: unknown): void;
+  routes(): readonly RouteInfo[];
+}
+
+declare global {
+  interface Window {
+    /** Browser tests drive the navigator through this; present only in builds with VITE_E2E_HOOKS=1. */
+    __velmoaTest?: VelmoaTestHooks;
+  }
+}
+
+const boxStyle = { background: "#ffffff", padding: 24, minHeight: 120 } as const;
+
+export function installNavigatorE2eHooks(): void {
+  window.__velmoaTest = {
+    openDialog: (text) =>
+      openDialog(
+        <div data-testid="e2e.dialog" style={boxStyle}>
+          {text}
+        </div>,
+      ),
+    openBottomSheet: (text, isDismissible) =>
+      openBottomSheet(
+        <div data-testid="e2e.sheet" style={boxStyle}>
+          {text}
+        </div>,
+        { isDismissible },
+      ),
+    toNamed: (name) => void rootNavigator.toNamed(name),
+    back: (result) => rootNavigator.back(result),
+    routes: () =>
+      rootNavigator.routes.map(({ id, kind, name, path, params, isDialog, isBottomSheet, logsOwnVisit }) => ({
+        id,
+        kind,
+        name,
+        path,
+        params,
+        isDialog,
+        isBottomSheet,
+        logsOwnVisit,
+      })),
+  };
+}

@@ -9,8 +9,11 @@ import { getPageRoutes } from "./get-routes";
 import { browserHistory } from "./platform/kit/browser-history";
 import { rootNavigator } from "./platform/kit/root-navigator";
 import { startApp } from "./startup/start-app";
-import { startupSteps } from "./startup/startup-steps";
+import { createStartupSteps } from "./startup/startup-steps";
+import { BrowserOpfsFileSystem } from "./platform/fs/browser-opfs-file-system";
+import { BrowserSecureStorage } from "./platform/secure-storage/browser-secure-storage";
 import { styleStatusBar } from "./startup/status-bar";
+import { registerServiceWorker } from "./platform/service-worker/register-service-worker";
 
 // Browser tests drive the program through these; a normal build has none of them.
 async function installTestHooks(): Promise<void> {
@@ -25,7 +28,7 @@ async function installTestHooks(): Promise<void> {
 
 async function main(): Promise<void> {
   await startApp({
-    steps: startupSteps,
+    steps: createStartupSteps({ documents: new BrowserOpfsFileSystem(), protectedStorage: new BrowserSecureStorage() }),
     styleStatusBar: () => styleStatusBar(document),
     openShell: () =>
       startAppShell(createRoot(document.getElementById("root")!), document, {
@@ -34,6 +37,7 @@ async function main(): Promise<void> {
         history: browserHistory(),
       }),
   });
+  void registerServiceWorker();
   if (import.meta.env.VITE_E2E_HOOKS === "1") {
     await installTestHooks().catch((error: unknown) => debugLog(`test hooks: ${errorText(error)}`));
   }

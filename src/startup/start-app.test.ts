@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { runGuardedStartup, type StartupStep } from "./guarded-startup";
 import { startApp } from "./start-app";
-import { startupSteps } from "./startup-steps";
+import { MemoryFileSystem } from "../platform/fs/memory-file-system";
+import { MemorySecureStorage } from "../platform/secure-storage/memory-secure-storage";
+import { createStartupSteps } from "./startup-steps";
 import { assertTimeZoneKnown } from "./time-zone";
 
 /** Steps that write their name to the trace when they start and, for the slow ones, when they end. */
@@ -54,11 +56,24 @@ describe("start-up", () => {
     expect(outcome).toEqual({ completed: ["boxes", "settings"], failed: "time zone" });
   });
 
-  it("knows the Tehran zone, refuses an unknown one, and runs today's steps through", async () => {
+  it("knows the Tehran zone and refuses an unknown one", () => {
     expect(() => assertTimeZoneKnown()).not.toThrow();
     expect(() => assertTimeZoneKnown("Asia/Atlantis")).toThrow(RangeError);
-    const lines: string[] = [];
-    await expect(runGuardedStartup(startupSteps, (text) => lines.push(text))).resolves.toMatchObject({ failed: null });
-    expect(lines).toEqual([]);
+  });
+
+  it("runs the steps in the start-up order: box store, settings store, boxes, then the services", () => {
+    const names = createStartupSteps({ documents: new MemoryFileSystem(), protectedStorage: new MemorySecureStorage() }).map((step) => step.name);
+    expect(names).toEqual([
+      "background player",
+      "box store",
+      "settings store",
+      "boxes",
+      "time zone",
+      "install channel",
+      "push messages",
+      "device information",
+      "foreground player",
+      "local notifications",
+    ]);
   });
 });

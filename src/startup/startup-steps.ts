@@ -1,25 +1,51 @@
+import { DocumentsDirectoryKey, SettingsStoreKey } from "../core/services/app-services";
+import { bgPlayer } from "../core/services/background-player";
+import { FirebaseNotificationService } from "../core/services/firebase-notification-service";
+import { ForegroundAudioPlayerService } from "../core/services/foreground-audio-player-service";
+import { LocalNotificationService } from "../core/services/local-notification-service";
+import { FileSettingsStore } from "../features/data/data_sources/local/file-settings-store";
+import { HiveBoxesInjectionContainer } from "../features/data/hive_adapters/hive-boxes-injection-container";
+import { registerHiveAdapters } from "../features/data/hive_adapters/register-hive-adapters";
+import { DeviceInfoProvider } from "../features/presentation/providers/device-info-provider";
+import { SrcProvider } from "../features/presentation/providers/src-provider";
+import type { BoxStore } from "../platform/box-store";
+import { browserDeviceInfo } from "../platform/device/browser-device-info";
+import type { FileSystem } from "../platform/fs/file-system";
+import { registry } from "../platform/kit/registry";
+import type { ProtectedStorage } from "../platform/secure-storage/protected-storage";
 import type { StartupStep } from "./guarded-startup";
 import { assertTimeZoneKnown } from "./time-zone";
 
+export interface StartupHost {
+  /** The application's documents directory. */
+  readonly documents: FileSystem;
+  /** Where the user token is kept, enciphered. */
+  readonly protectedStorage: ProtectedStorage;
+}
+
 /**
- * The start-up steps, in the order they run. Each service's step is one line in its
- * place; the comments hold the places of the steps whose services are not built yet.
+ * The start-up steps, in the order they run; each service's step is one line.
  * There is no step for the HTTP client factory: the browser makes every connection
  * with its own certificate validation, and nothing in the program can change that.
  */
-export const startupSteps: readonly StartupStep[] = [
-  // background player: give bgPlayer its audio context
-  // box store: registerHiveAdapters
-  // settings store: open it (src/features/data/data_sources/local/), before the boxes
-  // boxes: HiveBoxesInjectionContainer.init
-  // data sources: DataSourcesInjectionContainer.init
-  // repositories: RepositoriesInjectionContainer.init
-  { name: "time zone", run: () => assertTimeZoneKnown() },
-  // install channel: SrcProvider.init
-  // push messages: FirebaseNotificationService().init()
-  // device information: DeviceInfoProvider.init
-  // connectivity: ConnectionChecker.init
-  // foreground player: ForegroundAudioPlayerService.init
-  // providers: lazy, revivable MusicsProvider (with bgPlayer), SceneProvider, UserInfoProvider
-  // local notifications: LocalNotificationService.init
-];
+export function createStartupSteps(host: StartupHost): StartupStep[] {
+  let boxStore: BoxStore | undefined;
+  return [
+    { name: "background player", run: () => void bgPlayer() },
+    {
+      name: "box store",
+      run: async () => {
+        registry.put(DocumentsDirectoryKey, host.documents);
+        boxStore = await registerHiveAdapters(host.documents);
+      },
+    },
+    { name: "settings store", run: async () => void registry.put(SettingsStoreKey, await FileSettingsStore.open(host.documents, host.protectedStorage)) },
+    { name: "boxes", run: () => HiveBoxesInjectionContainer.init(boxStore!) },
+    { name: "time zone", run: () => assertTimeZoneKnown() },
+    { name: "install channel", run: () => SrcProvider.instance.init() },
+    { name: "push messages", run: () => new FirebaseNotificationService().init() },
+    { name: "device information", run: () => DeviceInfoProvider.instance.init(browserDeviceInfo(host.documents)) },
+    { name: "foreground player", run: () => ForegroundAudioPlayerService.instance.init(host.documents) },
+    { name: "local notifications", run: () => LocalNotificationService.instance.init() },
+  ];
+}

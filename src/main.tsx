@@ -13,6 +13,10 @@ import { createStartupSteps } from "./startup/startup-steps";
 import { BrowserOpfsFileSystem } from "./platform/fs/browser-opfs-file-system";
 import { BrowserSecureStorage } from "./platform/secure-storage/browser-secure-storage";
 import { styleStatusBar } from "./startup/status-bar";
+import { ThemeService } from "./core/themes/theme-service";
+import { SettingsStoreKey } from "./core/services/app-services";
+import { browserColorScheme } from "./platform/color-scheme/browser-color-scheme";
+import { registry } from "./platform/kit/registry";
 import { registerServiceWorker } from "./platform/service-worker/register-service-worker";
 
 // Browser tests drive the program through these; a normal build has none of them.
@@ -26,6 +30,14 @@ async function installTestHooks(): Promise<void> {
   installAudioE2eHook();
 }
 
+/** The stored theme mode, applied to the page; without a settings store the stylesheet's light theme holds. */
+function followTheme(root: HTMLElement): void {
+  if (!registry.isRegistered(SettingsStoreKey)) return;
+  const themes = ThemeService.instance({ settings: registry.find(SettingsStoreKey), colorScheme: browserColorScheme() });
+  themes.getThemeMode();
+  themes.followOnRoot(root);
+}
+
 async function main(): Promise<void> {
   await startApp({
     steps: createStartupSteps({ documents: new BrowserOpfsFileSystem(), protectedStorage: new BrowserSecureStorage() }),
@@ -35,6 +47,7 @@ async function main(): Promise<void> {
         navigator: rootNavigator,
         routes: getPageRoutes(),
         history: browserHistory(),
+        followTheme,
       }),
   });
   void registerServiceWorker();

@@ -1,3 +1,4 @@
+import { doubleSignIn } from "./seed/accounts";
 import { startDouble } from "./server";
 
 function portArgument(): number {
@@ -8,3 +9,4 @@ function portArgument(): number {
 
 const double = await startDouble({ port: portArgument() });
 console.info(`Velmoa service double listening on ${double.url}`);
+console.info(`Seeded accounts sign in with the code ${doubleSignIn.code} or the password ${doubleSignIn.password} (DOUBLE_SIGN_IN_CODE, DOUBLE_SIGN_IN_PASSWORD)`);

@@ -1,0 +1,134 @@
+import type { DoubleAnswer, DoubleRequest, DoubleRoute } from "../double-types";
+import { ok, refused } from "../envelope";
+import {
+  seedBanners,
+  seedCategories,
+  seedComments,
+  seedFeatures,
+  seedGeneral,
+  seedPatchNote,
+  seedPlanFaq,
+  seedPlanProperties,
+  seedPlans,
+  seedRoadMaps,
+  seedStoryCategories,
+  seedSupport,
+  seedTweets,
+  type SeedComment,
+} from "../seed/catalogue";
+import { accountOfRequest, type DoubleAccount } from "./account-state";
+import { acknowledged, invalid, isText, isWhole, jsonFields, publicRoute, queryWhole, userRoute } from "./route-kit";
+
+const comments: SeedComment[] = seedComments.map((comment) => ({ ...comment, likedBy: [...comment.likedBy] }));
+let nextCommentId = 1000;
+
+function commentJson(comment: SeedComment, viewer: DoubleAccount | undefined): Record<string, unknown> {
+  return {
+    id: comment.id,
+    user: comment.user,
+    content: comment.content,
+    likes: comment.likedBy.length,
+    isChild: comment.parentId !== undefined,
+    isMine: viewer !== undefined && comment.accountId === viewer.id,
+    isLiked: viewer !== undefined && comment.likedBy.includes(viewer.id),
+    created_at: comment.created_at,
+    childs: comments.filter((child) => child.parentId === comment.id).map((child) => commentJson(child, viewer)),
+  };
+}
+
+function commentsAnswer(request: DoubleRequest): DoubleAnswer {
+  const page = queryWhole(request, "page") ?? 1;
+  const perPage = queryWhole(request, "perpage") ?? 10;
+  const courseId = queryWhole(request, "course_id");
+  const unitId = queryWhole(request, "unit_id");
+  const roots = comments
+    .filter((comment) => comment.parentId === undefined && comment.courseId === courseId && comment.unitId === unitId)
+    .sort((a, b) => b.id - a.id);
+  const viewer = accountOfRequest(request);
+  return ok({ comments: roots.slice((page - 1) * perPage, page * perPage).map((comment) => commentJson(comment, viewer)), total: roots.length });
+}
+
+function storeComment(request: DoubleRequest, account: DoubleAccount): DoubleAnswer {
+  const { content, course_id: courseId, unit_id: unitId } = jsonFields(request);
+  if (!isText(content) || content.trim() === "") return refused("متن نظر را بنویسید");
+  if ((courseId === undefined) === (unitId === undefined)) return invalid("نظر باید برای یک دوره یا یک درس باشد");
+  if ((courseId !== undefined && !isWhole(courseId)) || (unitId !== undefined && !isWhole(unitId))) return invalid("شناسه نامعتبر است");
+  comments.push({
+    id: nextCommentId++,
+    courseId: courseId as number | undefined,
+    unitId: unitId as number | undefined,
+    accountId: account.id,
+    user: account.name ?? "کاربر ولموآ",
+    content: content.trim(),
+    likedBy: [],
+    created_at: new Date().toLocaleDateString("fa-IR-u-ca-persian", { timeZone: "Asia/Tehran" }),
+  });
+  return acknowledged("نظر شما ثبت شد");
+}
+
+function commentOf(request: DoubleRequest): SeedComment | undefined {
+  const { comment_id: id } = jsonFields(request);
+  return comments.find((comment) => comment.id === id);
+}
+
+function plansAnswer(request: DoubleRequest): DoubleAnswer {
+  if (queryWhole(request, "version") !== 2) return invalid("نسخه فهرست اشتراک‌ها نامعتبر است");
+  const bazaar = request.query.get("source") === "bazaar";
+  return {
+    json: {
+      data: seedPlans.map((plan) => ({
+        ...plan,
+        level_one_off: null,
+        level_two_off: null,
+        bazarId: bazaar ? plan.bazarId : null,
+        properties: seedPlanProperties,
+      })),
+      success: true,
+    },
+  };
+}
+
+/** Banners, categories, comments, the plans page's lists, the information pages and the small seen-logs. */
+export const catalogueRoutes: DoubleRoute[] = [
+  publicRoute("GET", "general/banner", (request) => {
+    const position = queryWhole(request, "position");
+    return position === undefined ? invalid("جایگاه بنر لازم است") : ok({ banner: seedBanners[position] ?? null });
+  }),
+  publicRoute("GET", "category/get", (request) => {
+    const type = queryWhole(request, "type");
+    return type === undefined ? invalid("نوع دسته‌بندی لازم است") : { json: { data: seedCategories[type] ?? [], success: true } };
+  }),
+  publicRoute("GET", "story/categories", () => ok(seedStoryCategories)),
+  publicRoute("GET", "comment/comments", commentsAnswer),
+  userRoute("POST", "comment/store", storeComment),
+  userRoute("POST", "comment/toggleLike", (request, account) => {
+    const comment = commentOf(request);
+    if (!comment) return refused("نظر پیدا نشد");
+    const at = comment.likedBy.indexOf(account.id);
+    if (at >= 0) comment.likedBy.splice(at, 1);
+    else comment.likedBy.push(account.id);
+    return acknowledged(at >= 0 ? "پسند برداشته شد" : "نظر پسندیده شد");
+  }),
+  userRoute("DELETE", "comment/delete", (request, account) => {
+    const comment = commentOf(request);
+    if (!comment) return refused("نظر پیدا نشد");
+    if (comment.accountId !== account.id) return refused("فقط نظرهای خودتان را می‌توانید حذف کنید");
+    comments.splice(comments.indexOf(comment), 1);
+    return acknowledged("نظر حذف شد");
+  }),
+  publicRoute("GET", "general/feature", () => ok(seedFeatures)),
+  publicRoute("GET", "general/get", () => ({ json: { data: seedGeneral, success: true } })),
+  publicRoute("GET", "setting/patchNote", () => ({ json: { data: { patchNote: seedPatchNote }, success: true } })),
+  publicRoute("GET", "general/planFaq", () => ok(seedPlanFaq)),
+  publicRoute("GET", "payment/plans", plansAnswer),
+  publicRoute("GET", "general/support", () => ok(seedSupport)),
+  publicRoute("GET", "general/tweet", () => ok(seedTweets)),
+  userRoute("POST", "log/bannerLog", (request) => (isWhole(jsonFields(request).banner_id) ? acknowledged("بازدید بنر ثبت شد") : invalid("شناسه بنر نامعتبر است"))),
+  userRoute("POST", "story/log", (request) => (isWhole(jsonFields(request).story_id) ? acknowledged("دیدن داستان ثبت شد") : invalid("شناسه داستان نامعتبر است"))),
+  userRoute("GET", "roadmap/roadmaps", (request) => {
+    const dailyCount = queryWhole(request, "dailyCount");
+    if (dailyCount === undefined) return invalid("تعداد روزانه لازم است");
+    const roadMaps = seedRoadMaps[dailyCount];
+    return roadMaps ? ok(roadMaps) : refused("برای این تعداد برنامه‌ای نداریم");
+  }),
+];

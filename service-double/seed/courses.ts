@@ -1,0 +1,100 @@
+import { media } from "../routes/route-kit";
+
+export interface SeedCourseFile {
+  readonly id: number;
+  readonly number: number;
+  readonly title: string;
+  /** Minutes and seconds as the service writes them. */
+  readonly time: string;
+  readonly free: boolean;
+  /** The episode's audio; given to a user without VIP only when the file is free. */
+  readonly audio: string;
+}
+
+export interface SeedCourse {
+  readonly id: number;
+  readonly title: string;
+  readonly description: string;
+  readonly category: string;
+  readonly categoryId: number;
+  readonly kids: boolean;
+  /** 1 free, 2 VIP. */
+  readonly type: number;
+  readonly image: string;
+  readonly view: number;
+  readonly files: readonly SeedCourseFile[];
+}
+
+const audio = (n: number): string => media(`audio/episode-${n}.mp3`);
+
+export const seedCourses: readonly SeedCourse[] = [
+  {
+    id: 1,
+    title: "آرامش در ده دقیقه",
+    description: "یک دوره‌ی کوتاه برای آرام کردن ذهن در میانه‌ی روز.",
+    category: "آرامش",
+    categoryId: 1,
+    kids: false,
+    type: 1,
+    image: media("images/course-1.svg"),
+    view: 1520,
+    files: [
+      { id: 101, number: 1, title: "نفس آگاهانه", time: "10:00", free: true, audio: audio(1) },
+      { id: 102, number: 2, title: "اسکن بدن", time: "12:00", free: true, audio: audio(2) },
+      { id: 103, number: 3, title: "رها کردن افکار", time: "11:30", free: false, audio: audio(3) },
+      { id: 104, number: 4, title: "مهربانی با خود", time: "09:45", free: false, audio: audio(4) },
+    ],
+  },
+  {
+    id: 2,
+    title: "خواب عمیق",
+    description: "تمرین‌هایی برای آماده شدن ذهن و بدن پیش از خواب.",
+    category: "خواب",
+    categoryId: 2,
+    kids: false,
+    type: 1,
+    image: media("images/course-2.svg"),
+    view: 980,
+    files: [
+      { id: 201, number: 1, title: "آماده شدن برای خواب", time: "15:00", free: true, audio: audio(5) },
+      { id: 202, number: 2, title: "شمردن نفس‌ها", time: "14:20", free: true, audio: audio(6) },
+      { id: 203, number: 3, title: "خواب آرام", time: "18:00", free: true, audio: audio(1) },
+    ],
+  },
+  {
+    id: 3,
+    title: "ذهن‌آگاهی در کار",
+    description: "تمرکز و آرامش در ساعت‌های کاری؛ ویژه‌ی اعضای ویژه.",
+    category: "تمرکز",
+    categoryId: 3,
+    kids: false,
+    type: 2,
+    image: media("images/course-3.svg"),
+    view: 640,
+    files: [
+      { id: 301, number: 1, title: "شروع روز کاری", time: "08:00", free: false, audio: audio(2) },
+      { id: 302, number: 2, title: "مکث میان کارها", time: "06:30", free: false, audio: audio(3) },
+    ],
+  },
+  {
+    id: 4,
+    title: "قصه‌ی نفس برای کودکان",
+    description: "بازی‌های تنفسی ساده برای کودکان.",
+    category: "کودک",
+    categoryId: 4,
+    kids: true,
+    type: 1,
+    image: media("images/course-4.svg"),
+    view: 410,
+    files: [{ id: 401, number: 1, title: "بادکنک شکم", time: "05:00", free: true, audio: audio(4) }],
+  },
+];
+
+/** The speaker voices every course is recorded in. */
+export const seedSpeakerTypes = [
+  { id: 1, name: "صدای آقا" },
+  { id: 2, name: "صدای خانم" },
+] as const;
+
+/** Announced for later. */
+export const seedUpcomingCourses = [{ id: 5, title: "سفر درون", image: media("images/course-5.svg"), publishDate: "۱۴۰۳/۱۰/۰۱" }] as const;

@@ -1,0 +1,2 @@
+/** The objectives keep nothing on the device; registered so the data layer's shape stays whole. */
+export class ObjectiveLocalDataSource {}

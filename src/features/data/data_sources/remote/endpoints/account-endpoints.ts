@@ -1,0 +1,74 @@
+import { DeleteAvatarResultModel, FreeVipResultModel, AddTimeResultModel } from "../../../models/account-acknowledgements";
+import { CalendarResultModel } from "../../../models/calendar-result-model";
+import { DefaultReminderModel } from "../../../models/default-reminder-model";
+import { NotificationsResultModel } from "../../../models/notifications-result-model";
+import { PaymentsByUserResultModel } from "../../../models/payments-by-user-result-model";
+import { ProfileResultModel } from "../../../models/profile-result-model";
+import type { WholeNumber } from "../../../models/record-engine";
+import { SetPasswordResultModel } from "../../../models/sign-in-acknowledgements";
+import { StatisticsResultModel } from "../../../models/statistics-result-model";
+import { UploadAvatarResultModel } from "../../../models/upload-avatar-result-model";
+import { UserJourneyModel } from "../../../models/user-journey-model";
+import { VipLogResultModel } from "../../../models/vip-log-result-model";
+import type { FilePart } from "../endpoint";
+import { globalRow, jsonBody, type NoValues } from "./endpoint-rows";
+
+export interface PageValues {
+  readonly perpage: WholeNumber;
+  readonly page: WholeNumber;
+}
+
+export interface ProfileUpdateValues {
+  readonly name?: string;
+  readonly sex?: WholeNumber;
+  readonly email?: string;
+  readonly birth_date?: string;
+}
+
+export interface AvatarValues {
+  readonly avatar: FilePart;
+}
+
+export interface PasswordValues {
+  readonly password: string;
+  readonly confirm: string;
+}
+
+export interface AddTimeValues {
+  readonly date: string;
+  readonly time: string;
+}
+
+/** The signed-in user's own data: reads and changes. */
+export const accountEndpoints = {
+  // A transfer error of the profile read is told apart from other errors.
+  getUser: globalRow<NoValues, ProfileResultModel>("getUser2", "GET", "user/user", ProfileResultModel.fromJson, "messageOrLoadFailure", { transferFailure: "dio" }),
+  calendar: globalRow<NoValues, CalendarResultModel>("calendar", "GET", "user/calendar", CalendarResultModel.fromJson, "messageOrEmpty"),
+  statistics: globalRow<NoValues, StatisticsResultModel>("statistics", "GET", "user/statistic", StatisticsResultModel.fromJson, "messageAsText"),
+  vipLog: globalRow<PageValues, VipLogResultModel>("vipLog", "GET", "user/vipLog", VipLogResultModel.fromJson, "dataAsText", { query: ["perpage", "page"] }),
+  paymentsByUser: globalRow<PageValues, PaymentsByUserResultModel>("paymentsByUser", "GET", "payment/byUser", PaymentsByUserResultModel.fromJson, "dataAsText", {
+    query: ["perpage", "page"],
+  }),
+  notifications: globalRow<PageValues, NotificationsResultModel>("notifications", "GET", "user/notifications", NotificationsResultModel.fromJson, "dataAsText", {
+    query: ["perpage", "page"],
+  }),
+  getUserJourney: globalRow<NoValues, UserJourneyModel>("getUserJourney", "GET", "journey/steps", UserJourneyModel.fromJson, "messageOrDashes"),
+  defaultReminder: globalRow<NoValues, DefaultReminderModel>("defaultReminder", "GET", "setting/defaultReminder", DefaultReminderModel.fromJson, "empty"),
+
+  // Only a "success" of false refuses a profile update.
+  update: globalRow<ProfileUpdateValues, ProfileResultModel>("update", "PUT", "user/update", ProfileResultModel.fromJson, "message", {
+    body: jsonBody("name", "sex", "email", "birth_date"),
+    success: "flagNotFalse",
+  }),
+  uploadAvatar: globalRow<AvatarValues, UploadAvatarResultModel>("uploadAvatar", "POST", "user/uploadAvatar", UploadAvatarResultModel.fromJson, "message", {
+    headers: "multipart",
+    body: { kind: "multipart", fields: [], files: ["avatar"] },
+  }),
+  deleteAvatar: globalRow<NoValues, DeleteAvatarResultModel>("deleteAvatar", "DELETE", "user/deleteAvatar", DeleteAvatarResultModel.fromJson, "message"),
+  // A refusal without a message still needs a text for its toast.
+  setPassword: globalRow<PasswordValues, SetPasswordResultModel>("setPassword", "POST", "user/setPassword", SetPasswordResultModel.fromJson, "messageOrLoadFailure", {
+    body: jsonBody("password", "confirm"),
+  }),
+  addTime: globalRow<AddTimeValues, AddTimeResultModel>("addTime", "POST", "user/addTime", AddTimeResultModel.fromJson, "message", { body: jsonBody("date", "time") }),
+  freeVip: globalRow<NoValues, FreeVipResultModel>("freeVip", "POST", "user/freeVip", FreeVipResultModel.fromJson, "messageOrEmpty"),
+} as const;

@@ -1,0 +1,50 @@
+import { BannerResultModel } from "../../../models/banner-result-model";
+import { CommentsResultModel } from "../../../models/comments-result-model";
+import { GetCategoryResultModel } from "../../../models/get-category-result-model";
+import { GetGeneralResultModel } from "../../../models/get-general-result-model";
+import { PatchNoteResultModel } from "../../../models/patch-note-result-model";
+import { FeatureResultModel, PlanFaqResultModel, TweetsResultModel } from "../../../models/plan-page-answers";
+import { PlansResultModel } from "../../../models/plans-result-model";
+import type { WholeNumber } from "../../../models/record-engine";
+import { StoryCategoriesResultModel } from "../../../models/story-categories-result-model";
+import { SupportResultModel } from "../../../models/support-result-model";
+import { globalRow, type NoValues } from "./endpoint-rows";
+
+export interface BannerValues {
+  readonly position: WholeNumber;
+}
+
+export interface CategoryValues {
+  readonly type: WholeNumber;
+}
+
+export interface CommentsValues {
+  readonly perpage: WholeNumber;
+  readonly page: WholeNumber;
+  readonly course_id?: WholeNumber;
+  readonly unit_id?: WholeNumber;
+}
+
+export interface PlansValues {
+  readonly source?: string;
+  readonly version: WholeNumber;
+}
+
+/** Shared catalogue and information reads. The optional "lang" header of "category/get" is never given, so never sent. */
+export const catalogueEndpoints = {
+  banner: globalRow<BannerValues, BannerResultModel>("banner", "GET", "general/banner", BannerResultModel.fromJson, "dataAsText", { query: ["position"] }),
+  getCategories: globalRow<CategoryValues, GetCategoryResultModel>("getCategories", "GET", "category/get", GetCategoryResultModel.fromJson, "dataAsText", {
+    query: ["type"],
+  }),
+  storyCategories: globalRow<NoValues, StoryCategoriesResultModel>("storyCategories", "GET", "story/categories", StoryCategoriesResultModel.fromJson, "messageAsText"),
+  comments: globalRow<CommentsValues, CommentsResultModel>("comments", "GET", "comment/comments", CommentsResultModel.fromJson, "messageOrDashes", {
+    query: ["perpage", "page", "course_id", "unit_id"],
+  }),
+  feature: globalRow<NoValues, FeatureResultModel>("feature", "GET", "general/feature", FeatureResultModel.fromJson, "dataAsText"),
+  getGeneral: globalRow<NoValues, GetGeneralResultModel>("getGeneral", "GET", "general/get", GetGeneralResultModel.fromJson, "dataAsText"),
+  patchNote: globalRow<NoValues, PatchNoteResultModel>("patchNote", "GET", "setting/patchNote", PatchNoteResultModel.fromJson, "empty"),
+  planFaq: globalRow<NoValues, PlanFaqResultModel>("planFaq", "GET", "general/planFaq", PlanFaqResultModel.fromJson, "dataAsText"),
+  plans: globalRow<PlansValues, PlansResultModel>("plans", "GET", "payment/plans", PlansResultModel.fromJson, "dataAsText", { query: ["source", "version"] }),
+  support: globalRow<NoValues, SupportResultModel>("support", "GET", "general/support", SupportResultModel.fromJson, "messageOrDashes"),
+  tweets: globalRow<NoValues, TweetsResultModel>("tweets", "GET", "general/tweet", TweetsResultModel.fromJson, "dataAsText"),
+} as const;

@@ -1,0 +1,42 @@
+import { debugLabels, type BodyForm, type Endpoint, type FailureTextRule, type HttpMethod, type RecordReader } from "../endpoint";
+
+/** A call without values. */
+export type NoValues = Record<string, never>;
+
+interface RowSpec<P, T> {
+  readonly query?: readonly (keyof P & string)[];
+  readonly body?: BodyForm<P>;
+  readonly headers?: Endpoint<P, T>["headers"];
+  readonly success?: Endpoint<P, T>["success"];
+  readonly debugLabel?: string;
+  readonly transferFailure?: Endpoint<P, T>["transferFailure"];
+}
+
+/**
+ * A row of the global data source: the standard headers, no body, the usual
+ * success test and the "<operation> exception: " debug prefix unless the spec says otherwise.
+ */
+export function globalRow<P, T>(
+  operation: string,
+  method: HttpMethod,
+  path: string,
+  read: RecordReader<T>,
+  failureText: FailureTextRule,
+  spec: RowSpec<P, T> = {},
+): Endpoint<P, T> {
+  return {
+    method,
+    path,
+    query: spec.query,
+    headers: spec.headers ?? "standard",
+    body: spec.body ?? { kind: "none" },
+    read,
+    success: spec.success ?? "flagTrue",
+    failureText,
+    debugLabel: spec.debugLabel ?? debugLabels.exception(operation),
+    transferFailure: spec.transferFailure,
+  };
+}
+
+/** A JSON body of the named fields, in order. */
+export const jsonBody = <P>(...fields: (keyof P & string)[]): BodyForm<P> => ({ kind: "json", fields });

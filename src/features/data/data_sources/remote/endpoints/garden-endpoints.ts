@@ -1,0 +1,53 @@
+import { GardenBasicResponse } from "../../../models/garden/garden-basic-response";
+import { GardenClaimResponse } from "../../../models/garden/garden-claim-response";
+import { GardenCloudsResponse, GardenOpenCloudResponse } from "../../../models/garden/garden-clouds-response";
+import { GardenHomeResponse } from "../../../models/garden/garden-home-response";
+import { GardenLevelsResponse } from "../../../models/garden/garden-levels-response";
+import { GardenMissionsResponse } from "../../../models/garden/garden-missions-response";
+import { GardenOnboardingResponse } from "../../../models/garden/garden-onboarding-response";
+import { GardenHistoryResponse, GardenMyRewardsResponse } from "../../../models/garden/garden-paged-responses";
+import { GardenRewardsResponse } from "../../../models/garden/garden-rewards-response";
+import type { WholeNumber } from "../../../models/record-engine";
+import { debugLabels, type BodyForm, type Endpoint, type HttpMethod, type JsonObject, type RecordReader } from "../endpoint";
+import type { NoValues } from "./endpoint-rows";
+
+export interface GardenPageValues {
+  readonly page: WholeNumber;
+}
+
+/** The garden's writes hand over a map that the repository builds; a copy of it is sent. */
+export interface GardenMapValues {
+  readonly map: JsonObject;
+}
+
+function gardenRow<P, T>(operation: string, method: HttpMethod, path: string, read: RecordReader<T>, extra: { query?: (keyof P & string)[]; body?: BodyForm<P> } = {}): Endpoint<P, T> {
+  return {
+    method,
+    path,
+    query: extra.query,
+    headers: "standard",
+    body: extra.body ?? { kind: "none" },
+    read,
+    success: "flagTrue",
+    failureText: "messageOrDashes",
+    debugLabel: debugLabels.repositoryExp("GardenRepository", operation),
+  };
+}
+
+const mapBody: BodyForm<GardenMapValues> = { kind: "map", write: (values) => ({ ...values.map }) };
+
+/** The serenity garden's operations of `GardenRemoteDataSource`. */
+export const gardenEndpoints = {
+  clouds: gardenRow<NoValues, GardenCloudsResponse>("clouds", "GET", "garden/clouds", GardenCloudsResponse.fromJson),
+  history: gardenRow<GardenPageValues, GardenHistoryResponse>("history", "GET", "garden/history", GardenHistoryResponse.fromJson, { query: ["page"] }),
+  home: gardenRow<NoValues, GardenHomeResponse>("home", "GET", "garden/home", GardenHomeResponse.fromJson),
+  levels: gardenRow<NoValues, GardenLevelsResponse>("levels", "GET", "garden/levels", GardenLevelsResponse.fromJson),
+  // No body at all, not an empty object.
+  markOnboardingSeen: gardenRow<NoValues, GardenBasicResponse>("markOnboardingSeen", "POST", "garden/onboarding/seen", GardenBasicResponse.fromJson),
+  missions: gardenRow<NoValues, GardenMissionsResponse>("missions", "GET", "garden/missions", GardenMissionsResponse.fromJson),
+  myRewards: gardenRow<GardenPageValues, GardenMyRewardsResponse>("myRewards", "GET", "garden/myRewards", GardenMyRewardsResponse.fromJson, { query: ["page"] }),
+  onboarding: gardenRow<NoValues, GardenOnboardingResponse>("onboarding", "GET", "garden/onboarding", GardenOnboardingResponse.fromJson),
+  rewards: gardenRow<NoValues, GardenRewardsResponse>("rewards", "GET", "garden/rewards", GardenRewardsResponse.fromJson),
+  claim: gardenRow<GardenMapValues, GardenClaimResponse>("claim", "POST", "garden/claim", GardenClaimResponse.fromJson, { body: mapBody }),
+  openCloud: gardenRow<GardenMapValues, GardenOpenCloudResponse>("openCloud", "POST", "garden/clouds/open", GardenOpenCloudResponse.fromJson, { body: mapBody }),
+} as const;

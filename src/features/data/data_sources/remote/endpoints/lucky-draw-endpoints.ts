@@ -1,0 +1,33 @@
+import { LuckyDrawsResponse } from "../../../models/lucky_draw/lucky-draws-response";
+import { SpinResponse } from "../../../models/lucky_draw/spin-response";
+import type { WholeNumber } from "../../../models/record-engine";
+import { debugLabels, type Endpoint } from "../endpoint";
+import type { NoValues } from "./endpoint-rows";
+
+export interface SpinValues {
+  readonly boxIndex: WholeNumber;
+}
+
+/** The lucky draw's operations of `LuckyDrawRemoteDataSource`. */
+export const luckyDrawEndpoints = {
+  getLuckyDraws: {
+    method: "GET",
+    path: "luckyDraw/luckyDraw",
+    headers: "standard",
+    body: { kind: "none" },
+    read: LuckyDrawsResponse.fromJson,
+    success: "flagTrue",
+    failureText: "messageOrDashes",
+    debugLabel: debugLabels.repositoryExp("LuckyDrawRepository", "getLuckyDraws"),
+  } satisfies Endpoint<NoValues, LuckyDrawsResponse>,
+  spin: {
+    method: "POST",
+    path: "luckyDraw/spin",
+    headers: "standard",
+    body: { kind: "json", fields: ["boxIndex"] },
+    read: SpinResponse.fromJson,
+    success: "flagTrue",
+    failureText: "messageOrDashes",
+    debugLabel: debugLabels.repositoryExp("LuckyDrawRepository", "spin"),
+  } satisfies Endpoint<SpinValues, SpinResponse>,
+} as const;

@@ -1,0 +1,34 @@
+import { ReadObjectivesModel } from "../../../models/objective/read-objectives-model";
+import { UpdateObjectiveModel } from "../../../models/objective/update-objective-model";
+import type { WholeNumber } from "../../../models/record-engine";
+import { debugLabels, type Endpoint } from "../endpoint";
+import type { NoValues } from "./endpoint-rows";
+
+export interface UpdateObjectiveValues {
+  readonly objective_id: WholeNumber;
+  readonly level: WholeNumber;
+}
+
+/** The roadmap objectives of `ObjectiveRemoteDataSource`, both sent without "Accept". */
+export const objectiveEndpoints = {
+  readObjectives: {
+    method: "GET",
+    path: "objective/objectives",
+    headers: "withoutAccept",
+    body: { kind: "none" },
+    read: ReadObjectivesModel.fromJson,
+    success: "flagTrue",
+    failureText: "messageOrDashes",
+    debugLabel: debugLabels.exp("readObjectives"),
+  } satisfies Endpoint<NoValues, ReadObjectivesModel>,
+  updateObjective: {
+    method: "POST",
+    path: "objective/update",
+    headers: "withoutAccept",
+    body: { kind: "json", fields: ["objective_id", "level"] },
+    read: UpdateObjectiveModel.fromJson,
+    success: "flagTrue",
+    failureText: "messageOrDashes",
+    debugLabel: debugLabels.exp("updateObjective"),
+  } satisfies Endpoint<UpdateObjectiveValues, UpdateObjectiveModel>,
+} as const;

@@ -1,0 +1,74 @@
+import type { WholeNumber } from "../../../models/record-engine";
+import { TalesBookmarkResultModel, TalesEpisodeLogResultModel } from "../../../models/tale-acknowledgements";
+import { TaleResultModel } from "../../../models/tale-result-model";
+import { TalesBookmarksResultModel } from "../../../models/tales-bookmarks-result-model";
+import { TalesResultModel } from "../../../models/tales-result-model";
+import { debugLabels, type Endpoint } from "../endpoint";
+import type { PageValues } from "./meditation-endpoints";
+
+export interface TaleIdValues {
+  readonly tale_id: WholeNumber;
+}
+
+export interface TalesValues {
+  readonly perpage: WholeNumber;
+  readonly page: WholeNumber;
+  readonly category_id?: WholeNumber;
+}
+
+export interface TaleEpisodeIdValues {
+  readonly tale_episode_id: WholeNumber;
+}
+
+const get = { method: "GET", headers: "standard", body: { kind: "none" } } as const;
+
+/** The operations of `TaleRemoteDataSource`. */
+export const taleEndpoints = {
+  tale: {
+    ...get,
+    path: "tale/tale",
+    query: ["tale_id"],
+    read: TaleResultModel.fromJson,
+    success: "flagTrue",
+    failureText: "messageAsText",
+    debugLabel: debugLabels.exception("tale"),
+  } satisfies Endpoint<TaleIdValues, TaleResultModel>,
+  tales: {
+    ...get,
+    path: "tale/tales",
+    query: ["perpage", "page", "category_id"],
+    read: TalesResultModel.fromJson,
+    success: "flagTrue",
+    failureText: "messageAsText",
+    debugLabel: debugLabels.exception("tales"),
+  } satisfies Endpoint<TalesValues, TalesResultModel>,
+  bookmarks: {
+    ...get,
+    path: "tale/bookmarks",
+    query: ["perpage", "page"],
+    read: TalesBookmarksResultModel.fromJson,
+    success: "flagTrue",
+    failureText: "messageAsText",
+    debugLabel: debugLabels.exception("talesBookmarks"),
+  } satisfies Endpoint<PageValues, TalesBookmarksResultModel>,
+  episodeLog: {
+    method: "POST",
+    path: "tale/episodeLog",
+    headers: "standard",
+    body: { kind: "json", fields: ["tale_episode_id"] },
+    read: TalesEpisodeLogResultModel.fromJson,
+    success: "flagTrue",
+    failureText: "message",
+    debugLabel: debugLabels.exception("talesEpisodeLog"),
+  } satisfies Endpoint<TaleEpisodeIdValues, TalesEpisodeLogResultModel>,
+  bookmark: {
+    method: "POST",
+    path: "tale/bookmark",
+    headers: "standard",
+    body: { kind: "json", fields: ["tale_id"] },
+    read: TalesBookmarkResultModel.fromJson,
+    success: "flagTrue",
+    failureText: "message",
+    debugLabel: debugLabels.exception("talesBookmark"),
+  } satisfies Endpoint<TaleIdValues, TalesBookmarkResultModel>,
+} as const;

@@ -1,0 +1,30 @@
+import type { Result } from "../../../core/exceptions/result";
+import { ConnectionChecker } from "../../../core/services/connection-checker";
+import { luckyDrawEndpoints } from "../data_sources/remote/endpoints/lucky-draw-endpoints";
+import type { LuckyDrawRemoteDataSource } from "../data_sources/remote/remote-data-source";
+import type { LuckyDrawsResponse } from "../models/lucky_draw/lucky-draws-response";
+import type { SpinResponse } from "../models/lucky_draw/spin-response";
+import type { WholeNumber } from "../models/record-engine";
+import { RepositoryCall, type ConnectionProbe, type TokenSource } from "./repository-call";
+
+/** The time-limited lucky draw; the token is read through the global repository. */
+export class LuckyDrawRepository {
+  private readonly call: RepositoryCall;
+
+  constructor(
+    readonly remote: LuckyDrawRemoteDataSource,
+    readonly global: TokenSource,
+    connection: ConnectionProbe = ConnectionChecker.instance,
+  ) {
+    this.call = new RepositoryCall(connection, global, remote);
+  }
+
+  getLuckyDraws(): Promise<Result<LuckyDrawsResponse>> {
+    return this.call.run(luckyDrawEndpoints.getLuckyDraws, {});
+  }
+
+  /** Spins for the box of the index that the tapped box's record carries. */
+  spin(boxIndex: WholeNumber): Promise<Result<SpinResponse>> {
+    return this.call.run(luckyDrawEndpoints.spin, { boxIndex });
+  }
+}

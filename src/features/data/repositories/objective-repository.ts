@@ -1,0 +1,30 @@
+import type { Result } from "../../../core/exceptions/result";
+import { ConnectionChecker } from "../../../core/services/connection-checker";
+import { objectiveEndpoints } from "../data_sources/remote/endpoints/objective-endpoints";
+import type { ObjectiveRemoteDataSource } from "../data_sources/remote/remote-data-source";
+import type { ReadObjectivesModel } from "../models/objective/read-objectives-model";
+import type { UpdateObjectiveModel } from "../models/objective/update-objective-model";
+import type { WholeNumber } from "../models/record-engine";
+import { RepositoryCall, type ConnectionProbe, type TokenSource } from "./repository-call";
+
+/** The roadmap objectives; the token is read through the global repository. */
+export class ObjectiveRepository {
+  private readonly call: RepositoryCall;
+
+  constructor(
+    readonly remote: ObjectiveRemoteDataSource,
+    readonly global: TokenSource,
+    connection: ConnectionProbe = ConnectionChecker.instance,
+  ) {
+    this.call = new RepositoryCall(connection, global, remote);
+  }
+
+  readObjectives(): Promise<Result<ReadObjectivesModel>> {
+    return this.call.run(objectiveEndpoints.readObjectives, {});
+  }
+
+  /** Saves the chosen experience level and objective. */
+  updateObjective(level: WholeNumber, objectiveId: WholeNumber): Promise<Result<UpdateObjectiveModel>> {
+    return this.call.run(objectiveEndpoints.updateObjective, { objective_id: objectiveId, level });
+  }
+}

@@ -1,0 +1,39 @@
+/** How far the page's rewind and forward buttons skip, in seconds. */
+export const PAGE_SKIP_SECONDS = 15;
+
+const wholeSeconds = (ms: number | null): number => (ms === null || !Number.isFinite(ms) ? 0 : Math.trunc(ms / 1000));
+
+/** Where rewind seeks, in milliseconds: 15 whole seconds back, or the start. */
+export function rewindTarget(positionMs: number): number {
+  const position = wholeSeconds(positionMs);
+  return position > PAGE_SKIP_SECONDS ? (position - PAGE_SKIP_SECONDS) * 1000 : 0;
+}
+
+/**
+ * Where forward seeks, in milliseconds: 15 whole seconds on; none when 15 seconds or less
+ * are left, or the duration is unknown.
+ */
+export function forwardTarget(positionMs: number, durationMs: number | null): number | null {
+  const position = wholeSeconds(positionMs);
+  const duration = wholeSeconds(durationMs);
+  return duration - position > PAGE_SKIP_SECONDS ? (position + PAGE_SKIP_SECONDS) * 1000 : null;
+}
+
+/** The seek bar's range and values, in whole seconds. */
+export interface SeekBarModel {
+  readonly max: number;
+  readonly value: number;
+  readonly secondary: number;
+}
+
+/**
+ * The seek bar over position p, buffered b and duration d (0 when unknown): 0 to d with the
+ * value p; a full bar (0 to 1 at 1) once p passes d; the buffered mark b, or 0 past d.
+ */
+export function seekBarModel(positionMs: number, bufferedMs: number, durationMs: number | null): SeekBarModel {
+  const position = wholeSeconds(positionMs);
+  const buffered = wholeSeconds(bufferedMs);
+  const duration = wholeSeconds(durationMs);
+  const secondary = buffered > duration ? 0 : buffered;
+  return position > duration ? { max: 1, value: 1, secondary } : { max: duration, value: position, secondary };
+}

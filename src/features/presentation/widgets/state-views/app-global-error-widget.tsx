@@ -1,0 +1,39 @@
+import { NavigationTexts } from "../../../../core/texts/navigation-texts";
+import { textStyleCss } from "../../../../core/themes/theme-css";
+import { CustomButtonText } from "../buttons/custom-button-text";
+
+export interface AppGlobalErrorWidgetProps {
+  /** As a rule the failure's message; without one the view is empty but keeps its space. */
+  readonly message?: string | null;
+  /** When given, a retry button stands under the message. */
+  readonly onRetry?: () => void;
+}
+
+/** A page's failure state: the message centred in the theme's error colour, at most 5 lines. */
+export function AppGlobalErrorWidget({ message, onRetry }: AppGlobalErrorWidgetProps) {
+  return (
+    <div
+      data-testid="state.error"
+      style={{ width: "100%", height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}
+    >
+      <p
+        data-testid="state.error.message"
+        style={{
+          ...textStyleCss("bodyMedium", 5),
+          color: "var(--color-error)",
+          fontWeight: 500,
+          lineHeight: 1.8,
+          textAlign: "center",
+          margin: 0,
+        }}
+      >
+        {message ?? ""}
+      </p>
+      {onRetry && (
+        <div style={{ width: 160 }}>
+          <CustomButtonText title={NavigationTexts.retry} onTap={onRetry} testId="state.error.retry" />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import type { ReactNode } from "react";
+import { textStyleCss } from "../../../../core/themes/theme-css";
+import { Tappable } from "../tappable/tappable";
+
+/** One section of a tab bar. */
+export interface Tab {
+  readonly title: string;
+  /** The tab's accent colour (CSS). */
+  readonly color: string;
+  /** What the owning page shows under the bar while the tab is selected. */
+  readonly page: ReactNode;
+}
+
+export interface CustomCircularTabBarProps {
+  readonly tabs: readonly Tab[];
+  readonly selectedIndex: number;
+  /** Called with the tapped tab's index, the selected one's too. */
+  readonly onIndexChanged: (index: number) => void;
+  readonly testId?: string;
+}
+
+const UNSELECTED_TITLE = "#4c565e";
+
+const partStyle = { width: "100%", height: "100%", borderRadius: 20, display: "flex", alignItems: "center", justifyContent: "center" } as const;
+
+/** A rounded row of equal parts; the selected part is filled with its tab's colour. */
+export function CustomCircularTabBar({ tabs, selectedIndex, onIndexChanged, testId = "tabBar" }: CustomCircularTabBarProps) {
+  const selectedColor = tabs[selectedIndex]?.color ?? "transparent";
+  return (
+    <div
+      data-testid={testId}
+      style={{ boxSizing: "border-box", display: "flex", height: 40, borderRadius: 20, border: `1px solid ${selectedColor}`, overflow: "hidden" }}
+    >
+      {tabs.map((tab, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <div key={index} data-selected={selected || undefined} style={{ flex: "1 1 0", minWidth: 0, display: "flex" }}>
+            <Tappable
+              testId={`${testId}.tab.${index}`}
+              onTap={() => onIndexChanged(index)}
+              style={{ ...partStyle, background: selected ? tab.color : "transparent" }}
+            >
+              <span
+                style={{
+                  ...textStyleCss("bodySmall"),
+                  fontWeight: 600,
+                  color: selected ? "var(--color-on-primary)" : UNSELECTED_TITLE,
+                  textAlign: "center",
+                }}
+              >
+                {tab.title}
+              </span>
+            </Tappable>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

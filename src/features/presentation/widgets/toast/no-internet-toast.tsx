@@ -1,0 +1,90 @@
+import type { NoInternetNotice } from "../../../../core/services/connection-checker";
+import { NoInternetToastTexts } from "../../../../core/texts/toast-texts";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
+import { rootNavigator } from "../../../../platform/kit/root-navigator";
+import { dismissAllToasts, showToastView } from "../../../../platform/kit/toasts";
+import type { RouteName } from "../../../../routes/route-table";
+import { CustomButtonFilled } from "../buttons/custom-button-filled";
+import { CustomButtonOutlined } from "../buttons/custom-button-outlined";
+import { toastBoxStyle, toastMessageStyle } from "./custom-toast";
+
+const NO_INTERNET_RED = "#f15858";
+/** The toast stays until it is hidden, or a day has passed. */
+export const NO_INTERNET_TOAST_DURATION_MS = 86_400_000;
+export const DOWNLOADS_ROUTE: RouteName = "/downloads";
+
+interface NoInternetToastViewProps {
+  readonly onViewDownloads: () => void;
+  readonly onClose: () => void;
+}
+
+/** The no-internet toast's box: the message and the way to the downloads. */
+export function NoInternetToastView({ onViewDownloads, onClose }: NoInternetToastViewProps) {
+  return (
+    <div role="alert" data-testid="toast.noInternet" style={toastBoxStyle(NO_INTERNET_RED)}>
+      <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
+        <span style={toastMessageStyle}>{NoInternetToastTexts.message}</span>
+        <div style={{ display: "flex", gap: 12 }}>
+          <div style={{ flex: "1 1 0", minWidth: 0 }}>
+            <CustomButtonFilled
+              title={NoInternetToastTexts.viewDownloads}
+              onTap={onViewDownloads}
+              backgroundColor="#ffffff"
+              textColor={NO_INTERNET_RED}
+              height={40}
+              testId="toast.noInternet.downloads"
+            />
+          </div>
+          <div style={{ flex: "1 1 0", minWidth: 0 }}>
+            <CustomButtonOutlined
+              title={NoInternetToastTexts.close}
+              onTap={onClose}
+              textColor="#ffffff"
+              borderColor="#ffffff"
+              height={40}
+              testId="toast.noInternet.close"
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The persistent toast at the top while the device is offline; at most one is shown.
+ * Hiding it takes every toast away, a short one on screen included.
+ */
+export class NoInternetToastController implements NoInternetNotice {
+  #shown = false;
+
+  constructor(private readonly navigator: AppNavigator) {}
+
+  get isShown(): boolean {
+    return this.#shown;
+  }
+
+  readonly show = (): void => {
+    if (this.#shown) return;
+    this.#shown = true;
+    showToastView(<NoInternetToastView onViewDownloads={this.#viewDownloads} onClose={this.hide} />, {
+      position: "top",
+      durationMs: NO_INTERNET_TOAST_DURATION_MS,
+    });
+  };
+
+  readonly hide = (): void => {
+    dismissAllToasts();
+    this.#shown = false;
+  };
+
+  // Downloaded content still plays offline: the stack becomes its first route and the downloads page.
+  readonly #viewDownloads = (): void => {
+    this.hide();
+    this.navigator.until(() => false);
+    void this.navigator.toNamed(DOWNLOADS_ROUTE);
+  };
+}
+
+/** The process-wide no-internet toast; hand it to `ConnectionChecker.init`. */
+export const NoInternetToast = new NoInternetToastController(rootNavigator);

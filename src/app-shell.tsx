@@ -1,4 +1,8 @@
 import type { Root } from "react-dom/client";
+import { openPushMessageData } from "./core/services/app-navigator-handler-pointers";
+import { setContentOpener } from "./core/services/push-message-opener";
+import { routingObserver } from "./core/services/routing-callback";
+import { browserAppLinks } from "./platform/app-links/browser-app-links";
 import { CustomLayoutBuilder } from "./features/presentation/widgets/layout/custom-layout-builder";
 import type { AppNavigator, RouteObserver } from "./platform/kit/navigator";
 import { NavigatorView } from "./platform/kit/navigator-view";
@@ -15,7 +19,7 @@ export interface AppShellSettings {
   readonly routes: readonly PageRoute[];
   /** The session history the navigator mirrors; none in tests. */
   readonly history?: HistoryPort;
-  /** Called after every change of route. */
+  /** Called after every change of route; the screen-visit routing hook when not given. */
   readonly routingCallback?: RouteObserver;
   /**
    * Reads the stored theme mode once and keeps the document's theme in step with it from
@@ -39,7 +43,11 @@ export function startAppShell(root: Root, doc: Document, settings: AppShellSetti
   doc.title = APP_TITLE;
   settings.followTheme?.(doc.documentElement);
   settings.navigator.setRoutes(settings.routes);
-  if (settings.routingCallback) settings.navigator.addObserver(settings.routingCallback);
+  settings.navigator.addObserver(settings.routingCallback ?? routingObserver());
+  setContentOpener(openPushMessageData);
+  // The starting address, read before the navigator puts its own route in the address bar.
+  if (doc.defaultView) browserAppLinks(doc.defaultView);
+  if (import.meta.env.VITE_E2E_HOOKS === "1") void import("./core/services/app-links-handler-e2e-hook").then((hook) => hook.installAppLinksE2eHook());
   settings.navigator.start(START_ROUTE, settings.history);
   root.render(<AppShell navigator={settings.navigator} />);
 }

@@ -9,6 +9,7 @@ import { getPageRoutes } from "./get-routes";
 import { browserHistory } from "./platform/kit/browser-history";
 import { rootNavigator } from "./platform/kit/root-navigator";
 import { startApp } from "./startup/start-app";
+import type { StartupOutcome } from "./startup/guarded-startup";
 import { createStartupSteps } from "./startup/startup-steps";
 import { BrowserOpfsFileSystem } from "./platform/fs/browser-opfs-file-system";
 import { BrowserSecureStorage } from "./platform/secure-storage/browser-secure-storage";
@@ -18,6 +19,13 @@ import { SettingsStoreKey } from "./core/services/app-services";
 import { browserColorScheme } from "./platform/color-scheme/browser-color-scheme";
 import { registry } from "./platform/kit/registry";
 import { registerServiceWorker } from "./platform/service-worker/register-service-worker";
+
+declare global {
+  interface Window {
+    /** How start-up ended; present only in builds with VITE_E2E_HOOKS=1. */
+    __velmoaTestStartup?: StartupOutcome;
+  }
+}
 
 // Browser tests drive the program through these; a normal build has none of them.
 async function installTestHooks(): Promise<void> {
@@ -39,7 +47,7 @@ function followTheme(root: HTMLElement): void {
 }
 
 async function main(): Promise<void> {
-  await startApp({
+  const outcome = await startApp({
     steps: createStartupSteps({ documents: new BrowserOpfsFileSystem(), protectedStorage: new BrowserSecureStorage() }),
     styleStatusBar: () => styleStatusBar(document),
     openShell: () =>
@@ -52,6 +60,7 @@ async function main(): Promise<void> {
   });
   void registerServiceWorker();
   if (import.meta.env.VITE_E2E_HOOKS === "1") {
+    window.__velmoaTestStartup = outcome;
     await installTestHooks().catch((error: unknown) => debugLog(`test hooks: ${errorText(error)}`));
   }
 }

@@ -68,10 +68,13 @@ describe("start-up", () => {
       "box store",
       "settings store",
       "boxes",
+      "data sources",
+      "repositories",
       "time zone",
       "install channel",
       "push messages",
       "device information",
+      "connectivity",
       "foreground player",
       "local notifications",
     ]);

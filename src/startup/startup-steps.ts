@@ -1,11 +1,15 @@
 import { DocumentsDirectoryKey, SettingsStoreKey } from "../core/services/app-services";
 import { bgPlayer } from "../core/services/background-player";
 import { FirebaseNotificationService } from "../core/services/firebase-notification-service";
+import { ConnectionChecker } from "../core/services/connection-checker";
 import { ForegroundAudioPlayerService } from "../core/services/foreground-audio-player-service";
 import { LocalNotificationService } from "../core/services/local-notification-service";
 import { FileSettingsStore } from "../features/data/data_sources/local/file-settings-store";
+import { DataSourcesInjectionContainer } from "../injection-container-data-sources";
+import { RepositoriesInjectionContainer } from "../injection-container-repositories";
 import { HiveBoxesInjectionContainer } from "../features/data/hive_adapters/hive-boxes-injection-container";
 import { registerHiveAdapters } from "../features/data/hive_adapters/register-hive-adapters";
+import { NoInternetToast } from "../features/presentation/widgets/toast/no-internet-toast";
 import { DeviceInfoProvider } from "../features/presentation/providers/device-info-provider";
 import { SrcProvider } from "../features/presentation/providers/src-provider";
 import type { BoxStore } from "../platform/box-store";
@@ -41,10 +45,13 @@ export function createStartupSteps(host: StartupHost): StartupStep[] {
     },
     { name: "settings store", run: async () => void registry.put(SettingsStoreKey, await FileSettingsStore.open(host.documents, host.protectedStorage)) },
     { name: "boxes", run: () => HiveBoxesInjectionContainer.init(boxStore!) },
+    { name: "data sources", run: () => DataSourcesInjectionContainer.init({ settings: registry.find(SettingsStoreKey), documents: host.documents }) },
+    { name: "repositories", run: () => RepositoriesInjectionContainer.init() },
     { name: "time zone", run: () => assertTimeZoneKnown() },
     { name: "install channel", run: () => SrcProvider.instance.init() },
     { name: "push messages", run: () => new FirebaseNotificationService().init() },
     { name: "device information", run: () => DeviceInfoProvider.instance.init(browserDeviceInfo(host.documents)) },
+    { name: "connectivity", run: () => ConnectionChecker.instance.init(NoInternetToast) },
     { name: "foreground player", run: () => ForegroundAudioPlayerService.instance.init(host.documents) },
     { name: "local notifications", run: () => LocalNotificationService.instance.init() },
   ];

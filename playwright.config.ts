@@ -1,8 +1,6 @@
 import { defineConfig } from "@playwright/test";
 import { findChromium } from "./scripts/find-chromium";
-
-const doublePort = 8787;
-const appPort = 4173;
+import { APP_PORT as appPort, DOUBLE_PORT as doublePort } from "./e2e/support/addresses";
 
 export default defineConfig({
   testDir: "e2e",

@@ -1,9 +1,10 @@
+import { DOUBLE_URL } from "./support/addresses";
 import { expect, test, type Page } from "@playwright/test";
 
-const DOUBLE = "http://127.0.0.1:8787/";
-const EPISODE = `${DOUBLE}media/audio/episode-1.mp3`;
-const MUSIC = `${DOUBLE}media/music/music-1.mp3`;
-const ITEM = { id: "31", title: "مدیتیشن صبحگاهی", description: "دوره‌ی آرامش", artUri: `${DOUBLE}media/art/31.jpg` };
+
+const EPISODE = `${DOUBLE_URL}media/audio/episode-1.mp3`;
+const MUSIC = `${DOUBLE_URL}media/music/music-1.mp3`;
+const ITEM = { id: "31", title: "مدیتیشن صبحگاهی", description: "دوره‌ی آرامش", artUri: `${DOUBLE_URL}media/art/31.jpg` };
 
 const foreground = (page: Page) => page.evaluate(() => window.__velmoaTestAudio!.foreground());
 const background = (page: Page) => page.evaluate(() => window.__velmoaTestAudio!.background());
@@ -79,7 +80,7 @@ test("a stored file plays through an object URL that is revoked when the source 
 
   await page.evaluate(
     ([url, item]) => window.__velmoaTestAudio!.playStoredFile("file_elements/31.mp3", url, item),
-    [`${DOUBLE}media/audio/episode-2.mp3`, ITEM] as const,
+    [`${DOUBLE_URL}media/audio/episode-2.mp3`, ITEM] as const,
   );
   await expect.poll(async () => (await foreground(page)).position).toBeGreaterThan(300);
   const objectUrl = (await foreground(page)).element!.src;

@@ -121,3 +121,16 @@ describe("push messages opened from the background", () => {
     expect(opened).toEqual([]);
   });
 });
+
+describe("the push service's start", () => {
+  it("does not wait for the user to answer the permission prompt", async () => {
+    const messaging = memoryPushMessaging();
+    messaging.requestPermission = () => new Promise(() => undefined);
+    const clock = manualClock(Date.UTC(2026, 4, 1, 6));
+    const facility = new LocalNotifications({ host: memoryNotificationHost(), files: new MemoryFileSystem(), clock });
+    const notifications = new LocalNotificationService({ facility, clock, openContent: () => undefined });
+    const service = new FirebaseNotificationService({ messaging, notifications, inbox: new PushMessageInbox(new ServiceRegistry(), () => undefined) });
+    const outcome = await Promise.race([service.init().then(() => "started"), new Promise((resolve) => setTimeout(() => resolve("waiting"), 50))]);
+    expect(outcome).toBe("started");
+  });
+});

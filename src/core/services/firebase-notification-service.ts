@@ -46,11 +46,15 @@ export class FirebaseNotificationService {
     this.#inbox = parts.inbox ?? pushMessageInbox;
   }
 
-  /** Never fails: a failing step writes "init() exp:" and skips the steps after it. */
+  /**
+   * Never fails: a failing step writes "init() exp:" and skips the steps after it.
+   * The permission prompt is not waited for: a browser keeps it open until the user answers,
+   * and start-up (so the first frame) must not wait on the user.
+   */
   async init(): Promise<void> {
     try {
       await this.#messaging.initialize();
-      await this.#messaging.requestPermission();
+      void this.#messaging.requestPermission().catch(() => debugLog("init() exp:"));
       void this.#messaging.initialMessage().then(
         () => debugLog("FCM-getInitialMessage() called."),
         () => undefined,

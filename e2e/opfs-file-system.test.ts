@@ -6,19 +6,11 @@ async function openApp(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__velmoaTestFs !== undefined, undefined, { timeout: 10_000 });
 }
 
+// The running program keeps its own files and token open, so the tests work in folders of their own.
 async function clearStorage(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const root = (await navigator.storage.getDirectory()) as FileSystemDirectoryHandle & {
-      keys(): AsyncIterable<string>;
-    };
-    const names: string[] = [];
-    for await (const name of root.keys()) names.push(name);
-    for (const name of names) await root.removeEntry(name, { recursive: true });
-    await new Promise<void>((resolve, reject) => {
-      const request = indexedDB.deleteDatabase("velmoa-protected");
-      request.onsuccess = () => resolve();
-      request.onerror = () => reject(request.error);
-    });
+    const root = await navigator.storage.getDirectory();
+    for (const name of ["e2e-boxes", "e2e-downloads"]) await root.removeEntry(name, { recursive: true }).catch(() => undefined);
   });
 }
 
@@ -34,51 +26,51 @@ for (const useWorker of [true, false]) {
       const text = (data: Uint8Array | null) => (data === null ? null : new TextDecoder().decode(data));
       const refused = async (run: () => Promise<unknown>) => run().then(() => "accepted", (error: Error) => error.name);
 
-      await fs.writeFile("boxes/a.txt", bytes("first version"));
-      await fs.writeFile("boxes/a.txt", bytes("second"));
-      const replaced = text(await fs.readFile("boxes/a.txt"));
+      await fs.writeFile("e2e-boxes/a.txt", bytes("first version"));
+      await fs.writeFile("e2e-boxes/a.txt", bytes("second"));
+      const replaced = text(await fs.readFile("e2e-boxes/a.txt"));
 
-      await fs.appendFile("boxes/log.hive", bytes("one"));
-      await fs.appendFile("boxes/log.hive", bytes("-two"));
-      const appended = text(await fs.readFile("boxes/log.hive"));
-      await fs.truncate("boxes/log.hive", 3);
-      await fs.appendFile("boxes/log.hive", bytes("+3"));
-      const cut = text(await fs.readFile("boxes/log.hive"));
-      const cutSize = await fs.size("boxes/log.hive");
+      await fs.appendFile("e2e-boxes/log.hive", bytes("one"));
+      await fs.appendFile("e2e-boxes/log.hive", bytes("-two"));
+      const appended = text(await fs.readFile("e2e-boxes/log.hive"));
+      await fs.truncate("e2e-boxes/log.hive", 3);
+      await fs.appendFile("e2e-boxes/log.hive", bytes("+3"));
+      const cut = text(await fs.readFile("e2e-boxes/log.hive"));
+      const cutSize = await fs.size("e2e-boxes/log.hive");
       // A kept handle must give way to a whole-file replace, and come back for the next append.
-      await fs.writeFile("boxes/log.hive", bytes("fresh"));
-      await fs.appendFile("boxes/log.hive", bytes("!"));
-      const afterReplace = text(await fs.readFile("boxes/log.hive"));
+      await fs.writeFile("e2e-boxes/log.hive", bytes("fresh"));
+      await fs.appendFile("e2e-boxes/log.hive", bytes("!"));
+      const afterReplace = text(await fs.readFile("e2e-boxes/log.hive"));
 
-      await fs.writeFile("boxes/log.hivec", bytes("compacted"));
-      await fs.rename("boxes/log.hivec", "boxes/log.hive");
-      const renamed = text(await fs.readFile("boxes/log.hive"));
-      const renameMissing = await refused(() => fs.rename("boxes/none", "boxes/other"));
+      await fs.writeFile("e2e-boxes/log.hivec", bytes("compacted"));
+      await fs.rename("e2e-boxes/log.hivec", "e2e-boxes/log.hive");
+      const renamed = text(await fs.readFile("e2e-boxes/log.hive"));
+      const renameMissing = await refused(() => fs.rename("e2e-boxes/none", "e2e-boxes/other"));
 
-      const stream = await fs.createWriteStream("downloads/1.mp3");
+      const stream = await fs.createWriteStream("e2e-downloads/1.mp3");
       await stream.write(bytes("chunk1,"));
       await stream.write(bytes("chunk2"));
-      const visibleBeforeClose = await fs.exists("downloads/1.mp3");
-      const listedWhileOpen = await fs.list("downloads");
+      const visibleBeforeClose = await fs.exists("e2e-downloads/1.mp3");
+      const listedWhileOpen = await fs.list("e2e-downloads");
       await stream.close();
-      const streamed = text(await fs.readFile("downloads/1.mp3"));
+      const streamed = text(await fs.readFile("e2e-downloads/1.mp3"));
 
-      const aborted = await fs.createWriteStream("downloads/1.mp3");
+      const aborted = await fs.createWriteStream("e2e-downloads/1.mp3");
       await aborted.write(bytes("partial"));
       await aborted.abort();
-      const afterAbort = text(await fs.readFile("downloads/1.mp3"));
+      const afterAbort = text(await fs.readFile("e2e-downloads/1.mp3"));
 
-      const blob = await fs.readBlob("downloads/1.mp3");
+      const blob = await fs.readBlob("e2e-downloads/1.mp3");
       const url = URL.createObjectURL(blob!);
       const throughUrl = await (await fetch(url)).text();
       URL.revokeObjectURL(url);
 
-      const removed = [await fs.remove("boxes/a.txt"), await fs.remove("boxes/a.txt")];
+      const removed = [await fs.remove("e2e-boxes/a.txt"), await fs.remove("e2e-boxes/a.txt")];
       const root = (await navigator.storage.getDirectory()) as FileSystemDirectoryHandle & {
         keys(): AsyncIterable<string>;
       };
       const rawNames: string[] = [];
-      for (const directory of ["boxes", "downloads"]) {
+      for (const directory of ["e2e-boxes", "e2e-downloads"]) {
         const handle = (await root.getDirectoryHandle(directory)) as typeof root;
         for await (const name of handle.keys()) rawNames.push(`${directory}/${name}`);
       }
@@ -97,7 +89,7 @@ for (const useWorker of [true, false]) {
         afterAbort,
         throughUrl,
         removed,
-        listed: [await fs.list("boxes"), await fs.list("downloads"), await fs.list("nothing")],
+        listed: [await fs.list("e2e-boxes"), await fs.list("e2e-downloads"), await fs.list("nothing")],
         rawNames: rawNames.sort(),
         unsafe: await Promise.all(["../x", "a/../b", "x\\y", "a//b"].map((path) => refused(() => fs.writeFile(path, bytes("x"))))),
       };
@@ -119,7 +111,7 @@ for (const useWorker of [true, false]) {
       throughUrl: "chunk1,chunk2",
       removed: [true, false],
       listed: [["log.hive"], ["1.mp3"], []],
-      rawNames: ["boxes/log.hive", "downloads/1.mp3"],
+      rawNames: ["e2e-boxes/log.hive", "e2e-downloads/1.mp3"],
       unsafe: ["UnsafePathError", "UnsafePathError", "UnsafePathError", "UnsafePathError"],
     });
   });
@@ -131,16 +123,16 @@ test("files and the protected token survive a reload, and the token is stored en
   await clearStorage(page);
   await page.evaluate(async (token) => {
     const hook = window.__velmoaTestFs!;
-    await hook.openFileSystem().appendFile("boxes/kept.hive", new TextEncoder().encode("frame"));
-    await hook.openSecureStorage().store("kUserToken", token);
+    await hook.openFileSystem().appendFile("e2e-boxes/kept.hive", new TextEncoder().encode("frame"));
+    await hook.openSecureStorage().store("e2eProbe", token);
   }, TOKEN);
 
   await page.reload();
   await page.waitForFunction(() => window.__velmoaTestFs !== undefined);
   const after = await page.evaluate(async (token) => {
     const hook = window.__velmoaTestFs!;
-    const kept = await hook.openFileSystem().readFile("boxes/kept.hive");
-    const read = await hook.openSecureStorage().read("kUserToken");
+    const kept = await hook.openFileSystem().readFile("e2e-boxes/kept.hive");
+    const read = await hook.openSecureStorage().read("e2eProbe");
     const database = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open("velmoa-protected");
       request.onsuccess = () => resolve(request.result);
@@ -152,7 +144,7 @@ test("files and the protected token survive a reload, and the token is stored en
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
       });
-    const sealed = (await get("secrets", "kUserToken")) as { data: ArrayBuffer };
+    const sealed = (await get("secrets", "e2eProbe")) as { data: ArrayBuffer };
     const key = (await get("keys", "aes-gcm")) as CryptoKey;
     database.close();
     const sealedText = new TextDecoder("utf-8", { fatal: false }).decode(sealed.data);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { TestAppLinks } from "../src/core/services/app-links-handler-e2e-hook";
 import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
+import { openOnSplash } from "./support/open-app";
 
 declare global {
   interface Window {
@@ -11,8 +12,7 @@ declare global {
 
 /** Opens the program at a link's address and starts the link handler, as the dashboard does. */
 async function openAt(page: Page, address: string): Promise<void> {
-  await page.goto(address);
-  await expect(page.getByTestId("app.shell")).toBeVisible();
+  await openOnSplash(page, address);
   await page.waitForFunction(() => window.__velmoaTestLinks !== undefined && window.__velmoaTest !== undefined);
   await page.evaluate(() => window.__velmoaTestLinks!.start());
 }

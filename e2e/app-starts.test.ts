@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
+import { openOnSplash } from "./support/open-app";
 
 declare global {
   interface Window {
@@ -9,8 +10,7 @@ declare global {
 
 async function open(page: Page, width: number, height: number) {
   await page.setViewportSize({ width, height });
-  await page.goto("/");
-  await expect(page.getByTestId("app.shell")).toBeVisible();
+  await openOnSplash(page);
 }
 
 const box = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
@@ -71,7 +71,7 @@ test("a dialog and a bottom sheet open inside the frame, and the back button clo
 
   await page.goBack();
   await expect(page.getByTestId("e2e.dialog")).toHaveCount(0);
-  await expect(page.getByTestId("app.shell")).toBeVisible();
+  await expect(page.getByTestId("splash")).toBeVisible();
 
   void page.evaluate(() => window.__velmoaTest!.openBottomSheet("برگه", false));
   await expect(page.getByTestId("e2e.sheet")).toBeVisible();

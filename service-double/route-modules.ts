@@ -15,6 +15,7 @@ import { supportRoutes } from "./routes/support";
 import { gardenRoutes } from "./routes/garden";
 import { engagementRoutes } from "./routes/engagement";
 import { imageRoutes } from "./routes/images";
+import { paymentPageRoutes } from "./routes/payment-page";
 
 /** Every endpoint module of the double; each later module adds one line here. */
 export const routeModules: ReadonlyArray<readonly DoubleRoute[]> = [
@@ -34,6 +35,7 @@ export const routeModules: ReadonlyArray<readonly DoubleRoute[]> = [
   supportRoutes,
   gardenRoutes,
   engagementRoutes,
+  paymentPageRoutes(),
   // Last: serves the images that the modules above named.
   imageRoutes(),
 ];

@@ -3,11 +3,15 @@ import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
 import { APP_TITLE, startAppShell } from "./app-shell";
 import { openBottomSheet, openDialog } from "./core/utils/dialogs";
-import { getPageRoutes } from "./get-routes";
+import { defineRoute } from "./platform/kit/route-definition";
 import type { RouteChange } from "./platform/kit/navigator";
 import { rootNavigator } from "./platform/kit/root-navigator";
 import { dismissAllToasts, showToastView } from "./platform/kit/toasts";
 import { STATUS_BAR_COLOR, styleStatusBar } from "./startup/status-bar";
+
+// A start page of the test's own: the program's splash would go on to the web service.
+const startPage = () => <main data-testid="app.shell">{APP_TITLE}</main>;
+const routes = [defineRoute({ name: "/", page: async () => startPage })];
 
 describe("the app shell", () => {
   let root: Root | null = null;
@@ -27,7 +31,7 @@ describe("the app shell", () => {
     act(() =>
       startAppShell(root!, document, {
         navigator: rootNavigator,
-        routes: getPageRoutes(),
+        routes,
         routingCallback: (change) => changes.push(change),
         followTheme: (element) => themed.push(element),
       }),

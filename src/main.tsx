@@ -9,6 +9,7 @@ import { getPageRoutes } from "./get-routes";
 import { browserHistory } from "./platform/kit/browser-history";
 import { rootNavigator } from "./platform/kit/root-navigator";
 import { startApp } from "./startup/start-app";
+import { windowBackKey } from "./platform/back-key/browser-back-key";
 import type { StartupOutcome } from "./startup/guarded-startup";
 import { createStartupSteps } from "./startup/startup-steps";
 import { BrowserOpfsFileSystem } from "./platform/fs/browser-opfs-file-system";
@@ -48,7 +49,7 @@ function followTheme(root: HTMLElement): void {
 
 async function main(): Promise<void> {
   const outcome = await startApp({
-    steps: createStartupSteps({ documents: new BrowserOpfsFileSystem(), protectedStorage: new BrowserSecureStorage() }),
+    steps: createStartupSteps({ documents: new BrowserOpfsFileSystem(), protectedStorage: new BrowserSecureStorage(), backKey: windowBackKey() }),
     styleStatusBar: () => styleStatusBar(document),
     openShell: () =>
       startAppShell(createRoot(document.getElementById("root")!), document, {

@@ -5,7 +5,7 @@ import { DEFAULT_UNIT_PRICE, snapPayOffer, unitPrices } from "../seed/commerce";
 import type { DoubleAccount } from "./account-state";
 import { recordVip } from "./account";
 import { couponPercent } from "./coupon-book";
-import { invalid, isText, isWhole, jsonFields, pagedAnswer, perAccount, queryWhole, serviceTime, userRoute } from "./route-kit";
+import { invalid, isText, isWhole, jsonFields, originOf, pagedAnswer, perAccount, queryWhole, serviceTime, userRoute } from "./route-kit";
 
 interface Payment {
   id: number;
@@ -21,10 +21,6 @@ interface Payment {
 
 const payments = perAccount<Payment[]>(() => []);
 let nextPaymentId = 5001;
-
-function originOf(request: DoubleRequest): string {
-  return `http://${request.headers.host ?? "127.0.0.1:8787"}`;
-}
 
 /** The price after the coupon, or a refusal text when the coupon does not apply. */
 function priced(account: DoubleAccount, price: number, coupon: unknown): { total: number; discount: number; finalPrice: number } | string {

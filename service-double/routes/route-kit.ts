@@ -22,7 +22,8 @@ function withMediaAddresses(value: unknown, origin: string): unknown {
   return value;
 }
 
-function originOf(request: DoubleRequest): string {
+/** The double's own origin as the request reached it. */
+export function originOf(request: DoubleRequest): string {
   return `http://${request.headers.host ?? "127.0.0.1:8787"}`;
 }
 

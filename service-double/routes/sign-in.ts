@@ -18,6 +18,8 @@ function contactAuth(kind: "phone" | "email") {
     }
     const account = kind === "phone" ? accountByPhone(contact) : accountByEmail(contact);
     const hasPassword = account?.password !== undefined;
+    // Without a password the sign-in goes on with a code, which the web service sends now.
+    if (!hasPassword) codesSent.add(contact.toLowerCase());
     return { json: { data: { hasPassword }, message: hasPassword ? "رمز عبور خود را وارد کنید" : "کد تایید را دریافت کنید", success: true } };
   });
 }
@@ -61,7 +63,9 @@ function verify(kind: "phone" | "email") {
 }
 
 function updateUser(account: DoubleAccount, fields: Record<string, unknown>): DoubleAnswer {
-  const { name, caller, password } = fields;
+  const { name, caller } = fields;
+  // The form sends an empty password when it asked for none.
+  const password = fields.password === "" ? undefined : fields.password;
   if (!isText(name) || name.trim() === "") return refused("نام خود را وارد کنید");
   if (password !== undefined && (!isText(password) || password.length < 6)) return refused("رمز عبور باید دست‌کم ۶ نویسه باشد");
   account.name = name.trim();

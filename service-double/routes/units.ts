@@ -4,7 +4,7 @@ import { generateWav } from "../media/wav";
 import { seedUnitCoupon, seedUnits, unitTypeNames, videoLessons, type SeedUnit } from "../seed/units";
 import type { DoubleAccount } from "./account-state";
 import { contentState, hasVip, toggle } from "./content-access";
-import { acknowledged, invalid, isText, isWhole, jsonFields, queryWhole, userRoute } from "./route-kit";
+import { acknowledged, invalid, isText, isWhole, jsonFields, originOf, queryWhole, userRoute } from "./route-kit";
 
 function userAccess(unit: SeedUnit, account: DoubleAccount): boolean {
   if (unit.type === 2) return hasVip(account);
@@ -122,7 +122,7 @@ export const unitRoutes: DoubleRoute[] = [
     if (!unit || unit.type !== 3 || !isWhole(source) || !isText(appVersion) || (coupon !== undefined && !isText(coupon))) return invalid("اطلاعات خرید نامعتبر است");
     // The double's payment completes at once.
     contentState(account).boughtUnits.add(unit.id);
-    return { json: { data: { url: `https://pay.example.ir/unit/${unit.id}?amount=${prices(unit, coupon).finalPrice}`, gateway: true }, message: "", success: true } };
+    return { json: { data: { url: `${originOf(request)}/__double/payment-page?unit=${unit.id}`, gateway: true }, message: "", success: true } };
   }),
 ];
 

@@ -4,7 +4,8 @@
  * (DOUBLE_SIGN_IN_CODE, DOUBLE_SIGN_IN_PASSWORD) printed when it starts.
  */
 export const doubleSignIn = {
-  code: process.env.DOUBLE_SIGN_IN_CODE?.trim() || "12345",
+  // Four digits: the code field of the sign-in pages takes four.
+  code: process.env.DOUBLE_SIGN_IN_CODE?.trim() || "1234",
   password: process.env.DOUBLE_SIGN_IN_PASSWORD?.trim() || "velmoa-1234",
 } as const;
 

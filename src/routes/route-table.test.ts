@@ -56,8 +56,15 @@ const readerCases: ReaderCase[] = [
   {
     route: "/auth_user_update",
     what: "flags true only for the exact trimmed text",
-    params: { apiToken: "t", canSendCaller: " true ", hasPassword: "false", hasName: "TRUE" },
+    params: { canSendCaller: " true ", hasPassword: "false", hasName: "TRUE" },
+    args: { apiToken: "t" },
     values: { apiToken: "t", canSendCaller: true, hasPassword: false, hasName: false },
+  },
+  {
+    route: "/auth_user_update",
+    what: "a token in the parameters, which only the argument carries",
+    params: { apiToken: "t", canSendCaller: "true", hasPassword: "true", hasName: "true" },
+    values: { apiToken: undefined, canSendCaller: true, hasPassword: true, hasName: true },
   },
   { route: "/auth_user_update", what: "no token", params: { canSendCaller: "true", hasPassword: "true", hasName: "true" }, values: { apiToken: undefined, canSendCaller: true, hasPassword: true, hasName: true } },
   { route: "/auth_user_update", what: "without hasName", params: { canSendCaller: "true", hasPassword: "true" }, values: null },

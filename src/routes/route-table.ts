@@ -76,6 +76,12 @@ const unitPlayer = (page: string) =>
 
 const gardenPage = (page: string, controller: string) => bound(controller, { page, fromLinks: true });
 
+/** A text entry of the argument map; anything else counts as none. */
+function textArgumentEntry(input: RouteInput, key: string): string | undefined {
+  const value = argumentEntry(input, key);
+  return typeof value === "string" ? value : undefined;
+}
+
 /** The routes by name. Each page's values are what its reader makes. */
 export const routeEntries = {
   // Sign-in routes and the newcomer form never open from a link.
@@ -83,11 +89,12 @@ export const routeEntries = {
   "/auth_login_phone": route({ page: "AuthLoginPhonePage", fromLinks: false }),
   "/auth_user_update": route({
     page: "AuthUserUpdatePage",
-    params: ["apiToken", "canSendCaller", "hasPassword", "hasName"],
+    params: ["canSendCaller", "hasPassword", "hasName"],
     unmirroredParams: ["apiToken"],
     fromLinks: false,
     read: (input) => ({
-      apiToken: textParam(input, "apiToken"),
+      // The token travels in the route argument, so no address, route name or log line can carry it.
+      apiToken: textArgumentEntry(input, "apiToken"),
       canSendCaller: exactTrueParam(input, "canSendCaller"),
       hasPassword: exactTrueParam(input, "hasPassword"),
       hasName: exactTrueParam(input, "hasName"),

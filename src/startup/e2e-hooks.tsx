@@ -50,4 +50,6 @@ export function installNavigatorE2eHooks(): void {
         logsOwnVisit,
       })),
   };
+  // The shared views' gallery (window.__velmoaGallery), in a chunk of its own.
+  void import("../features/presentation/widgets/e2e-gallery").then(({ installGalleryE2eHook }) => installGalleryE2eHook());
 }

@@ -76,6 +76,8 @@ describe("start-up", () => {
       "device information",
       "connectivity",
       "foreground player",
+      "providers",
+      "back key",
       "local notifications",
     ]);
   });

@@ -17,6 +17,8 @@ import { browserDeviceInfo } from "../platform/device/browser-device-info";
 import type { FileSystem } from "../platform/fs/file-system";
 import { registry } from "../platform/kit/registry";
 import type { ProtectedStorage } from "../platform/secure-storage/protected-storage";
+import type { BackKey } from "../platform/back-key/back-key";
+import { registerUserInfoProvider } from "../core/services/user-info-registration";
 import type { StartupStep } from "./guarded-startup";
 import { assertTimeZoneKnown } from "./time-zone";
 
@@ -25,6 +27,8 @@ export interface StartupHost {
   readonly documents: FileSystem;
   /** Where the user token is kept, enciphered. */
   readonly protectedStorage: ProtectedStorage;
+  /** The host's back key, prepared before the navigator takes over the history; none in tests. */
+  readonly backKey?: BackKey;
 }
 
 /**
@@ -53,6 +57,8 @@ export function createStartupSteps(host: StartupHost): StartupStep[] {
     { name: "device information", run: () => DeviceInfoProvider.instance.init(browserDeviceInfo(host.documents)) },
     { name: "connectivity", run: () => ConnectionChecker.instance.init(NoInternetToast) },
     { name: "foreground player", run: () => ForegroundAudioPlayerService.instance.init(host.documents) },
+    { name: "providers", run: () => registerUserInfoProvider() },
+    { name: "back key", run: () => host.backKey?.install() },
     { name: "local notifications", run: () => LocalNotificationService.instance.init() },
   ];
 }

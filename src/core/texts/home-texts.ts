@@ -1,0 +1,23 @@
+/** Texts of the home tab. */
+export const HomeTexts = {
+  title: "خانه",
+  greetingNight: "شب بخیر",
+  greetingMorning: "صبح بخیر",
+  greetingNoon: "ظهر بخیر",
+  greetingEvening: "عصر بخیر",
+  exploreHint: "جستجو بین همه چیز :)",
+  remindLater: "بعدا یادآوری کن",
+  noTitle: "---",
+  close: "بستن",
+  all: "همه",
+  recentCourses: "اخیرا دیده شده",
+  progressSuffix: "% تکمیل شده",
+  newEpisodes: "جدیدترین‌ها",
+  episodePrefix: "جلسه ",
+  categories: "دسته‌بندی مدیتیشن‌ها",
+  newCourses: "مدیتیشن‌ها",
+  newUnits: "آموزش‌ها",
+  breathing: "تمرین‌های تنفسی",
+  tales: "داستان‌های شب",
+  upcoming: "به زودی ...",
+} as const;

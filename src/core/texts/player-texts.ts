@@ -1,0 +1,19 @@
+/** Texts of the audio players and the background-music dialog. */
+export const PlayerTexts = {
+  /** Shown for a tale or unit without a title. */
+  noTitle: "---",
+  musicsTitle: "انتخاب صدای زمینه",
+  close: "بستن",
+  share: "اشتراک‌گذاری",
+  back: "بازگشت",
+  bookmark: "نشان کردن",
+  musics: "صدای زمینه",
+  rewind: "۱۵ ثانیه عقب",
+  forward: "۱۵ ثانیه جلو",
+  play: "پخش",
+  pause: "توقف",
+  repeat: "تکرار",
+  mute: "بی‌صدا",
+  download: "دانلود",
+  delete: "حذف",
+} as const;

@@ -1,0 +1,25 @@
+/** Texts of the splash and the dashboard. */
+export const SplashTexts = {
+  sloganFirstLine: "زندگی پیش روی ماست",
+  sloganAnd: "و",
+  sloganAppName: " Velmoa ",
+  sloganWithYou: "همراه شما",
+  /** Followed by the version in Persian digits. */
+  versionLabel: "نسخه‌ی   ",
+  /** Shown when the user could not be read for a reason other than a refused token. */
+  userReadFailed: "دریافت اطلاعات حساب شما ممکن نشد.",
+  retry: "تلاش مجدد",
+} as const;
+
+export const DashboardTexts = {
+  home: "خانه",
+  upgradeMembership: "ارتقا عضویت",
+  meditations: "مدیتیشن",
+  /** The word is followed by one zero-width non-joiner. */
+  tutorial: "آموزش\u200c",
+  profile: "پروفایل",
+  exitTitle: "از Velmoa خارج می‌شی؟",
+  exitMessage: "برای تمرین ذهن‌آگاهی بعدی، منتظرتیم!",
+  exit: "خروج",
+  stay: "ماندن",
+} as const;

@@ -1,0 +1,53 @@
+import { DigitConverter } from "../../../../core/utils/digit-converter";
+import { Controller } from "../../../../platform/kit/controller";
+import { Rx } from "../../../../platform/kit/rx";
+import { FormValidation } from "../../widgets/inputs/form-validation";
+import { busyRequest, type AuthDependencies, type AuthKind } from "./auth-dependencies";
+import { AuthValidators, EMAIL_PATTERN, PHONE_LENGTH } from "./auth-validators";
+
+export const TERMS_ROUTE = "/term_and_conditions";
+
+/** An entry page: takes the number or address and asks whether the account has a password. */
+export abstract class AuthLoginController extends Controller {
+  readonly identifier = new Rx("");
+  readonly submitEnabled = new Rx(false);
+  readonly form = new FormValidation();
+  #stopListening: (() => void) | null = null;
+
+  protected constructor(
+    readonly kind: AuthKind,
+    protected readonly deps: AuthDependencies,
+  ) {
+    super();
+  }
+
+  /** The identifier field's validator. */
+  get validator(): (text: string) => string | undefined {
+    return this.kind.name === "phone" ? AuthValidators.phone : AuthValidators.email;
+  }
+
+  override onInit(): void {
+    this.#stopListening = this.identifier.observe((text) =>
+      this.submitEnabled.set(this.kind.name === "phone" ? text.length === PHONE_LENGTH : EMAIL_PATTERN.test(text)),
+    );
+  }
+
+  override onClose(): void {
+    this.#stopListening?.();
+  }
+
+  async submit(): Promise<void> {
+    const text = DigitConverter.toEN(this.identifier.value);
+    this.identifier.set(text);
+    const shown = this.form.validate();
+    if (!shown || this.validator(text) !== undefined) return;
+    const answer = await busyRequest(this.deps, () => this.kind.auth(this.deps.repository, text));
+    if (!answer) return;
+    const route = answer.data?.hasPassword === true ? this.kind.passwordRoute : this.kind.otpRoute;
+    void this.deps.navigator.toNamed(route, { params: { [this.kind.param]: text } });
+  }
+
+  onTermsTap(): void {
+    void this.deps.navigator.toNamed(TERMS_ROUTE);
+  }
+}

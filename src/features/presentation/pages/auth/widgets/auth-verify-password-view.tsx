@@ -1,0 +1,47 @@
+import { SignInTexts } from "../../../../../core/texts/sign-in-texts";
+import { textStyleCss } from "../../../../../core/themes/theme-css";
+import type { Rx } from "../../../../../platform/kit/rx";
+import { useRx } from "../../../../../platform/kit/use-rx";
+import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
+import { CustomTextInput } from "../../../widgets/inputs/custom-text-input";
+import type { FormValidation } from "../../../widgets/inputs/form-validation";
+import { Tappable } from "../../../widgets/tappable/tappable";
+import { AuthValidators } from "../auth-validators";
+import { AuthEyeToggleButton, AuthPageFrame, AuthSubtitleText, AuthTitleText } from "./auth-texts-views";
+
+export interface AuthVerifyPasswordViewProps {
+  readonly password: Rx<string>;
+  readonly passwordShown: Rx<boolean>;
+  readonly submitEnabled: Rx<boolean>;
+  readonly form: FormValidation;
+  readonly onSubmit: () => void;
+  readonly onTogglePassword: () => void;
+  readonly onUseCode: () => void;
+}
+
+/** The password page. */
+export function AuthVerifyPasswordView({ password, passwordShown, submitEnabled, form, onSubmit, onTogglePassword, onUseCode }: AuthVerifyPasswordViewProps) {
+  const enabled = useRx(submitEnabled);
+  const shown = useRx(passwordShown);
+  return (
+    <AuthPageFrame bottom={<CustomButtonFilled title={SignInTexts.loginWithPassword} onTap={onSubmit} enabled={enabled} testId="auth.password.submit" />}>
+      <AuthTitleText text={SignInTexts.passwordTitle} />
+      <AuthSubtitleText text={SignInTexts.passwordSubtitle} />
+      <CustomTextInput
+        label={SignInTexts.passwordLabel}
+        autofocus
+        controller={password}
+        validator={AuthValidators.password}
+        form={form}
+        onSubmit={onSubmit}
+        direction="ltr"
+        obscure={!shown}
+        startView={<AuthEyeToggleButton shown={shown} onTap={onTogglePassword} />}
+        testId="auth.password.field"
+      />
+      <Tappable onTap={onUseCode} testId="auth.password.useCode">
+        <span style={{ ...textStyleCss("bodyMedium"), color: "var(--color-primary)", fontWeight: 700 }}>{SignInTexts.otpInstead}</span>
+      </Tappable>
+    </AuthPageFrame>
+  );
+}

@@ -1,0 +1,56 @@
+import { useEffect, useState } from "react";
+import { processBackKey } from "../../../../core/services/road-in-host";
+import type { BackKey } from "../../../../platform/back-key/back-key";
+import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
+import { useRx } from "../../../../platform/kit/use-rx";
+import { DashboardController, processDashboardDependencies } from "./dashboard-controller";
+import { BottomNavBar } from "./widgets/bottom-nav-bar";
+
+/**
+ * The dashboard's controller: the one the splash registered lazily, made by this lookup, or
+ * one of its own. It is removed with the page when this page caused it to be made.
+ */
+function useDashboardController(registry: ServiceRegistry): DashboardController {
+  const [owned] = useState(() => {
+    if (!registry.isRegistered(DashboardController)) {
+      registry.put(DashboardController, new DashboardController(processDashboardDependencies(registry)));
+      return true;
+    }
+    return !registry.isCreated(DashboardController);
+  });
+  const [controller] = useState(() => registry.find(DashboardController));
+  useEffect(
+    () => () => {
+      if (owned && registry.isRegistered(DashboardController) && registry.find(DashboardController) === controller) registry.delete(DashboardController);
+    },
+    [owned, controller, registry],
+  );
+  return controller;
+}
+
+export function DashboardPage({ registry = processRegistry, backKey = processBackKey() }: { registry?: ServiceRegistry; backKey?: BackKey }) {
+  const controller = useDashboardController(registry);
+  const selected = useRx(controller.selectedIndex);
+  useEffect(() => {
+    controller.onFirstFrame();
+    return backKey.onBackAtRoot(() => controller.onPopInvokedWithResult());
+  }, [controller, backKey]);
+  return (
+    <div data-testid="dashboard" style={{ position: "relative", height: "100%" }}>
+      {controller.tabs.map((tab) => {
+        const Page = tab.page;
+        return (
+          <section
+            key={tab.index}
+            data-testid={`dashboard.tab.${tab.index}`}
+            hidden={tab.index !== selected}
+            style={{ height: "100%", overflow: "auto", paddingBottom: 72, boxSizing: "border-box" }}
+          >
+            {Page && <Page />}
+          </section>
+        );
+      })}
+      <BottomNavBar selectedIndex={selected} onTap={(index) => controller.onIndexChanged(index)} tabs={controller.tabs} />
+    </div>
+  );
+}

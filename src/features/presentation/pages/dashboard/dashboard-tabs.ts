@@ -1,0 +1,63 @@
+import type { ComponentType } from "react";
+import { DashboardTexts } from "../../../../core/texts/splash-texts";
+import type { RouteScope } from "../../../../platform/kit/route-scope";
+import { homeTabPage } from "../home/home-page";
+import { meditationsTabPage } from "../meditations/meditations-tab-page";
+import { plansTabPage } from "../payment-plans/payment-plans-page";
+
+/** One tab's page, made once per dashboard. */
+export interface DashboardTabPage {
+  /** Registers the tab's controllers in the dashboard's scope (they live as long as the dashboard) and gives its view. */
+  create(scope: RouteScope): ComponentType;
+}
+
+/** One dashboard tab, as the bottom bar shows it. */
+export interface BottomNavBarModel {
+  readonly index: number;
+  readonly label: string;
+  readonly filledIcon: string;
+  readonly outlinedIcon: string;
+  /** The selected tab's colour in the light theme. */
+  readonly selectedColor: string;
+  /** The tab's view; null while its page has not been built. */
+  readonly page: ComponentType | null;
+}
+
+/** The five tabs by index: what they show and the name their visit is logged with. */
+export const dashboardTabTable = [
+  { label: DashboardTexts.home, icon: "home", visit: "/home" },
+  { label: DashboardTexts.upgradeMembership, icon: "upgrade_membership", visit: "/payment_plans" },
+  { label: DashboardTexts.meditations, icon: "meditations", visit: "/meditations" },
+  { label: DashboardTexts.tutorial, icon: "tutorials", visit: "/tutorial" },
+  { label: DashboardTexts.profile, icon: "profile", visit: "/profile" },
+] as const;
+
+export type DashboardTabIndex = 0 | 1 | 2 | 3 | 4;
+
+export type DashboardTabSlots = readonly [
+  home: DashboardTabPage | null,
+  plans: DashboardTabPage | null,
+  meditations: DashboardTabPage | null,
+  tutorial: DashboardTabPage | null,
+  profile: DashboardTabPage | null,
+];
+
+/**
+ * The tab pages in tab order. Each tab's issue puts its page in its slot; an empty slot
+ * shows an empty tab.
+ */
+export const dashboardTabPages: DashboardTabSlots = [homeTabPage, plansTabPage, meditationsTabPage, null, null];
+
+const TAB_COLOR = "#4185b6";
+
+/** Builds the five tabs, creating each page that exists in the dashboard's scope. */
+export function buildDashboardTabs(slots: DashboardTabSlots, scope: RouteScope): BottomNavBarModel[] {
+  return dashboardTabTable.map((tab, index) => ({
+    index,
+    label: tab.label,
+    filledIcon: `assets/vectors/ic_nav_bar_${tab.icon}_filled.svg`,
+    outlinedIcon: `assets/vectors/ic_nav_bar_${tab.icon}_outlined.svg`,
+    selectedColor: TAB_COLOR,
+    page: slots[index]?.create(scope) ?? null,
+  }));
+}

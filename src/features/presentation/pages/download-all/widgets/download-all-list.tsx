@@ -1,0 +1,48 @@
+import { DownloadAllTexts } from "../../../../../core/texts/course-texts";
+import { textStyleCss } from "../../../../../core/themes/theme-css";
+import type { ReadonlyRx } from "../../../../../platform/kit/rx";
+import { useRx } from "../../../../../platform/kit/use-rx";
+import { AppIcon } from "../../../widgets/images/app-icon";
+import { Tappable } from "../../../widgets/tappable/tappable";
+import { PercentRing } from "../../meditation-detail/widgets/percent-ring";
+import { progressFill } from "../../meditation-detail/meditation-detail-controller";
+import type { DownloadItemOutcome } from "../download-all-view-model";
+
+export interface DownloadAllRow {
+  readonly title: string;
+  readonly percent: ReadonlyRx<number>;
+  readonly outcome: ReadonlyRx<DownloadItemOutcome>;
+}
+
+function DownloadAllListItem({ row }: { row: DownloadAllRow }) {
+  const percent = useRx(row.percent);
+  const outcome = useRx(row.outcome);
+  return (
+    <li data-testid="download.all.item" data-outcome={outcome} style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 12, padding: "8px 0" }}>
+      <span style={{ ...textStyleCss("bodyMedium", 2), color: outcome === "failed" ? "var(--color-error)" : undefined }}>{row.title}</span>
+      <PercentRing fill={progressFill(percent)} label={`${percent}${DownloadAllTexts.percentSign}`} testId="download.all.item.percent" />
+    </li>
+  );
+}
+
+/** Each item's title and percent ring; a failed item's title is drawn in the error colour. */
+export function DownloadAllList({ rows }: { rows: readonly DownloadAllRow[] }) {
+  return (
+    <ul data-testid="download.all.list" style={{ listStyle: "none", margin: 0, padding: 0 }}>
+      {rows.map((row, index) => (
+        <DownloadAllListItem key={index} row={row} />
+      ))}
+    </ul>
+  );
+}
+
+export function DownloadAllHeader({ onClose }: { onClose: () => void }) {
+  return (
+    <div style={{ display: "flex", alignItems: "center" }}>
+      <Tappable testId="download.all.close" label={DownloadAllTexts.close} onTap={onClose} style={{ width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <span aria-hidden="true" style={{ fontSize: 20 }}>×</span>
+      </Tappable>
+      <AppIcon icon="download" size={20} color="var(--color-primary)" style={{ marginInlineStart: "auto" }} />
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { ErrorPageTexts } from "../../../../core/texts/start-pages-texts";
+import { textStyleCss } from "../../../../core/themes/theme-css";
+import { rootNavigator } from "../../../../platform/kit/root-navigator";
+import { CustomButtonFilled } from "../../widgets/buttons/custom-button-filled";
+import { cardStyle, TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import questionMark from "./img-question-mark.svg";
+
+export interface ErrorPageProps {
+  readonly status?: string;
+  readonly type?: string;
+  readonly error?: string;
+  readonly message?: string;
+  readonly stackTrace?: string;
+}
+
+/** Five details of a failure, each after its label; a missing one reads "null". */
+export function ErrorView({ details, onSolutions }: { details: ErrorPageProps; onSolutions: () => void }) {
+  const values = [details.status, details.type, details.error, details.message, details.stackTrace];
+  return (
+    <main data-testid="error" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+      <TitledToolbar title={ErrorPageTexts.toolbar} withBack />
+      <div style={{ flex: 1, minHeight: 0, padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
+        <img src={questionMark} alt="" style={{ height: 96, objectFit: "contain" }} />
+        <p style={{ ...textStyleCss("bodyMedium"), fontWeight: 600, margin: 0, textAlign: "center" }}>{ErrorPageTexts.question}</p>
+        <div dir="ltr" style={{ ...cardStyle, flex: 1, minHeight: 0, overflow: "auto", display: "flex", flexDirection: "column", gap: 4 }}>
+          {ErrorPageTexts.labels.map((label, index) => (
+            <p key={label} data-testid="error.line" style={{ ...textStyleCss("bodySmall", 10), margin: 0, whiteSpace: "pre-wrap" }}>
+              <span style={{ color: "var(--color-error)", fontWeight: 600 }}>
+                {label}
+                {ErrorPageTexts.separator}
+              </span>
+              {values[index] ?? ErrorPageTexts.missing}
+            </p>
+          ))}
+        </div>
+        <CustomButtonFilled title={ErrorPageTexts.solutions} onTap={onSolutions} testId="error.solutions" />
+      </div>
+    </main>
+  );
+}
+
+export function ErrorPage(props: ErrorPageProps) {
+  return <ErrorView details={props} onSolutions={() => void rootNavigator.toNamed("/troubleshooting")} />;
+}

@@ -1,0 +1,232 @@
+import { useState, type ReactNode } from "react";
+import { FirebaseNotificationHandler } from "../../../../core/services/app-navigator-handler-pointers";
+import { SettingsStoreKey } from "../../../../core/services/app-services";
+import { HomeTexts } from "../../../../core/texts/home-texts";
+import { CustomLauncher } from "../../../../core/utils/custom-launcher";
+import { openDialog } from "../../../../core/utils/dialogs";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
+import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
+import { rootNavigator } from "../../../../platform/kit/root-navigator";
+import { RouteScope } from "../../../../platform/kit/route-scope";
+import { useLocalController } from "../../../../platform/kit/use-local-controller";
+import type { Banner } from "../../../data/models/banner-result-model";
+import { GlobalRepository } from "../../../data/repositories/global-repository";
+import { LuckyDrawRepository } from "../../../data/repositories/lucky-draw-repository";
+import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { AppAlertDialogUpdate } from "../../widgets/support/app-alert-dialog-update";
+import { CustomToast } from "../../widgets/toast/custom-toast";
+import type { DashboardTabPage } from "../dashboard/dashboard-tabs";
+import { openNoSubscribeAlertDialog } from "../meditation-detail/widgets/no-subscribe-alert-dialog";
+import { selectDashboardTab, TabToolbar } from "../payment-plans/widgets/tab-toolbar";
+import { BannerViewModel, HomeController, LuckyDrawBoxController, rememberClosedBanner } from "./home-controller";
+import {
+  BreathingExerciseViewModel,
+  NewCoursesViewModel,
+  NewEpisodesViewModel,
+  NewUnitsViewModel,
+  RecentCoursesViewModel,
+  StoryCategoriesViewModel,
+  SuggestedCategoriesViewModel,
+  TalesViewModel,
+  UpcomingViewModel,
+} from "./section-view-models";
+import {
+  BreathingStrip,
+  CategoriesStrip,
+  NewCoursesStrip,
+  NewEpisodesStrip,
+  NewUnitsStrip,
+  RecentCoursesStrip,
+  TalesStrip,
+  UpcomingStrip,
+  useShownList,
+  useShownStatus,
+} from "./widgets/content-sections";
+import { BannerView, ExploreButton, FloatingBannerView, GreetingBox, LuckyDrawBox } from "./widgets/top-blocks";
+
+/** The view models the home page registers, in its order. */
+export interface HomeViewModels {
+  readonly banner: BannerViewModel;
+  readonly newEpisodes: NewEpisodesViewModel;
+  readonly categories: SuggestedCategoriesViewModel;
+  readonly newCourses: NewCoursesViewModel;
+  readonly newUnits: NewUnitsViewModel;
+  readonly breathing: BreathingExerciseViewModel;
+  readonly tales: TalesViewModel;
+  readonly upcoming: UpcomingViewModel;
+}
+
+const openTarget = (pointer: Parameters<FirebaseNotificationHandler["handleJson"]>[0]) => void new FirebaseNotificationHandler().handleJson(pointer);
+
+/** Registers the home page's nine view models (one registered already stays in use). */
+export function registerHomeViewModels(scope: Pick<RouteScope, "put">, registry: ServiceRegistry): HomeViewModels {
+  scope.put(StoryCategoriesViewModel, () => new StoryCategoriesViewModel());
+  return {
+    banner: scope.put(BannerViewModel, () => new BannerViewModel({ repository: registry.find(GlobalRepository), openTarget })),
+    newEpisodes: scope.put(NewEpisodesViewModel, () => new NewEpisodesViewModel()),
+    categories: scope.put(SuggestedCategoriesViewModel, () => new SuggestedCategoriesViewModel()),
+    newCourses: scope.put(NewCoursesViewModel, () => new NewCoursesViewModel()),
+    newUnits: scope.put(NewUnitsViewModel, () => new NewUnitsViewModel()),
+    breathing: scope.put(BreathingExerciseViewModel, () => new BreathingExerciseViewModel()),
+    tales: scope.put(TalesViewModel, () => new TalesViewModel()),
+    upcoming: scope.put(UpcomingViewModel, () => new UpcomingViewModel()),
+  };
+}
+
+/** Where the home blocks lead. */
+export interface HomeActions {
+  readonly navigator: Pick<AppNavigator, "toNamed">;
+  readonly selectTab: (index: number) => void;
+  readonly openLockDialog: () => void;
+}
+
+export interface HomeViewProps {
+  readonly viewModels: HomeViewModels;
+  readonly actions: HomeActions;
+  readonly toolbar?: ReactNode;
+  readonly luckyDraw?: ReactNode;
+  readonly recentCourses?: ReactNode;
+  /** The journey card's place. */
+  readonly journey?: ReactNode;
+  readonly now?: () => Date;
+}
+
+/** The home column, top to bottom; a block with nothing to show takes no space, the spaces stay. */
+export function HomeView({ viewModels, actions, toolbar, luckyDraw, recentCourses, journey, now }: HomeViewProps) {
+  const { navigator, selectTab, openLockDialog } = actions;
+  const open = (name: string, params: Record<string, string>) => void navigator.toNamed(name, { params });
+  const newEpisodes = useShownStatus(viewModels.newEpisodes);
+  const upcoming = useShownStatus(viewModels.upcoming);
+  const categories = useShownList(viewModels.categories);
+  const newCourses = useShownList(viewModels.newCourses);
+  const newUnits = useShownList(viewModels.newUnits);
+  const breathing = useShownList(viewModels.breathing);
+  const tales = useShownList(viewModels.tales);
+  return (
+    <div data-testid="home.page" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      {toolbar}
+      <div style={{ flex: 1, overflowY: "auto" }}>
+        <div style={{ height: 16 }} />
+        <GreetingBox now={now} />
+        <BannerView viewModel={viewModels.banner} />
+        {journey}
+        <div style={{ height: 12 }} />
+        <ExploreButton onTap={() => open("/explore", {})} />
+        {luckyDraw}
+        {recentCourses}
+        <NewEpisodesStrip
+          items={newEpisodes}
+          onOpen={(episode) =>
+            episode.access === true ? open("/meditation_player", { courseId: String(episode.course_id ?? null), fileElementId: String(episode.id ?? null) }) : openLockDialog()
+          }
+        />
+        <div style={{ height: 40 }} />
+        <CategoriesStrip items={categories} onOpen={(item) => open("/meditations_by_category", { categoryId: String(item.id ?? null), categoryName: String(item.name ?? null) })} />
+        <div style={{ height: 40 }} />
+        <NewCoursesStrip items={newCourses} onAll={() => selectTab(2)} onOpen={(course) => open("/meditation_detail", { courseId: String(course.id) })} />
+        <div style={{ height: 40 }} />
+        <NewUnitsStrip items={newUnits} onAll={() => selectTab(3)} onOpen={(unit) => open("/tutorial_detail", { unitId: String(unit.id) })} />
+        <div style={{ height: 40 }} />
+        <BreathingStrip
+          items={breathing}
+          onAll={() => open("/breathing_exercises", {})}
+          onOpen={(pattern) => void navigator.toNamed("/play_breathing_exercise_pattern", { arguments: { pattern } })}
+        />
+        <div style={{ height: 40 }} />
+        <TalesStrip items={tales} onOpen={(tale) => open("/tale_detail", { taleId: String(tale.id) })} />
+        <UpcomingStrip items={upcoming} onOpen={(course) => (course.id === undefined ? undefined : open("/meditation_detail_upcoming", { courseId: String(course.id) }))} />
+        <div style={{ height: 100 }} />
+      </div>
+    </div>
+  );
+}
+
+/** The recently-seen section: its own view model, made each time it is shown and gone with it. */
+function RecentCourses({ navigator }: { readonly navigator: Pick<AppNavigator, "toNamed"> }) {
+  const viewModel = useLocalController(() => new RecentCoursesViewModel());
+  const items = useShownList(viewModel);
+  return (
+    <RecentCoursesStrip
+      items={items}
+      onAll={() => void navigator.toNamed("/recent_courses")}
+      onOpen={(course) => void navigator.toNamed("/meditation_detail", { params: { courseId: String(course.id) } }).then(() => viewModel.reload())}
+    />
+  );
+}
+
+function ProgramLuckyDrawBox({ navigator }: { readonly navigator: Pick<AppNavigator, "toNamed" | "back"> }) {
+  const controller = useLocalController(
+    () =>
+      new LuckyDrawBoxController({
+        getLuckyDraws: () => processRegistry.find(LuckyDrawRepository).getLuckyDraws(),
+        busy: LoadingDialog,
+        toast: (message, kind) => void CustomToast.show(message, kind),
+        back: () => navigator.back(),
+      }),
+  );
+  return <LuckyDrawBox controller={controller} onTap={() => void navigator.toNamed("/lucky_draw", { arguments: () => void controller.refresh() })} />;
+}
+
+function showFloatingBanner(banner: Banner, registry: ServiceRegistry, navigator: Pick<AppNavigator, "back">): void {
+  void openDialog(
+    <FloatingBanner banner={banner} registry={registry} onClose={() => void rememberClosedBanner(registry.find(SettingsStoreKey), banner, () => navigator.back())} />,
+  );
+}
+
+function FloatingBanner({ banner, registry, onClose }: { readonly banner: Banner; readonly registry: ServiceRegistry; readonly onClose: () => void }) {
+  const [viewModel] = useState(() => registry.find(BannerViewModel));
+  return <FloatingBannerView banner={banner} onTitleTap={() => viewModel.open(banner)} onClose={onClose} />;
+}
+
+/** The home controller with the program's dialogs. */
+export function processHomeController(registry: ServiceRegistry = processRegistry, navigator: AppNavigator = rootNavigator): HomeController {
+  const launcher = new CustomLauncher();
+  return new HomeController({
+    repository: registry.find(GlobalRepository),
+    settings: registry.find(SettingsStoreKey),
+    showFloatingBanner: (banner) => showFloatingBanner(banner, registry, navigator),
+    showUpdate: ({ data, openLink }) =>
+      void openDialog(
+        <AppAlertDialogUpdate
+          title={data.title}
+          description={data.description}
+          primaryButtonTitle={data.buttonTitle}
+          onPrimary={openLink}
+          secondaryButtonTitle={HomeTexts.remindLater}
+          onSecondary={() => navigator.back()}
+        />,
+      ),
+    openLink: (link) => void launcher.open(link),
+  });
+}
+
+function HomeBody({ viewModels, registry, scope }: { readonly viewModels: HomeViewModels; readonly registry: ServiceRegistry; readonly scope: Pick<RouteScope, "put"> }) {
+  // Made the first time the view is shown; it stays while its scope does.
+  useState(() => scope.put(HomeController, () => processHomeController(registry)));
+  return (
+    <HomeView
+      viewModels={viewModels}
+      actions={{ navigator: rootNavigator, selectTab: (index) => selectDashboardTab(index, registry), openLockDialog: () => void openNoSubscribeAlertDialog() }}
+      toolbar={<TabToolbar title={HomeTexts.title} registry={registry} />}
+      luckyDraw={<ProgramLuckyDrawBox navigator={rootNavigator} />}
+      recentCourses={<RecentCourses navigator={rootNavigator} />}
+    />
+  );
+}
+
+/** The dashboard's tab 0: its view models live in the dashboard's scope. */
+export const homeTabPage: DashboardTabPage = {
+  create(scope) {
+    const viewModels = registerHomeViewModels(scope, scope.registry);
+    return function HomeTab() {
+      return <HomeBody viewModels={viewModels} registry={scope.registry} scope={scope} />;
+    };
+  },
+};
+
+/** The route "/home": a new home page over the view models registered already, or its own. */
+export function HomePage() {
+  const [scope] = useState(() => new RouteScope(processRegistry));
+  const [viewModels] = useState(() => registerHomeViewModels(scope, processRegistry));
+  return <HomeBody viewModels={viewModels} registry={processRegistry} scope={scope} />;
+}

@@ -1,0 +1,121 @@
+import { HomeTexts } from "../../../../../core/texts/home-texts";
+import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { useRx } from "../../../../../platform/kit/use-rx";
+import type { Banner } from "../../../../data/models/banner-result-model";
+import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
+import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
+import { Tappable } from "../../../widgets/tappable/tappable";
+import { greetingAt } from "../greeting";
+import { GiftGlyph, HandShakeGlyph } from "./glyphs";
+import type { BannerViewModel, LuckyDrawBoxController } from "../home-controller";
+
+/** The greeting of the hour at which the view is built, by Tehran's clock. */
+export function GreetingBox({ now = () => new Date() }: { readonly now?: () => Date }) {
+  return (
+    <div data-testid="home.greeting" style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 8, margin: "0 16px" }}>
+      <span style={{ display: "flex", color: "var(--text-body-medium-color)" }}>
+        <HandShakeGlyph />
+      </span>
+      <span data-testid="home.greeting.text" style={{ ...textStyleCss("headlineSmall"), fontWeight: 800 }}>
+        {greetingAt(now())}
+      </span>
+    </div>
+  );
+}
+
+/** Looks like a search field; a tap anywhere opens the search page. */
+export function ExploreButton({ onTap }: { readonly onTap: () => void }) {
+  return (
+    <Tappable
+      testId="home.explore"
+      onTap={onTap}
+      style={{
+        height: 48,
+        margin: "0 16px",
+        borderRadius: 24,
+        padding: "0 16px",
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+        background: "var(--color-primary-container, var(--color-primary))",
+        color: "var(--color-on-primary-container, var(--color-on-primary))",
+      }}
+    >
+      <span aria-hidden style={{ fontSize: 20 }}>
+        ⌕
+      </span>
+      <span style={{ ...textStyleCss("bodySmall"), fontWeight: 600, color: "inherit" }}>{HomeTexts.exploreHint}</span>
+    </Tappable>
+  );
+}
+
+/** The home banner: only after an answer with a banner; no placeholder while loading. */
+export function BannerView({ viewModel }: { readonly viewModel: BannerViewModel }) {
+  useRx(viewModel.state);
+  const banner = viewModel.banner;
+  if (!banner) return null;
+  return (
+    <Tappable testId="home.banner" onTap={() => viewModel.open(banner)} style={{ margin: "16px 16px 0" }}>
+      <AppCachedNetworkImg address={banner.image ?? HomeTexts.noTitle} width="100%" fit="cover" style={{ aspectRatio: "3", borderRadius: 16, overflow: "hidden" }} />
+    </Tappable>
+  );
+}
+
+export interface FloatingBannerViewProps {
+  readonly banner: Banner;
+  readonly onTitleTap: () => void;
+  readonly onClose: () => void;
+}
+
+/** The floating banner's dialog: the square picture, its title button and the close button. */
+export function FloatingBannerView({ banner, onTitleTap, onClose }: FloatingBannerViewProps) {
+  return (
+    <div data-testid="home.floatingBanner" style={{ position: "relative", margin: 16, aspectRatio: "1", borderRadius: 16, overflow: "hidden", background: "var(--theme-card-color)" }}>
+      <AppCachedNetworkImg address={banner.image ?? HomeTexts.noTitle} width="100%" height="100%" fit="cover" />
+      <div style={{ position: "absolute", left: 12, right: 12, bottom: 12 }}>
+        <CustomButtonFilled testId="home.floatingBanner.title" title={banner.title ?? HomeTexts.noTitle} onTap={onTitleTap} />
+      </div>
+      <Tappable
+        testId="home.floatingBanner.close"
+        label={HomeTexts.close}
+        onTap={onClose}
+        style={{ position: "absolute", top: 8, right: 8, width: 40, height: 40, borderRadius: 10, background: "rgba(255, 255, 255, 0.5)", display: "flex", alignItems: "center", justifyContent: "center" }}
+      >
+        <span aria-hidden style={{ fontSize: 20 }}>
+          ✕
+        </span>
+      </Tappable>
+    </div>
+  );
+}
+
+// Eased progress mapped onto five rotations, in eighths of the 2-second cycle.
+const ROCKING = "rock-gift 2s ease-in-out infinite";
+const ROCK_KEYFRAMES =
+  "@keyframes rock-gift { 0% { transform: rotate(0rad) } 12.5% { transform: rotate(-0.12rad) } 37.5% { transform: rotate(0.12rad) } 62.5% { transform: rotate(-0.08rad) } 87.5% { transform: rotate(0.05rad) } 100% { transform: rotate(0rad) } }";
+
+/** The lucky-draw card, shown only while the user is eligible. */
+export function LuckyDrawBox({ controller, onTap }: { readonly controller: LuckyDrawBoxController; readonly onTap: () => void }) {
+  const answer = useRx(controller.answer);
+  const data = answer?.data;
+  if (data?.eligible !== true) return null;
+  return (
+    <Tappable
+      testId="home.luckyDraw"
+      onTap={onTap}
+      style={{ margin: "16px 16px 0", padding: 16, borderRadius: 20, background: "rgba(255, 193, 7, 0.1)", border: "1px solid rgba(255, 193, 7, 0.2)", display: "flex", alignItems: "center", gap: 12 }}
+    >
+      <style>{ROCK_KEYFRAMES}</style>
+      <span style={{ display: "flex", animation: ROCKING }}>
+        <GiftGlyph color="#ffc107" />
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 8 }}>
+        <span style={{ ...textStyleCss("titleMedium", 2), fontWeight: 800 }}>{data.title ?? ""}</span>
+        <span style={{ ...textStyleCss("bodyMedium", 3), fontWeight: 500 }}>{data.subTitle ?? ""}</span>
+      </span>
+      <span aria-hidden style={{ fontSize: 20, color: "#ffc107" }}>
+        ‹
+      </span>
+    </Tappable>
+  );
+}

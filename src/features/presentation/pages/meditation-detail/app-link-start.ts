@@ -1,0 +1,21 @@
+import type { AppLinks } from "../../../../platform/app-links/app-links";
+
+/** True when the address is an application link: one whose path names more than the start route. */
+export function isApplicationLink(address: string | null): boolean {
+  if (address === null || address === "") return false;
+  try {
+    const path = new URL(address).pathname;
+    return path !== "" && path !== "/";
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the program was started by an application link; asked afresh on every call. */
+export async function startedByApplicationLink(links: Pick<AppLinks, "initialLink">): Promise<boolean> {
+  try {
+    return isApplicationLink(await links.initialLink());
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,87 @@
+import { useState } from "react";
+import { CourseDetailTexts } from "../../../../../core/texts/course-texts";
+import { textStyleCss } from "../../../../../core/themes/theme-css";
+import type { FileElement } from "../../../../data/models/course-result-model";
+import { AppIcon } from "../../../widgets/images/app-icon";
+import { Tappable } from "../../../widgets/tappable/tappable";
+import { isLockedFile } from "../content-lock";
+
+export interface FileElementListViewProps {
+  readonly files: readonly FileElement[];
+  readonly onItemTap: (position: number) => void;
+  readonly onBookmarkValueChange: (position: number, value: boolean) => void;
+}
+
+export type RowMark = "locked" | "played" | "play";
+
+export function rowMarkOf(file: Pick<FileElement, "file" | "userPlayed">): RowMark {
+  if (isLockedFile(file.file)) return "locked";
+  return file.userPlayed ? "played" : "play";
+}
+
+const MARK_LOOK: Readonly<Record<RowMark, { readonly background: string; readonly color: string; readonly glyph: string }>> = {
+  locked: { background: "rgba(255, 255, 255, 0.7)", color: "#9e9e9e", glyph: "🔒" },
+  played: { background: "var(--color-on-primary)", color: "var(--color-primary)", glyph: "✓" },
+  play: { background: "var(--color-primary)", color: "var(--color-on-primary)", glyph: "▶" },
+};
+
+function BookmarkToggle({ initial, onChanged }: { initial: boolean; onChanged: (value: boolean) => void }) {
+  // Its own value from its first showing on; later answers do not move it.
+  const [value, setValue] = useState(initial);
+  return (
+    <Tappable
+      testId="course.detail.episode.bookmark"
+      label={CourseDetailTexts.bookmark}
+      style={{ display: "inline-flex" }}
+      onTap={() => {
+        setValue(!value);
+        onChanged(!value);
+      }}
+    >
+      <span data-on={value}>
+        <AppIcon icon={value ? "bookmark" : "bookmarkOutline"} size={20} color="#ffffff" />
+      </span>
+    </Tappable>
+  );
+}
+
+/** The course's episodes, numbered by their place in the list. */
+export function FileElementListView({ files, onItemTap, onBookmarkValueChange }: FileElementListViewProps) {
+  return (
+    <div data-testid="course.detail.episodes" style={{ margin: "0 16px", display: "flex", flexDirection: "column" }}>
+      {files.map((file, position) => {
+        const mark = rowMarkOf(file);
+        const look = MARK_LOOK[mark];
+        return (
+          <Tappable
+            key={`${String(file.id)}-${position}`}
+            testId="course.detail.episode"
+            onTap={() => onItemTap(position)}
+            style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 0", borderBottom: "0.5px solid rgba(255, 255, 255, 0.24)", color: "#ffffff" }}
+          >
+            <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
+              <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+                <span data-testid="course.detail.episode.number" style={textStyleCss("bodySmall")}>
+                  {CourseDetailTexts.episodePrefix + String(position + 1)}
+                </span>
+                <BookmarkToggle initial={file.isBookmarked ?? false} onChanged={(value) => onBookmarkValueChange(position, value)} />
+              </div>
+              <span data-testid="course.detail.episode.title" style={{ ...textStyleCss("bodyMedium"), fontWeight: 600 }}>
+                {file.title ?? ""}
+              </span>
+              <span style={textStyleCss("bodySmall")}>{file.time + CourseDetailTexts.minutesSuffix}</span>
+            </div>
+            <span
+              data-testid="course.detail.episode.mark"
+              data-mark={mark}
+              aria-hidden="true"
+              style={{ width: 32, height: 32, borderRadius: 16, display: "flex", alignItems: "center", justifyContent: "center", background: look.background, color: look.color, fontSize: 14 }}
+            >
+              {look.glyph}
+            </span>
+          </Tappable>
+        );
+      })}
+    </div>
+  );
+}

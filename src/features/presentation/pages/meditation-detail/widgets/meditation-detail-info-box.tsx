@@ -1,0 +1,57 @@
+import { CourseDetailTexts } from "../../../../../core/texts/course-texts";
+import { textStyleCss } from "../../../../../core/themes/theme-css";
+import type { CourseResultModel } from "../../../../data/models/course-result-model";
+import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
+import { Participants } from "../../../widgets/images/participants";
+import { Tappable } from "../../../widgets/tappable/tappable";
+import { progressFill, progressPercent, type SpeakerTypeValue } from "../meditation-detail-controller";
+import { MeditationDetailActions } from "./meditation-detail-actions";
+import { PercentRing } from "./percent-ring";
+import { SpeakerTypeSwitch } from "./speaker-type-switch";
+
+export interface MeditationDetailInfoBoxProps {
+  readonly course: CourseResultModel;
+  readonly onDownloadAll: () => void;
+  readonly onShare: () => void;
+  readonly onBack: () => void;
+  readonly speakerValue: SpeakerTypeValue | null;
+  readonly onSpeakerChanged: (value: SpeakerTypeValue) => void;
+  readonly speakerName: string | null;
+  readonly onRestart: () => void;
+}
+
+/** The course's picture, texts, speaker choice, progress, restart, duration and visitors. */
+export function MeditationDetailInfoBox({ course, onDownloadAll, onShare, onBack, speakerValue, onSpeakerChanged, speakerName, onRestart }: MeditationDetailInfoBoxProps) {
+  const data = course.data;
+  const percent = progressPercent(data?.progress);
+  const canRestart = data?.canRestart === true;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: "calc(16px + env(safe-area-inset-top, 0px)) 16px 0", color: "#ffffff" }}>
+      <MeditationDetailActions onDownloadAll={onDownloadAll} onShare={onShare} onBack={onBack} />
+      <AppCachedNetworkImg address={data?.image ?? ""} width={256} height={256} fit="cover" style={{ borderRadius: 16, alignSelf: "center" }} />
+      <h1 data-testid="course.detail.title" style={{ ...textStyleCss("titleLarge"), margin: 0, color: "#ffffff", fontWeight: 600 }}>
+        {data?.title ?? ""}
+      </h1>
+      <p style={{ ...textStyleCss("bodyMedium", 100), margin: 0, color: "#ffffff", fontWeight: 300, lineHeight: 2, textAlign: "justify" }}>{data?.description ?? ""}</p>
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        {(data?.types?.length ?? 0) >= 2 ? (
+          <SpeakerTypeSwitch value={speakerValue} onChanged={onSpeakerChanged} />
+        ) : (
+          <span data-testid="course.detail.speaker.line" style={textStyleCss("bodyMedium")}>
+            {CourseDetailTexts.speakerLine + (speakerName ?? "")}
+          </span>
+        )}
+        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <PercentRing fill={progressFill(percent)} label={`${percent}${CourseDetailTexts.percentSign}`} color="var(--color-secondary)" testId="course.detail.progress" />
+          <Tappable testId="course.detail.restart" disabled={!canRestart} onTap={onRestart}>
+            <span style={{ ...textStyleCss("labelLarge"), color: canRestart ? "var(--color-primary)" : "#9e9e9e" }}>{CourseDetailTexts.restart}</span>
+          </Tappable>
+        </div>
+      </div>
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <span style={textStyleCss("bodyMedium")}>{CourseDetailTexts.durationPrefix + String(data?.time ?? 0) + CourseDetailTexts.durationSuffix}</span>
+        <Participants count={Number(data?.view ?? 0)} />
+      </div>
+    </div>
+  );
+}

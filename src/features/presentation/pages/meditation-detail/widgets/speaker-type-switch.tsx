@@ -1,0 +1,35 @@
+import { CourseDetailTexts } from "../../../../../core/texts/course-texts";
+import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
+import { CustomButtonOutlined } from "../../../widgets/buttons/custom-button-outlined";
+import type { SpeakerTypeValue } from "../meditation-detail-controller";
+
+export interface SpeakerTypeSwitchProps {
+  readonly value: SpeakerTypeValue | null;
+  readonly onChanged: (value: SpeakerTypeValue) => void;
+}
+
+const OPTIONS: readonly (readonly [SpeakerTypeValue, string])[] = [
+  ["male", CourseDetailTexts.male],
+  ["female", CourseDetailTexts.female],
+];
+
+/** The two voices; the current one is filled and takes no tap. */
+export function SpeakerTypeSwitch({ value, onChanged }: SpeakerTypeSwitchProps) {
+  return (
+    <div data-testid="course.detail.speaker" style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+      <span style={{ ...textStyleCss("bodySmall"), color: "#ffffff" }}>{CourseDetailTexts.speakerLabel}</span>
+      <div style={{ display: "flex", gap: 8 }}>
+        {OPTIONS.map(([option, title]) => (
+          <div key={option} style={{ width: 80 }} data-selected={option === value}>
+            {option === value ? (
+              <CustomButtonFilled title={title} onTap={() => {}} height={40} testId={`course.detail.speaker.${option}`} />
+            ) : (
+              <CustomButtonOutlined title={title} onTap={() => onChanged(option)} height={40} textColor="#ffffff" borderColor="#ffffff" testId={`course.detail.speaker.${option}`} />
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

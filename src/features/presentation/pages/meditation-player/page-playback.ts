@@ -1,0 +1,47 @@
+import type { ForegroundPlayRequest } from "../../../../core/services/foreground-audio-player-service";
+
+export interface ForegroundPlayback {
+  play(request: ForegroundPlayRequest): Promise<void>;
+  pause(): Promise<void>;
+}
+
+/** Which player page started the foreground player last. */
+let latestTicket = 0;
+
+/**
+ * A player page's hold on the foreground player. A page that has gone starts nothing, and a
+ * start still opening its source when the page goes is paused once it settles, unless
+ * another page has started an item since.
+ */
+export class PagePlayback {
+  #ticket = 0;
+  #pending: Promise<void> | null = null;
+  #left = false;
+
+  constructor(private readonly player: ForegroundPlayback) {}
+
+  get hasLeft(): boolean {
+    return this.#left;
+  }
+
+  start(request: ForegroundPlayRequest): void {
+    if (this.#left) return;
+    const ticket = ++latestTicket;
+    this.#ticket = ticket;
+    const pending = this.player.play(request).catch(() => {});
+    this.#pending = pending;
+    void pending.then(() => {
+      if (this.#pending === pending) this.#pending = null;
+    });
+  }
+
+  /** Pauses now and, for a start still under way, once it has settled. */
+  leave(): void {
+    this.#left = true;
+    void this.player.pause();
+    const ticket = this.#ticket;
+    void this.#pending?.then(() => {
+      if (ticket === latestTicket) void this.player.pause();
+    });
+  }
+}

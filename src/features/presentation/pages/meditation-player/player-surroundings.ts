@@ -1,0 +1,22 @@
+import { bgPlayer } from "../../../../core/services/background-player";
+import { ConnectionChecker } from "../../../../core/services/connection-checker";
+import { ForegroundAudioPlayerService } from "../../../../core/services/foreground-audio-player-service";
+import { CustomLauncher } from "../../../../core/utils/custom-launcher";
+import { rootNavigator } from "../../../../platform/kit/root-navigator";
+import { openFeelingSheet } from "../../widgets/feeling-sheet/open-feeling-sheet";
+import type { PlayerSurroundings } from "./meditation-player-controller";
+import { configuredShareHost } from "./share-links";
+
+/** The process's players, the feeling sheet, the navigator and the share sheet. */
+export function processPlayerSurroundings(): PlayerSurroundings {
+  const launcher = new CustomLauncher();
+  return {
+    player: ForegroundAudioPlayerService.instance,
+    stopBackground: () => void bgPlayer().stop(),
+    openFeelingSheet: (title) => openFeelingSheet({ title, followUp: "none", closeOverlays: true }),
+    hasConnection: () => ConnectionChecker.instance.hasConnection(),
+    navigator: rootNavigator,
+    share: (text) => void launcher.share(text),
+    shareHost: configuredShareHost(),
+  };
+}

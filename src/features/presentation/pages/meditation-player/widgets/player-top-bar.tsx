@@ -1,0 +1,46 @@
+import type { ReactNode } from "react";
+import { PlayerTexts } from "../../../../../core/texts/player-texts";
+import type { ReadonlyRx } from "../../../../../platform/kit/rx";
+import { ActionListItemToggleTripleState } from "../../../widgets/action-buttons/action-list-item-toggle-triple-state";
+import { AppIcon } from "../../../widgets/images/app-icon";
+import { Tappable } from "../../../widgets/tappable/tappable";
+
+const WHITE = 0xffffffff;
+const RED = 0xfff15858;
+
+export interface PlayerDownloadToggleProps {
+  readonly stored: boolean;
+  readonly received: ReadonlyRx<number>;
+  readonly total: ReadonlyRx<number>;
+  readonly onDownload: () => void;
+  readonly onDelete: () => void;
+}
+
+/** The episode's download toggle: one tap per page life. */
+export function PlayerDownloadToggle({ stored, received, total, onDownload, onDelete }: PlayerDownloadToggleProps) {
+  return (
+    <ActionListItemToggleTripleState
+      initialState={stored}
+      onTap={(download) => (download ? onDownload() : onDelete())}
+      downloadedIcon="delete"
+      notDownloadedIcon="download"
+      downloadedColor={RED}
+      notDownloadedColor={WHITE}
+      received={received}
+      total={total}
+      testId="player.download"
+    />
+  );
+}
+
+/** Left to right whatever the text direction: the actions on the left, back on the right. */
+export function PlayerTopBar({ actions, onBack }: { actions: ReactNode; onBack: () => void }) {
+  return (
+    <div dir="ltr" style={{ position: "relative", display: "flex", justifyContent: "space-between", alignItems: "center", padding: "calc(12px + env(safe-area-inset-top, 0px)) 16px 0" }}>
+      <div style={{ display: "flex", gap: 8 }}>{actions}</div>
+      <Tappable testId="player.back" label={PlayerTexts.back} onTap={onBack} style={{ width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <AppIcon icon="arrowBack" size={24} color="#ffffff" />
+      </Tappable>
+    </div>
+  );
+}

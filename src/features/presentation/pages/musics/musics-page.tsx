@@ -1,0 +1,112 @@
+import { useCallback } from "react";
+import { PlayerTexts } from "../../../../core/texts/player-texts";
+import { textStyleCss } from "../../../../core/themes/theme-css";
+import { debugLog } from "../../../../core/utils/debug-log";
+import { openDialog } from "../../../../core/utils/dialogs";
+import type { Music } from "../../../data/models/music";
+import { MusicRepository } from "../../../data/repositories/music-repository";
+import { registry } from "../../../../platform/kit/registry";
+import { rootNavigator } from "../../../../platform/kit/root-navigator";
+import { useRx } from "../../../../platform/kit/use-rx";
+import { AppCachedNetworkImg } from "../../widgets/images/app-cached-network-img";
+import { Slider } from "../../widgets/slider/slider";
+import { Tappable } from "../../widgets/tappable/tappable";
+import { CustomToast } from "../../widgets/toast/custom-toast";
+import { findMusicsProvider, type MusicsProvider } from "../../providers/musics-provider";
+import { wholePercent } from "../download-all/download-all-view-model";
+import { MusicsDownloadToggleButton } from "./widgets/musics-download-toggle-button";
+
+/** What the page asks of the device for one sound. */
+export interface MusicsStorage {
+  isStored(music: Music): boolean;
+  download(music: Music): void;
+  remove(music: Music): void;
+}
+
+export interface MusicsPageProps {
+  readonly provider: MusicsProvider;
+  readonly storage: MusicsStorage;
+  readonly onClose: () => void;
+}
+
+/** Loud above 0.5, medium above 0.1, low at 0.1 or less. */
+export function volumeSymbol(volume: number): "high" | "medium" | "low" {
+  if (volume > 0.5) return "high";
+  if (volume > 0.1) return "medium";
+  return "low";
+}
+
+const VOLUME_GLYPHS = { high: "🔊", medium: "🔉", low: "🔈" } as const;
+
+function MusicsItem({ music, selected, onTap, storage }: { music: Music; selected: boolean; onTap: () => void; storage: MusicsStorage }) {
+  const isStored = useCallback(() => storage.isStored(music), [storage, music]);
+  return (
+    <Tappable testId="musics.item" onTap={onTap} style={{ width: 96, height: 110, borderRadius: 16, display: "flex", flexDirection: "column", alignItems: "center", gap: 6, background: selected ? "rgba(255, 255, 255, 0.35)" : "transparent" }}>
+      <div data-selected={selected} style={{ position: "relative", width: 64, height: 64, marginTop: 6 }}>
+        {selected ? (
+          <span aria-label={PlayerTexts.pause} style={{ width: 64, height: 64, borderRadius: 32, background: "rgba(128, 128, 128, 0.6)", display: "flex", alignItems: "center", justifyContent: "center", fontSize: 24 }}>
+            ❚❚
+          </span>
+        ) : (
+          <AppCachedNetworkImg address={music.image ?? ""} width={64} height={64} fit="cover" style={{ borderRadius: 32 }} />
+        )}
+        <MusicsDownloadToggleButton isStored={isStored} onDownload={() => storage.download(music)} onDelete={() => storage.remove(music)} />
+      </div>
+      <span style={{ ...textStyleCss("bodySmall"), textAlign: "center" }}>{music.title ?? ""}</span>
+    </Tappable>
+  );
+}
+
+/** The background-sound chooser: the sounds, the chosen one, and the volume. */
+export function MusicsPage({ provider, storage, onClose }: MusicsPageProps) {
+  const musics = useRx(provider.musics);
+  const selected = useRx(provider.selectedIndex);
+  const volume = useRx(provider.volume);
+  const tap = (index: number) => void (index === selected ? provider.stop() : provider.onIndexChanged(index));
+  return (
+    <div data-testid="musics.page" style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", backdropFilter: "blur(5px)", background: "rgba(255, 255, 255, 0.5)" }}>
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", padding: "calc(8px + env(safe-area-inset-top, 0px)) 8px 8px" }}>
+        <Tappable testId="musics.close" label={PlayerTexts.close} onTap={onClose} style={{ width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center", fontSize: 22 }}>
+          ×
+        </Tappable>
+        <h2 style={{ ...textStyleCss("titleMedium"), margin: 0 }}>{PlayerTexts.musicsTitle}</h2>
+        <span style={{ width: 40 }} />
+      </div>
+      <div data-testid="musics.wrap" style={{ flex: 1, overflowY: "auto", margin: 16, display: "flex", flexWrap: "wrap", gap: 12, alignContent: "flex-start" }}>
+        {musics.map((music, index) => (
+          <MusicsItem key={String(music.id)} music={music} selected={index === selected} onTap={() => tap(index)} storage={storage} />
+        ))}
+      </div>
+      <div dir="ltr" style={{ display: "flex", alignItems: "center", gap: 12, margin: "0 16px 16px" }}>
+        <div style={{ flex: 1 }}>
+          <Slider min={0} max={1} value={volume} activeColor="var(--color-primary)" inactiveColor="rgba(0, 0, 0, 0.2)" onChange={(value) => provider.onVolumeChanged(value)} testId="musics.volume" />
+        </div>
+        <Tappable testId="musics.mute" label={PlayerTexts.mute} onTap={() => provider.onMuteButtonTap()}>
+          <span data-symbol={volumeSymbol(volume)} style={{ fontSize: 22 }}>
+            {VOLUME_GLYPHS[volumeSymbol(volume)]}
+          </span>
+        </Tappable>
+      </div>
+    </div>
+  );
+}
+
+function processStorage(): MusicsStorage {
+  const repository = registry.find(MusicRepository);
+  return {
+    isStored: (music) => repository.readMusic(music.id) !== undefined,
+    download: (music) =>
+      void repository.downloadMusic(music, (received, total) => {
+        const percent = wholePercent(received, total);
+        if (percent === null) return;
+        debugLog(`Progress: ${percent}`);
+        CustomToast.show(`${percent}%`, "info");
+      }),
+    remove: (music) => void repository.deleteMusic(music),
+  };
+}
+
+/** The music button's action: the chooser as a dialog over the player. */
+export function openMusicsPage(): void {
+  void openDialog(<MusicsPage provider={findMusicsProvider()} storage={processStorage()} onClose={() => rootNavigator.back()} />);
+}

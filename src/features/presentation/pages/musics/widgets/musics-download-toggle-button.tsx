@@ -1,0 +1,37 @@
+import { useEffect, useState } from "react";
+import { PlayerTexts } from "../../../../../core/texts/player-texts";
+import { AppIcon } from "../../../widgets/images/app-icon";
+import { Tappable } from "../../../widgets/tappable/tappable";
+
+export interface MusicsDownloadToggleButtonProps {
+  /** Read after the first frame: whether the sound's record is stored. */
+  readonly isStored: () => boolean;
+  readonly onDownload: () => void;
+  readonly onDelete: () => void;
+}
+
+/** Flips at once on every tap and acts on the value it had before. */
+export function MusicsDownloadToggleButton({ isStored, onDownload, onDelete }: MusicsDownloadToggleButtonProps) {
+  const [stored, setStored] = useState(false);
+  // Read after the first frame, as a flag that the tap then owns.
+  useEffect(() => {
+    const timer = setTimeout(() => setStored(isStored()), 0);
+    return () => clearTimeout(timer);
+  }, [isStored]);
+  return (
+    <Tappable
+      testId="musics.item.download"
+      label={stored ? PlayerTexts.delete : PlayerTexts.download}
+      onTap={() => {
+        setStored(!stored);
+        if (stored) onDelete();
+        else onDownload();
+      }}
+      style={{ position: "absolute", bottom: 0, right: 0, width: 22, height: 22, borderRadius: 6, background: "#ffffff", display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      <span data-stored={stored} style={{ display: "flex" }}>
+        <AppIcon icon={stored ? "delete" : "download"} size={14} color={stored ? "#f15858" : "#000000"} />
+      </span>
+    </Tappable>
+  );
+}

@@ -1,0 +1,45 @@
+import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
+import { textStyleCss } from "../../../../../core/themes/theme-css";
+import type { Tweet } from "../../../../data/models/plan-page-answers";
+import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
+import { Tappable } from "../../../widgets/tappable/tappable";
+
+/** True when the comment carries a video that can be opened. */
+export function hasVideo(tweet: Tweet): boolean {
+  return tweet.video_link !== undefined && tweet.video_link !== "";
+}
+
+/** One comment: its video preview when it has a video, the name, the text and the intro badge. */
+export function CommentRow({ tweet, onVideoTap, introOnTint = false }: { readonly tweet: Tweet; readonly onVideoTap: () => void; readonly introOnTint?: boolean }) {
+  return (
+    <div data-testid="plans.comment" style={{ display: "flex", gap: 12, alignItems: "flex-start", padding: "12px 0" }}>
+      {hasVideo(tweet) && (
+        <Tappable testId="plans.comment.video" label={PaymentPlansTexts.playVideo} onTap={onVideoTap} style={{ position: "relative", flex: "none", width: 72, height: 96, borderRadius: 12, overflow: "hidden" }}>
+          <AppCachedNetworkImg address={tweet.video_cover ?? ""} width={72} height={96} fit="cover" />
+          <span
+            aria-hidden
+            style={{ position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.4)", color: "#ffffff", display: "flex", alignItems: "center", justifyContent: "center", fontSize: 24 }}
+          >
+            ▶
+          </span>
+        </Tappable>
+      )}
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+        <div style={{ display: "flex", justifyContent: "space-between", gap: 8, alignItems: "center" }}>
+          <span data-testid="plans.comment.name" style={{ ...textStyleCss("titleSmall"), fontWeight: 700 }}>
+            {tweet.name ?? ""}
+          </span>
+          {tweet.intro !== undefined && (
+            <span
+              data-testid="plans.comment.intro"
+              style={{ ...textStyleCss("labelSmall"), borderRadius: 8, padding: "2px 8px", background: introOnTint ? "rgba(65, 133, 182, 0.1)" : "var(--color-primary-container)" }}
+            >
+              {tweet.intro}
+            </span>
+          )}
+        </div>
+        <p style={{ ...textStyleCss("bodySmall", 3), margin: 0 }}>{tweet.tweet ?? ""}</p>
+      </div>
+    </div>
+  );
+}

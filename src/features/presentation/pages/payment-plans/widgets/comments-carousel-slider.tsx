@@ -1,0 +1,33 @@
+import { Fragment } from "react";
+import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
+import { textStyleCss } from "../../../../../core/themes/theme-css";
+import type { Tweet } from "../../../../data/models/plan-page-answers";
+import { Tappable } from "../../../widgets/tappable/tappable";
+import { CommentRow } from "./comment-row";
+
+const SHOWN = 3;
+
+export interface CommentsCarouselSliderProps {
+  readonly comments: readonly Tweet[];
+  readonly onHeaderTap: () => void;
+  readonly onItemTap: (index: number) => void;
+}
+
+/** The first three comments under a header that opens them all; nothing at all without comments. */
+export function CommentsCarouselSlider({ comments, onHeaderTap, onItemTap }: CommentsCarouselSliderProps) {
+  if (comments.length === 0) return null;
+  return (
+    <section data-testid="plans.comments" style={{ padding: 16 }}>
+      <Tappable testId="plans.comments.header" onTap={onHeaderTap} style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <span style={{ ...textStyleCss("titleMedium"), fontWeight: 800 }}>{PaymentPlansTexts.commentsHeader}</span>
+        <span style={{ ...textStyleCss("bodyMedium"), color: "var(--color-primary)" }}>{PaymentPlansTexts.all} ‹</span>
+      </Tappable>
+      {comments.slice(0, SHOWN).map((tweet, index) => (
+        <Fragment key={index}>
+          {index > 0 && <hr style={{ border: 0, borderTop: "0.5px solid var(--theme-divider-color)", margin: 0 }} />}
+          <CommentRow tweet={tweet} onVideoTap={() => onItemTap(index)} />
+        </Fragment>
+      ))}
+    </section>
+  );
+}

@@ -1,0 +1,47 @@
+import { useEffect, useRef } from "react";
+import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { browserDeviceHost } from "../../../../../core/utils/device-host";
+import { PORTRAIT_ORIENTATIONS, type ScreenOrientationControl } from "../../../../../platform/orientation/orientation";
+import type { Tweet } from "../../../../data/models/plan-page-answers";
+import { AppToolbarLeadingIconBack } from "../../../widgets/toolbars/toolbar-pieces";
+
+export interface CommentsVideoPlayerDialogProps {
+  readonly tweet: Tweet;
+  readonly orientation?: ScreenOrientationControl;
+}
+
+/** A comment's video on a black page, upright, playing as soon as it can. */
+export function CommentsVideoPlayerDialog({ tweet, orientation = browserDeviceHost().orientation }: CommentsVideoPlayerDialogProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    void orientation.setPreferredOrientations(PORTRAIT_ORIENTATIONS);
+    const element = video.current;
+    return () => {
+      // Closing stops the sound and lets go of the stream.
+      element?.pause();
+      element?.removeAttribute("src");
+      element?.load();
+    };
+  }, [orientation]);
+  return (
+    <div data-testid="plans.commentVideo" style={{ position: "fixed", inset: 0, background: "#000000", display: "flex", flexDirection: "column" }}>
+      <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center" }}>
+        <AppToolbarLeadingIconBack iconColor="#ffffff" />
+        <span style={{ ...textStyleCss("titleMedium"), color: "#ffffff", justifySelf: "center" }}>{tweet.name ?? ""}</span>
+      </header>
+      <div dir="ltr" style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minHeight: 0 }}>
+        <video
+          ref={video}
+          data-testid="plans.commentVideo.player"
+          src={tweet.video_link}
+          controls
+          autoPlay
+          playsInline
+          controlsList="nofullscreen nodownload noplaybackrate"
+          disablePictureInPicture
+          style={{ aspectRatio: "0.5625", height: "100%", maxWidth: "100%", background: "#000000" }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { useState } from "react";
+import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
+import { textStyleCss } from "../../../../../core/themes/theme-css";
+import type { PlanFAQ } from "../../../../data/models/plan-page-answers";
+import { Tappable } from "../../../widgets/tappable/tappable";
+
+function Question({ item }: { readonly item: PlanFAQ }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Tappable testId="plans.faq.item" onTap={() => setOpen(!open)} style={{ borderBottom: "0.5px solid var(--theme-divider-color)", padding: "12px 0" }}>
+      <div style={{ display: "flex", justifyContent: "space-between", gap: 8 }}>
+        <span style={{ ...textStyleCss("bodyMedium", 5), fontWeight: 700 }}>{item.question}</span>
+        <span aria-hidden data-open={open}>
+          {open ? "−" : "+"}
+        </span>
+      </div>
+      {open && (
+        <p data-testid="plans.faq.answer" style={{ ...textStyleCss("bodySmall", 100), margin: "8px 0 0" }}>
+          {item.answer}
+        </p>
+      )}
+    </Tappable>
+  );
+}
+
+/** The questions, each opened and closed by a tap. */
+export function FAQ({ questions }: { readonly questions: readonly PlanFAQ[] }) {
+  return (
+    <section data-testid="plans.faq" style={{ padding: 16 }}>
+      <h2 style={{ ...textStyleCss("titleMedium"), fontWeight: 800, margin: 0 }}>{PaymentPlansTexts.faqHeadline}</h2>
+      {questions.map((item) => (
+        <Question key={String(item.id)} item={item} />
+      ))}
+    </section>
+  );
+}

@@ -1,0 +1,78 @@
+import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
+import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { cssColor, ToColor } from "../../../../../core/utils/color";
+import type { ProfileResultModel } from "../../../../data/models/profile-result-model";
+import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
+import { VipCountdown } from "./vip-countdown";
+
+const AVATAR = 64;
+const RING = 4;
+
+/** The ring's colour: the profile's colour text, or the theme's when the profile has none. */
+export function vipColor(profile: ProfileResultModel): string {
+  const percent = profile.data?.vipPercent;
+  return percent ? cssColor(ToColor.toColor(percent.color)) : "var(--color-primary)";
+}
+
+function ProgressRing({ fraction, color }: { readonly fraction: number; readonly color: string }) {
+  const radius = (AVATAR + RING) / 2;
+  const length = 2 * Math.PI * radius;
+  const size = AVATAR + RING * 2;
+  return (
+    <svg aria-hidden width={size} height={size} style={{ position: "absolute", inset: 0, transform: "rotate(-90deg)" }}>
+      <circle
+        data-testid="plans.userInfo.ring"
+        data-fraction={fraction}
+        cx={size / 2}
+        cy={size / 2}
+        r={radius}
+        fill="none"
+        stroke={color}
+        strokeWidth={RING}
+        strokeDasharray={`${length * fraction} ${length}`}
+      />
+    </svg>
+  );
+}
+
+/** The membership panel: avatar in its VIP ring, name, days left and, with a countdown, the time left. */
+export function UserInfo({ profile }: { readonly profile: ProfileResultModel }) {
+  const data = profile.data;
+  const color = vipColor(profile);
+  const value = data?.vipPercent?.value;
+  const fraction = value === undefined ? 0 : Math.min(1, Math.max(0, Number(value) / 100));
+  return (
+    <section data-testid="plans.userInfo" style={{ background: "var(--color-secondary)", borderRadius: 20, margin: 16, padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
+      <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+        <div style={{ position: "relative", width: AVATAR + RING * 2, height: AVATAR + RING * 2, flex: "none" }}>
+          <ProgressRing fraction={fraction} color={color} />
+          <AppCachedNetworkImg
+            address={data?.avatar ?? ""}
+            width={AVATAR}
+            height={AVATAR}
+            fit="cover"
+            style={{ position: "absolute", top: RING, left: RING, borderRadius: "50%", overflow: "hidden" }}
+          />
+        </div>
+        <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0, color: "var(--color-on-secondary)" }}>
+          <span data-testid="plans.userInfo.name" style={{ ...textStyleCss("titleMedium"), color: "inherit" }}>
+            {data?.name ?? ""}
+          </span>
+          <span style={{ display: "flex", alignItems: "baseline", gap: 6 }}>
+            <span style={{ ...textStyleCss("bodySmall"), color: "inherit" }}>{PaymentPlansTexts.leftVipLabel}</span>
+            <span data-testid="plans.userInfo.leftVip" style={{ ...textStyleCss("headlineSmall"), fontWeight: 900, color }}>
+              {String(data?.LeftVip ?? null)}
+            </span>
+            <span style={{ ...textStyleCss("bodySmall"), color }}>{PaymentPlansTexts.day}</span>
+          </span>
+        </div>
+      </div>
+      {data?.countdown !== undefined && (
+        <div data-testid="plans.userInfo.vipStatus" style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
+          <span style={{ ...textStyleCss("bodyMedium"), color: "#e53935" }}>{PaymentPlansTexts.vipEndsIn}</span>
+          <VipCountdown countdown={Number(data.countdown)} />
+        </div>
+      )}
+    </section>
+  );
+}

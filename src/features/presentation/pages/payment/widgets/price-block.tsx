@@ -1,0 +1,34 @@
+import { PaymentTexts } from "../../../../../core/texts/payment-texts";
+import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { PersianPriceFormatter } from "../../../../../core/utils/price-formatter";
+import type { WholeNumber } from "../../../../data/models/record-engine";
+import { DiscountBadge, StruckAmount } from "../../payment-plans/widgets/discount-badge";
+
+export interface PriceBlockProps {
+  readonly percent: number;
+  readonly price: WholeNumber | undefined;
+  readonly finalPrice: WholeNumber | undefined;
+}
+
+/** "قیمت اصلی:" with the badge and the struck price (only for a percent other than 0), then "قیمت بعد از تخفیف:". */
+export function PriceBlock({ percent, price, finalPrice }: PriceBlockProps) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+      {percent !== 0 && (
+        <div data-testid="payment.price.original" style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+          <span style={textStyleCss("bodyMedium")}>{PaymentTexts.originalPrice}</span>
+          <span style={{ display: "flex", alignItems: "center", gap: 8 }}>
+            <DiscountBadge percent={percent} suffix={`% ${PaymentTexts.discountWord}`} />
+            <StruckAmount text={PersianPriceFormatter.format(price, { showCurrency: true })} faded />
+          </span>
+        </div>
+      )}
+      <div data-testid="payment.price.final" style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <span style={textStyleCss("bodyMedium")}>{PaymentTexts.priceAfterDiscount}</span>
+        <span data-testid="payment.price.final.amount" style={{ ...textStyleCss("titleMedium"), fontWeight: 800 }}>
+          {PersianPriceFormatter.format(finalPrice, { showCurrency: true })}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import type { Rx } from "../../../../../platform/kit/rx";
+import { useRx } from "../../../../../platform/kit/use-rx";
+import { CouponSection } from "../../payment/widgets/coupon-section";
+import type { PurchaseUnitController } from "../purchase-unit-controller";
+
+/** The unit page's coupon section over its controller, in the tertiary colours. */
+export function PurchaseUnitCouponInput({ controller, field }: { readonly controller: PurchaseUnitController; readonly field: Rx<string> }) {
+  const couponDiscount = useRx(controller.couponDiscount);
+  const payableAmount = useRx(controller.payableAmount);
+  return (
+    <CouponSection
+      field={field}
+      onApply={(coupon) => controller.onCouponSubmitButtonTap?.(coupon)}
+      couponDiscount={couponDiscount}
+      payableAmount={payableAmount}
+      tertiary
+    />
+  );
+}

@@ -1,0 +1,181 @@
+import type { CSSProperties, ReactNode } from "react";
+import { RoadmapTexts } from "../../../../../core/texts/roadmap-texts";
+import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { useLocalController } from "../../../../../platform/kit/use-local-controller";
+import { useRx } from "../../../../../platform/kit/use-rx";
+import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
+import { AppIcon } from "../../../widgets/images/app-icon";
+import { Tappable } from "../../../widgets/tappable/tappable";
+import { NOTHING_CHOSEN, type SettingLevelStepController, type SettingObjectivesStepController, type StarterStepController } from "../roadmap-controller";
+
+const DARK_TEXT = "#0e2c42";
+
+// The three screens' backgrounds: soft gradients in the program's colours.
+const BACKGROUNDS = [
+  "linear-gradient(180deg, #d8f0ff 0%, #f9feff 100%)",
+  "linear-gradient(180deg, #e6f4e7 0%, #f9feff 100%)",
+  "linear-gradient(180deg, #fbe9e4 0%, #f9feff 100%)",
+] as const;
+
+const screen = (background: string): CSSProperties => ({
+  position: "relative",
+  boxSizing: "border-box",
+  width: "100%",
+  minHeight: "100%",
+  height: "100%",
+  padding: 16,
+  background,
+  color: DARK_TEXT,
+  display: "flex",
+  flexDirection: "column",
+  textAlign: "center",
+});
+
+export function TitleText({ text }: { text: string }) {
+  return <h2 style={{ ...textStyleCss("titleLarge", 5), fontWeight: 800, color: DARK_TEXT, margin: 0, textAlign: "center" }}>{text}</h2>;
+}
+
+export function BtnLarge({ title, onTap, enabled = true, testId }: { title: string; onTap: () => void; enabled?: boolean; testId?: string }) {
+  return (
+    <Tappable
+      onTap={onTap}
+      disabled={!enabled}
+      testId={testId}
+      style={{ width: "100%", height: 52, borderRadius: 26, background: "var(--color-primary)", display: "flex", alignItems: "center", justifyContent: "center", opacity: enabled ? 1 : 0.5 }}
+    >
+      <span style={{ ...textStyleCss("titleMedium"), color: "var(--color-on-primary)", fontWeight: 700 }}>{title}</span>
+    </Tappable>
+  );
+}
+
+export function BtnSmall({ onTap, enabled, testId }: { onTap: () => void; enabled: boolean; testId?: string }) {
+  return (
+    <Tappable
+      onTap={onTap}
+      disabled={!enabled}
+      testId={testId}
+      style={{ padding: "10px 24px", borderRadius: 20, background: "var(--color-primary)", opacity: enabled ? 1 : 0.5 }}
+    >
+      <span style={{ ...textStyleCss("titleSmall"), color: "var(--color-on-primary)", fontWeight: 700 }}>{RoadmapTexts.next}</span>
+    </Tappable>
+  );
+}
+
+export function IconBtnBack({ onTap }: { onTap: () => void }) {
+  return (
+    <Tappable onTap={onTap} label={RoadmapTexts.back} testId="roadmap.back" style={{ width: 40, height: 40, borderRadius: 12, background: "rgba(128, 128, 128, 0.5)", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <AppIcon icon="arrowBack" size={20} color="#ffffff" />
+    </Tappable>
+  );
+}
+
+function TopBar({ onBack }: { onBack: () => void }) {
+  return (
+    <div style={{ position: "absolute", top: 16, right: 16, zIndex: 1 }}>
+      <IconBtnBack onTap={onBack} />
+    </div>
+  );
+}
+
+/** The start screen, the page itself. */
+export function StarterStepView({ controller }: { controller: StarterStepController }) {
+  return (
+    <main data-testid="roadmap.starter" style={{ ...screen(BACKGROUNDS[0]), justifyContent: "space-evenly", alignItems: "center" }}>
+      <TitleText text={RoadmapTexts.starterTitle} />
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 16, width: "100%" }}>
+        <p style={{ ...textStyleCss("titleMedium", 3), fontWeight: 900, color: DARK_TEXT, margin: 0, whiteSpace: "pre-line" }}>{RoadmapTexts.greeting.join("\n")}</p>
+        <p style={{ ...textStyleCss("bodyMedium", 2), color: DARK_TEXT, margin: 0 }}>{RoadmapTexts.starterDescription}</p>
+        <BtnLarge title={RoadmapTexts.start} onTap={controller.onStart} testId="roadmap.start" />
+      </div>
+    </main>
+  );
+}
+
+export function LevelAnswersListViewItem({ title, chosen, onTap }: { title: string; chosen: boolean; onTap: () => void }) {
+  return (
+    <Tappable
+      onTap={onTap}
+      testId="roadmap.level"
+      style={{ borderRadius: 24, padding: "12px 16px", background: chosen ? "var(--color-primary)" : "#ffffff", color: chosen ? "#ffffff" : DARK_TEXT }}
+    >
+      <span data-chosen={chosen || undefined} style={{ ...textStyleCss("bodyLarge"), color: "inherit", fontWeight: 600 }}>
+        {title}
+      </span>
+    </Tappable>
+  );
+}
+
+/** The level dialog. */
+export function SettingLevelStepView({ create, onBack }: { create: () => SettingLevelStepController; onBack: () => void }) {
+  const controller = useLocalController(create);
+  const selected = useRx(controller.selectedAnswer);
+  return (
+    <section data-testid="roadmap.levelStep" style={{ ...screen(BACKGROUNDS[1]), justifyContent: "flex-end" }}>
+      <TopBar onBack={onBack} />
+      <div style={{ borderRadius: 24, padding: 16, background: "var(--color-secondary)", display: "flex", flexDirection: "column", gap: 12, marginBottom: 72 }}>
+        <TitleText text={RoadmapTexts.levelQuestion} />
+        {controller.answers.map((answer) => (
+          <LevelAnswersListViewItem key={answer.level} title={answer.title} chosen={answer.level === selected} onTap={() => controller.select(answer.level)} />
+        ))}
+      </div>
+      <div style={{ position: "absolute", left: 16, bottom: 16 }}>
+        <BtnSmall onTap={() => void controller.onSubmitButtonTap()} enabled={selected !== NOTHING_CHOSEN} testId="roadmap.level.next" />
+      </div>
+    </section>
+  );
+}
+
+export function ObjectivesAnswersGridViewItem({ title, image, chosen, onTap }: { title: string; image: string; chosen: boolean; onTap: () => void }) {
+  return (
+    <Tappable
+      onTap={onTap}
+      testId="roadmap.objective"
+      style={{
+        aspectRatio: "1",
+        borderRadius: 16,
+        padding: 8,
+        boxSizing: "border-box",
+        background: chosen ? "var(--color-primary)" : "var(--color-primary-container, var(--color-primary))",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 8,
+      }}
+    >
+      <div style={{ flex: 1, aspectRatio: "1", borderRadius: 12, background: "#f9fcff", overflow: "hidden" }}>
+        <AppCachedNetworkImg address={image} fit="cover" width="100%" height="100%" />
+      </div>
+      <span data-chosen={chosen || undefined} style={{ ...textStyleCss("bodyMedium", 2), fontWeight: 600, color: chosen ? "var(--color-on-primary)" : "var(--color-on-primary-container)" }}>
+        {title}
+      </span>
+    </Tappable>
+  );
+}
+
+/** The objectives dialog. */
+export function SettingObjectivesStepView({ create, onBack }: { create: () => SettingObjectivesStepController; onBack: () => void }): ReactNode {
+  const controller = useLocalController(create);
+  const selected = useRx(controller.selectedAnswer);
+  return (
+    <section data-testid="roadmap.objectivesStep" style={screen(BACKGROUNDS[2])}>
+      <TopBar onBack={onBack} />
+      <div style={{ marginTop: 56 }}>
+        <TitleText text={RoadmapTexts.objectiveQuestion} />
+      </div>
+      <div style={{ flex: 1, overflow: "auto", display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12, padding: "16px 0 80px", alignContent: "start" }}>
+        {controller.answers.map((objective) => (
+          <ObjectivesAnswersGridViewItem
+            key={String(objective.id)}
+            title={objective.title}
+            image={objective.image}
+            chosen={Number(objective.id) === selected}
+            onTap={() => controller.select(Number(objective.id))}
+          />
+        ))}
+      </div>
+      <div style={{ position: "absolute", left: 16, right: 16, bottom: 16 }}>
+        <BtnLarge title={RoadmapTexts.proceed} onTap={() => controller.onSubmitButtonTap()} enabled={selected !== NOTHING_CHOSEN} testId="roadmap.objectives.proceed" />
+      </div>
+    </section>
+  );
+}

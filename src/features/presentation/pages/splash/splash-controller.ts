@@ -1,0 +1,85 @@
+import { CommonTexts } from "../../../../core/texts/common-texts";
+import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { Controller } from "../../../../platform/kit/controller";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
+import { Rx } from "../../../../platform/kit/rx";
+import { ForceUpdateResultModel } from "../../../data/models/force-update-result-model";
+import type { ProfileResultModel } from "../../../data/models/profile-result-model";
+import type { GlobalRepository } from "../../../data/repositories/global-repository";
+import type { ConnectionProbe } from "../../../data/repositories/repository-call";
+
+/** What the splash shows: its bar while it works, or why the user could not be read. */
+export type SplashState = { readonly kind: "working" } | { readonly kind: "failed"; readonly message: string };
+
+export interface SplashDependencies {
+  readonly connection: ConnectionProbe;
+  readonly repository: Pick<GlobalRepository, "forceUpdate" | "getUser">;
+  readonly navigator: Pick<AppNavigator, "offNamed">;
+  /** Keeps the profile for every page and registers the dashboard's controller lazily. */
+  readonly signedIn: (profile: ProfileResultModel) => void;
+}
+
+/**
+ * Decides the first page once: offline, forced update, or the dashboard once the user is read.
+ * A refused user read (401) is taken to phone sign-in by the 401 action; any other failed read
+ * shows its message with a retry instead of leaving the bar full for ever.
+ */
+export class SplashController extends Controller {
+  readonly state = new Rx<SplashState>({ kind: "working" });
+  #started = false;
+
+  constructor(private readonly deps: SplashDependencies) {
+    super();
+  }
+
+  /** Runs after the first frame; later calls do nothing. */
+  startOnce(): Promise<void> {
+    if (this.#started) return Promise.resolve();
+    this.#started = true;
+    return this.#start();
+  }
+
+  retry(): Promise<void> {
+    if (this.state.value.kind !== "failed") return Promise.resolve();
+    this.state.set({ kind: "working" });
+    return this.#start();
+  }
+
+  async #start(): Promise<void> {
+    try {
+      await this.#decide();
+    } catch (error) {
+      // Start-up stopped before the data layer was ready: say so rather than wait for ever.
+      debugLog(`SplashController start exception: ${errorText(error)}`);
+      this.state.set({ kind: "failed", message: CommonTexts.loadFailure });
+    }
+  }
+
+  async #decide(): Promise<void> {
+    if (!(await this.deps.connection.hasConnection())) {
+      void this.deps.navigator.offNamed("/offline");
+      return;
+    }
+    const check = await this.deps.repository.forceUpdate();
+    if (check.isRight && check.value.data?.forceUpdate === true) {
+      void this.deps.navigator.offNamed("/force_update", { params: { forceUpdateData: ForceUpdateResultModel.toText(check.value) } });
+      return;
+    }
+    await this.#readUser();
+  }
+
+  async #readUser(): Promise<void> {
+    try {
+      const result = await this.deps.repository.getUser();
+      if (this.isClosed) return;
+      if (result.isLeft) {
+        this.state.set({ kind: "failed", message: result.failure.message });
+        return;
+      }
+      this.deps.signedIn(result.value);
+      void this.deps.navigator.offNamed("/dashboard");
+    } catch (error) {
+      debugLog(`_setupWhenAppHasNotForceUpdate exception: ${errorText(error)}`);
+    }
+  }
+}

@@ -1,0 +1,49 @@
+import type { ReactNode } from "react";
+import type { AudioPlayer } from "../../../../platform/audio/audio-player";
+import { PlayerBackgroundImage, PlayerControls, PlayerParentContainer } from "../../widgets/player-controls/player-frame";
+import { PlayerSubTitleText, PlayerTitleText } from "../../widgets/player-controls/player-texts";
+import { PlayerDownloadToggle, PlayerTopBar } from "../meditation-player/widgets/player-top-bar";
+import type { RecordPlayerController } from "./record-player-controller";
+
+export interface RecordPlayerViewProps {
+  readonly controller: RecordPlayerController;
+  readonly player: AudioPlayer;
+  readonly title: string;
+  readonly testId: string;
+  /** Further actions after the download toggle. */
+  readonly extraActions?: ReactNode;
+  /** The music button; without it neither the music nor the repeat button shows. */
+  readonly onOpenMusics?: () => void;
+}
+
+/** The tale and unit-audio players: the picture behind, the top bar, and the titles over the controls. */
+export function RecordPlayerView({ controller, player, title, testId, extraActions, onOpenMusics }: RecordPlayerViewProps) {
+  return (
+    <div data-testid={testId} style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", color: "#ffffff", background: "#000000" }}>
+      <PlayerBackgroundImage imageUrl={controller.episode.image} />
+      <PlayerTopBar
+        onBack={() => controller.onBackButtonTap()}
+        actions={
+          <>
+            <PlayerDownloadToggle
+              stored={controller.isEpisodeDownloaded()}
+              received={controller.received}
+              total={controller.total}
+              onDownload={() => controller.download()}
+              onDelete={() => controller.remove()}
+            />
+            {extraActions}
+          </>
+        }
+      />
+      <div style={{ flex: 1 }} />
+      <div style={{ position: "relative" }}>
+        <PlayerParentContainer>
+          <PlayerTitleText text={title} />
+          <PlayerSubTitleText text={controller.episode.title} />
+          <PlayerControls player={player} onOpenMusics={onOpenMusics} />
+        </PlayerParentContainer>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { describe, expect, it } from "vitest";
+import { ApiFailure } from "../../../core/exceptions/failure";
+import { left, right, type Result } from "../../../core/exceptions/result";
+import { UserInfoTexts } from "../../../core/texts/user-info-texts";
+import { memoryShareSheet } from "../../../platform/share/memory-share-sheet";
+import { MemorySettingsStore } from "../../../test-support/memory-settings-store";
+import { ProfileResultModel } from "../../data/models/profile-result-model";
+import type { Src } from "./src-provider";
+import { UserInfoProvider, type UserInfoDependencies } from "./user-info-provider";
+
+const profile = (data: Record<string, unknown> | null): ProfileResultModel =>
+  ProfileResultModel.fromJson({
+    data: data && { id: 7, isVip: false, canHaveFreeVip: true, hasPassword: false, api_token: "secret", ...data },
+    message: "ok",
+    success: true,
+  });
+
+function setup(options: { reads?: Result<ProfileResultModel>[]; channel?: Src; share?: Result<{ data?: { shareText?: string } }> } = {}) {
+  const reads = [...(options.reads ?? [])];
+  const trace: string[] = [];
+  const settings = new MemorySettingsStore();
+  settings.values.set("kUserStatus", "old");
+  const sheet = memoryShareSheet();
+  const deps = {
+    repository: {
+      getUser: async () => reads.shift() ?? left(new ApiFailure("no more reads")),
+      uploadAvatar: async () => right({ message: "آپلود شد", success: true, avatar: "a.png" }),
+      deleteAvatar: async () => left(new ApiFailure("تصویری ندارید")),
+      removeUserToken: async () => void trace.push("token removed"),
+      shareText: async () => options.share ?? right({ data: { shareText: "بیا مدیتیشن کنیم" } }),
+    },
+    replaceUserStatus: async (text: string) => {
+      await settings.remove("kUserStatus");
+      await settings.write("kUserStatus", text);
+    },
+    busy: { show: async () => void trace.push("busy"), hide: async () => void trace.push("idle") },
+    toast: (message: string, kind: string) => trace.push(`${kind}: ${message}`),
+    navigator: { offAllNamed: async (route: string) => void trace.push(`all ${route}`) },
+    shareSheet: sheet,
+    channel: () => options.channel ?? "androidPlayStore",
+    storePages: { cafeBazaar: "https://bazaar.test/app/x", myket: "https://myket.test/app/x" },
+  } as unknown as UserInfoDependencies;
+  const provider = new UserInfoProvider(deps);
+  return { provider, settings, sheet, trace };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("UserInfoProvider", () => {
+  it.each([
+    ["a VIP profile", right(profile({ isVip: true, notSeenNotifCount: 3 })), "true", 3],
+    ["a profile without data", right(profile(null)), "null", 0],
+    ["a failed read", left<ProfileResultModel>(new ApiFailure("x")), "old", 0],
+  ])("after %s kUserStatus is %s", async (_case, read, status, count) => {
+    const { provider, settings } = setup({ reads: [read] });
+    provider.startLifecycle();
+    await settle();
+    expect(settings.values.get("kUserStatus")).toBe(status);
+    expect(provider.notSeenNotifCount.value).toBe(count);
+    expect(provider.profile.value).toBe(read.isRight ? read.value : null);
+  });
+
+  it("tells the upload's own message after the profile is read again, and a failed removal's failure", async () => {
+    const reread = profile({ name: "تازه" });
+    const { provider, trace } = setup({ reads: [left(new ApiFailure("x")), right(reread)] });
+    provider.startLifecycle();
+    await provider.updateAvatar({ bytes: new Uint8Array([1]), fileName: "a.png" });
+    await settle();
+    expect(provider.profile.value).toBe(reread);
+    await provider.deleteAvatar();
+    expect(trace).toEqual(["busy", "idle", "success: آپلود شد", "busy", "idle", "failure: تصویری ندارید"]);
+  });
+
+  it.each([
+    ["androidCafeBazaar", "https://bazaar.test/app/x"],
+    ["androidMyket", "https://myket.test/app/x"],
+    ["webApp", "بیا مدیتیشن کنیم"],
+  ] as const)("shares in the %s build the text %s", async (channel, text) => {
+    const { provider, sheet } = setup({ channel });
+    await provider.shareApplication();
+    expect(sheet.shared).toEqual([{ subject: UserInfoTexts.inviteSubject, text }]);
+  });
+
+  it("shows no share sheet when the share text fails, and signs out to the start route", async () => {
+    const { provider, sheet, trace } = setup({ channel: "androidMyket", share: left(new ApiFailure("رد شد")) });
+    await provider.shareApplication();
+    await provider.exitFromAccount();
+    expect(sheet.shared).toEqual([]);
+    expect(trace).toEqual(["busy", "idle", "failure: رد شد", "token removed", "all /"]);
+  });
+});

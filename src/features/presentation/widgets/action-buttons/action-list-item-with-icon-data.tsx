@@ -1,0 +1,20 @@
+import { AppTheme } from "../../../../core/themes/app-theme";
+import { cssColor } from "../../../../core/utils/color";
+import { AppIcon } from "../images/app-icon";
+import type { AppIconName } from "../images/app-icons";
+import { ActionButtonBox } from "./action-button-box";
+
+export interface ActionListItemWithIconDataProps {
+  readonly icon: AppIconName;
+  readonly onTap: () => void;
+  readonly testId?: string;
+}
+
+/** A one-icon action button, such as share. */
+export function ActionListItemWithIconData({ icon, onTap, testId = "action.icon" }: ActionListItemWithIconDataProps) {
+  return (
+    <ActionButtonBox testId={testId} onTap={onTap}>
+      <AppIcon icon={icon} size={24} color={cssColor(AppTheme.dark.colorScheme.onSurface)} />
+    </ActionButtonBox>
+  );
+}

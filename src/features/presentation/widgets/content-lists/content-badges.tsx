@@ -1,0 +1,36 @@
+import { Tappable } from "../tappable/tappable";
+import { AppIcon } from "../images/app-icon";
+
+export interface BadgeProps {
+  /** From the cover's right and bottom edges. */
+  readonly inset: number;
+  readonly testId: string;
+  readonly onTap?: () => void;
+}
+
+/** The delete badge on a cover: a tap runs its action only, never the item's. */
+export function DeleteBadge({ inset, testId, onTap }: BadgeProps) {
+  return (
+    <Tappable
+      className="content-badge"
+      testId={testId}
+      onTap={onTap}
+      style={{ right: inset, bottom: inset, width: 30, height: 30, background: "rgba(0, 0, 0, 0.54)" }}
+    >
+      <AppIcon icon="delete" size={16} color="#ffffff" />
+    </Tappable>
+  );
+}
+
+/** The lock badge of a locked course; it takes the tap so the locked item does not open from it. */
+export function LockBadge({ inset, testId }: Omit<BadgeProps, "onTap">) {
+  return (
+    <Tappable
+      className="content-badge"
+      testId={testId}
+      style={{ right: inset, bottom: inset, width: 30, height: 30, background: "rgba(0, 0, 0, 0.45)" }}
+    >
+      <AppIcon icon="lock" size={16} color="#ffffff" />
+    </Tappable>
+  );
+}

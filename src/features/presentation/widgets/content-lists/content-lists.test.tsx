@@ -1,0 +1,88 @@
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { ContentListTexts } from "../../../../core/texts/content-list-texts";
+import type { BPattern } from "../../../data/models/breathing_pattern/multiple-breathing-patterns-response";
+import type { CourseModel } from "../../../data/models/course-model";
+import type { TaleModel } from "../../../data/models/tale-model";
+import { BreathingExercisesListView } from "./breathing-exercises-list-view";
+import { CoursesListView } from "./courses-list-view";
+import { TalesListView } from "./tales-list-view";
+
+const course = (id: number, lock?: boolean): CourseModel => ({ id, title: `دوره ${id}`, fileCount: 12, image: `https://cdn.example/${id}.jpg`, lock });
+const tale = (id: number): TaleModel => ({ id, title: `قصه ${id}`, description: "", category: "", view: 0, type: 1, typeName: "", image: "", progress: 0 });
+const pattern = (id: number, type: number): BPattern => ({
+  id,
+  title: `الگو ${id}`,
+  type,
+  typeName: "",
+  in: 4,
+  midHold: 4,
+  out: 4,
+  endHold: 4,
+  in_decimal: 4,
+  midHold_decimal: 4,
+  out_decimal: 4,
+  endHold_decimal: 4,
+});
+
+describe("CoursesListView", () => {
+  it("shows a locked course's lock badge, but the delete badge where courses are deletable", () => {
+    const courses = [course(1, true), course(2), course(3, true)];
+    const { rerender } = render(<CoursesListView courses={courses} onItemTap={() => undefined} deletable={false} />);
+    expect(screen.getAllByTestId("content.courses.item")).toHaveLength(3);
+    expect(screen.getAllByTestId("content.courses.item.lock")).toHaveLength(2);
+    expect(screen.queryByTestId("content.courses.item.delete")).toBeNull();
+    expect(screen.getAllByText("12" + ContentListTexts.episodeCountSuffix)).toHaveLength(3);
+
+    rerender(<CoursesListView courses={courses} onItemTap={() => undefined} deletable onDelete={() => undefined} />);
+    expect(screen.queryByTestId("content.courses.item.lock")).toBeNull();
+    expect(screen.getAllByTestId("content.courses.item.delete")).toHaveLength(3);
+  });
+
+  it("passes the position to the item action, and a badge tap only to the delete action", () => {
+    const onItemTap = vi.fn();
+    const onDelete = vi.fn();
+    render(<CoursesListView courses={[course(1), course(2)]} onItemTap={onItemTap} deletable onDelete={onDelete} />);
+    const [, second] = screen.getAllByTestId("content.courses.item");
+    fireEvent.click(second);
+    fireEvent.click(within(second).getByTestId("content.courses.item.delete"));
+    expect(onItemTap.mock.calls).toEqual([[1]]);
+    expect(onDelete.mock.calls).toEqual([[1]]);
+  });
+
+  it("shows nothing for an empty list", () => {
+    const { container } = render(<CoursesListView courses={[]} onItemTap={() => undefined} deletable={false} />);
+    expect(container.innerHTML).toBe("");
+  });
+});
+
+describe("TalesListView", () => {
+  it("shows the delete badge without a delete action, and a tap on it does nothing", () => {
+    const onItemTap = vi.fn();
+    render(<TalesListView tales={[tale(5)]} onItemTap={onItemTap} deletable />);
+    fireEvent.click(screen.getByTestId("content.tales.item.delete"));
+    expect(onItemTap).not.toHaveBeenCalled();
+  });
+});
+
+describe("BreathingExercisesListView", () => {
+  it("shows only the add tile without patterns", () => {
+    const onAdd = vi.fn();
+    render(<BreathingExercisesListView patterns={[]} onItemTap={() => undefined} onEdit={() => undefined} onAdd={onAdd} />);
+    expect(screen.queryAllByTestId("content.breathing.item")).toHaveLength(0);
+    fireEvent.click(screen.getByText(ContentListTexts.newBreathingPattern));
+    expect(onAdd).toHaveBeenCalledTimes(1);
+  });
+
+  it("has an edit badge only on the user's own patterns; its tap edits and does not play", () => {
+    const onItemTap = vi.fn();
+    const onEdit = vi.fn();
+    render(<BreathingExercisesListView patterns={[pattern(1, 1), pattern(2, 2), pattern(3, 1)]} onItemTap={onItemTap} onEdit={onEdit} onAdd={() => undefined} />);
+    const items = screen.getAllByTestId("content.breathing.item");
+    expect(items.map((item) => within(item).queryByTestId("content.breathing.item.edit") !== null)).toEqual([false, true, false]);
+    fireEvent.click(within(items[1]).getByTestId("content.breathing.item.edit"));
+    fireEvent.click(items[2]);
+    expect(onEdit.mock.calls).toEqual([[1]]);
+    expect(onItemTap.mock.calls).toEqual([[2]]);
+  });
+});

@@ -1,0 +1,62 @@
+import add from "../../../../assets/icons/add.svg";
+import arrowBack from "../../../../assets/icons/arrow-back.svg";
+import bell from "../../../../assets/icons/bell.svg";
+import bookmark from "../../../../assets/icons/bookmark.svg";
+import bookmarkOutline from "../../../../assets/icons/bookmark-outline.svg";
+import card from "../../../../assets/icons/card.svg";
+import chat from "../../../../assets/icons/chat.svg";
+import clock from "../../../../assets/icons/clock.svg";
+import crown from "../../../../assets/icons/crown.svg";
+import deleteIcon from "../../../../assets/icons/delete.svg";
+import download from "../../../../assets/icons/download.svg";
+import downloaded from "../../../../assets/icons/downloaded.svg";
+import edit from "../../../../assets/icons/edit.svg";
+import lock from "../../../../assets/icons/lock.svg";
+import logoDark from "../../../../assets/icons/logo-with-name-dark.svg";
+import logoLight from "../../../../assets/icons/logo-with-name-light.svg";
+import medal from "../../../../assets/icons/medal.svg";
+import moreVertical from "../../../../assets/icons/more-vertical.svg";
+import people from "../../../../assets/icons/people.svg";
+import person from "../../../../assets/icons/person.svg";
+import share from "../../../../assets/icons/share.svg";
+import snapPayLogo from "../../../../assets/icons/snap-pay-logo.svg";
+import support from "../../../../assets/icons/support.svg";
+import telegram from "../../../../assets/icons/telegram.svg";
+import tick from "../../../../assets/icons/tick.svg";
+import whatsapp from "../../../../assets/icons/whatsapp.svg";
+
+/** The program's single-colour glyphs (drawn in any colour by `AppIcon`), by name. */
+export const AppIcons = {
+  add,
+  arrowBack,
+  bell,
+  bookmark,
+  bookmarkOutline,
+  card,
+  chat,
+  clock,
+  crown,
+  delete: deleteIcon,
+  download,
+  downloaded,
+  edit,
+  lock,
+  medal,
+  moreVertical,
+  people,
+  person,
+  share,
+  support,
+  telegram,
+  tick,
+  whatsapp,
+} as const;
+
+export type AppIconName = keyof typeof AppIcons;
+
+/** Pictures drawn in their own colours. */
+export const AppPictures = {
+  logoWithNameLight: logoLight,
+  logoWithNameDark: logoDark,
+  snapPayLogo,
+} as const;

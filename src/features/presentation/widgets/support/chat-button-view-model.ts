@@ -1,0 +1,51 @@
+import type { Result } from "../../../../core/exceptions/result";
+import { Controller } from "../../../../platform/kit/controller";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
+import { Rx } from "../../../../platform/kit/rx";
+import type { SupportResultModel } from "../../../data/models/support-result-model";
+
+export const ChatButtonViewModelState = {
+  initial: "initial",
+  failure: "failure",
+  success: "success",
+} as const;
+export type ChatButtonViewModelState = (typeof ChatButtonViewModelState)[keyof typeof ChatButtonViewModelState];
+
+/** `GlobalRepository.support`. */
+export type SupportSource = () => Promise<Result<SupportResultModel>>;
+
+/** Asks once for the support chat's address; the chat buttons on screen share it. */
+export class ChatButtonViewModel extends Controller {
+  readonly state = new Rx<ChatButtonViewModelState>(ChatButtonViewModelState.initial);
+  readonly support = new Rx<SupportResultModel | undefined>(undefined);
+
+  constructor(
+    private readonly source: SupportSource,
+    private readonly navigator: Pick<AppNavigator, "toNamed">,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.state.set(ChatButtonViewModelState.initial);
+  }
+
+  override onReady(): void {
+    void this.#load();
+  }
+
+  onButtonTap(): void {
+    void this.navigator.toNamed("/chat", { params: { url: this.support.value?.data?.link ?? "" } });
+  }
+
+  async #load(): Promise<void> {
+    const result = await this.source();
+    if (this.isClosed) return;
+    if (result.isRight) {
+      this.support.set(result.value);
+      this.state.set(ChatButtonViewModelState.success);
+    } else {
+      this.state.set(ChatButtonViewModelState.failure);
+    }
+  }
+}

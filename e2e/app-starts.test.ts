@@ -29,7 +29,7 @@ test("the built app starts right to left in Persian, with its title and status-b
 
 test("start-up runs every step in the browser: boxes, settings, data layer and services", async ({ page }) => {
   await open(page, 412, 915);
-  await expect.poll(() => page.evaluate(() => window.__velmoaTestStartup?.failed ?? "pending")).toBeNull();
+  await expect.poll(() => page.evaluate(() => (window.__velmoaTestStartup ? window.__velmoaTestStartup.failed : "pending"))).toBeNull();
   const completed = await page.evaluate(() => window.__velmoaTestStartup!.completed);
   expect(completed).toEqual(expect.arrayContaining(["box store", "settings store", "boxes", "data sources", "repositories", "local notifications"]));
 });

@@ -39,4 +39,6 @@ export const DownloadAllTexts = {
   goOn: "ادامه دانلود",
   close: "بستن",
   percentSign: "٪",
+  /** Under an item that could not be stored. */
+  itemFailed: "دانلود نشد",
 } as const;

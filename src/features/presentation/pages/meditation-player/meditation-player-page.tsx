@@ -21,8 +21,22 @@ import { PlayerDownloadToggle, PlayerTopBar } from "./widgets/player-top-bar";
 
 const WHITE = 0xffffffff;
 
+/** What the view reads of its controller and the actions it runs. */
+export type MeditationPlayerViewController = Pick<
+  MeditationPlayerController,
+  | "status"
+  | "received"
+  | "total"
+  | "isFileElementDownloaded"
+  | "onBookmarkValueChange"
+  | "downloadFileElement"
+  | "deleteFileElement"
+  | "onShareButtonTap"
+  | "onBackButtonTap"
+>;
+
 export interface MeditationPlayerViewProps {
-  readonly controller: MeditationPlayerController;
+  readonly controller: MeditationPlayerViewController;
   readonly player: AudioPlayer;
   readonly onOpenMusics: () => void;
 }

@@ -19,13 +19,20 @@ function DownloadAllListItem({ row }: { row: DownloadAllRow }) {
   const outcome = useRx(row.outcome);
   return (
     <li data-testid="download.all.item" data-outcome={outcome} style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 12, padding: "8px 0" }}>
-      <span style={{ ...textStyleCss("bodyMedium", 2), color: outcome === "failed" ? "var(--color-error)" : undefined }}>{row.title}</span>
+      <span style={{ ...textStyleCss("bodyMedium", 2), color: outcome === "failed" ? "var(--color-error)" : undefined }}>
+        {row.title}
+        {outcome === "failed" && (
+          <small data-testid="download.all.item.failed" style={{ display: "block" }}>
+            {DownloadAllTexts.itemFailed}
+          </small>
+        )}
+      </span>
       <PercentRing fill={progressFill(percent)} label={`${percent}${DownloadAllTexts.percentSign}`} testId="download.all.item.percent" />
     </li>
   );
 }
 
-/** Each item's title and percent ring; a failed item's title is drawn in the error colour. */
+/** Each item's title and percent ring; a failed item says so, in the error colour. */
 export function DownloadAllList({ rows }: { rows: readonly DownloadAllRow[] }) {
   return (
     <ul data-testid="download.all.list" style={{ listStyle: "none", margin: 0, padding: 0 }}>

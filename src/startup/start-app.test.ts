@@ -1,4 +1,18 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { SettingsStoreKey } from "../core/services/app-services";
+import { replaceBgPlayer } from "../core/services/background-player";
+import { ApiFailure } from "../core/exceptions/failure";
+import { left } from "../core/exceptions/result";
+import type { SettingsStore } from "../features/data/data_sources/local/settings-store";
+import { GlobalRepository } from "../features/data/repositories/global-repository";
+import { MusicRepository } from "../features/data/repositories/music-repository";
+import { MusicsProvider } from "../features/presentation/providers/musics-provider";
+import { SceneProvider } from "../features/presentation/providers/scene-provider";
+import { UserInfoProvider } from "../features/presentation/providers/user-info-provider";
+import { MemoryMediaElementAudio } from "../platform/audio/memory-media-element-audio";
+import { ShortSoundPlayer } from "../platform/audio/short-sound-player";
+import { registry, type Token } from "../platform/kit/registry";
+import { MemorySettingsStore } from "../test-support/memory-settings-store";
 import { runGuardedStartup, type StartupStep } from "./guarded-startup";
 import { startApp } from "./start-app";
 import { MemoryFileSystem } from "../platform/fs/memory-file-system";
@@ -80,5 +94,34 @@ describe("start-up", () => {
       "back key",
       "local notifications",
     ]);
+  });
+
+  describe("the providers step", () => {
+    afterEach(() => registry.reset());
+
+    it("leaves the shared providers unmade until looked up, and makes each anew after its disposal", async () => {
+      // What the providers read when they are made; every read fails, so nothing else is touched.
+      const failed = async () => left(new ApiFailure("offline"));
+      registry.put(SettingsStoreKey, new MemorySettingsStore() as unknown as SettingsStore);
+      registry.put(MusicRepository, { getMusic: failed, readAllMusic: () => [], generateMusicPath: async () => null } as unknown as MusicRepository);
+      registry.put(GlobalRepository, { getUser: failed } as unknown as GlobalRepository);
+      replaceBgPlayer(new ShortSoundPlayer(new MemoryMediaElementAudio()));
+      const step = createStartupSteps({ documents: new MemoryFileSystem(), protectedStorage: new MemorySecureStorage() }).find((each) => each.name === "providers");
+      await step!.run();
+
+      const providers: Token<object>[] = [MusicsProvider, SceneProvider, UserInfoProvider];
+      expect(providers.map((token) => registry.isCreated(token))).toEqual([false, false, false]);
+      for (const token of providers) {
+        const first = registry.find(token);
+        expect(first).toBeInstanceOf(token);
+        expect(registry.find(token)).toBe(first);
+        registry.delete(token);
+        expect(registry.isCreated(token)).toBe(false);
+        const again = registry.find(token);
+        expect(again).toBeInstanceOf(token);
+        expect(again).not.toBe(first);
+      }
+      await Promise.all([registry.find(MusicsProvider).loaded, registry.find(SceneProvider).loaded]);
+    });
   });
 });

@@ -11,6 +11,8 @@ import { HiveBoxesInjectionContainer } from "../features/data/hive_adapters/hive
 import { registerHiveAdapters } from "../features/data/hive_adapters/register-hive-adapters";
 import { NoInternetToast } from "../features/presentation/widgets/toast/no-internet-toast";
 import { DeviceInfoProvider } from "../features/presentation/providers/device-info-provider";
+import { registerMusicsProvider } from "../features/presentation/providers/musics-provider";
+import { registerSceneProvider } from "../features/presentation/providers/scene-provider";
 import { SrcProvider } from "../features/presentation/providers/src-provider";
 import type { BoxStore } from "../platform/box-store";
 import { browserDeviceInfo } from "../platform/device/browser-device-info";
@@ -57,7 +59,14 @@ export function createStartupSteps(host: StartupHost): StartupStep[] {
     { name: "device information", run: () => DeviceInfoProvider.instance.init(browserDeviceInfo(host.documents)) },
     { name: "connectivity", run: () => ConnectionChecker.instance.init(NoInternetToast) },
     { name: "foreground player", run: () => ForegroundAudioPlayerService.instance.init(host.documents) },
-    { name: "providers", run: () => registerUserInfoProvider() },
+    {
+      name: "providers",
+      run: () => {
+        registerMusicsProvider();
+        registerSceneProvider();
+        registerUserInfoProvider();
+      },
+    },
     { name: "back key", run: () => host.backKey?.install() },
     { name: "local notifications", run: () => LocalNotificationService.instance.init() },
   ];

@@ -26,9 +26,17 @@ describe("MusicsProvider", () => {
     provider.onMuteButtonTap();
     expect(provider.volume.value).toBe(0.7);
     expect(vi.mocked(player.setVolume).mock.calls).toEqual([[0], [0.7]]);
-    provider.onVolumeChanged(0);
-    provider.onMuteButtonTap();
+  });
+
+  it.each([
+    ["dragged from 0.7 to 0.2 and then to 0", { kBackgroundMusicsVolume: 0.7 }, [0.2, 0], 0.2],
+    ["stored at 0 by an earlier run", { kBackgroundMusicsVolume: 0 }, [], 0.5],
+  ])("unmuting after the volume was %s is heard again, and 0 stays stored", (_case, stored, drags, heard) => {
+    const { provider, player, values } = harness(true, stored);
+    for (const value of drags) provider.onVolumeChanged(value);
     expect(provider.volume.value).toBe(0);
+    provider.onMuteButtonTap();
+    expect([provider.volume.value, vi.mocked(player.setVolume).mock.calls.at(-1), values.get("kBackgroundMusicsVolume")]).toEqual([heard, [heard], 0]);
   });
 
   it.each([

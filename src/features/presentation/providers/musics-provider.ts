@@ -36,12 +36,15 @@ export class MusicsProvider {
   readonly volume: Rx<number>;
   /** Settles once the list has been read. */
   readonly loaded: Promise<void>;
+  /** The last volume above 0, which unmuting falls back on when 0 is stored. */
+  #lastAudible = DEFAULT_BACKGROUND_VOLUME;
 
   constructor(
     readonly player: BackgroundMusicPlayer,
     private readonly deps: MusicsProviderDependencies,
   ) {
     this.volume = new Rx(this.storedVolume());
+    if (this.volume.value > 0) this.#lastAudible = this.volume.value;
     this.loaded = this.#load();
   }
 
@@ -89,14 +92,18 @@ export class MusicsProvider {
   }
 
   onVolumeChanged(value: number): void {
+    if (value > 0) this.#lastAudible = value;
     void this.deps.settings.writeFloat(SettingsKeys.backgroundMusicsVolume, value);
     void this.player.setVolume(value);
     this.volume.set(value);
   }
 
-  /** Mutes without touching the stored volume, or brings the stored volume back. */
+  /**
+   * Mutes without touching the stored volume, or brings the stored volume back; when the
+   * slider was dragged to 0, the last audible volume comes back instead, so unmuting is heard.
+   */
   onMuteButtonTap(): void {
-    const next = this.volume.value !== 0 ? 0 : this.storedVolume();
+    const next = this.volume.value !== 0 ? 0 : this.storedVolume() || this.#lastAudible;
     void this.player.setVolume(next);
     this.volume.set(next);
   }

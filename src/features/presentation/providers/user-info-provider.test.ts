@@ -81,6 +81,18 @@ describe("UserInfoProvider", () => {
     expect(sheet.shared).toEqual([{ subject: UserInfoTexts.inviteSubject, text }]);
   });
 
+  it.each([
+    ["no data", {}],
+    ["no text", { data: {} }],
+    ["the text \"null\"", { data: { shareText: "null" } }],
+    ["an empty text", { data: { shareText: "" } }],
+  ])("an answer with %s shares no invitation and tells the user", async (_case, answer) => {
+    const { provider, sheet, trace } = setup({ channel: "webApp", share: right(answer) });
+    await provider.shareApplication();
+    expect(sheet.shared).toEqual([]);
+    expect(trace).toEqual(["busy", "idle", `failure: ${UserInfoTexts.inviteTextMissing}`]);
+  });
+
   it("shows no share sheet when the share text fails, and signs out to the start route", async () => {
     const { provider, sheet, trace } = setup({ channel: "androidMyket", share: left(new ApiFailure("رد شد")) });
     await provider.shareApplication();

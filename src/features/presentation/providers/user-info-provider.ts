@@ -1,6 +1,7 @@
 import { fold, type Result } from "../../../core/exceptions/result";
 import { UserInfoTexts } from "../../../core/texts/user-info-texts";
 import { debugLog, errorText } from "../../../core/utils/debug-log";
+import { isNullOrEmpty } from "../../../core/utils/empty-checks";
 import { Controller } from "../../../platform/kit/controller";
 import type { AppNavigator } from "../../../platform/kit/navigator";
 import { Rx } from "../../../platform/kit/rx";
@@ -111,12 +112,15 @@ export class UserInfoProvider extends Controller {
       return;
     }
     const channel = this.deps.channel();
-    const text =
-      channel === "androidCafeBazaar"
-        ? this.deps.storePages.cafeBazaar
-        : channel === "androidMyket"
-          ? this.deps.storePages.myket
-          : String(result.value.data?.shareText ?? null);
+    const answered = result.value.data?.shareText;
+    let text: string;
+    if (channel === "androidCafeBazaar") text = this.deps.storePages.cafeBazaar;
+    else if (channel === "androidMyket") text = this.deps.storePages.myket;
+    else if (isNullOrEmpty(answered)) {
+      // An invitation reading "null" (or nothing) is worse than none: tell the user instead.
+      this.deps.toast(UserInfoTexts.inviteTextMissing, CustomToastState.failure);
+      return;
+    } else text = String(answered);
     await this.deps.shareSheet.share({ subject: UserInfoTexts.inviteSubject, text });
   }
 }

@@ -8,7 +8,8 @@ declare global {
   }
 }
 
-const PHONE = "09121234567";
+// An account of its own: buying a plan makes it VIP, and other tests need theirs as seeded.
+const PHONE = "09131234567";
 const PASSWORD = process.env.DOUBLE_SIGN_IN_PASSWORD?.trim() || "velmoa-1234";
 const PAYMENT_PAGE = `${DOUBLE_URL}__double/payment-page`;
 

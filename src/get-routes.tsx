@@ -1,4 +1,5 @@
 import { bindMeditationsController } from "./features/presentation/pages/meditations/meditations-binding";
+import { bindTutorialController } from "./features/presentation/pages/unit-list/tutorial-binding";
 import type { PageRoute } from "./platform/kit/route-definition";
 import { buildPageRoutes, type PageModules } from "./routes/page-routes";
 import { registryScreenVisitLog, type ScreenVisitLog } from "./routes/screen-visit-log";
@@ -32,8 +33,24 @@ export const pageModules: PageModules = {
     page: () => import("./features/presentation/pages/meditations/meditations-page").then((module) => module.MeditationsPage),
     binding: (route) => bindMeditationsController(route.scope),
   },
+  "/tale_detail": { page: () => import("./features/presentation/pages/tale-detail/tale-detail-page").then((module) => module.TaleDetailPage) },
+  "/shared_tale": { page: () => import("./features/presentation/pages/shared-tale/shared-tale-page").then((module) => module.SharedTalePage) },
   "/tale_player": { page: () => import("./features/presentation/pages/tale-player/tale-player-page").then((module) => module.TalePlayerPage) },
   "/unit_viewer_sound": { page: () => import("./features/presentation/pages/unit-viewer-sound/unit-viewer-sound-page").then((module) => module.UnitViewerSoundPage) },
+  "/tutorial": {
+    page: () => import("./features/presentation/pages/unit-list/tutorial-page").then((module) => module.TutorialPage),
+    binding: (route) => bindTutorialController(route.scope),
+  },
+  "/tutorials_category": { page: () => import("./features/presentation/pages/unit-list/tutorials-category-page").then((module) => module.TutorialsCategoryPage) },
+  "/tutorial_detail": { page: () => import("./features/presentation/pages/unit-detail/tutorial-detail-page").then((module) => module.TutorialDetailPage) },
+  "/video_course_player": { page: () => import("./features/presentation/pages/unit-video/unit-viewer-video-page").then((module) => module.UnitViewerVideoPage) },
+  "/downloads": { page: () => import("./features/presentation/pages/downloads/downloads-page").then((module) => module.DownloadsPage) },
+  "/storage_usage": { page: () => import("./features/presentation/pages/storage-usage/storage-usage-page").then((module) => module.StorageUsagePage) },
+  "/favorites": { page: () => import("./features/presentation/pages/bookmarks/bookmarks-page").then((module) => module.BookmarksPage) },
+  "/purchased_units": { page: () => import("./features/presentation/pages/purchased-units/purchased-units-page").then((module) => module.PurchasedUnitsPage) },
+  "/meditations_by_category": { page: () => import("./features/presentation/pages/courses-by-category/meditations-by-category-page").then((module) => module.MeditationsByCategoryPage) },
+  "/recent_courses": { page: () => import("./features/presentation/pages/recently-played/recent-courses-page").then((module) => module.RecentCoursesPage) },
+  "/meditation_detail_upcoming": { page: () => import("./features/presentation/pages/upcoming-course/meditation-detail-upcoming-page").then((module) => module.MeditationDetailUpcomingPage) },
 };
 
 /** The route table, in order: the entries whose page exists. */

@@ -20,6 +20,8 @@ import { SettingsStoreKey } from "./core/services/app-services";
 import { browserColorScheme } from "./platform/color-scheme/browser-color-scheme";
 import { registry } from "./platform/kit/registry";
 import { registerServiceWorker } from "./platform/service-worker/register-service-worker";
+import { browserStoragePersistence } from "./platform/storage-persistence/browser-storage-persistence";
+import { requestPersistentStorage } from "./platform/storage-persistence/storage-persistence";
 
 declare global {
   interface Window {
@@ -60,6 +62,7 @@ async function main(): Promise<void> {
       }),
   });
   void registerServiceWorker();
+  void requestPersistentStorage(browserStoragePersistence());
   if (import.meta.env.VITE_E2E_HOOKS === "1") {
     window.__velmoaTestStartup = outcome;
     await installTestHooks().catch((error: unknown) => debugLog(`test hooks: ${errorText(error)}`));

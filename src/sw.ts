@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
-import { precacheAndRoute } from "workbox-precaching";
+import { createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
+import { NavigationRoute, registerRoute } from "workbox-routing";
 import { isNullOrEmpty } from "./core/utils/empty-checks";
 import { readNotificationData, type NotificationData, type WorkerMessage } from "./platform/notifications/worker-messages";
 import { readPushMessage, type PushMessage } from "./platform/push/push-message";
@@ -7,6 +8,8 @@ import { readPushMessage, type PushMessage } from "./platform/push/push-message"
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
 
 precacheAndRoute(self.__WB_MANIFEST);
+// Every route address is the one program: offline, a navigation to any of them opens the precached shell.
+registerRoute(new NavigationRoute(createHandlerBoundToURL("index.html")));
 
 self.addEventListener("install", () => {
   void self.skipWaiting();

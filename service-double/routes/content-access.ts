@@ -1,4 +1,5 @@
 import type { DoubleAccount } from "./account-state";
+import { seedBoughtUnit } from "../seed/units";
 import { perAccount } from "./route-kit";
 
 /** What one account did with the content during a run: bookmarks, plays and bought units. */
@@ -14,7 +15,7 @@ export const contentState = perAccount<ContentState>(() => ({
   bookmarkedFiles: new Set(),
   bookmarkedUnits: new Set(),
   bookmarkedTales: new Set(),
-  boughtUnits: new Set([11]),
+  boughtUnits: new Set([11, seedBoughtUnit.id]),
   playedCourses: new Set([1, 2]),
 }));
 

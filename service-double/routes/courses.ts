@@ -1,5 +1,5 @@
 import type { DoubleAnswer, DoubleRoute } from "../double-types";
-import { seedCourses, seedSpeakerTypes, seedUpcomingCourses, type SeedCourse, type SeedCourseFile } from "../seed/courses";
+import { seedCourses, seedSpeakerTypes, seedUpcomingCourseDetails, seedUpcomingCourses, type SeedCourse, type SeedCourseFile } from "../seed/courses";
 import { seedTales } from "../seed/tales";
 import { seedUnits, unitTypeNames } from "../seed/units";
 import type { DoubleAccount } from "./account-state";
@@ -94,6 +94,33 @@ function courseDetail(course: SeedCourse, account: DoubleAccount, files: readonl
 
 const notFound = (message: string): DoubleAnswer => ({ json: { success: false, message, data: null } });
 
+/** An announced course in detail: its episodes carry no link, and the user may ask to be told when it comes out. */
+function upcomingDetail(course: (typeof seedUpcomingCourseDetails)[number], account: DoubleAccount) {
+  return {
+    id: course.id,
+    title: course.title,
+    time: course.time,
+    bookmark: false,
+    category: course.category,
+    category_id: course.categoryId,
+    description: course.description,
+    image: course.image,
+    background: course.image,
+    view: 0,
+    type: 1,
+    typeName: courseTypeNames[1],
+    price: "0",
+    types: seedSpeakerTypes,
+    files: course.files.map((file) => ({ ...file, courseId: course.id, type_id: 1, type: seedSpeakerTypes[0].name, free: false, access: false, file: "", userPlayed: false })),
+    related: seedCourses.filter((other) => other.categoryId === course.categoryId).map((other) => ({ ...courseModel(other, account), vote: 4 })),
+    progress: 0,
+    canRestart: false,
+    isUpcoming: true,
+    canNotifyMe: true,
+    publishDate: course.publishDate,
+  };
+}
+
 /** Courses whose title holds the text. */
 export function coursesTitled(title: string): readonly SeedCourse[] {
   return seedCourses.filter((course) => course.title.includes(title));
@@ -103,6 +130,8 @@ export function coursesTitled(title: string): readonly SeedCourse[] {
 export const courseRoutes: DoubleRoute[] = [
   userRoute("GET", "course/course", (request, account) => {
     const course = seedCourses.find((item) => item.id === queryWhole(request, "course_id"));
+    const upcoming = seedUpcomingCourseDetails.find((item) => item.id === queryWhole(request, "course_id"));
+    if (upcoming) return { json: { data: upcomingDetail(upcoming, account), success: true, message: "" } };
     if (!course) return notFound("دوره پیدا نشد");
     return { json: { data: courseDetail(course, account, course.files, queryWhole(request, "type")), success: true, message: "" } };
   }),

@@ -11,7 +11,7 @@ function taleModel(tale: SeedTale) {
 function taleDetail(tale: SeedTale, account: DoubleAccount) {
   return {
     ...taleModel(tale),
-    time: `${tale.episodes.reduce((sum, episode) => sum + episode.minutes, 0)} دقیقه`,
+    time: String(tale.episodes.reduce((sum, episode) => sum + episode.minutes, 0)),
     created_at: "2024-07-01 20:00:00",
     episodes: tale.episodes.map((episode) => {
       const open = episode.free || hasVip(account);

@@ -46,6 +46,16 @@ export const seedAccounts: readonly SeedAccount[] = [
     canHaveFreeVip: false,
     meditatedDays: ["2024-11-28"],
   },
+  {
+    // Buys in the browser tests, so that the purchases leave the other accounts as seeded.
+    id: 3,
+    phone: "09131234567",
+    name: "مریم کریمی",
+    hasPassword: true,
+    vipDays: 0,
+    canHaveFreeVip: false,
+    meditatedDays: [],
+  },
 ];
 
 /** New accounts get ids from here on. */

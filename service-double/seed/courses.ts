@@ -98,3 +98,22 @@ export const seedSpeakerTypes = [
 
 /** Announced for later. */
 export const seedUpcomingCourses = [{ id: 5, title: "سفر درون", image: media("images/course-5.svg"), publishDate: "۱۴۰۳/۱۰/۰۱" }] as const;
+
+/** What GET "course/course" tells of an announced course: listed episodes without links, and the notify-me offer. */
+export const seedUpcomingCourseDetails = [
+  {
+    id: 5,
+    title: "سفر درون",
+    description: "دوره‌ای تازه برای شناختن ذهن، به‌زودی منتشر می‌شود.",
+    image: media("images/course-5.svg"),
+    time: 36,
+    category: "آرامش",
+    categoryId: 1,
+    publishDate: "۱۴۰۳/۱۰/۰۱",
+    files: [
+      { id: 501, number: 1, title: "آغاز سفر", time: "12" },
+      { id: 502, number: 2, title: "نگاه به درون", time: "11" },
+      { id: 503, number: 3, title: "بازگشت", time: "13" },
+    ],
+  },
+] as const;

@@ -34,6 +34,24 @@ export const videoLessons = [1, 2, 3] as const;
 const lesson = (n: number): string => media(`video/lesson-${n}.mp4`);
 const audio = (n: number): string => media(`audio/episode-${n}.mp3`);
 
+/** Bought by every seeded account from the start, so the purchased units page has a unit to show. */
+export const seedBoughtUnit: SeedUnit = {
+  id: 14,
+  title: "ذهن‌آگاهی در روابط",
+  description: "گوش دادن آگاهانه و مهربانی در گفت‌وگوهای روزانه.",
+  category: "سلامت روان",
+  categoryId: 6,
+  type: 3,
+  price: 190000,
+  off: 0,
+  image: media("images/unit-14.svg"),
+  teachers: [{ id: 1, name: "مریم کریمی", bio: "مربی مدیتیشن", image: media("images/teacher-1.svg") }],
+  episodes: [
+    { id: 1401, sort: 1, title: "شنیدن بی‌قضاوت", type: 2, time: "07:00", free: true, media: audio(3) },
+    { id: 1402, sort: 2, title: "پاسخ به جای واکنش", type: 2, time: "08:30", free: false, media: audio(4) },
+  ],
+};
+
 export const seedUnits: readonly SeedUnit[] = [
   {
     id: 11,
@@ -87,6 +105,7 @@ export const seedUnits: readonly SeedUnit[] = [
       { id: 1302, sort: 2, title: "آرام‌سازی عضلانی", type: 2, time: "12:00", free: false, media: audio(2) },
     ],
   },
+  seedBoughtUnit,
 ];
 
 /** A coupon the unit purchase accepts, and its discount in percent. */

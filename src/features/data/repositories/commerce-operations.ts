@@ -1,11 +1,11 @@
 import type { Result } from "../../../core/exceptions/result";
+import { APP_VERSION } from "../../../core/services/app-version";
 import { commerceEndpoints, type SnapPayProduct } from "../data_sources/remote/endpoints/commerce-endpoints";
 import type { BuyPlanResultModel } from "../models/buy-plan-result-model";
 import type { CheckCouponResultModel } from "../models/check-coupon-result-model";
 import type { WholeNumber } from "../models/record-engine";
 import type { SnapPayCheckEligibilityResponse } from "../models/snap-pay-check-eligibility-response";
 import type { SnapPayInitiateResponse } from "../models/snap-pay-initiate-response";
-import { APP_VERSION } from "./global-repository";
 import type { RepositoryCall } from "./repository-call";
 
 export type { SnapPayProduct };

@@ -1,4 +1,5 @@
 import type { Result } from "../../../core/exceptions/result";
+import { APP_VERSION } from "../../../core/services/app-version";
 import { ConnectionChecker } from "../../../core/services/connection-checker";
 import { DeviceInfoProvider } from "../../presentation/providers/device-info-provider";
 import { SrcProvider } from "../../presentation/providers/src-provider";
@@ -17,9 +18,6 @@ import { CommerceOperations, type PlanPurchase, type SnapPayProductRef } from ".
 import { RepositoryCall, type ConnectionProbe, type TokenSource } from "./repository-call";
 import { SignInOperations, type NewcomerForm, type Verification } from "./sign-in-operations";
 import { SupportOperations, type NewReply, type NewTicket } from "./support-operations";
-
-/** The application version sent with every screen-visit log. */
-export const APP_VERSION = "8.0.4";
 
 /** The log's type: a screen shown, or an event (journey steps, "register"). */
 export const LogType = { screen: 1, event: 2 } as const;

@@ -1,4 +1,5 @@
 import type { Result } from "../../../core/exceptions/result";
+import { APP_VERSION } from "../../../core/services/app-version";
 import type { GlobalLocalDataSources } from "../data_sources/local/global-local-data-sources";
 import { signInEndpoints } from "../data_sources/remote/endpoints/sign-in-endpoints";
 import type { EmailAuthResultModel } from "../models/email-auth-result-model";
@@ -8,7 +9,6 @@ import type { SendEmailResultModel, SendSmsResultModel } from "../models/sign-in
 import type { UpdateUserResultModel } from "../models/update-user-result-model";
 import type { VerifyEmail2ResultModel } from "../models/verify-email2-result-model";
 import type { VerifyPhoneResultModel } from "../models/verify-phone-result-model";
-import { APP_VERSION } from "./global-repository";
 import type { RepositoryCall } from "./repository-call";
 
 /** A verification by one-time code or by password; `source` is the install channel's number. */

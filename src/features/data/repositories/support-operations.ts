@@ -1,4 +1,5 @@
 import type { Result } from "../../../core/exceptions/result";
+import { APP_VERSION } from "../../../core/services/app-version";
 import type { FilePart } from "../data_sources/remote/endpoint";
 import { supportEndpoints } from "../data_sources/remote/endpoints/support-endpoints";
 import type { AddTicketResultModel } from "../models/account-acknowledgements";
@@ -11,7 +12,6 @@ import type { ShareTextResultModel } from "../models/share-text-result-model";
 import type { TicketByUserResultModel } from "../models/ticket-by-user-result-model";
 import type { TicketCategoriesResultModel } from "../models/ticket-categories-result-model";
 import type { UpdateResultModel } from "../models/update-result-model";
-import { APP_VERSION } from "./global-repository";
 import type { RepositoryCall } from "./repository-call";
 
 const TICKETS_PAGE_SIZE = 10;

@@ -1,5 +1,6 @@
 import { ConnectionFailure } from "../../../core/exceptions/failure";
 import { left, right, type Result } from "../../../core/exceptions/result";
+import { APP_VERSION } from "../../../core/services/app-version";
 import type { DownloadProgress } from "../../../core/services/download-manager";
 import { DownloadTexts } from "../../../core/texts/download-texts";
 import type { UnitLocalDataSource } from "../data_sources/local/unit-local-data-source";
@@ -14,7 +15,6 @@ import type { Episode, UnitResultModel } from "../models/unit-result-model";
 import type { UnitsBookmarksResultModel } from "../models/units-bookmarks-result-model";
 import type { UnitsResultModel } from "../models/units-result-model";
 import type { UserUnitsResultModel } from "../models/user-units-result-model";
-import { APP_VERSION } from "./global-repository";
 import { deleteChild, deleteParent, downloadError, downloadMedia, guardedRead, logDeviceError, mediaSize, processContentEnvironment, sameId, type ContentEnvironment, type DeletePair } from "./offline-content";
 import { RepositoryCall, type TokenSource } from "./repository-call";
 

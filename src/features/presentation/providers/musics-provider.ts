@@ -2,10 +2,9 @@ import { DocumentsDirectoryKey, SettingsStoreKey } from "../../../core/services/
 import { bgPlayer } from "../../../core/services/background-player";
 import { ConnectionChecker } from "../../../core/services/connection-checker";
 import { debugLog, errorText } from "../../../core/utils/debug-log";
-// eslint-disable-next-line no-restricted-imports -- the keys are the settings contract, not a data source
-import { SettingsKeys } from "../../data/data_sources/local/settings-store";
 import type { Music } from "../../data/models/music";
 import { MusicRepository } from "../../data/repositories/music-repository";
+import { StoredSettings } from "../../data/repositories/stored-settings";
 import type { SoundSource, ReleaseMode } from "../../../platform/audio/short-sound-player";
 import { registry as processRegistry, type ServiceRegistry } from "../../../platform/kit/registry";
 import { Rx, RxList } from "../../../platform/kit/rx";
@@ -49,8 +48,7 @@ export class MusicsProvider {
   }
 
   storedVolume(): number {
-    const stored = this.deps.settings.read(SettingsKeys.backgroundMusicsVolume);
-    return typeof stored === "number" && Number.isFinite(stored) ? stored : DEFAULT_BACKGROUND_VOLUME;
+    return StoredSettings.backgroundVolume((key) => this.deps.settings.read(key)) ?? DEFAULT_BACKGROUND_VOLUME;
   }
 
   async #load(): Promise<void> {
@@ -93,7 +91,7 @@ export class MusicsProvider {
 
   onVolumeChanged(value: number): void {
     if (value > 0) this.#lastAudible = value;
-    void this.deps.settings.writeFloat(SettingsKeys.backgroundMusicsVolume, value);
+    void StoredSettings.storeBackgroundVolume(this.deps.settings, value);
     void this.player.setVolume(value);
     this.volume.set(value);
   }

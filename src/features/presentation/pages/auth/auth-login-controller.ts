@@ -1,18 +1,14 @@
 import { DigitConverter } from "../../../../core/utils/digit-converter";
-import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
-import { FormValidation } from "../../widgets/inputs/form-validation";
 import { busyRequest, type AuthDependencies, type AuthKind } from "./auth-dependencies";
+import { AuthFormController } from "./auth-form-controller";
 import { AuthValidators, EMAIL_PATTERN, PHONE_LENGTH } from "./auth-validators";
 
 export const TERMS_ROUTE = "/term_and_conditions";
 
 /** An entry page: takes the number or address and asks whether the account has a password. */
-export abstract class AuthLoginController extends Controller {
+export abstract class AuthLoginController extends AuthFormController {
   readonly identifier = new Rx("");
-  readonly submitEnabled = new Rx(false);
-  readonly form = new FormValidation();
-  #stopListening: (() => void) | null = null;
 
   protected constructor(
     readonly kind: AuthKind,
@@ -26,14 +22,12 @@ export abstract class AuthLoginController extends Controller {
     return this.kind.name === "phone" ? AuthValidators.phone : AuthValidators.email;
   }
 
-  override onInit(): void {
-    this.#stopListening = this.identifier.observe((text) =>
-      this.submitEnabled.set(this.kind.name === "phone" ? text.length === PHONE_LENGTH : EMAIL_PATTERN.test(text)),
-    );
+  protected watchedField(): Rx<string> {
+    return this.identifier;
   }
 
-  override onClose(): void {
-    this.#stopListening?.();
+  protected enablesSubmit(text: string): boolean {
+    return this.kind.name === "phone" ? text.length === PHONE_LENGTH : EMAIL_PATTERN.test(text);
   }
 
   async submit(): Promise<void> {

@@ -1,32 +1,20 @@
 import { DigitConverter } from "../../../../core/utils/digit-converter";
-import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
-import { FormValidation } from "../../widgets/inputs/form-validation";
-import { busyRequest, type AuthDependencies, type AuthKind } from "./auth-dependencies";
+import { busyRequest } from "./auth-dependencies";
+import { AuthVerifyFormController } from "./auth-form-controller";
 import { AuthValidators, CODE_LENGTH } from "./auth-validators";
 import { foldVerification } from "./verification-fold";
 
 /** A code page: verifies the identifier with the four-digit code, or sends a new one. */
-export abstract class AuthVerifyOtpController extends Controller {
+export abstract class AuthVerifyOtpController extends AuthVerifyFormController {
   readonly code = new Rx("");
-  readonly submitEnabled = new Rx(false);
-  readonly form = new FormValidation();
-  #stopListening: (() => void) | null = null;
 
-  protected constructor(
-    readonly kind: AuthKind,
-    readonly identifier: string,
-    protected readonly deps: AuthDependencies,
-  ) {
-    super();
+  protected watchedField(): Rx<string> {
+    return this.code;
   }
 
-  override onInit(): void {
-    this.#stopListening = this.code.observe((text) => this.submitEnabled.set(text.length === CODE_LENGTH));
-  }
-
-  override onClose(): void {
-    this.#stopListening?.();
+  protected enablesSubmit(text: string): boolean {
+    return text.length === CODE_LENGTH;
   }
 
   async submit(): Promise<void> {
@@ -41,8 +29,7 @@ export abstract class AuthVerifyOtpController extends Controller {
   /** Clears the code and sends a new one; on success the page opens anew with its countdown at 120. */
   async onTryAgainTextTap(): Promise<void> {
     this.code.set("");
-    const sent = await busyRequest(this.deps, () => this.kind.sendCode(this.deps.repository, this.identifier));
-    if (sent) void this.deps.navigator.offNamed(this.kind.otpRoute, { params: { [this.kind.param]: this.identifier } });
+    await this.sendCodeAndOpenCodePage();
   }
 
   onEditTextTap(): void {

@@ -1,33 +1,21 @@
 import { DigitConverter } from "../../../../core/utils/digit-converter";
-import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
-import { FormValidation } from "../../widgets/inputs/form-validation";
-import { busyRequest, type AuthDependencies, type AuthKind } from "./auth-dependencies";
+import { busyRequest } from "./auth-dependencies";
+import { AuthVerifyFormController } from "./auth-form-controller";
 import { AuthValidators, MIN_PASSWORD_LENGTH } from "./auth-validators";
 import { foldVerification } from "./verification-fold";
 
 /** A password page: verifies the identifier with the account's password, or switches to a code. */
-export abstract class AuthVerifyPasswordController extends Controller {
+export abstract class AuthVerifyPasswordController extends AuthVerifyFormController {
   readonly password = new Rx("");
   readonly passwordShown = new Rx(false);
-  readonly submitEnabled = new Rx(false);
-  readonly form = new FormValidation();
-  #stopListening: (() => void) | null = null;
 
-  protected constructor(
-    readonly kind: AuthKind,
-    readonly identifier: string,
-    protected readonly deps: AuthDependencies,
-  ) {
-    super();
+  protected watchedField(): Rx<string> {
+    return this.password;
   }
 
-  override onInit(): void {
-    this.#stopListening = this.password.observe((text) => this.submitEnabled.set(text.length >= MIN_PASSWORD_LENGTH));
-  }
-
-  override onClose(): void {
-    this.#stopListening?.();
+  protected enablesSubmit(text: string): boolean {
+    return text.length >= MIN_PASSWORD_LENGTH;
   }
 
   togglePasswordShown(): void {
@@ -46,8 +34,7 @@ export abstract class AuthVerifyPasswordController extends Controller {
   }
 
   /** Sends a code and replaces this page with the code page of the same kind. */
-  async onVerificationWithOTPTextTap(): Promise<void> {
-    const sent = await busyRequest(this.deps, () => this.kind.sendCode(this.deps.repository, this.identifier));
-    if (sent) void this.deps.navigator.offNamed(this.kind.otpRoute, { params: { [this.kind.param]: this.identifier } });
+  onVerificationWithOTPTextTap(): Promise<void> {
+    return this.sendCodeAndOpenCodePage();
   }
 }

@@ -1,25 +1,21 @@
 import { CommonTexts } from "../../../../core/texts/common-texts";
 import { DigitConverter } from "../../../../core/utils/digit-converter";
-import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
 import { LogType } from "../../../data/repositories/global-repository";
-import { FormValidation } from "../../widgets/inputs/form-validation";
 import { CustomToastState } from "../../widgets/toast/custom-toast";
 import { busyRequest, type AuthDependencies } from "../auth/auth-dependencies";
+import { AuthFormController } from "../auth/auth-form-controller";
 import { AuthValidators, MIN_NAME_LENGTH } from "../auth/auth-validators";
 
 export const ROADMAP_ROUTE = "/road_map";
 
 /** The newcomer form: a name, a password when the account has none, and optionally an inviter. */
-export class AuthUserUpdateController extends Controller {
+export class AuthUserUpdateController extends AuthFormController {
   readonly name = new Rx("");
   readonly password = new Rx("");
   readonly inviter = new Rx("");
   readonly passwordShown = new Rx(false);
   readonly inviterOpen = new Rx(false);
-  readonly submitEnabled = new Rx(false);
-  readonly form = new FormValidation();
-  #stopListening: (() => void) | null = null;
 
   constructor(
     /** The verification's token; absent when the form was opened without one. */
@@ -32,12 +28,12 @@ export class AuthUserUpdateController extends Controller {
     super();
   }
 
-  override onInit(): void {
-    this.#stopListening = this.name.observe((text) => this.submitEnabled.set(text.length >= MIN_NAME_LENGTH));
+  protected watchedField(): Rx<string> {
+    return this.name;
   }
 
-  override onClose(): void {
-    this.#stopListening?.();
+  protected enablesSubmit(text: string): boolean {
+    return text.length >= MIN_NAME_LENGTH;
   }
 
   togglePasswordShown(): void {

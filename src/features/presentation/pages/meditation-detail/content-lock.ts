@@ -1,6 +1,5 @@
 import { isNullOrEmpty } from "../../../../core/utils/empty-checks";
-// eslint-disable-next-line no-restricted-imports -- the keys are the settings contract, not a data source
-import { SettingsKeys } from "../../../data/data_sources/local/settings-store";
+import { StoredSettings, type SettingReader } from "../../../data/repositories/stored-settings";
 
 /** What a tap on a course or tale episode leads to. */
 export type EpisodeGate = "player" | "lock";
@@ -10,8 +9,7 @@ export function isLockedFile(file: string | null | undefined): boolean {
   return isNullOrEmpty(file);
 }
 
-/** Reads one key of the settings store. */
-export type SettingReader = (key: string) => unknown;
+export type { SettingReader };
 
 export interface GateInputs {
   readonly file: string | null | undefined;
@@ -28,5 +26,5 @@ export async function episodeGate({ file, hasConnection, readSetting }: GateInpu
   if (isLockedFile(file)) return "lock";
   const online = await hasConnection();
   if (online) return "player";
-  return readSetting(SettingsKeys.userStatus) === "true" ? "player" : "lock";
+  return StoredSettings.isVip(readSetting) ? "player" : "lock";
 }

@@ -1,15 +1,15 @@
 import { useEffect } from "react";
+import { processAppLinks } from "../../../../core/services/app-links-host";
 import { SettingsStoreKey } from "../../../../core/services/app-services";
 import { ConnectionChecker } from "../../../../core/services/connection-checker";
 import { CustomLauncher } from "../../../../core/utils/custom-launcher";
 import { openBottomSheet } from "../../../../core/utils/dialogs";
 import { MeditationRepository } from "../../../data/repositories/meditation-repository";
-// eslint-disable-next-line no-restricted-imports -- the page's wiring picks the process's link facility
-import { browserAppLinks } from "../../../../platform/app-links/browser-app-links";
 import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
+import { CommentsContainer } from "../../widgets/comments/comments-entry-views";
 import { LoadingDialog } from "../../widgets/loading/loading-dialog";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
@@ -54,30 +54,32 @@ export function MeditationDetailView({ view, controller }: MeditationDetailViewP
       const data = course?.data;
       if (!course) return null;
       return (
-        <div data-testid="course.detail" style={{ position: "relative", height: "100%", overflow: "hidden", background: "#000000" }}>
-          <BackgroundImage address={data?.image} />
-          <div style={{ position: "relative", height: "100%", overflowY: "auto", display: "flex", flexDirection: "column" }}>
-            <MeditationDetailInfoBox
-              course={course}
-              onDownloadAll={() => controller.onDownloadAllButtonTap()}
-              onShare={() => controller.onShareButtonTap()}
-              onBack={() => void controller.onBackButtonTap()}
-              speakerValue={view.speakerValue}
-              onSpeakerChanged={(value) => controller.onSpeakerTypeValueChanged(value)}
-              speakerName={view.speakerName}
-              onRestart={() => void controller.onRestartButtonTap()}
-            />
-            <div style={{ height: 16, flex: "none" }} />
-            <FileElementListView
-              files={data?.files ?? []}
-              onItemTap={(position) => void controller.onFileElementsItemTap(position)}
-              onBookmarkValueChange={(position) => controller.onFileElementsItemBookmarkValueChange(position)}
-            />
-            <div style={{ height: 24, flex: "none" }} />
-            <RelatedCoursesListView related={data?.related ?? []} onItemTap={(position) => controller.onRelatedCourseTap(position)} />
-            <div style={{ height: 100, flex: "none" }} />
+        <CommentsContainer courseId={data?.id ?? 0}>
+          <div data-testid="course.detail" style={{ position: "relative", height: "100%", overflow: "hidden", background: "#000000" }}>
+            <BackgroundImage address={data?.image} />
+            <div style={{ position: "relative", height: "100%", overflowY: "auto", display: "flex", flexDirection: "column" }}>
+              <MeditationDetailInfoBox
+                course={course}
+                onDownloadAll={() => controller.onDownloadAllButtonTap()}
+                onShare={() => controller.onShareButtonTap()}
+                onBack={() => void controller.onBackButtonTap()}
+                speakerValue={view.speakerValue}
+                onSpeakerChanged={(value) => controller.onSpeakerTypeValueChanged(value)}
+                speakerName={view.speakerName}
+                onRestart={() => void controller.onRestartButtonTap()}
+              />
+              <div style={{ height: 16, flex: "none" }} />
+              <FileElementListView
+                files={data?.files ?? []}
+                onItemTap={(position) => void controller.onFileElementsItemTap(position)}
+                onBookmarkValueChange={(position) => controller.onFileElementsItemBookmarkValueChange(position)}
+              />
+              <div style={{ height: 24, flex: "none" }} />
+              <RelatedCoursesListView related={data?.related ?? []} onItemTap={(position) => controller.onRelatedCourseTap(position)} />
+              <div style={{ height: 100, flex: "none" }} />
+            </div>
           </div>
-        </div>
+        </CommentsContainer>
       );
     }
   }
@@ -89,7 +91,7 @@ function defaultDependencies(openedRoute: string): MeditationDetailDependencies 
     repository: registry.find(MeditationRepository),
     hasConnection: () => ConnectionChecker.instance.hasConnection(),
     readSetting: (key) => registry.find(SettingsStoreKey).read(key),
-    startedByLink: () => startedByApplicationLink(browserAppLinks()),
+    startedByLink: () => startedByApplicationLink(processAppLinks()),
     navigator: rootNavigator,
     openLockDialog: () => void openNoSubscribeAlertDialog(),
     openRestartSheet: () =>

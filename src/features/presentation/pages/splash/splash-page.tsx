@@ -1,11 +1,12 @@
 import { useEffect } from "react";
+import { APP_VERSION } from "../../../../core/services/app-version";
 import { ConnectionChecker } from "../../../../core/services/connection-checker";
 import { DigitConverter } from "../../../../core/utils/digit-converter";
 import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { useRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
-import { APP_VERSION, GlobalRepository } from "../../../data/repositories/global-repository";
+import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { UserInfoProvider } from "../../providers/user-info-provider";
 import { registerDashboardController } from "../dashboard/dashboard-controller";
 import { SplashController, type SplashDependencies } from "./splash-controller";

@@ -1,0 +1,75 @@
+import type { ReactNode } from "react";
+import { BookmarksTexts } from "../../../../core/texts/offline-library-texts";
+import { MeditationRepository } from "../../../data/repositories/meditation-repository";
+import { TaleRepository } from "../../../data/repositories/tale-repository";
+import { UnitRepository } from "../../../data/repositories/unit-repository";
+import { registry } from "../../../../platform/kit/registry";
+import { rootNavigator } from "../../../../platform/kit/root-navigator";
+import { useRouteController } from "../../../../platform/kit/route-context";
+import { useRx } from "../../../../platform/kit/use-rx";
+import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { DashboardTab, leaveForDashboardTab, registeredDashboard, type LibraryNavigation } from "../downloads/library-navigation";
+import { confirmLibraryDelete } from "../downloads/widgets/library-delete-bottom-sheet";
+import { LibraryPageFrame } from "../downloads/widgets/library-page-frame";
+import { openNoSubscribeAlertDialog } from "../meditation-detail/widgets/no-subscribe-alert-dialog";
+import { BookmarkedFilesViewModel } from "./bookmarked-files-view-model";
+import { BookmarkedTalesViewModel, BookmarkedUnitsViewModel } from "./bookmarked-list-view-models";
+import { BookmarksController, type BookmarksTab } from "./bookmarks-controller";
+import { BookmarkedFilesView } from "./widgets/bookmarked-files-view";
+import { BookmarkedTalesView, BookmarkedUnitsView } from "./widgets/bookmarked-list-views";
+
+const confirmDelete = (title: string) => confirmLibraryDelete(title, BookmarksTexts.deleteQuestionEnd);
+
+function tabView(tab: BookmarksTab): ReactNode {
+  const navigator = rootNavigator;
+  const navigation: LibraryNavigation = { navigator, dashboard: () => registeredDashboard(registry) };
+  const open = (route: string, key: string) => (id: string) => void navigator.toNamed(route, { params: { [key]: id } });
+  switch (tab.kind) {
+    case "files": {
+      const repository = registry.find(MeditationRepository);
+      return (
+        <BookmarkedFilesView
+          create={() =>
+            new BookmarkedFilesViewModel({
+              bookmarkedFiles: (page, perpage) => repository.bookmarkedFiles(page, perpage),
+              bookmarkFile: (fileId) => repository.bookmarkFile(fileId),
+              busy: LoadingDialog,
+              confirmDelete,
+              openPlayer: (courseId, fileElementId, onBookmarkToggled) => void navigator.toNamed("/meditation_player", { params: { courseId, fileElementId }, arguments: onBookmarkToggled }),
+              openLockDialog: () => void openNoSubscribeAlertDialog(),
+            })
+          }
+          onAdd={() => leaveForDashboardTab(DashboardTab.meditations, navigation)}
+        />
+      );
+    }
+    case "units": {
+      const repository = registry.find(UnitRepository);
+      return (
+        <BookmarkedUnitsView
+          create={() => new BookmarkedUnitsViewModel({ read: () => repository.bookmarks(), toggle: (id) => repository.bookmark(id), busy: LoadingDialog, confirmDelete })}
+          onOpen={open("/tutorial_detail", "unitId")}
+          onAdd={() => leaveForDashboardTab(DashboardTab.units, navigation)}
+        />
+      );
+    }
+    case "tales": {
+      const repository = registry.find(TaleRepository);
+      return (
+        <BookmarkedTalesView
+          create={() => new BookmarkedTalesViewModel({ read: () => repository.bookmarks(), toggle: (id) => repository.bookmark(id), busy: LoadingDialog, confirmDelete })}
+          onOpen={open("/tale_detail", "taleId")}
+          onAdd={() => leaveForDashboardTab(DashboardTab.meditations, navigation)}
+        />
+      );
+    }
+  }
+}
+
+/** "/favorites": the bookmarked course files, units and tales, read from the web service. */
+export function BookmarksPage() {
+  const controller = useRouteController(BookmarksController, () => new BookmarksController());
+  const selected = useRx(controller.selectedIndex);
+  const tabs = controller.tabs.map((tab, index) => ({ title: tab.title, color: tab.color, page: index === selected ? tabView(tab) : null }));
+  return <LibraryPageFrame title={BookmarksTexts.title} tabs={tabs} selectedIndex={selected} onIndexChanged={(index) => controller.onTabBarIndexChanged(index)} testId="bookmarks" />;
+}

@@ -1,0 +1,62 @@
+import { PurchasedUnitsTexts } from "../../../../core/texts/purchased-units-texts";
+import { textStyleCss } from "../../../../core/themes/theme-css";
+import { UnitRepository } from "../../../data/repositories/unit-repository";
+import { registry } from "../../../../platform/kit/registry";
+import { rootNavigator } from "../../../../platform/kit/root-navigator";
+import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useRx } from "../../../../platform/kit/use-rx";
+import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
+import { ScrollEndBox } from "../recently-played/widgets/scroll-end-box";
+import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { RecentCoursesController, type PurchasedUnitsView as ViewState } from "./purchased-units-controller";
+import { PurchasedUnitItem } from "./widgets/purchased-unit-item";
+
+export type PurchasedUnitsViewController = Pick<RecentCoursesController, "view" | "onScrolledToEnd" | "onRetry" | "onItemTap">;
+
+function UnitsList({ view, controller }: { view: ViewState; controller: PurchasedUnitsViewController }) {
+  if (view.units.length === 0) {
+    return (
+      <p data-testid="purchased.units.none" style={{ ...textStyleCss("bodyMedium", 3), textAlign: "center", margin: "auto", padding: 16 }}>
+        {PurchasedUnitsTexts.none}
+      </p>
+    );
+  }
+  return (
+    <ScrollEndBox onEnd={() => controller.onScrolledToEnd()} content={view.units} testId="purchased.units.scroll" style={{ height: "100%", padding: "0 16px", boxSizing: "border-box" }}>
+      <div data-testid="purchased.units.list" style={{ display: "flex", flexDirection: "column" }}>
+        {view.units.map((unit, position) => (
+          <div key={`${String(unit.id)}-${position}`} style={{ borderTop: position === 0 ? "none" : "0.5px solid var(--theme-divider-color)" }}>
+            <PurchasedUnitItem unit={unit} onTap={() => controller.onItemTap(position)} />
+          </div>
+        ))}
+      </div>
+    </ScrollEndBox>
+  );
+}
+
+/** The page by its state: blank under the busy dialog, the failure with a retry, or the units. */
+export function PurchasedUnitsPageView({ controller }: { controller: PurchasedUnitsViewController }) {
+  const view = useRx(controller.view);
+  return (
+    <main data-testid="purchased.units" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+      <TitledToolbar title={PurchasedUnitsTexts.title} withBack />
+      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {view.state === "initial" && <div data-testid="purchased.units.initial" />}
+        {view.state === "failure" && <AppGlobalErrorWidget message={view.failure?.message} onRetry={() => controller.onRetry()} />}
+        {view.state === "success" && <UnitsList view={view} controller={controller} />}
+      </div>
+    </main>
+  );
+}
+
+/** "/purchased_units": each opening keeps its own controller and starts at page 1. */
+export function PurchasedUnitsPage() {
+  const route = useRoute();
+  const controller = useRouteController(
+    RecentCoursesController,
+    () => new RecentCoursesController({ userUnits: (page) => registry.find(UnitRepository).userUnits(page), busy: LoadingDialog, navigator: rootNavigator }),
+    { tag: String(route.id) },
+  );
+  return <PurchasedUnitsPageView controller={controller} />;
+}

@@ -1,0 +1,28 @@
+import { textStyleCss } from "../../../../../core/themes/theme-css";
+import type { UnitModel } from "../../../../data/models/unit-model";
+import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
+import { Tappable } from "../../../widgets/tappable/tappable";
+import { unitSummary } from "../purchased-units-controller";
+
+/** A bought unit: its picture, title, description, and its episodes and participants with a play mark. */
+export function PurchasedUnitItem({ unit, onTap }: { unit: UnitModel; onTap: () => void }) {
+  return (
+    <Tappable testId="purchased.units.item" onTap={onTap} style={{ display: "flex", gap: 12, padding: "12px 0" }}>
+      <AppCachedNetworkImg address={unit.image} fit="cover" width={96} height={96} style={{ borderRadius: 16, flex: "none" }} />
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+        <span data-testid="purchased.units.item.title" style={{ ...textStyleCss("bodyMedium"), fontWeight: 700 }}>
+          {unit.title}
+        </span>
+        <span style={{ ...textStyleCss("bodySmall", 2), lineHeight: 1.6 }}>{unit.description ?? ""}</span>
+        <div style={{ marginTop: "auto", display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 }}>
+          <span data-testid="purchased.units.item.summary" style={{ ...textStyleCss("bodySmall"), whiteSpace: "pre" }}>
+            {unitSummary(unit)}
+          </span>
+          <span aria-hidden="true" style={{ color: "var(--color-tertiary)", fontSize: 18 }}>
+            ▶
+          </span>
+        </div>
+      </div>
+    </Tappable>
+  );
+}

@@ -1,0 +1,67 @@
+import type { Failure } from "../../../../core/exceptions/failure";
+import type { Result } from "../../../../core/exceptions/result";
+
+/** Reads one page of a list, numbered from 1; an answer without items counts as an empty page. */
+export type PageRead<T> = (page: number) => Promise<Result<readonly T[] | undefined>>;
+
+/** What a call of `readNext` came to. */
+export type PageOutcome =
+  | { readonly kind: "read" }
+  | { readonly kind: "failure"; readonly failure: Failure }
+  /** Nothing was asked: a read is running or the last page came. */
+  | { readonly kind: "skipped" };
+
+/**
+ * The pages of a list read one after the other as it is scrolled: the page number rises after
+ * each page that brings items, and a short or empty page is the last. One read runs at a time,
+ * so a list scrolled to its end twice before the answer asks for its page once.
+ */
+export class PagedList<T> {
+  #items: readonly T[] = [];
+  #nextPage = 1;
+  #lastPage = false;
+  #reading = false;
+
+  constructor(
+    readonly pageSize: number,
+    private readonly read: PageRead<T>,
+  ) {}
+
+  get items(): readonly T[] {
+    return this.#items;
+  }
+
+  get nextPage(): number {
+    return this.#nextPage;
+  }
+
+  get lastPage(): boolean {
+    return this.#lastPage;
+  }
+
+  get reading(): boolean {
+    return this.#reading;
+  }
+
+  /** Reads the next page; a failure changes nothing, so the same page is asked again next time. */
+  async readNext(): Promise<PageOutcome> {
+    if (this.#reading || this.#lastPage) return { kind: "skipped" };
+    this.#reading = true;
+    let result: Awaited<ReturnType<PageRead<T>>>;
+    try {
+      result = await this.read(this.#nextPage);
+    } finally {
+      this.#reading = false;
+    }
+    if (result.isLeft) return { kind: "failure", failure: result.failure };
+    const page = result.value ?? [];
+    if (page.length === 0) {
+      this.#lastPage = true;
+      return { kind: "read" };
+    }
+    this.#lastPage = page.length < this.pageSize;
+    this.#items = [...this.#items, ...page];
+    this.#nextPage += 1;
+    return { kind: "read" };
+  }
+}

@@ -1,0 +1,82 @@
+import { StorageUsageTexts } from "../../../../core/texts/offline-library-texts";
+import { textStyleCss } from "../../../../core/themes/theme-css";
+import { MeditationRepository } from "../../../data/repositories/meditation-repository";
+import { MusicRepository } from "../../../data/repositories/music-repository";
+import { TaleRepository } from "../../../data/repositories/tale-repository";
+import { UnitRepository } from "../../../data/repositories/unit-repository";
+import { registry } from "../../../../platform/kit/registry";
+import { rootNavigator } from "../../../../platform/kit/root-navigator";
+import { useRouteController } from "../../../../platform/kit/route-context";
+import { useRx } from "../../../../platform/kit/use-rx";
+import { AppIcon } from "../../widgets/images/app-icon";
+import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
+import { Tappable } from "../../widgets/tappable/tappable";
+import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { StorageUsagePageController, type StorageUsage, type StorageUsageStateListItemModel } from "./storage-usage-page-controller";
+import { DonutPieChart } from "./widgets/donut-pie-chart";
+
+function StorageRow({ row, index }: { row: StorageUsageStateListItemModel; index: number }) {
+  return (
+    <Tappable testId={`storage.row.${index}`} onTap={row.onTap} style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 0" }}>
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <span style={{ width: 12, height: 12, borderRadius: "50%", background: row.color, flex: "none" }} />
+          <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 500, opacity: 0.7 }}>{row.title}</span>
+        </div>
+        <span data-testid={`storage.row.${index}.size`} style={{ ...textStyleCss("bodyMedium"), fontWeight: 500 }}>
+          {row.size}
+        </span>
+      </div>
+      {/* The arrow points on, the way the row leads in a right-to-left layout. */}
+      <AppIcon icon="arrowBack" size={20} color="var(--color-primary)" style={{ transform: "scaleX(-1)" }} />
+    </Tappable>
+  );
+}
+
+/** The page by its state: nothing, the loading circle, or the ring and the rows. */
+export function StorageUsageView({ usage }: { usage: StorageUsage }) {
+  switch (usage.state) {
+    case "initial":
+      return <div data-testid="storage.initial" />;
+    case "loading":
+      return <AppGlobalLoadingWidget />;
+    case "success":
+      return (
+        <div data-testid="storage.usage" style={{ height: "100%", overflowY: "auto", boxSizing: "border-box", padding: "32px 16px" }}>
+          <DonutPieChart slices={usage.rows.map((row) => ({ key: row.title, value: row.bytes, color: row.color }))} total={usage.total} centerText={usage.totalText} />
+          <div style={{ height: 32 }} />
+          <div style={{ display: "flex", flexDirection: "column" }}>
+            {usage.rows.map((row, index) => (
+              <StorageRow key={row.title} row={row} index={index} />
+            ))}
+          </div>
+        </div>
+      );
+  }
+}
+
+/** "/storage_usage": the space the downloads take, read once when the page opens. */
+export function StorageUsagePage() {
+  const controller = useRouteController(
+    StorageUsagePageController,
+    () =>
+      new StorageUsagePageController({
+        sizes: {
+          courses: () => registry.find(MeditationRepository).getMeditationSize(),
+          units: () => registry.find(UnitRepository).getUnitsSize(),
+          tales: () => registry.find(TaleRepository).getTalesSize(),
+          musics: () => registry.find(MusicRepository).getMusicsSize(),
+        },
+        navigator: rootNavigator,
+      }),
+  );
+  const usage = useRx(controller.usage);
+  return (
+    <div data-testid="storage.page" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <TitledToolbar title={StorageUsageTexts.title} withBack />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <StorageUsageView usage={usage} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import { UnitDetailTexts } from "../../../../../core/texts/unit-texts";
+import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { AppIcon } from "../../../widgets/images/app-icon";
+import { Tappable } from "../../../widgets/tappable/tappable";
+
+export function TutorialDetailAppBarTitle({ text }: { text: string }) {
+  return (
+    <span data-testid="unit.detail.title" style={{ ...textStyleCss("bodyLarge"), textAlign: "center" }}>
+      {text}
+    </span>
+  );
+}
+
+export function TutorialDetailAppBarTrailing({ onTap }: { onTap: () => void }) {
+  return (
+    <Tappable testId="unit.detail.more" label={UnitDetailTexts.more} onTap={onTap} style={{ width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <AppIcon icon="moreVertical" size={24} color="var(--theme-icon-color)" />
+    </Tappable>
+  );
+}

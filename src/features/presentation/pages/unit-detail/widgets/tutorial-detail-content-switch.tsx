@@ -1,0 +1,35 @@
+import { UnitDetailTexts } from "../../../../../core/texts/unit-texts";
+import { Tappable } from "../../../widgets/tappable/tappable";
+
+function SwitchButton({ text, selected, onTap, testId }: { text: string; selected: boolean; onTap: () => void; testId: string }) {
+  return (
+    <Tappable
+      testId={testId}
+      disabled={selected}
+      onTap={onTap}
+      style={{
+        flex: 1,
+        height: 40,
+        borderRadius: 20,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        fontSize: 14,
+        background: selected ? "var(--color-tertiary)" : "rgba(158, 158, 158, 0.25)",
+        color: selected ? "var(--color-on-tertiary)" : "#9e9e9e",
+      }}
+    >
+      <span data-selected={selected}>{text}</span>
+    </Tappable>
+  );
+}
+
+/** The two buttons that switch between the description and the episodes; the one on screen does nothing. */
+export function TutorialDetailContentSwitch({ description, onChanged }: { description: boolean; onChanged: (description: boolean) => void }) {
+  return (
+    <div style={{ display: "flex", gap: 8 }}>
+      <SwitchButton testId="unit.detail.switch.description" text={UnitDetailTexts.descriptionButton} selected={description} onTap={() => onChanged(true)} />
+      <SwitchButton testId="unit.detail.switch.episodes" text={UnitDetailTexts.episodesButton} selected={!description} onTap={() => onChanged(false)} />
+    </div>
+  );
+}

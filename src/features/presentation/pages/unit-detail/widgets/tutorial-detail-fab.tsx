@@ -1,0 +1,64 @@
+import { UnitDetailTexts } from "../../../../../core/texts/unit-texts";
+import { textStyleCss } from "../../../../../core/themes/theme-css";
+import type { UnitResultModel } from "../../../../data/models/unit-result-model";
+import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
+import { Tappable } from "../../../widgets/tappable/tappable";
+import { purchaseBarKind, purchaseCard, type DiscountRow } from "../unit-detail-texts";
+
+function DiscountedPrice({ row }: { row: DiscountRow }) {
+  return (
+    <div data-testid="unit.purchase.discount" style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+      <span style={textStyleCss("bodyMedium")}>
+        <s data-testid="unit.purchase.discount.price">{row.struckPrice}</s>
+        {UnitDetailTexts.currency}
+      </span>
+      <span
+        data-testid="unit.purchase.discount.percent"
+        dir="ltr"
+        style={{ ...textStyleCss("labelSmall"), padding: "2px 8px", borderRadius: 12, background: "var(--color-error)", color: "var(--color-on-error)" }}
+      >
+        {row.percent}
+      </span>
+    </div>
+  );
+}
+
+/** The purchase bar while the user has no access: the VIP button for kind 2, the priced card for kind 3. */
+export function TutorialDetailFAB({ unit, onTap }: { unit: UnitResultModel; onTap: () => void }) {
+  const kind = purchaseBarKind(unit);
+  if (kind === "subscription") {
+    return (
+      <div data-testid="unit.purchase.subscription" style={{ padding: 16 }}>
+        <CustomButtonFilled testId="unit.purchase.subscription.button" title={UnitDetailTexts.buySubscription} backgroundColor="var(--color-tertiary)" textColor="var(--color-on-tertiary)" onTap={onTap} />
+      </div>
+    );
+  }
+  if (kind !== "purchase") return null;
+  const card = purchaseCard(unit.data);
+  return (
+    <div
+      data-testid="unit.purchase.card"
+      style={{ background: "var(--theme-card-color)", borderRadius: "24px 24px 0 0", boxShadow: "0 -4px 16px rgba(0, 0, 0, 0.12)", padding: 16, display: "flex", flexDirection: "column", gap: 8 }}
+    >
+      {card.rows.map((row, index) => (
+        <DiscountedPrice key={index} row={row} />
+      ))}
+      <Tappable
+        testId="unit.purchase.buy"
+        onTap={onTap}
+        style={{ height: 56, borderRadius: 28, background: "var(--color-tertiary)", color: "var(--color-on-tertiary)", display: "flex", alignItems: "center", justifyContent: "space-between", padding: "0 20px" }}
+      >
+        <span>
+          <span data-testid="unit.purchase.price" style={{ fontWeight: 600, letterSpacing: 1 }}>
+            {card.price}
+          </span>
+          <span style={{ ...textStyleCss("bodySmall"), fontWeight: 300, color: "inherit" }}>{UnitDetailTexts.currency}</span>
+        </span>
+        <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
+          {UnitDetailTexts.obtain}
+          <span aria-hidden="true">🛒</span>
+        </span>
+      </Tappable>
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import type { Failure } from "../../../../core/exceptions/failure";
+import type { Result } from "../../../../core/exceptions/result";
+import { MeditationsTexts } from "../../../../core/texts/meditations-texts";
+import { Controller } from "../../../../platform/kit/controller";
+import { Rx } from "../../../../platform/kit/rx";
+import type { CategoryItem } from "../../../data/models/category-item";
+import type { GetCategoryResultModel } from "../../../data/models/get-category-result-model";
+import type { WholeNumber } from "../../../data/models/record-engine";
+import type { UnitModel } from "../../../data/models/unit-model";
+import type { UnitsResultModel } from "../../../data/models/units-result-model";
+import type { UnitsQuery } from "../../../data/repositories/unit-repository";
+import { ALL_UNITS_CATEGORY } from "../../widgets/units-category/units-category-tab-bar-view-model";
+import { UNIT_CATEGORY_KIND } from "../../widgets/units-category/units-category-sources";
+import { SORT_ORDERS } from "../meditations/courses-tab-view-model";
+
+export type TutorialControllerState = "loading" | "failure" | "success";
+
+export interface TutorialDependencies {
+  readonly getCategories: (type: WholeNumber) => Promise<Result<GetCategoryResultModel>>;
+  readonly units: (categoryId: WholeNumber | undefined, query: UnitsQuery) => Promise<Result<UnitsResultModel>>;
+  readonly closeSheet: () => void;
+  readonly blurFocus: () => void;
+}
+
+/** The units tab: the unit categories once, then unit searches by category, order and title. */
+export class TutorialController extends Controller {
+  readonly state = new Rx<TutorialControllerState>("loading");
+  failure: Failure | null = null;
+  categoryItems: readonly CategoryItem[] | null = null;
+  readonly units = new Rx<readonly UnitModel[] | null>(null);
+  readonly searchText = new Rx("");
+  sorts: readonly string[] | null = null;
+  readonly sortIndex = new Rx(0);
+  categories: readonly string[] | null = null;
+  readonly categoryIndex = new Rx(0);
+  /** Counts unit reads: an answer overtaken by a newer read is dropped. */
+  #requests = 0;
+
+  constructor(private readonly deps: TutorialDependencies) {
+    super();
+  }
+
+  override onInit(): void {
+    this.state.set("loading");
+  }
+
+  override onReady(): void {
+    void this.firstRead();
+  }
+
+  async firstRead(): Promise<void> {
+    const result = await this.deps.getCategories(UNIT_CATEGORY_KIND);
+    if (this.isClosed) return;
+    if (result.isRight) {
+      this.sorts = [MeditationsTexts.latest, MeditationsTexts.mostViewed];
+      this.categoryItems = [ALL_UNITS_CATEGORY, ...(result.value.data ?? [])];
+      this.categories = this.categoryItems.map((item) => item.name ?? "");
+      this.state.set("success");
+    } else {
+      this.failure = result.failure;
+      this.state.set("failure");
+    }
+    await this.#read(undefined, SORT_ORDERS[0], undefined);
+  }
+
+  /** Reads the first page of units for the chosen category, order and the trimmed search text. */
+  fetchData(): Promise<void> {
+    const categoryId = this.categoryItems?.[this.categoryIndex.value]?.id;
+    const order = this.sortIndex.value === 0 ? SORT_ORDERS[0] : SORT_ORDERS[1];
+    return this.#read(categoryId, order, this.searchText.value.trim());
+  }
+
+  async #read(categoryId: WholeNumber | undefined, order: string, title: string | undefined): Promise<void> {
+    const request = ++this.#requests;
+    const result = await this.deps.units(categoryId, { order, page: 1, ...(title === undefined ? {} : { title }) });
+    if (request !== this.#requests || this.isClosed) return;
+    // A failed read is silent: the list keeps what it showed.
+    if (result.isRight) this.units.set(result.value.data ?? []);
+  }
+
+  onSearchTextChanged(text: string): void {
+    this.searchText.set(text);
+  }
+
+  onSearchButtonTap(): void {
+    this.deps.blurFocus();
+    void this.fetchData();
+  }
+
+  onSearchFieldSubmitted(): void {
+    this.onSearchButtonTap();
+  }
+
+  onSearchEditingComplete(): void {
+    void this.fetchData();
+  }
+
+  onSortIndexChanged(index: number): void {
+    this.sortIndex.set(index);
+  }
+
+  onCategoryIndexChanged(index: number): void {
+    this.categoryIndex.set(index);
+  }
+
+  onSubmitButtonTap(): void {
+    this.deps.closeSheet();
+    void this.fetchData();
+  }
+
+  onCancelButtonTap(): void {
+    this.deps.closeSheet();
+    this.sortIndex.set(0);
+    this.categoryIndex.set(0);
+    void this.fetchData();
+  }
+}
+
+/** Thousands of viewers: the text form of `view` as a whole number over 1000, halves away from zero. */
+export function thousandsOfViewers(view: unknown): number {
+  const parsed = Number.parseInt(String(view ?? ""), 10);
+  if (Number.isNaN(parsed)) return 0;
+  return Math.sign(parsed) * Math.round(Math.abs(parsed) / 1000);
+}

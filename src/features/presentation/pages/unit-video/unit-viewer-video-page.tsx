@@ -1,0 +1,70 @@
+import { DocumentsDirectoryKey } from "../../../../core/services/app-services";
+import { unitVideoOpener } from "../../../../core/services/unit-video-players";
+import { UnitVideoTexts } from "../../../../core/texts/unit-texts";
+import { textStyleCss } from "../../../../core/themes/theme-css";
+import { browserDeviceHost } from "../../../../core/utils/device-host";
+import { registry } from "../../../../platform/kit/registry";
+import { rootNavigator } from "../../../../platform/kit/root-navigator";
+import { useRouteController } from "../../../../platform/kit/route-context";
+import { useRx } from "../../../../platform/kit/use-rx";
+import type { Episode, UnitResultModel } from "../../../data/models/unit-result-model";
+import { UnitRepository } from "../../../data/repositories/unit-repository";
+import { AppIcon } from "../../widgets/images/app-icon";
+import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
+import { Tappable } from "../../widgets/tappable/tappable";
+import { PlayerDownloadToggle } from "../meditation-player/widgets/player-top-bar";
+import { UnitViewerVideoController, type UnitViewerVideoDependencies } from "./unit-viewer-video-controller";
+import { VideoPlayerView } from "./widgets/video-player-view";
+
+export interface UnitViewerVideoViewProps {
+  readonly controller: UnitViewerVideoController;
+  readonly onBack: () => void;
+}
+
+/** The loading circle until the video opens, then the black page with its bar and the player. */
+export function UnitViewerVideoView({ controller, onBack }: UnitViewerVideoViewProps) {
+  const state = useRx(controller.state);
+  const player = controller.videPlayerController;
+  if (state !== "loaded" || !player) return <AppGlobalLoadingWidget />;
+  const { episode, unit } = controller;
+  return (
+    <div data-testid="unitVideo.page" style={{ height: "100%", display: "flex", flexDirection: "column", background: "#000000", color: "#ffffff" }}>
+      <header
+        style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", padding: "calc(4px + env(safe-area-inset-top, 0px)) 8px 4px", flex: "none" }}
+      >
+        <Tappable testId="unitVideo.back" label={UnitVideoTexts.back} onTap={onBack} style={{ width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <AppIcon icon="arrowBack" size={24} color="#ffffff" />
+        </Tappable>
+        <span data-testid="unitVideo.title" style={{ ...textStyleCss("titleMedium"), color: "#ffffff", textAlign: "center", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+          {episode.title ?? ""}
+        </span>
+        <PlayerDownloadToggle
+          stored={controller.isUnitEpisodeDownloaded()}
+          received={controller.received}
+          total={controller.total}
+          onDownload={() => controller.downloadUnitEpisode(episode, unit)}
+          onDelete={() => controller.deleteUnitEpisode(episode, unit)}
+        />
+      </header>
+      <div style={{ flex: 1, minHeight: 0, padding: "env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)" }}>
+        <VideoPlayerView player={player} />
+      </div>
+    </div>
+  );
+}
+
+function processDependencies(): UnitViewerVideoDependencies {
+  const host = browserDeviceHost();
+  return {
+    repository: registry.find(UnitRepository),
+    openVideo: unitVideoOpener(() => registry.find(DocumentsDirectoryKey)),
+    wakeLock: host.wakeLock,
+    orientation: host.orientation,
+  };
+}
+
+/** "/video_course_player": the lesson and its unit come whole with the route. */
+export function UnitViewerVideoPage({ unitEpisode, unitResultModel }: { unitEpisode: Episode; unitResultModel: UnitResultModel }) {
+  const controller = useRouteController(UnitViewerVideoController, () => new UnitViewerVideoController(unitEpisode, unitResultModel, processDependencies()));
+  return <UnitViewerVideoView controller={controller} onBack={() => rootNavigator.back()} />;
+}

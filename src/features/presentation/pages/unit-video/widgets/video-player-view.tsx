@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from "react";
+import { UnitVideoTexts } from "../../../../../core/texts/unit-texts";
+import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { DurationTextFormatter } from "../../../../../core/utils/duration-text-formatter";
+import { useRx } from "../../../../../platform/kit/use-rx";
+import type { VideoPlayer } from "../../../../../platform/video/video-player";
+import { PauseCircleIcon, PlayCircleIcon } from "../../../widgets/player-controls/player-icons";
+import { seekBarModel } from "../../../widgets/player-controls/player-skips";
+import { Slider } from "../../../widgets/slider/slider";
+import { Tappable } from "../../../widgets/tappable/tappable";
+import { VideoOptionsMenu } from "./video-speed-menu";
+
+const iconButton = { width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center", color: "#ffffff", flex: "none" } as const;
+
+/** The video with our own controls, laid out left to right whatever the text direction. */
+export function VideoPlayerView({ player }: { player: VideoPlayer }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const host = useRef<HTMLDivElement>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const playing = useRx(player.playing);
+  const position = useRx(player.position);
+  const duration = useRx(player.duration);
+  const speed = useRx(player.speed);
+  const fullScreen = useRx(player.fullScreen);
+  useEffect(() => (host.current ? player.attach(host.current) : undefined), [player]);
+  const seek = seekBarModel(position, 0, duration);
+  return (
+    <div
+      ref={frame}
+      dir="ltr"
+      data-testid="video.frame"
+      data-full-screen={fullScreen}
+      style={{ position: "relative", width: "100%", height: "100%", background: "#000000", display: "flex", flexDirection: "column", overflow: "hidden" }}
+    >
+      <div ref={host} style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", justifyContent: "center" }} />
+      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "4px 8px", background: "rgba(0, 0, 0, 0.6)" }}>
+        <Tappable
+          testId="video.playPause"
+          label={playing ? UnitVideoTexts.pause : UnitVideoTexts.play}
+          onTap={() => (playing ? player.pause() : void player.play())}
+          style={iconButton}
+        >
+          {playing ? <PauseCircleIcon size={32} /> : <PlayCircleIcon size={32} />}
+        </Tappable>
+        <span data-testid="video.position" style={{ ...textStyleCss("bodySmall"), color: "#ffffff", flex: "none" }}>
+          {DurationTextFormatter.formatWithHours(position)}
+        </span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <Slider
+            testId="video.seekBar"
+            min={0}
+            max={seek.max}
+            value={seek.value}
+            activeColor="#ffffff"
+            inactiveColor="rgba(228, 229, 231, 0.25)"
+            trackHeight={4}
+            onChange={(value) => player.seekTo(Math.trunc(value) * 1000)}
+          />
+        </div>
+        <span data-testid="video.duration" style={{ ...textStyleCss("bodySmall"), color: "#ffffff", flex: "none" }}>
+          {DurationTextFormatter.formatWithHours(duration)}
+        </span>
+        <Tappable testId="video.options.open" label={UnitVideoTexts.options} onTap={() => setMenuOpen(true)} style={iconButton}>
+          <span aria-hidden="true" style={{ fontSize: 20 }}>⋮</span>
+        </Tappable>
+        <Tappable
+          testId="video.fullScreen"
+          label={UnitVideoTexts.fullScreen}
+          onTap={() => {
+            if (frame.current) void player.toggleFullScreen(frame.current);
+          }}
+          style={iconButton}
+        >
+          <span aria-hidden="true" style={{ fontSize: 20 }}>⛶</span>
+        </Tappable>
+      </div>
+      {menuOpen && <VideoOptionsMenu speed={speed} onSpeedChosen={(choice) => player.setPlaybackSpeed(choice)} onClose={() => setMenuOpen(false)} />}
+    </div>
+  );
+}

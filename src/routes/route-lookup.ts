@@ -1,6 +1,6 @@
 import type { LogAttributes } from "../features/data/models/log-input-model";
 import { MissingRouteValue, type RouteInput } from "./route-readers";
-import { routeEntries, routeOrder, type RouteEntrySpec, type RouteName } from "./route-table";
+import { routeEntries, routeOrder, type RouteEntryDefinition, type RouteName } from "./route-table";
 
 /** An entry of the route table with its value type erased, as the navigator and the link handler use it. */
 export interface RouteTableEntry {
@@ -21,16 +21,16 @@ const noValues = (): object => ({});
 
 function tableEntry(name: RouteName): RouteTableEntry {
   // The erasure is sound: `read` makes the values that `visitLog` receives.
-  const spec = routeEntries[name] as RouteEntrySpec<object>;
-  const read = spec.read ?? noValues;
-  const visitLog = spec.visitLog;
+  const definition = routeEntries[name] as RouteEntryDefinition<object>;
+  const read = definition.read ?? noValues;
+  const visitLog = definition.visitLog;
   return Object.freeze({
     name,
-    page: spec.page,
-    params: spec.params ?? [],
-    unmirroredParams: spec.unmirroredParams ?? [],
-    controller: spec.controller ?? null,
-    fromLinks: spec.fromLinks,
+    page: definition.page,
+    params: definition.params ?? [],
+    unmirroredParams: definition.unmirroredParams ?? [],
+    controller: definition.controller ?? null,
+    fromLinks: definition.fromLinks,
     logsOwnVisit: visitLog !== undefined,
     read(route: RouteInput): object | null {
       try {

@@ -26,7 +26,7 @@ import {
 type NoValues = Record<never, never>;
 
 /** One route of the table, as data: what it reads, what it logs, what it binds, whether links may open it. */
-export interface RouteEntrySpec<V extends object> {
+export interface RouteEntryDefinition<V extends object> {
   /** The page the route builds; its module is added to `getPageRoutes` with the page. */
   readonly page: string;
   /** The text parameters the route or its page reads; a link passes on only these. */
@@ -43,16 +43,16 @@ export interface RouteEntrySpec<V extends object> {
   readonly unmirroredParams?: readonly string[];
 }
 
-export interface BoundRouteEntrySpec<V extends object> extends RouteEntrySpec<V> {
+export interface BoundRouteEntryDefinition<V extends object> extends RouteEntryDefinition<V> {
   readonly controller: string;
 }
 
-function route<V extends object = NoValues>(spec: RouteEntrySpec<V>): RouteEntrySpec<V> {
-  return spec;
+function route<V extends object = NoValues>(definition: RouteEntryDefinition<V>): RouteEntryDefinition<V> {
+  return definition;
 }
 
-function bound<V extends object = NoValues>(controller: string, spec: RouteEntrySpec<V>): BoundRouteEntrySpec<V> {
-  return { ...spec, controller };
+function bound<V extends object = NoValues>(controller: string, definition: RouteEntryDefinition<V>): BoundRouteEntryDefinition<V> {
+  return { ...definition, controller };
 }
 
 /** A page that takes no values and that a link may open. */
@@ -322,7 +322,7 @@ export const routeEntries = {
 export type RouteName = keyof typeof routeEntries;
 
 /** The values a route's page is made with. */
-export type RouteValues<N extends RouteName> = (typeof routeEntries)[N] extends RouteEntrySpec<infer V> ? V : never;
+export type RouteValues<N extends RouteName> = (typeof routeEntries)[N] extends RouteEntryDefinition<infer V> ? V : never;
 
 /** True for the routes whose page module must come with a binding that registers the controller. */
 export type RouteHasController<N extends RouteName> = (typeof routeEntries)[N] extends { readonly controller: string } ? true : false;

@@ -3,7 +3,7 @@ import { debugLabels, type BodyForm, type Endpoint, type FailureTextRule, type H
 /** A call without values. */
 export type NoValues = Record<string, never>;
 
-interface RowSpec<P, T> {
+interface RowOptions<P, T> {
   readonly query?: readonly (keyof P & string)[];
   readonly body?: BodyForm<P>;
   readonly headers?: Endpoint<P, T>["headers"];
@@ -14,7 +14,7 @@ interface RowSpec<P, T> {
 
 /**
  * A row of the global data source: the standard headers, no body, the usual
- * success test and the "<operation> exception: " debug prefix unless the spec says otherwise.
+ * success test and the "<operation> exception: " debug prefix unless the options say otherwise.
  */
 export function globalRow<P, T>(
   operation: string,
@@ -22,19 +22,19 @@ export function globalRow<P, T>(
   path: string,
   read: RecordReader<T>,
   failureText: FailureTextRule,
-  spec: RowSpec<P, T> = {},
+  options: RowOptions<P, T> = {},
 ): Endpoint<P, T> {
   return {
     method,
     path,
-    query: spec.query,
-    headers: spec.headers ?? "standard",
-    body: spec.body ?? { kind: "none" },
+    query: options.query,
+    headers: options.headers ?? "standard",
+    body: options.body ?? { kind: "none" },
     read,
-    success: spec.success ?? "flagTrue",
+    success: options.success ?? "flagTrue",
     failureText,
-    debugLabel: spec.debugLabel ?? debugLabels.exception(operation),
-    transferFailure: spec.transferFailure,
+    debugLabel: options.debugLabel ?? debugLabels.exception(operation),
+    transferFailure: options.transferFailure,
   };
 }
 

@@ -6,7 +6,7 @@ import type { UnitModel } from "../../../data/models/unit-model";
 import type { UserUnitsResultModel } from "../../../data/models/user-units-result-model";
 import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
-import { PagedList } from "../recently-played/paged-list";
+import { PagedList } from "../../widgets/paging/paged-list";
 
 export const PURCHASED_UNITS_PAGE_SIZE = 10;
 export const UNIT_DETAIL_ROUTE = "/tutorial_detail";

@@ -5,7 +5,7 @@ import { Controller } from "../../../../platform/kit/controller";
 import { PageStatus } from "../../../../platform/kit/page-status";
 import { Rx } from "../../../../platform/kit/rx";
 import { MEDITATION_DETAIL_ROUTE } from "../meditation-detail/meditation-detail-controller";
-import { PagedList } from "./paged-list";
+import { PagedList } from "../../widgets/paging/paged-list";
 
 export const RECENT_COURSES_PAGE_SIZE = 10;
 

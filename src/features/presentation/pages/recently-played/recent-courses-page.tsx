@@ -13,7 +13,7 @@ import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loa
 import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
 import { RecentCoursesController } from "./recent-courses-controller";
 import { RecentCourseItem } from "./widgets/recent-course-item";
-import { ScrollEndBox } from "./widgets/scroll-end-box";
+import { ScrollEndBox } from "../../widgets/paging/scroll-end-box";
 
 export type RecentCoursesViewController = Pick<RecentCoursesController, "status" | "lastPage" | "onScrolledToEnd" | "onRetry" | "onItemTap">;
 

@@ -8,13 +8,13 @@ import { registry as processRegistry, type ServiceRegistry } from "../../../../p
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { useRx } from "../../../../platform/kit/use-rx";
 import { UserInfoProvider } from "../../providers/user-info-provider";
+import { SearchBox } from "../../widgets/inputs/search-box";
 import { ChatButtonViewCircle } from "../../widgets/support/chat-button-view-circle";
 import { Tappable } from "../../widgets/tappable/tappable";
 import { AppToolbarTitleText } from "../../widgets/toolbars/toolbar-pieces";
 import { MeditationsFilterBottomSheet } from "../meditations/widgets/meditations-filter-bottom-sheet";
 import { TabToolbar } from "../payment-plans/widgets/tab-toolbar";
 import { TutorialController } from "./tutorial-controller";
-import { TutorialsSearchBox } from "./widgets/tutorials-search-box";
 import { TutorialUnitRow } from "./widgets/tutorial-unit-row";
 
 export const UNIT_DETAIL_ROUTE = "/tutorial_detail";
@@ -49,8 +49,10 @@ function TutorialBody({ controller, navigator, onOpenFilter, chatButton }: Omit<
     <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column", gap: 12, padding: "12px 16px 0" }}>
       <span style={{ ...textStyleCss("bodySmall"), fontWeight: 800 }}>{TutorialTexts.header}</span>
       <div style={{ display: "flex", gap: 8, alignItems: "center" }}>
-        <TutorialsSearchBox
+        <SearchBox
           text={searchText}
+          hint={TutorialTexts.searchHint}
+          testIdPrefix="tutorial.search"
           onTextChanged={(text) => controller.onSearchTextChanged(text)}
           onSearchButtonTap={() => controller.onSearchButtonTap()}
           onSearchFieldSubmitted={() => controller.onSearchFieldSubmitted()}

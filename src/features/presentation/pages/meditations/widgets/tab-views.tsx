@@ -7,12 +7,12 @@ import { BreathingExercisesListView } from "../../../widgets/content-lists/breat
 import { CoursesListView } from "../../../widgets/content-lists/courses-list-view";
 import { TalesListView } from "../../../widgets/content-lists/tales-list-view";
 import { AppGlobalErrorWidget } from "../../../widgets/state-views/app-global-error-widget";
+import { SearchBox } from "../../../widgets/inputs/search-box";
 import { AppGlobalLoadingWidget } from "../../../widgets/state-views/app-global-loading-widget";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import type { CoursesTabViewModel } from "../courses-tab-view-model";
 import type { BreathingExercisesTabViewModel, TabContent, TalesTabViewModel } from "../list-tab-view-models";
 import type { TabViewModelState } from "../courses-tab-view-model";
-import { MeditationsSearchBox } from "./meditations-search-box";
 
 function StateFrame({ state, message, children }: { state: TabViewModelState; message?: string; children: () => ReactNode }) {
   switch (state) {
@@ -45,8 +45,11 @@ export function CoursesTabView({ model, onOpenFilter, onOpenCourse }: CoursesTab
       {() => (
         <div data-testid="meditations.courses" style={{ height: "100%", display: "flex", flexDirection: "column", gap: 12, padding: "12px 16px 0" }}>
           <div style={{ display: "flex", gap: 12, alignItems: "center" }}>
-            <MeditationsSearchBox
+            <SearchBox
               text={text}
+              hint={MeditationsTexts.searchHint}
+              testIdPrefix="meditations.search"
+              restartPauseOnSelect
               onTextChanged={(next) => model.onSearchTextChanged(next)}
               onSearchButtonTap={() => model.onSearchButtonTap()}
               onSearchFieldSubmitted={() => model.onSearchFieldSubmitted()}

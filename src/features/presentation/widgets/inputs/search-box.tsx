@@ -1,21 +1,26 @@
 import { useEffect, useRef } from "react";
-import { MeditationsTexts } from "../../../../../core/texts/meditations-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { Tappable } from "../../../widgets/tappable/tappable";
+import { MeditationsTexts } from "../../../../core/texts/meditations-texts";
+import { textStyleCss } from "../../../../core/themes/theme-css";
+import { Tappable } from "../tappable/tappable";
 
 /** How long the box waits after the last change before it searches. */
 export const SEARCH_PAUSE_MS = 500;
 
-export interface MeditationsSearchBoxProps {
+export interface SearchBoxProps {
   readonly text: string;
+  readonly hint: string;
+  /** Prefix of the field's and the button's test ids (`<prefix>.field`, `<prefix>.button`). */
+  readonly testIdPrefix: string;
+  /** Whether moving the caret or selecting in the field restarts the pause, as a change does. */
+  readonly restartPauseOnSelect?: boolean;
   readonly onTextChanged: (text: string) => void;
-  readonly onSearchButtonTap: (text: string) => void;
-  readonly onSearchFieldSubmitted: (text: string) => void;
+  readonly onSearchButtonTap: () => void;
+  readonly onSearchFieldSubmitted: () => void;
   readonly onSearchEditingComplete: () => void;
 }
 
-/** The search field: every change restarts a pause of 500 ms, after which it searches once. */
-export function MeditationsSearchBox({ text, onTextChanged, onSearchButtonTap, onSearchFieldSubmitted, onSearchEditingComplete }: MeditationsSearchBoxProps) {
+/** A search field: every change restarts a pause of 500 ms, after which it searches once. */
+export function SearchBox({ text, hint, testIdPrefix, restartPauseOnSelect = false, onTextChanged, onSearchButtonTap, onSearchFieldSubmitted, onSearchEditingComplete }: SearchBoxProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const complete = useRef(onSearchEditingComplete);
   useEffect(() => {
@@ -39,24 +44,24 @@ export function MeditationsSearchBox({ text, onTextChanged, onSearchButtonTap, o
       role="search"
       onSubmit={(event) => {
         event.preventDefault();
-        onSearchFieldSubmitted(text);
+        onSearchFieldSubmitted();
       }}
       style={{ flex: 1, display: "flex", alignItems: "center", gap: 4, height: 48, borderRadius: 24, padding: "0 8px", background: "var(--theme-card-color)" }}
     >
-      <Tappable testId="meditations.search.button" label={MeditationsTexts.search} onTap={() => onSearchButtonTap(text)} style={{ width: 32, height: 32, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Tappable testId={`${testIdPrefix}.button`} label={MeditationsTexts.search} onTap={onSearchButtonTap} style={{ width: 32, height: 32, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <span aria-hidden="true" style={{ fontSize: 18 }}>⌕</span>
       </Tappable>
       <input
-        data-testid="meditations.search.field"
+        data-testid={`${testIdPrefix}.field`}
         type="search"
         enterKeyHint="search"
         value={text}
-        placeholder={MeditationsTexts.searchHint}
+        placeholder={hint}
         onChange={(event) => {
           onTextChanged(event.target.value);
           restartPause();
         }}
-        onSelect={restartPause}
+        onSelect={restartPauseOnSelect ? restartPause : undefined}
         style={{ ...textStyleCss("bodyMedium"), flex: 1, border: "none", outline: "none", background: "transparent", minWidth: 0 }}
       />
     </form>

@@ -18,7 +18,7 @@ function unitModel(unit: SeedUnit, account: DoubleAccount) {
     title: unit.title,
     description: unit.description,
     category: unit.category,
-    view: 300 + unit.id,
+    view: 1200 * unit.id + 350,
     type: unit.type,
     typeName: unitTypeNames[unit.type],
     price: unit.price,

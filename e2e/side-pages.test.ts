@@ -88,7 +88,7 @@ test("the purchased units page lists the unit the double has sold to the account
   await page.evaluate(() => window.__velmoaTest!.toNamed("/purchased_units"));
   await expect(page.getByTestId("purchased.units").getByTestId("toolbar.title")).toHaveText(PurchasedUnitsTexts.title);
   await expect(page.getByTestId("purchased.units.item.title")).toHaveText(["ذهن‌آگاهی در روابط"]);
-  await expect(page.getByTestId("purchased.units.item.summary")).toHaveText(`2${ContentListTexts.episodeCountSuffix}${PurchasedUnitsTexts.separator}0 ${PurchasedUnitsTexts.thousandPeople}`);
+  await expect(page.getByTestId("purchased.units.item.summary")).toHaveText(`2${ContentListTexts.episodeCountSuffix}${PurchasedUnitsTexts.separator}17 ${PurchasedUnitsTexts.thousandPeople}`);
   await expect(page.getByTestId("loading.dialog")).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath("purchased-units.png") });
 });

@@ -51,6 +51,7 @@ export const pageModules: PageModules = {
   "/meditations_by_category": { page: () => import("./features/presentation/pages/courses-by-category/meditations-by-category-page").then((module) => module.MeditationsByCategoryPage) },
   "/recent_courses": { page: () => import("./features/presentation/pages/recently-played/recent-courses-page").then((module) => module.RecentCoursesPage) },
   "/meditation_detail_upcoming": { page: () => import("./features/presentation/pages/upcoming-course/meditation-detail-upcoming-page").then((module) => module.MeditationDetailUpcomingPage) },
+  "/profile": { page: () => import("./features/presentation/pages/profile/profile-page").then((module) => module.ProfilePage) },
 };
 
 /** The route table, in order: the entries whose page exists. */

@@ -4,6 +4,7 @@ import type { RouteScope } from "../../../../platform/kit/route-scope";
 import { homeTabPage } from "../home/home-page";
 import { meditationsTabPage } from "../meditations/meditations-tab-page";
 import { plansTabPage } from "../payment-plans/payment-plans-page";
+import { profileTabPage } from "../profile/profile-page";
 import { tutorialTabPage } from "../unit-list/tutorial-binding";
 
 /** One tab's page, made once per dashboard. */
@@ -47,7 +48,7 @@ export type DashboardTabSlots = readonly [
  * The tab pages in tab order. Each tab's issue puts its page in its slot; an empty slot
  * shows an empty tab.
  */
-export const dashboardTabPages: DashboardTabSlots = [homeTabPage, plansTabPage, meditationsTabPage, tutorialTabPage, null];
+export const dashboardTabPages: DashboardTabSlots = [homeTabPage, plansTabPage, meditationsTabPage, tutorialTabPage, profileTabPage];
 
 const TAB_COLOR = "#4185b6";
 

@@ -1,0 +1,65 @@
+import type { Result } from "../../../../core/exceptions/result";
+import { Controller } from "../../../../platform/kit/controller";
+import { PageStatus } from "../../../../platform/kit/page-status";
+import { Rx } from "../../../../platform/kit/rx";
+import type { CalendarResultModel } from "../../../data/models/calendar-result-model";
+import type { ProfileResultModel } from "../../../data/models/profile-result-model";
+import type { StatisticsResultModel } from "../../../data/models/statistics-result-model";
+import type { GlobalRepository } from "../../../data/repositories/global-repository";
+
+/** The profile header's read. A repeated fetch keeps the shown profile until its answer arrives. */
+export class HeaderController extends Controller {
+  readonly status = new Rx<PageStatus<ProfileResultModel>>(PageStatus.loading());
+
+  constructor(private readonly repository: Pick<GlobalRepository, "getUser">) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.fetch();
+  }
+
+  async fetch(): Promise<void> {
+    const result = await this.repository.getUser();
+    if (this.isClosed) return;
+    this.status.set(result.isRight ? PageStatus.success(result.value) : PageStatus.error(result.failure.message));
+  }
+}
+
+/** A section that reads once when it is first shown; a failure carries no message, the view shows nothing. */
+abstract class OnceReadController<T> extends Controller {
+  readonly status = new Rx<PageStatus<T>>(PageStatus.loading());
+
+  protected abstract read(): Promise<Result<T>>;
+
+  override onInit(): void {
+    void this.#fetch();
+  }
+
+  async #fetch(): Promise<void> {
+    this.status.set(PageStatus.loading());
+    const result = await this.read();
+    if (this.isClosed) return;
+    this.status.set(result.isRight ? PageStatus.success(result.value) : PageStatus.error(""));
+  }
+}
+
+export class MindfulnessCalendarController extends OnceReadController<CalendarResultModel> {
+  constructor(private readonly repository: Pick<GlobalRepository, "calendar">) {
+    super();
+  }
+
+  protected read(): Promise<Result<CalendarResultModel>> {
+    return this.repository.calendar();
+  }
+}
+
+export class MindfulnessStatisticsController extends OnceReadController<StatisticsResultModel> {
+  constructor(private readonly repository: Pick<GlobalRepository, "statistics">) {
+    super();
+  }
+
+  protected read(): Promise<Result<StatisticsResultModel>> {
+    return this.repository.statistics();
+  }
+}

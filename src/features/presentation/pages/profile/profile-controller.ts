@@ -1,0 +1,56 @@
+import type { ThemeMode } from "../../../../core/themes/theme-mode";
+import type { ThemeService } from "../../../../core/themes/theme-service";
+import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
+import type { UserInfoProvider } from "../../providers/user-info-provider";
+
+export interface ProfileControllerDependencies {
+  readonly navigator: Pick<AppNavigator, "toNamed" | "back">;
+  readonly userInfo: () => Pick<UserInfoProvider, "shareApplication" | "exitFromAccount">;
+  readonly theme: Pick<ThemeService, "getThemeMode" | "setThemeMode">;
+  /** Opens the theme sheet on the current mode; a choice runs `onChoose`. */
+  readonly showThemeSheet: (current: ThemeMode, onChoose: (mode: ThemeMode) => void) => void;
+  /** Opens the sign-out question with its two actions. */
+  readonly showLogoutDialog: (onBack: () => void, onExit: () => void) => void;
+}
+
+/** The profile page's entries: each leads to another page, a sheet or a dialog. */
+export class ProfileController {
+  constructor(private readonly deps: ProfileControllerDependencies) {}
+
+  #push(route: string): void {
+    void this.deps.navigator.toNamed(route);
+  }
+
+  onPurchasesTap = (): void => this.#push("/purchased_units");
+  onBookmarksTap = (): void => this.#push("/favorites");
+  onDownloadsTap = (): void => this.#push("/downloads");
+  onRecentViewsTap = (): void => this.#push("/recent_courses");
+  onManageStorageTap = (): void => this.#push("/storage_usage");
+
+  onShareTheAppTap = (): void => void this.deps.userInfo().shareApplication();
+
+  onManageThemeTap = (): void => {
+    this.deps.showThemeSheet(this.deps.theme.getThemeMode(), (mode) => void this.#chooseTheme(mode));
+  };
+
+  async #chooseTheme(mode: ThemeMode): Promise<void> {
+    try {
+      await this.deps.theme.setThemeMode(mode);
+    } catch (error) {
+      // The mode is in force already; only storing it failed.
+      debugLog(`ProfileController setThemeMode exp: ${errorText(error)}`);
+    }
+    this.deps.navigator.back();
+  }
+
+  onLogOutTap = (): void => {
+    this.deps.showLogoutDialog(
+      () => this.deps.navigator.back(),
+      () => {
+        this.deps.navigator.back();
+        void this.deps.userInfo().exitFromAccount();
+      },
+    );
+  };
+}

@@ -1,0 +1,133 @@
+import { useState, type ReactNode } from "react";
+import { ProfileTexts } from "../../../../core/texts/profile-texts";
+import { textStyleCss } from "../../../../core/themes/theme-css";
+import type { ThemeMode } from "../../../../core/themes/theme-mode";
+import { ThemeService } from "../../../../core/themes/theme-service";
+import { openBottomSheet, openDialog } from "../../../../core/utils/dialogs";
+import type { PageStatus } from "../../../../platform/kit/page-status";
+import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
+import type { RouteScope } from "../../../../platform/kit/route-scope";
+import { rootNavigator } from "../../../../platform/kit/root-navigator";
+import { useRx } from "../../../../platform/kit/use-rx";
+import type { CalendarResultModel } from "../../../data/models/calendar-result-model";
+import type { StatisticsResultModel } from "../../../data/models/statistics-result-model";
+import { GlobalRepository } from "../../../data/repositories/global-repository";
+import { SrcProvider } from "../../providers/src-provider";
+import { UserInfoProvider } from "../../providers/user-info-provider";
+import { AppToolbarTitleText } from "../../widgets/toolbars/toolbar-pieces";
+import { TabToolbar } from "../payment-plans/widgets/tab-toolbar";
+import { HeaderController, MindfulnessCalendarController, MindfulnessStatisticsController } from "./mindfulness-controllers";
+import { ProfileController } from "./profile-controller";
+import { useObservedValue, useShownController } from "./use-shown-controller";
+import { LogoutAlertDialog } from "./widgets/logout-alert-dialog";
+import { MindfulnessBox } from "./widgets/mindfulness-box";
+import { MindfulnessCalendarView, MindfulnessStatisticsView } from "./widgets/mindfulness-section";
+import { ProfileHeaderView } from "./widgets/profile-header";
+import { ShortcutsGridView, ShortcutsMenuColumn, type MenuRow } from "./widgets/profile-menu";
+import { ProfileThemeBottomSheet, themeModeNames } from "./widgets/profile-theme-bottom-sheet";
+
+export interface MindfulnessSectionProps {
+  readonly calendar: PageStatus<CalendarResultModel>;
+  readonly statistics: PageStatus<StatisticsResultModel>;
+  readonly now?: () => number;
+}
+
+/** The mindfulness summary: week strip and totals, each empty until its read succeeds. */
+export function MindfulnessSection({ calendar, statistics, now = Date.now }: MindfulnessSectionProps) {
+  return (
+    <MindfulnessBox>
+      <MindfulnessCalendarView status={calendar} now={now} />
+      <MindfulnessStatisticsView status={statistics} />
+    </MindfulnessBox>
+  );
+}
+
+function Header({ registry }: { readonly registry: ServiceRegistry }) {
+  const controller = useShownController(registry, HeaderController, () => new HeaderController(registry.find(GlobalRepository)));
+  return <ProfileHeaderView status={useRx(controller.status)} />;
+}
+
+function Mindfulness({ registry }: { readonly registry: ServiceRegistry }) {
+  const repository = registry.find(GlobalRepository);
+  const calendar = useShownController(registry, MindfulnessCalendarController, () => new MindfulnessCalendarController(repository));
+  const statistics = useShownController(registry, MindfulnessStatisticsController, () => new MindfulnessStatisticsController(repository));
+  return <MindfulnessSection calendar={useRx(calendar.status)} statistics={useRx(statistics.status)} />;
+}
+
+function ThemeModeName({ theme }: { readonly theme: ThemeService }) {
+  const mode = useObservedValue(theme.themeMode$, () => theme.themeMode);
+  return <span style={{ ...textStyleCss("bodySmall"), color: "var(--theme-icon-color)" }}>{themeModeNames[mode]}</span>;
+}
+
+function Toolbar({ registry }: { readonly registry: ServiceRegistry }) {
+  if (registry.isRegistered(UserInfoProvider)) return <TabToolbar title={ProfileTexts.title} registry={registry} />;
+  return (
+    <div style={{ height: 56, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <AppToolbarTitleText text={ProfileTexts.title} />
+    </div>
+  );
+}
+
+function makeController(registry: ServiceRegistry, theme: ThemeService): ProfileController {
+  return new ProfileController({
+    navigator: rootNavigator,
+    userInfo: () => registry.find(UserInfoProvider),
+    theme,
+    showThemeSheet: (current: ThemeMode, onChoose) => void openBottomSheet(<ProfileThemeBottomSheet current={current} onChoose={onChoose} />),
+    showLogoutDialog: (onBack, onExit) => void openDialog(<LogoutAlertDialog onBack={onBack} onExit={onExit} />),
+  });
+}
+
+function Column({ children }: { readonly children: ReactNode }) {
+  return <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>{children}</div>;
+}
+
+/** The dashboard's profile tab and the route "/profile". */
+export function ProfilePage({ registry = processRegistry }: { readonly registry?: ServiceRegistry }) {
+  const theme = ThemeService.instance();
+  const [controller] = useState(() => makeController(registry, theme));
+  const invite: MenuRow[] =
+    SrcProvider.instance.channel === "androidMyket" ? [] : [{ label: ProfileTexts.shareApp, icon: "share", testId: "profile.menu.share", onTap: controller.onShareTheAppTap }];
+  return (
+    <div data-testid="profile.page" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <Toolbar registry={registry} />
+      <div style={{ flex: "1 1 auto", overflowY: "auto", paddingBottom: "env(safe-area-inset-bottom, 0px)" }}>
+        <Column>
+          <Header registry={registry} />
+          <Mindfulness registry={registry} />
+          <ShortcutsGridView
+            tiles={[
+              { label: ProfileTexts.purchased, icon: "card", testId: "profile.shortcut.purchased", onTap: controller.onPurchasesTap },
+              { label: ProfileTexts.bookmarks, icon: "bookmarkOutline", testId: "profile.shortcut.bookmarks", onTap: controller.onBookmarksTap },
+              { label: ProfileTexts.downloads, icon: "download", testId: "profile.shortcut.downloads", onTap: controller.onDownloadsTap },
+              { label: ProfileTexts.recentViews, icon: "clock", testId: "profile.shortcut.recent", onTap: controller.onRecentViewsTap },
+            ]}
+          />
+          <ShortcutsMenuColumn
+            rows={[
+              { label: ProfileTexts.theme, icon: "edit", testId: "profile.menu.theme", onTap: controller.onManageThemeTap, trailing: <ThemeModeName theme={theme} /> },
+              { label: ProfileTexts.storage, icon: "downloaded", testId: "profile.menu.storage", onTap: controller.onManageStorageTap },
+            ]}
+          />
+          {invite.length > 0 && <ShortcutsMenuColumn rows={invite} />}
+          <ShortcutsMenuColumn last rows={[{ label: ProfileTexts.logOut, icon: "arrowBack", testId: "profile.menu.logout", onTap: controller.onLogOutTap, color: "#f15858" }]} />
+          <span
+            data-testid="profile.version"
+            style={{ ...textStyleCss("bodySmall"), alignSelf: "center", width: 105, height: 42, borderRadius: 21, background: "var(--theme-divider-color)", display: "flex", alignItems: "center", justifyContent: "center" }}
+          >
+            {ProfileTexts.version}
+          </span>
+        </Column>
+      </div>
+    </div>
+  );
+}
+
+/** The dashboard's tab 4. Its view parts make their own controllers when first shown. */
+export const profileTabPage = {
+  create(scope: RouteScope) {
+    return function ProfileTab() {
+      return <ProfilePage registry={scope.registry} />;
+    };
+  },
+};

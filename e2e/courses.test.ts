@@ -3,6 +3,7 @@ import type { TestAudio } from "../src/core/services/audio-e2e-hook";
 import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
 import type {} from "../src/platform/fs/e2e-hook";
 import { DOUBLE_URL } from "./support/addresses";
+import { openSignedInDashboard, closeStartOverlays } from "./support/sign-in";
 
 declare global {
   interface Window {
@@ -11,29 +12,10 @@ declare global {
   }
 }
 
-/** Signs the seeded non-VIP account in at the double and gives its token. */
-async function signIn(page: Page): Promise<string> {
-  const answer = await page.request.post(`${DOUBLE_URL}api/v2/newAuth/verifyPhone`, {
-    data: { phone: "09121234567", password: "velmoa-1234", source: "1", version: "8.0.4" },
-  });
-  const json = (await answer.json()) as { data: { api_token: string } };
-  return json.data.api_token;
-}
-
 /** Opens the program signed in (the token in its protected storage) and selects the dashboard's meditations tab. */
 async function openMeditations(page: Page): Promise<void> {
-  const token = await signIn(page);
-  await page.goto("/");
-  await page.waitForFunction(() => window.__velmoaTestFs !== undefined);
-  await page.evaluate((value) => window.__velmoaTestFs!.openSecureStorage().store("kUserToken", value), token);
-  await page.reload();
-  await expect(page.getByTestId("dashboard")).toBeVisible();
-  await page.waitForFunction(() => window.__velmoaTest !== undefined && window.__velmoaTestAudio !== undefined);
-  // Whatever the dashboard opens over itself at start (an update offer, a reminder) is closed first.
-  await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    while (window.__velmoaTest!.routes().at(-1)?.kind !== "page") window.__velmoaTest!.back();
-  });
+  await openSignedInDashboard(page, { hooksReady: () => window.__velmoaTest !== undefined && window.__velmoaTestAudio !== undefined });
+  await closeStartOverlays(page);
   await page.request.delete(`${DOUBLE_URL}__double/requests`);
   await page.getByTestId("dashboard.nav.2").click();
   await expect(page.getByTestId("meditations.page")).toBeVisible();

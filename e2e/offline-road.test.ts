@@ -5,7 +5,7 @@ import type {} from "../src/platform/fs/e2e-hook";
 import { ContentListTexts } from "../src/core/texts/content-list-texts";
 import { FormatTexts } from "../src/core/texts/format-texts";
 import { DownloadsTexts } from "../src/core/texts/offline-library-texts";
-import { DOUBLE_URL } from "./support/addresses";
+import { openSignedInDashboard, closeStartOverlays } from "./support/sign-in";
 
 declare global {
   interface Window {
@@ -15,34 +15,13 @@ declare global {
 }
 
 const COURSE = { id: 2, title: "خواب عمیق", episodes: 3 };
-const VERSION = { source: "1", version: "8.0.4" };
-
-/** A seeded account's token: the VIP one signs in with the double's code, the other with its password. */
-async function signIn(page: Page, vip: boolean): Promise<string> {
-  const phone = vip ? "09351112233" : "09121234567";
-  if (vip) await page.request.post(`${DOUBLE_URL}api/v2/newAuth/phoneAuth`, { data: { phone } });
-  const answer = await page.request.post(`${DOUBLE_URL}api/v2/newAuth/verifyPhone`, {
-    data: { phone, ...(vip ? { code: "1234" } : { password: "velmoa-1234" }), ...VERSION },
-  });
-  const json = (await answer.json()) as { data: { api_token: string } };
-  return json.data.api_token;
-}
 
 /** Opens the program signed in, with its service worker in charge, and closes whatever the dashboard opened over itself. */
 async function openSignedIn(page: Page, vip: boolean): Promise<void> {
-  const token = await signIn(page, vip);
-  await page.goto("/");
-  await page.waitForFunction(() => window.__velmoaTestFs !== undefined);
-  await page.evaluate((value) => window.__velmoaTestFs!.openSecureStorage().store("kUserToken", value), token);
-  await page.reload();
-  await expect(page.getByTestId("dashboard")).toBeVisible();
-  await page.waitForFunction(() => window.__velmoaTest !== undefined && window.__velmoaTestAudio !== undefined);
+  await openSignedInDashboard(page, { vip, hooksReady: () => window.__velmoaTest !== undefined && window.__velmoaTestAudio !== undefined });
   // The worker has precached the program once it is active.
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    while (window.__velmoaTest!.routes().at(-1)?.kind !== "page") window.__velmoaTest!.back();
-  });
+  await closeStartOverlays(page);
 }
 
 /** Downloads every episode of the course through the course detail's download-all sheet. */

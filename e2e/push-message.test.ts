@@ -4,6 +4,7 @@ import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
 import type {} from "../src/platform/fs/e2e-hook";
 import { DOUBLE_URL } from "./support/addresses";
 import { openOnSplash } from "./support/open-app";
+import { openSignedInDashboard, closeStartOverlays } from "./support/sign-in";
 
 declare global {
   interface Window {
@@ -69,21 +70,8 @@ test("a message arriving in the foreground is shown by the program, and its tap 
 
 /** Opens the program signed in as the seeded non-VIP account, on its dashboard with nothing over it. */
 async function openDashboard(page: Page): Promise<void> {
-  const answer = await page.request.post(`${DOUBLE_URL}api/v2/newAuth/verifyPhone`, {
-    data: { phone: "09121234567", password: "velmoa-1234", source: "1", version: "8.0.4" },
-  });
-  const token = ((await answer.json()) as { data: { api_token: string } }).data.api_token;
-  await page.goto("/");
-  await page.waitForFunction(() => window.__velmoaTestFs !== undefined);
-  await page.evaluate((value) => window.__velmoaTestFs!.openSecureStorage().store("kUserToken", value), token);
-  await page.reload();
-  await expect(page.getByTestId("dashboard")).toBeVisible();
-  await page.waitForFunction(() => window.__velmoaTest !== undefined);
-  // Whatever the dashboard opens over itself at start (an update offer, a reminder) is closed first.
-  await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    while (window.__velmoaTest!.routes().at(-1)?.kind !== "page") window.__velmoaTest!.back();
-  });
+  await openSignedInDashboard(page);
+  await closeStartOverlays(page);
 }
 
 test("a message opened from the background while the dashboard lives opens its course at once", async ({ page }) => {

@@ -7,6 +7,7 @@ import { PurchasedUnitsTexts } from "../src/core/texts/purchased-units-texts";
 import { RecentCoursesTexts } from "../src/core/texts/recent-courses-texts";
 import { UpcomingCourseTexts } from "../src/core/texts/upcoming-course-texts";
 import { DOUBLE_URL } from "./support/addresses";
+import { openSignedInDashboard, closeStartOverlays } from "./support/sign-in";
 
 declare global {
   interface Window {
@@ -16,21 +17,8 @@ declare global {
 
 /** Opens the program on its dashboard's home tab with the seeded non-VIP account signed in. */
 async function openHome(page: Page): Promise<void> {
-  const answer = await page.request.post(`${DOUBLE_URL}api/v2/newAuth/verifyPhone`, {
-    data: { phone: "09121234567", password: "velmoa-1234", source: "1", version: "8.0.4" },
-  });
-  const token = ((await answer.json()) as { data: { api_token: string } }).data.api_token;
-  await page.goto("/");
-  await page.waitForFunction(() => window.__velmoaTestFs !== undefined);
-  await page.evaluate((value) => window.__velmoaTestFs!.openSecureStorage().store("kUserToken", value), token);
-  await page.reload();
-  await expect(page.getByTestId("dashboard")).toBeVisible();
-  await page.waitForFunction(() => window.__velmoaTest !== undefined);
-  // Whatever the dashboard opens over itself at start (an update offer, a reminder) is closed first.
-  await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    while (window.__velmoaTest!.routes().at(-1)?.kind !== "page") window.__velmoaTest!.back();
-  });
+  await openSignedInDashboard(page);
+  await closeStartOverlays(page);
 }
 
 const stack = (page: Page) => page.evaluate(() => window.__velmoaTest!.routes().filter((route) => route.kind === "page").map((route) => route.path));

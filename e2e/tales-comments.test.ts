@@ -4,6 +4,7 @@ import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
 import type {} from "../src/platform/fs/e2e-hook";
 import { DOUBLE_URL } from "./support/addresses";
 import { openOnSplash } from "./support/open-app";
+import { storeSeededToken } from "./support/sign-in";
 
 declare global {
   interface Window {
@@ -12,21 +13,9 @@ declare global {
   }
 }
 
-/** Signs the seeded non-VIP account in at the double and gives its token. */
-async function signIn(page: Page): Promise<string> {
-  const answer = await page.request.post(`${DOUBLE_URL}api/v2/newAuth/verifyPhone`, {
-    data: { phone: "09121234567", password: "velmoa-1234", source: "1", version: "8.0.4" },
-  });
-  const json = (await answer.json()) as { data: { api_token: string } };
-  return json.data.api_token;
-}
-
 /** Puts the token in the program's protected storage, then opens the address. */
 async function openSignedIn(page: Page, address: string): Promise<void> {
-  const token = await signIn(page);
-  await page.goto("/");
-  await page.waitForFunction(() => window.__velmoaTestFs !== undefined);
-  await page.evaluate((value) => window.__velmoaTestFs!.openSecureStorage().store("kUserToken", value), token);
+  await storeSeededToken(page);
   await page.goto(address);
   await page.waitForFunction(() => window.__velmoaTest !== undefined && window.__velmoaTestAudio !== undefined);
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
 import type {} from "../src/platform/fs/e2e-hook";
-import { DOUBLE_URL } from "./support/addresses";
+import { openSignedInDashboard, closeStartOverlays } from "./support/sign-in";
 
 interface WakeLockLog {
   requests: number;
@@ -41,22 +41,9 @@ function recordWakeLock(): void {
 
 /** Opens the program signed in with the seeded non-VIP account and selects the units tab. */
 async function openUnitsTab(page: Page): Promise<void> {
-  const answer = await page.request.post(`${DOUBLE_URL}api/v2/newAuth/verifyPhone`, {
-    data: { phone: "09121234567", password: "velmoa-1234", source: "1", version: "8.0.4" },
-  });
-  const token = ((await answer.json()) as { data: { api_token: string } }).data.api_token;
   await page.addInitScript(recordWakeLock);
-  await page.goto("/");
-  await page.waitForFunction(() => window.__velmoaTestFs !== undefined);
-  await page.evaluate((value) => window.__velmoaTestFs!.openSecureStorage().store("kUserToken", value), token);
-  await page.reload();
-  await expect(page.getByTestId("dashboard")).toBeVisible();
-  await page.waitForFunction(() => window.__velmoaTest !== undefined);
-  // Whatever the dashboard opens over itself at start (an update offer, a reminder) is closed first.
-  await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    while (window.__velmoaTest!.routes().at(-1)?.kind !== "page") window.__velmoaTest!.back();
-  });
+  await openSignedInDashboard(page);
+  await closeStartOverlays(page);
   await page.getByTestId("dashboard.nav.3").click();
   await expect(page.getByTestId("tutorial.page")).toBeVisible();
 }

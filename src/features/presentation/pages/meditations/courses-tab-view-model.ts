@@ -7,17 +7,15 @@ import type { CoursesResultModel } from "../../../data/models/courses-result-mod
 import type { GetCategoryResultModel } from "../../../data/models/get-category-result-model";
 import type { WholeNumber } from "../../../data/models/record-engine";
 import type { CoursesQuery } from "../../../data/repositories/meditation-repository";
-import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
+import { SearchFilterController, type SearchFilterHost } from "./search-filter-controller";
 
 export type TabViewModelState = "initial" | "loading" | "failure" | "success";
 export type CoursesTabViewModelState = TabViewModelState;
 
-export interface CoursesTabDependencies {
+export interface CoursesTabDependencies extends SearchFilterHost {
   readonly getCategories: (type: number) => Promise<Result<GetCategoryResultModel>>;
   readonly courses: (categoryId: WholeNumber | undefined, query: CoursesQuery) => Promise<Result<CoursesResultModel>>;
-  readonly closeSheet: () => void;
-  readonly blurFocus: () => void;
 }
 
 /** The item before the answer's categories, which sends no category. */
@@ -26,20 +24,17 @@ export const ALL_CATEGORIES: CategoryItem = { name: ContentListTexts.allCategori
 export const SORT_ORDERS = ["latest", "view"] as const;
 
 /** The courses tab: categories once, then course searches of which only the latest request's answer is shown. */
-export class CoursesTabViewModel extends Controller {
+export class CoursesTabViewModel extends SearchFilterController {
   readonly state = new Rx<CoursesTabViewModelState>("initial");
   failure: Failure | null = null;
   categoryItems: readonly CategoryItem[] | null = null;
   categories: readonly string[] = [];
   sorts: readonly string[] = [];
   readonly courses = new Rx<CoursesResultModel | null>(null);
-  readonly searchText = new Rx("");
-  readonly sortIndex = new Rx(0);
-  readonly categoryIndex = new Rx(0);
   #requests = 0;
 
   constructor(private readonly deps: CoursesTabDependencies) {
-    super();
+    super(deps);
   }
 
   override onInit(): void {
@@ -72,42 +67,5 @@ export class CoursesTabViewModel extends Controller {
     const result = await this.deps.courses(categoryId, { order, title: this.searchText.value.trim(), page: 1 });
     if (request !== this.#requests || this.isClosed) return;
     if (result.isRight) this.courses.set(result.value);
-  }
-
-  onSearchTextChanged(text: string): void {
-    this.searchText.set(text);
-  }
-
-  onSearchButtonTap(): void {
-    this.deps.blurFocus();
-    void this.fetchData();
-  }
-
-  onSearchFieldSubmitted(): void {
-    this.onSearchButtonTap();
-  }
-
-  onSearchEditingComplete(): void {
-    void this.fetchData();
-  }
-
-  onSortIndexChanged(index: number): void {
-    this.sortIndex.set(index);
-  }
-
-  onCategoryIndexChanged(index: number): void {
-    this.categoryIndex.set(index);
-  }
-
-  onSubmitButtonTap(): void {
-    this.deps.closeSheet();
-    void this.fetchData();
-  }
-
-  onCancelButtonTap(): void {
-    this.deps.closeSheet();
-    this.sortIndex.set(0);
-    this.categoryIndex.set(0);
-    void this.fetchData();
   }
 }

@@ -1,8 +1,8 @@
 import type { Failure } from "../../../../core/exceptions/failure";
 import type { Result } from "../../../../core/exceptions/result";
 import { MeditationsTexts } from "../../../../core/texts/meditations-texts";
-import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
+import { SearchFilterController, type SearchFilterHost } from "../meditations/search-filter-controller";
 import type { CategoryItem } from "../../../data/models/category-item";
 import type { GetCategoryResultModel } from "../../../data/models/get-category-result-model";
 import type { WholeNumber } from "../../../data/models/record-engine";
@@ -15,29 +15,24 @@ import { SORT_ORDERS } from "../meditations/courses-tab-view-model";
 
 export type TutorialControllerState = "loading" | "failure" | "success";
 
-export interface TutorialDependencies {
+export interface TutorialDependencies extends SearchFilterHost {
   readonly getCategories: (type: WholeNumber) => Promise<Result<GetCategoryResultModel>>;
   readonly units: (categoryId: WholeNumber | undefined, query: UnitsQuery) => Promise<Result<UnitsResultModel>>;
-  readonly closeSheet: () => void;
-  readonly blurFocus: () => void;
 }
 
 /** The units tab: the unit categories once, then unit searches by category, order and title. */
-export class TutorialController extends Controller {
+export class TutorialController extends SearchFilterController {
   readonly state = new Rx<TutorialControllerState>("loading");
   failure: Failure | null = null;
   categoryItems: readonly CategoryItem[] | null = null;
   readonly units = new Rx<readonly UnitModel[] | null>(null);
-  readonly searchText = new Rx("");
   sorts: readonly string[] | null = null;
-  readonly sortIndex = new Rx(0);
   categories: readonly string[] | null = null;
-  readonly categoryIndex = new Rx(0);
   /** Counts unit reads: an answer overtaken by a newer read is dropped. */
   #requests = 0;
 
   constructor(private readonly deps: TutorialDependencies) {
-    super();
+    super(deps);
   }
 
   override onInit(): void {
@@ -76,43 +71,6 @@ export class TutorialController extends Controller {
     if (request !== this.#requests || this.isClosed) return;
     // A failed read is silent: the list keeps what it showed.
     if (result.isRight) this.units.set(result.value.data ?? []);
-  }
-
-  onSearchTextChanged(text: string): void {
-    this.searchText.set(text);
-  }
-
-  onSearchButtonTap(): void {
-    this.deps.blurFocus();
-    void this.fetchData();
-  }
-
-  onSearchFieldSubmitted(): void {
-    this.onSearchButtonTap();
-  }
-
-  onSearchEditingComplete(): void {
-    void this.fetchData();
-  }
-
-  onSortIndexChanged(index: number): void {
-    this.sortIndex.set(index);
-  }
-
-  onCategoryIndexChanged(index: number): void {
-    this.categoryIndex.set(index);
-  }
-
-  onSubmitButtonTap(): void {
-    this.deps.closeSheet();
-    void this.fetchData();
-  }
-
-  onCancelButtonTap(): void {
-    this.deps.closeSheet();
-    this.sortIndex.set(0);
-    this.categoryIndex.set(0);
-    void this.fetchData();
   }
 }
 

@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import { processAppLinks } from "../../../../core/services/app-links-host";
 import { SettingsStoreKey } from "../../../../core/services/app-services";
 import { ConnectionChecker } from "../../../../core/services/connection-checker";
@@ -24,6 +23,7 @@ import { MeditationDetailInfoBox } from "./widgets/meditation-detail-info-box";
 import { openNoSubscribeAlertDialog } from "./widgets/no-subscribe-alert-dialog";
 import { RelatedCoursesListView } from "./widgets/related-courses-list-view";
 import { RestartBottomSheet } from "./widgets/restart-bottom-sheet";
+import { useDetailPop } from "./use-detail-pop";
 
 export interface MeditationDetailViewProps {
   readonly view: ViewState;
@@ -112,13 +112,6 @@ export function MeditationDetailPage({ courseId }: { courseId: number }) {
     tag: String(courseId),
   });
   const view = useRx(controller.view);
-  useEffect(
-    () =>
-      rootNavigator.addObserver((change) => {
-        // Only while the course is shown does the page hear of its pop.
-        if (change.kind === "pop" && change.route.id === route.id && controller.view.value.state === "success") void controller.onPopInvokedWithResult();
-      }),
-    [controller, route.id],
-  );
+  useDetailPop(controller, route.id);
   return <MeditationDetailView view={view} controller={controller} />;
 }

@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import { SettingsStoreKey } from "../../../../core/services/app-services";
 import { ConnectionChecker } from "../../../../core/services/connection-checker";
 import { CustomLauncher } from "../../../../core/utils/custom-launcher";
@@ -19,6 +18,7 @@ import { TaleDetailController, type TaleDetailDependencies, type TaleDetailView 
 import { TaleDetailInfoBoxBackgroundImage } from "./widgets/tale-detail-images";
 import { TaleDetailInfoBox } from "./widgets/tale-detail-info-box";
 import { TaleEpisodeList } from "./widgets/tale-episode-list";
+import { useDetailPop } from "../meditation-detail/use-detail-pop";
 
 export interface TaleDetailViewProps {
   readonly view: ViewState;
@@ -87,13 +87,6 @@ export function TaleDetailPage({ taleId }: { taleId: number }) {
     tag: String(taleId),
   });
   const view = useRx(controller.view);
-  useEffect(
-    () =>
-      rootNavigator.addObserver((change) => {
-        // Only while the tale is shown does the page hear of its pop.
-        if (change.kind === "pop" && change.route.id === route.id && controller.view.value.state === "success") void controller.onPopInvokedWithResult();
-      }),
-    [controller, route.id],
-  );
+  useDetailPop(controller, route.id);
   return <TaleDetailView view={view} controller={controller} />;
 }

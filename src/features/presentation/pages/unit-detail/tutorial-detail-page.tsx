@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import { textStyleCss } from "../../../../core/themes/theme-css";
 import { CustomLauncher } from "../../../../core/utils/custom-launcher";
 import { openBottomSheet } from "../../../../core/utils/dialogs";
@@ -17,6 +16,7 @@ import { ActionsMenuBottomSheet } from "./widgets/actions-menu-bottom-sheet";
 import { TutorialDetailAppBarTitle, TutorialDetailAppBarTrailing } from "./widgets/tutorial-detail-app-bar";
 import { TutorialDetailLayoutDescription, type TutorialDetailLayoutDescriptionProps } from "./widgets/tutorial-detail-layout-description";
 import { TutorialDetailLayoutSessions } from "./widgets/tutorial-detail-layout-sessions";
+import { useDetailPop } from "../meditation-detail/use-detail-pop";
 
 const fill = { width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" } as const;
 
@@ -88,13 +88,6 @@ export function TutorialDetailPage({ unitId }: { unitId: number }) {
     tag: String(unitId),
   });
   const view = useRx(controller.view);
-  useEffect(
-    () =>
-      rootNavigator.addObserver((change) => {
-        // Only while the unit is shown does the page hear of its pop.
-        if (change.kind === "pop" && change.route.id === route.id && controller.view.value.state === "success") void controller.onPopInvokedWithResult();
-      }),
-    [controller, route.id],
-  );
+  useDetailPop(controller, route.id);
   return <TutorialDetailView view={view} controller={controller} />;
 }

@@ -60,20 +60,27 @@ export class AlarmsPageController extends Controller {
 
   onMoreTap = (): void => void this.deps.navigator.toNamed("/delete_alarms", { arguments: this.refreshCallBack });
 
+  /**
+   * Stores the switched reminder and keeps that copy in the list, so that the editor opened
+   * next starts from what is stored (the moved date) rather than the record as first read.
+   */
   onItemValueChanged = (index: number, value: boolean): void => {
     const alarm = this.alarms.value[index];
     if (!alarm) return;
+    let stored: Reminder;
     if (value) {
       const dateTime = nextOccurrence(reminderInstant(alarm), this.deps.now());
-      const enabled = withEnable(alarm, true, dateTime);
-      void this.deps.alarms.updateAlarm(enabled);
+      stored = withEnable(alarm, true, dateTime);
+      void this.deps.alarms.updateAlarm(stored);
       void this.deps.schedule({ id: alarm.id, title: alarm.title, dateTime, repetitive: isPeriodic(alarm) });
       this.deps.toast(AlarmTexts.enabled, CustomToastState.success);
     } else {
-      void this.deps.alarms.updateAlarm(withEnable(alarm, false));
+      stored = withEnable(alarm, false);
+      void this.deps.alarms.updateAlarm(stored);
       void this.deps.cancel(alarm.id);
       this.deps.toast(AlarmTexts.disabled, CustomToastState.info);
     }
+    this.alarms.set(this.alarms.value.map((kept, position) => (position === index ? stored : kept)));
     this.switches.set(this.switches.value.map((shown, position) => (position === index ? value : shown)));
   };
 }

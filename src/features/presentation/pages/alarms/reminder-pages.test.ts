@@ -81,26 +81,27 @@ describe("AlarmsPageController", () => {
     expect(controller.switches.value).toEqual([true, true]);
   });
 
-  it("disabling stores the reminder off, cancels its notification and shows the switch off before any re-read", async () => {
+  it("disabling stores the reminder off, cancels its notification and shows the switch off", async () => {
     const { deps, stateOf, events } = await setUp([reminder(7, tehran(26, 20))]);
     const controller = new AlarmsPageController(deps);
     await controller.fetchData();
     controller.onItemValueChanged(0, false);
     expect(controller.switches.value).toEqual([false]);
-    expect(controller.alarms.value[0].enable).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(stateOf()).toEqual([{ id: 7, enable: false, at: tehran(26, 20) }]);
     expect(events).toEqual(["cancel 7", `toast info ${AlarmTexts.disabled}`]);
   });
 
-  it("opens the editor with the reminder's JSON text", async () => {
-    const { deps, events } = await setUp([reminder(9, tehran(26, 20), ReminderKind.periodic)]);
+  it("opens the editor with the reminder's JSON text as last stored, its moved date included", async () => {
+    const { deps, events } = await setUp([reminder(9, tehran(25, 20), ReminderKind.oneTime, false)]);
     const controller = new AlarmsPageController(deps);
     await controller.fetchData();
+    controller.onItemValueChanged(0, true);
     controller.onItemTap(0);
-    const alarm = JSON.parse((JSON.parse(events[0].replace("open /update_alarm ", "")) as { alarm: string }).alarm) as Record<string, unknown>;
+    const opened = events.find((event) => event.startsWith("open /update_alarm "))!;
+    const alarm = JSON.parse((JSON.parse(opened.replace("open /update_alarm ", "")) as { alarm: string }).alarm) as Record<string, unknown>;
     expect(Object.keys(alarm)).toEqual(["id", "title", "type", "dateTime", "enable"]);
-    expect(alarm).toMatchObject({ id: 9, title: "r9", type: ReminderKind.periodic, enable: true });
+    expect(alarm).toMatchObject({ id: 9, title: "r9", type: ReminderKind.oneTime, enable: true, dateTime: "2026-12-26T20:00:00.000" });
   });
 });
 

@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 import { closeStartOverlays, openSignedInDashboard } from "./support/sign-in";
 
@@ -5,6 +6,15 @@ test.use({ timezoneId: "America/New_York", viewport: { width: 412, height: 915 }
 
 async function shoot(page: Page, name: string, path: (name: string) => string): Promise<void> {
   await page.screenshot({ path: path(`${name}.png`) });
+}
+
+/**
+ * The serious and critical accessibility faults axe finds on the page as shown. Contrast is left
+ * out: the theme's primary colour under the shared buttons' white titles is the theme's to settle.
+ */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  return violations.filter((violation) => violation.impact === "serious" || violation.impact === "critical").map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`);
 }
 
 for (const theme of ["light", "dark"] as const) {
@@ -31,6 +41,7 @@ for (const theme of ["light", "dark"] as const) {
     await page.getByTestId("alarm.save").click();
     await expect(page.getByTestId("alarm.card").first()).toBeVisible();
     await shoot(page, "alarms", path);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByTestId("toolbar.trailing").click();
     await page.getByTestId("alarm.delete.card").first().click();
     await shoot(page, "delete", path);
@@ -38,5 +49,6 @@ for (const theme of ["light", "dark"] as const) {
     await page.evaluate(() => window.__velmoaTest!.toNamed("/profile_share"));
     await expect(page.getByTestId("history.page")).toBeVisible();
     await shoot(page, "history", path);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 }

@@ -67,15 +67,6 @@ export function todayAt(now: number, hour: number, minute: number, second?: numb
   return instantOfTehranWallClock(today.year, today.month, today.day, hour, minute, seconds).getTime() + millis;
 }
 
-/** Reads a reminder from its JSON text, or none when it is not one. */
-export function reminderFromJsonText(text: string): Reminder | undefined {
-  try {
-    return HiveAlarm.fromJson(JSON.parse(text));
-  } catch {
-    return undefined;
-  }
-}
-
 export function reminderJsonText(reminder: Reminder): string {
   return JSON.stringify(reminder.toJson());
 }

@@ -20,10 +20,13 @@ function AlarmsList({ controller }: { readonly controller: AlarmsViewController 
       {alarms.map((alarm, index) => {
         const on = switches[index] ?? alarm.enable;
         return (
-          <Tappable key={alarm.id} testId="alarm.card" onTap={() => controller.onItemTap(index)} style={{ ...reminderCardStyle, opacity: on ? 1 : 0.5, flex: "none" }}>
-            <ReminderLines reminder={alarm} />
-            <AlarmSwitch testId="alarm.switch" value={on} onChange={(value) => controller.onItemValueChanged(index, value)} />
-          </Tappable>
+          // The switch stands beside the tappable part, not inside it: one control never holds another.
+          <div key={alarm.id} data-testid="alarm.card" style={{ ...reminderCardStyle, padding: 0, paddingInlineEnd: 16, opacity: on ? 1 : 0.5, flex: "none" }}>
+            <Tappable testId="alarm.card.open" onTap={() => controller.onItemTap(index)} style={{ flex: "1 1 auto", minWidth: 0, display: "flex", padding: 16 }}>
+              <ReminderLines reminder={alarm} />
+            </Tappable>
+            <AlarmSwitch testId="alarm.switch" label={alarm.title} value={on} onChange={(value) => controller.onItemValueChanged(index, value)} />
+          </div>
         );
       })}
     </div>

@@ -64,12 +64,13 @@ export const reminderCardStyle: CSSProperties = {
 };
 
 /** A switch drawn left to right whatever the text direction. */
-export function AlarmSwitch({ value, onChange, testId }: { readonly value: boolean; readonly onChange: (value: boolean) => void; readonly testId?: string }) {
+export function AlarmSwitch({ value, onChange, label, testId }: { readonly value: boolean; readonly onChange: (value: boolean) => void; readonly label: string; readonly testId?: string }) {
   return (
     <button
       type="button"
       role="switch"
       aria-checked={value}
+      aria-label={label}
       data-testid={testId}
       dir="ltr"
       onClick={(event) => {

@@ -57,11 +57,10 @@ test("an episode of a course plays, logs its half once, and the feeling sheet en
   await page.getByTestId("feeling.emoji.2").click();
   await expect(page.getByTestId("feeling.sheet")).toHaveCount(0);
   await expect(page.getByTestId("player.meditation")).toHaveCount(0);
-  // Closed from the sheet; "/profile_share" follows online when the route table has its page.
+  // Closed from the sheet, with the mindfulness history following online over the course.
+  await expect(page.getByTestId("history.page")).toBeVisible();
   const pages = await stack(page);
-  const detail = pages.indexOf("/meditation_detail");
-  expect(detail).toBeGreaterThan(0);
-  expect(pages.slice(detail + 1).every((path) => path === "/profile_share")).toBe(true);
+  expect(pages.slice(-2)).toEqual(["/meditation_detail", "/profile_share"]);
   expect((await page.evaluate(() => window.__velmoaTestAudio!.foreground())).playing).toBe(false);
 });
 

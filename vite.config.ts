@@ -1,10 +1,25 @@
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import { apiBaseUrl } from "./src/features/data/data_sources/remote/api-address";
 
-export default defineConfig({
+/** The first screen's early links: a connection to the web service and the regular Persian font. */
+function headLinks(serviceOrigin: string): Plugin {
+  return {
+    name: "velmoa-head-links",
+    transformIndexHtml(_html, context) {
+      const tags: HtmlTagDescriptor[] = [{ tag: "link", attrs: { rel: "preconnect", href: serviceOrigin, crossorigin: "" }, injectTo: "head" }];
+      const font = Object.keys(context.bundle ?? {}).find((name) => /vazirmatn-arabic-400-normal-[^/]*\.woff2$/.test(name));
+      if (font) tags.push({ tag: "link", attrs: { rel: "preload", href: `/${font}`, as: "font", type: "font/woff2", crossorigin: "" }, injectTo: "head" });
+      return tags;
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    headLinks(new URL(apiBaseUrl(loadEnv(mode, process.cwd(), "VITE_").VITE_API_BASE_URL)).origin),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src",
@@ -31,4 +46,4 @@ export default defineConfig({
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: true },
   build: { target: "es2022", sourcemap: false },
-});
+}));

@@ -1,7 +1,5 @@
 import { createRoot } from "react-dom/client";
-import "@fontsource/vazirmatn/400.css";
-import "@fontsource/vazirmatn/500.css";
-import "@fontsource/vazirmatn/700.css";
+import "./styles/fonts.css";
 import "./styles/global.css";
 import { startAppShell } from "./app-shell";
 import { debugLog, errorText } from "./core/utils/debug-log";

@@ -19,7 +19,7 @@ function headLinks(serviceOrigin: string): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    headLinks(new URL(apiBaseUrl(loadEnv(mode, process.cwd(), "VITE_").VITE_API_BASE_URL)).origin),
+    headLinks(new URL(apiBaseUrl(loadEnv(mode, process.cwd(), "VITE_").VITE_API_BASE_URL ?? "")).origin),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src",

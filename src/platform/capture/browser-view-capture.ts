@@ -1,4 +1,3 @@
-import { toBlob } from "html-to-image";
 import { debugLog, errorText } from "../../core/utils/debug-log";
 import type { ViewCapture } from "./view-capture";
 
@@ -10,6 +9,8 @@ export function browserViewCapture(): ViewCapture {
   return {
     async capturePng(element, pixelRatio) {
       try {
+        // Loaded with the first card shared, not with the program.
+        const { toBlob } = await import("html-to-image");
         return await toBlob(element, { pixelRatio, imagePlaceholder: EMPTY_PICTURE, cacheBust: false });
       } catch (error) {
         debugLog(`ViewCapture capturePng() exp: ${errorText(error)}`);

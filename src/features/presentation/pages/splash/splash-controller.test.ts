@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ApiFailure, DioFailure } from "../../../../core/exceptions/failure";
 import { left, right, type Result } from "../../../../core/exceptions/result";
 import { CommonTexts } from "../../../../core/texts/common-texts";
@@ -35,7 +35,7 @@ function setup(options: { online?: boolean; force?: Result<ForceUpdateResultMode
         return undefined;
       },
     },
-    signedIn: (answer) => trace.push(answer === profile ? "signed in" : "other profile"),
+    signedIn: (answer) => void trace.push(answer === profile ? "signed in" : "other profile"),
   });
   return { controller, trace };
 }
@@ -61,6 +61,23 @@ describe("SplashController", () => {
     await controller.retry();
     expect(controller.state.value).toEqual({ kind: "working" });
     expect(trace).toEqual(["forceUpdate", "getUser", "forceUpdate", "getUser", "signed in", "off /dashboard"]);
+  });
+
+  it("opens the dashboard only once the signed-in work (loading the dashboard's module) has finished", async () => {
+    const trace: string[] = [];
+    let finishSignIn: (() => void) | null = null;
+    const controller = new SplashController({
+      connection: { hasConnection: async () => true },
+      repository: { forceUpdate: async () => forceAnswer(false), getUser: async () => right(profile) },
+      navigator: { offNamed: async (name: string) => void trace.push(`off ${name}`) },
+      signedIn: () => new Promise<void>((resolve) => (finishSignIn = () => (trace.push("registered"), resolve()))),
+    });
+    const started = controller.startOnce();
+    await vi.waitFor(() => expect(finishSignIn).not.toBeNull());
+    expect(trace).toEqual([]);
+    finishSignIn!();
+    await started;
+    expect(trace).toEqual(["registered", "off /dashboard"]);
   });
 
   it("fails with a message instead of waiting when the data layer is missing", async () => {

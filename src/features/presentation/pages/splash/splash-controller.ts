@@ -15,8 +15,8 @@ export interface SplashDependencies {
   readonly connection: ConnectionProbe;
   readonly repository: Pick<GlobalRepository, "forceUpdate" | "getUser">;
   readonly navigator: Pick<AppNavigator, "offNamed">;
-  /** Keeps the profile for every page and registers the dashboard's controller lazily. */
-  readonly signedIn: (profile: ProfileResultModel) => void;
+  /** Keeps the profile for every page and registers the dashboard's controller lazily (its module may load first). */
+  readonly signedIn: (profile: ProfileResultModel) => void | Promise<void>;
 }
 
 /**
@@ -76,7 +76,7 @@ export class SplashController extends Controller {
         this.state.set({ kind: "failed", message: result.failure.message });
         return;
       }
-      this.deps.signedIn(result.value);
+      await this.deps.signedIn(result.value);
       void this.deps.navigator.offNamed("/dashboard");
     } catch (error) {
       debugLog(`_setupWhenAppHasNotForceUpdate exception: ${errorText(error)}`);

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { APP_VERSION } from "../../../../core/services/app-version";
 import { ConnectionChecker } from "../../../../core/services/connection-checker";
+import { debugLog, errorText } from "../../../../core/utils/debug-log";
 import { DigitConverter } from "../../../../core/utils/digit-converter";
 import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
@@ -8,7 +9,6 @@ import { useRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { UserInfoProvider } from "../../providers/user-info-provider";
-import { registerDashboardController } from "../dashboard/dashboard-controller";
 import { SplashController, type SplashDependencies } from "./splash-controller";
 import { SplashView } from "./widgets/splash-view";
 import { useSplashProgress } from "./widgets/splash-progress";
@@ -22,9 +22,15 @@ function processSplashDependencies(): SplashDependencies {
       getUser: () => registry.find(GlobalRepository).getUser(),
     },
     navigator: rootNavigator,
-    signedIn: (profile) => {
+    // The dashboard's module loads only once someone is signed in: the sign-in road never needs it.
+    // Should it not load, the dashboard route offers its own retry and makes its controller itself.
+    signedIn: async (profile) => {
       registry.find(UserInfoProvider).profile.set(profile);
-      registerDashboardController();
+      const dashboard = await import("../dashboard/dashboard-controller").catch((error: unknown) => {
+        debugLog(`splash: dashboard module did not load: ${errorText(error)}`);
+        return null;
+      });
+      dashboard?.registerDashboardController();
     },
   };
 }

@@ -1,11 +1,9 @@
-import type { ComponentType } from "react";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { UnitRepository } from "../../../data/repositories/unit-repository";
 import type { ServiceRegistry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import type { RouteScope } from "../../../../platform/kit/route-scope";
 import { TutorialController } from "./tutorial-controller";
-import { TutorialPage } from "./tutorial-page";
 
 export function createTutorialController(registry: ServiceRegistry): TutorialController {
   const global = registry.find(GlobalRepository);
@@ -22,11 +20,3 @@ export function createTutorialController(registry: ServiceRegistry): TutorialCon
 export function bindTutorialController(scope: RouteScope): void {
   scope.put(TutorialController, () => createTutorialController(scope.registry));
 }
-
-/** The dashboard's tab 3: its controller lives in the dashboard's scope. */
-export const tutorialTabPage = {
-  create(scope: RouteScope): ComponentType {
-    bindTutorialController(scope);
-    return TutorialPage as ComponentType;
-  },
-};

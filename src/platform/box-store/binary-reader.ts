@@ -8,16 +8,25 @@ const utf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 /** Decodes keys and typed values from `bytes[start, end)`; reading past `end` fails. */
 export class BinaryReader {
   private position: number;
+  private end: number;
   private readonly view: DataView;
 
   constructor(
     private readonly bytes: Uint8Array,
     private readonly registry: TypeRegistry,
     start = 0,
-    private readonly end = bytes.length,
+    end = bytes.length,
   ) {
     this.position = start;
+    this.end = end;
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  /** Reads `bytes[start, end)` next: one reader serves every frame of a file. */
+  window(start: number, end: number): this {
+    this.position = start;
+    this.end = end;
+    return this;
   }
 
   get remaining(): number {
@@ -111,9 +120,9 @@ export class BinaryReader {
 
   private readUtf8(byteCount: number): string {
     this.need(byteCount);
-    const text = utf8.decode(this.bytes.subarray(this.position, this.position + byteCount));
+    const start = this.position;
     this.position += byteCount;
-    return text;
+    return utf8.decode(this.bytes.subarray(start, start + byteCount));
   }
 
   /** Checks the count against the bytes left before allocating, so a damaged count cannot exhaust memory. */

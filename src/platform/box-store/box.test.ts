@@ -166,6 +166,33 @@ describe("recovery", () => {
     expect((await openNumbers(fs)).values()).toEqual([10]);
   });
 
+  /** A checksum-valid frame for key 2 whose value names type 13, which nothing registered. */
+  function undecodableValueFor2(): Uint8Array {
+    const frame = frameOf(2, 21);
+    frame[9] = 13;
+    new DataView(frame.buffer).setUint32(frame.length - 4, crc32(frame, 0, frame.length - 4), true);
+    return frame;
+  }
+
+  it.each<[string, () => Uint8Array]>([
+    ["whose value cannot be decoded", undecodableValueFor2],
+    ["whose value is not of the box's type", () => encodeFrame(new TypeRegistry(), 2, "text", false)],
+  ])("takes a skipped frame %s as the end of its key's older value: the key is absent, also after compaction", async (_, skipped) => {
+    const fs = new MemoryFileSystem();
+    await fs.writeFile(BOX, join(frameOf(1, 10), frameOf(2, 20), skipped(), frameOf(3, 30)));
+    const lines = debugLines();
+    const box = await openNumbers(fs);
+    expect(box.get(2)).toBeUndefined();
+    expect(box.values()).toEqual([10, 30]);
+    expect(box.deadEntries).toBe(2);
+    expect(lines.some((line) => line.includes("skipped an unreadable frame") && line.includes("key 2 is absent, its older value dropped"))).toBe(true);
+    await box.compact();
+    await box.close();
+    const reopened = await openNumbers(fs);
+    expect(reopened.values()).toEqual([10, 30]);
+    expect(await fs.readFile(BOX)).toEqual(join(frameOf(1, 10), frameOf(3, 30)));
+  });
+
   it.each<[string, Record<string, Uint8Array>, number[], boolean]>([
     ["a box file beside a compaction file: the box file wins", { [BOX]: frameOf(1, 1), [COMPACTION]: frameOf(2, 2) }, [1], false],
     ["a compaction file without its box file: it becomes the box file", { [COMPACTION]: frameOf(2, 2) }, [2], false],

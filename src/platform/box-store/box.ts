@@ -136,7 +136,7 @@ export class Box<T> {
 
   private applyReplayed(frame: ReplayedFrame): void {
     if (frame.kind === "put" && !this.context.accepts(frame.value)) {
-      this.applyReplayed({ kind: "unreadable", error: new TypeError("a value of another type"), offset: frame.offset, length: frame.length });
+      this.applyReplayed({ kind: "unreadable", key: frame.key, error: new TypeError("a value of another type"), offset: frame.offset, length: frame.length });
       return;
     }
     switch (frame.kind) {
@@ -149,11 +149,17 @@ export class Box<T> {
         if (this.frames.delete(frame.key)) this.dead++;
         this.live.delete(frame.key);
         break;
-      case "unreadable":
-        // Skipping keeps the box usable; the frame is dropped at the next compaction.
+      case "unreadable": {
+        // Skipping keeps the box usable; the frame is dropped at the next compaction. It superseded
+        // whatever its key held before, so that older value must not come back: the key is absent.
         this.dead++;
-        debugLog(`Box "${this.name}": skipped an unreadable frame at offset ${frame.offset}: ${errorText(frame.error)}`);
+        const cleared = frame.key !== undefined && this.frames.delete(frame.key);
+        if (cleared) this.dead++;
+        if (frame.key !== undefined) this.live.delete(frame.key);
+        const outcome = frame.key === undefined ? "" : `; key ${JSON.stringify(frame.key)} is absent${cleared ? ", its older value dropped" : ""}`;
+        debugLog(`Box "${this.name}": skipped an unreadable frame at offset ${frame.offset}${outcome}: ${errorText(frame.error)}`);
         break;
+      }
     }
     this.sortedKeys = null;
   }

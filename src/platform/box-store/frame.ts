@@ -26,8 +26,8 @@ export function encodeFrame(registry: TypeRegistry, key: BoxKey, value: unknown,
 export type ReplayedFrame =
   | { kind: "put"; key: BoxKey; value: unknown; offset: number; length: number }
   | { kind: "delete"; key: BoxKey; offset: number; length: number }
-  /** Its checksum holds but its key or value cannot be decoded. */
-  | { kind: "unreadable"; error: unknown; offset: number; length: number };
+  /** Its checksum holds but its key or value cannot be decoded; `key` is there when only the value failed. */
+  | { kind: "unreadable"; key?: BoxKey; error: unknown; offset: number; length: number };
 
 /**
  * Reads frames from offset 0 until the bytes end or a frame is torn (cut short, a length under 8
@@ -35,6 +35,7 @@ export type ReplayedFrame =
  */
 export function replayFrames(bytes: Uint8Array, registry: TypeRegistry, onFrame: (frame: ReplayedFrame) => void): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const reader = new BinaryReader(bytes, registry);
   let offset = 0;
   while (offset < bytes.length) {
     if (bytes.length - offset < 4) break;
@@ -42,20 +43,20 @@ export function replayFrames(bytes: Uint8Array, registry: TypeRegistry, onFrame:
     if (length < MIN_FRAME_LENGTH || length - 4 > bytes.length - offset - 4) break;
     const checksumAt = offset + length - 4;
     if (crc32(bytes, offset, checksumAt) !== view.getUint32(checksumAt, true)) break;
-    onFrame(decodeFrame(bytes, registry, offset, length));
+    onFrame(decodeFrame(reader.window(offset + 4, checksumAt), offset, length));
     offset += length;
   }
   return offset;
 }
 
-function decodeFrame(bytes: Uint8Array, registry: TypeRegistry, offset: number, length: number): ReplayedFrame {
-  const reader = new BinaryReader(bytes, registry, offset + 4, offset + length - 4);
+function decodeFrame(reader: BinaryReader, offset: number, length: number): ReplayedFrame {
+  let key: BoxKey | undefined;
   try {
-    const key = reader.readKey();
+    key = reader.readKey();
     if (reader.remaining === 0) return { kind: "delete", key, offset, length };
     // Bytes left over after the value are skipped.
     return { kind: "put", key, value: reader.read(), offset, length };
   } catch (error) {
-    return { kind: "unreadable", error, offset, length };
+    return { kind: "unreadable", key, error, offset, length };
   }
 }

@@ -68,6 +68,19 @@ function conforms(value: unknown, kind: FieldKind): boolean {
   }
 }
 
+function kindCheck(kind: FieldKind): (value: unknown) => boolean {
+  switch (kind) {
+    case "integer":
+      return (value) => typeof value === "number" && Number.isInteger(value);
+    case "text":
+      return (value) => typeof value === "string";
+    case "flag":
+      return (value) => typeof value === "boolean";
+    default:
+      return (value) => conforms(value, kind);
+  }
+}
+
 function kindName(kind: FieldKind): string {
   if (typeof kind === "string") return kind;
   return "record" in kind ? kind.record.name : `list of ${kind.listOf.name}`;
@@ -93,6 +106,8 @@ function checkField<R>(recordName: string, field: FieldSpec<R>, value: unknown):
 export abstract class HiveRecordAdapter<R extends HiveRecord> extends TypeAdapter<R> {
   protected abstract readonly fields: readonly FieldSpec<R>[];
   protected abstract create(init: RecordInit<R>): R;
+  /** Each field's kind test, made once: replay runs it for every field of every frame. */
+  #checks: ((value: unknown) => boolean)[] | undefined;
 
   override write(writer: BinaryWriter, record: R): void {
     const source = record as unknown as Record<string, unknown>;
@@ -106,18 +121,22 @@ export abstract class HiveRecordAdapter<R extends HiveRecord> extends TypeAdapte
   }
 
   override read(reader: BinaryReader): R {
+    const fields = this.fields;
+    const checks = (this.#checks ??= fields.map((field) => kindCheck(field.kind)));
     const count = reader.readByte();
-    const byIndex = new Map<number, unknown>();
+    const byIndex = new Array<unknown>(fields.length).fill(null);
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
-      byIndex.set(index, reader.read());
+      const value = reader.read();
+      if (index < fields.length) byIndex[index] = value;
     }
     const init: Record<string, unknown> = {};
-    this.fields.forEach((field, index) => {
-      const value = byIndex.get(index) ?? null;
-      checkField(this.recordClass.name, field, value);
+    for (let index = 0; index < fields.length; index++) {
+      const field = fields[index];
+      const value = byIndex[index];
+      if (value === null ? !field.nullable : !checks[index](value)) checkField(this.recordClass.name, field, value);
       init[field.name] = value;
-    });
+    }
     return this.create(init as RecordInit<R>);
   }
 }

@@ -284,6 +284,46 @@ describe("writing", () => {
   });
 });
 
+describe("untyped values that could not be written back", () => {
+  const Holder = record("Holder", { id: whole().required(), vote: untyped() });
+  const nestedLists = (depth: number) => `${"[".repeat(depth)}${"]".repeat(depth)}`;
+  const nestedObjects = (depth: number) => `${'{"a":'.repeat(depth)}1${"}".repeat(depth)}`;
+  // The same value by both read paths: plain JSON.parse, and the tokenizer (which an ignored 1.0 forces).
+  const paths: [string, (vote: string) => string][] = [
+    ["JSON.parse", (vote) => `{"id":1,"vote":${vote}}`],
+    ["the tokenizer", (vote) => `{"id":1,"x":1.0,"vote":${vote}}`],
+  ];
+
+  it.each(paths)("keeps a \"__proto__\" key as an ordinary key through %s, and writes it back equal", (_path, answer) => {
+    const read = Holder.fromText(answer('{"__proto__":{"x":1},"y":[{"__proto__":null}]}'));
+    const vote = read.vote as Record<string, unknown>;
+    expect(Object.getPrototypeOf(vote)).toBe(Object.prototype);
+    expect(Object.keys(vote)).toEqual(["__proto__", "y"]);
+    expect(Object.getOwnPropertyDescriptor(vote, "__proto__")?.value).toEqual({ x: 1 });
+    expect(({} as Record<string, unknown>).x).toBeUndefined();
+    const written = Holder.toText(read);
+    expect(written).toBe('{"id":1,"vote":{"__proto__":{"x":1},"y":[{"__proto__":null}]}}');
+    expect(Holder.fromText(written)).toEqual(read);
+  });
+
+  it.each(
+    paths.flatMap(([path, answer]) => [
+      [path, "lists", 600, answer(nestedLists(600))],
+      [path, "objects", 600, answer(nestedObjects(600))],
+      [path, "lists", 4000, answer(nestedLists(4000))],
+    ]),
+  )("through %s refuses %s nested %i deep as a failed read, not a crash on writing", (_path, _what, _depth, answer) => {
+    expect(() => Holder.fromText(answer)).toThrow(RecordReadError);
+  });
+
+  it.each(paths)("through %s reads nesting within the limit and writes it back equal", (_path, answer) => {
+    const text = answer(nestedLists(500));
+    const read = Holder.fromText(text);
+    expect(Holder.fromText(Holder.toText(read))).toEqual(read);
+    expect(Holder.toText(read)).toBe(`{"id":1,"vote":${nestedLists(500)}}`);
+  });
+});
+
 function catchRead(read: () => unknown): RecordReadError {
   try {
     read();

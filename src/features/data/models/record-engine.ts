@@ -57,7 +57,7 @@
  * Every failed read throws `RecordReadError`, whose `path` ("data.files[2].time") names where,
  * never what was found. Keys the table does not name are ignored.
  */
-import { DecimalLiteral, parseAnswer, stringifyJson } from "./answer-json";
+import { DecimalLiteral, MAX_ANSWER_DEPTH, parseAnswer, stringifyJson } from "./answer-json";
 import type { JsonObject, PlainJson } from "./answer-json";
 import { RecordReadError } from "./record-read-error";
 
@@ -197,8 +197,12 @@ function isPlainObject(value: unknown): value is { readonly [key: string]: unkno
   return prototype === Object.prototype || prototype === null;
 }
 
-/** A copy of any JSON value, with whole-valued decimal literals as plain numbers. */
-function plainCopy(value: unknown): PlainJson {
+/**
+ * A copy of any JSON value, with whole-valued decimal literals as plain numbers. Keys are defined
+ * as own properties ("__proto__" is an ordinary key, as in `JSON.parse`), and nesting deeper than
+ * the tokenizer allows is refused here too, so that every value read can be written back.
+ */
+function plainCopy(value: unknown, depth = 0): PlainJson {
   switch (typeof value) {
     case "string":
     case "boolean":
@@ -210,12 +214,15 @@ function plainCopy(value: unknown): PlainJson {
     case "object":
       if (value === null) return null;
       if (value instanceof DecimalLiteral) return value.value;
-      if (Array.isArray(value)) return copyEach(value);
+      if (depth >= MAX_ANSWER_DEPTH) throw new RecordReadError(`nested deeper than ${MAX_ANSWER_DEPTH} levels`);
+      if (Array.isArray(value)) return copyEach(value, depth + 1);
       if (isPlainObject(value)) {
         const out: JsonObject = {};
         for (const key of Object.keys(value)) {
           try {
-            out[key] = plainCopy(value[key] ?? null);
+            const item = plainCopy(value[key] ?? null, depth + 1);
+            if (key === "__proto__") Object.defineProperty(out, key, { value: item, enumerable: true, writable: true, configurable: true });
+            else out[key] = item;
           } catch (error) {
             throw error instanceof RecordReadError ? error.within(key) : error;
           }
@@ -226,11 +233,11 @@ function plainCopy(value: unknown): PlainJson {
   throw refuse("JSON value");
 }
 
-function copyEach(values: readonly unknown[]): PlainJson[] {
+function copyEach(values: readonly unknown[], depth: number): PlainJson[] {
   const out: PlainJson[] = new Array<PlainJson>(values.length);
   for (let i = 0; i < values.length; i++) {
     try {
-      out[i] = plainCopy(values[i] ?? null);
+      out[i] = plainCopy(values[i] ?? null, depth);
     } catch (error) {
       throw error instanceof RecordReadError ? error.within(i) : error;
     }
@@ -240,8 +247,8 @@ function copyEach(values: readonly unknown[]): PlainJson[] {
 
 const untypedKind: Kind<PlainJson> = {
   expected: "JSON value",
-  read: plainCopy,
-  write: plainCopy,
+  read: (value) => plainCopy(value),
+  write: (value) => plainCopy(value),
 };
 
 export const whole = (): Field<WholeNumber> => new Field(wholeKind);

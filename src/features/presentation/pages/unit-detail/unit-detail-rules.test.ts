@@ -31,6 +31,25 @@ describe("the unit episode tap rule", () => {
     expect(UnitResultModel.fromJson(JSON.parse(destination.params?.unitResultModel ?? ""))).toEqual(owner);
   });
 
+  const huge = 2n ** 53n + 1n;
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ["the unit's view", { view: huge }, {}],
+    ["the unit's id", { id: huge }, {}],
+    ["the unit's untyped time", { time: { minutes: huge } }, {}],
+    ["the episode's id and unit", {}, { id: huge, unitId: huge }],
+    ["the episode's untyped time", {}, { time: [huge] }],
+  ])("an open episode still opens its player with a whole number past 2^53 in %s, kept exactly", (_where, unitFields, episodeFields) => {
+    for (const type of [1, 2]) {
+      const lesson = episode({ type, file: "https://media.example/lesson.mp4", ...episodeFields });
+      const owner = unit({ type: 2, ...unitFields, episodes: [lesson] });
+      const destination = unitEpisodeDestination(lesson, owner);
+      expect(destination.kind).toBe("route");
+      if (destination.kind !== "route") return;
+      expect(Episode.fromText(destination.params?.unitEpisode ?? "")).toEqual(lesson);
+      expect(UnitResultModel.fromText(destination.params?.unitResultModel ?? "")).toEqual(owner);
+    }
+  });
+
   it("a link episode opens outside and an unknown type goes nowhere", () => {
     expect(unitEpisodeDestination(episode({ type: 3, file: "https://example.org/read" }), unit({ type: 2 }))).toEqual({ kind: "link", address: "https://example.org/read" });
     expect(unitEpisodeDestination(episode({ type: 7, file: "https://example.org/x" }), unit({ type: 2 }))).toEqual({ kind: "none" });

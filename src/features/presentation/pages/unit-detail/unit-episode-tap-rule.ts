@@ -35,7 +35,8 @@ export function unitAccessDestination(unit: UnitResultModel): UnitEpisodeDestina
 export function unitEpisodeDestination(episode: Episode | undefined, unit: UnitResultModel): UnitEpisodeDestination {
   if (!episode) return NOWHERE;
   if (isNullOrEmpty(episode.file)) return unitAccessDestination(unit);
-  const params = () => ({ unitEpisode: JSON.stringify(Episode.toJson(episode)), unitResultModel: JSON.stringify(UnitResultModel.toJson(unit)) });
+  // The records' own writer: whole numbers past 2^53 are bigints, which JSON.stringify refuses.
+  const params = () => ({ unitEpisode: Episode.toText(episode), unitResultModel: UnitResultModel.toText(unit) });
   switch (Number(episode.type)) {
     case 1:
       return { kind: "route", name: UNIT_VIDEO_ROUTE, params: params() };

@@ -331,6 +331,8 @@ interface Row {
   readonly kind: Kind<unknown>;
   readonly presence: Presence;
   readonly emptyTextAbsent: boolean;
+  /** A present value is read by its kind alone (no list-only rule). */
+  readonly direct: boolean;
 }
 
 function readRow(row: Row, value: unknown): unknown {
@@ -357,7 +359,7 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<R
   type T = RecordOf<F>;
   const rows: Row[] = Object.keys(fields).map((key) => {
     const field = fields[key];
-    return { key, kind: field.kind, presence: field.presence, emptyTextAbsent: field.emptyTextAbsent };
+    return { key, kind: field.kind, presence: field.presence, emptyTextAbsent: field.emptyTextAbsent, direct: field.presence !== "onlyWhenList" };
   });
   const expected = `object (${name})`;
 
@@ -368,7 +370,9 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<R
     try {
       for (; i < rows.length; i++) {
         const row = rows[i];
-        out[row.key] = readRow(row, value[row.key]);
+        const item = value[row.key];
+        // Most values are present and of a kind with no presence rule left to apply.
+        out[row.key] = row.direct && item !== undefined && item !== null && item !== "" ? row.kind.read(item) : readRow(row, item);
       }
     } catch (error) {
       throw error instanceof RecordReadError ? error.within(rows[i].key) : error;

@@ -52,6 +52,7 @@ export const pageModules: PageModules = {
   "/recent_courses": { page: () => import("./features/presentation/pages/recently-played/recent-courses-page").then((module) => module.RecentCoursesPage) },
   "/meditation_detail_upcoming": { page: () => import("./features/presentation/pages/upcoming-course/meditation-detail-upcoming-page").then((module) => module.MeditationDetailUpcomingPage) },
   "/profile": { page: () => import("./features/presentation/pages/profile/profile-page").then((module) => module.ProfilePage) },
+  "/user_journey": { page: () => import("./features/presentation/pages/user-journey/user-journey-page").then((module) => module.UserJourneyPage) },
 };
 
 /** The route table, in order: the entries whose page exists. */

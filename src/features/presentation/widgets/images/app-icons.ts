@@ -1,5 +1,7 @@
 import add from "../../../../assets/icons/add.svg";
 import arrowBack from "../../../../assets/icons/arrow-back.svg";
+import arrowDownLeft from "../../../../assets/icons/arrow-down-left.svg";
+import arrowDownRight from "../../../../assets/icons/arrow-down-right.svg";
 import bell from "../../../../assets/icons/bell.svg";
 import bookmark from "../../../../assets/icons/bookmark.svg";
 import bookmarkOutline from "../../../../assets/icons/bookmark-outline.svg";
@@ -11,6 +13,8 @@ import deleteIcon from "../../../../assets/icons/delete.svg";
 import download from "../../../../assets/icons/download.svg";
 import downloaded from "../../../../assets/icons/downloaded.svg";
 import edit from "../../../../assets/icons/edit.svg";
+import flag from "../../../../assets/icons/flag.svg";
+import gift from "../../../../assets/icons/gift.svg";
 import lock from "../../../../assets/icons/lock.svg";
 import logoDark from "../../../../assets/icons/logo-with-name-dark.svg";
 import logoLight from "../../../../assets/icons/logo-with-name-light.svg";
@@ -18,8 +22,10 @@ import medal from "../../../../assets/icons/medal.svg";
 import moreVertical from "../../../../assets/icons/more-vertical.svg";
 import people from "../../../../assets/icons/people.svg";
 import person from "../../../../assets/icons/person.svg";
+import play from "../../../../assets/icons/play.svg";
 import share from "../../../../assets/icons/share.svg";
 import snapPayLogo from "../../../../assets/icons/snap-pay-logo.svg";
+import sparkle from "../../../../assets/icons/sparkle.svg";
 import support from "../../../../assets/icons/support.svg";
 import telegram from "../../../../assets/icons/telegram.svg";
 import tick from "../../../../assets/icons/tick.svg";
@@ -29,6 +35,8 @@ import whatsapp from "../../../../assets/icons/whatsapp.svg";
 export const AppIcons = {
   add,
   arrowBack,
+  arrowDownLeft,
+  arrowDownRight,
   bell,
   bookmark,
   bookmarkOutline,
@@ -40,12 +48,16 @@ export const AppIcons = {
   download,
   downloaded,
   edit,
+  flag,
+  gift,
   lock,
   medal,
   moreVertical,
   people,
   person,
+  play,
   share,
+  sparkle,
   support,
   telegram,
   tick,

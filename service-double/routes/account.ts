@@ -122,7 +122,6 @@ function journeyAnswer(account: DoubleAccount): DoubleAnswer {
   const current = seedJourneySteps.find((step) => !done.has(step.order));
   const steps = seedJourneySteps.map((step) => ({
     ...step,
-    image: null,
     is_done: done.has(step.order),
     is_current: step.order === current?.order,
     popup: { title: step.title, description: step.description, button_title: "باشه" },

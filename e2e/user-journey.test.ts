@@ -3,6 +3,7 @@ import type { TestAudio } from "../src/core/services/audio-e2e-hook";
 import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
 import type {} from "../src/platform/fs/e2e-hook";
 import { DOUBLE_URL } from "./support/addresses";
+import { openSettledSignedOut } from "./support/sign-in";
 
 declare global {
   interface Window {
@@ -30,8 +31,7 @@ async function openHome(page: Page): Promise<string> {
   await page.context().route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) => route.abort());
   await page.route("**/api/v2/general/banner?position=2", (route) => route.fulfill({ json: { success: true, data: { banner: null } } }));
   await page.route("**/api/v2/setting/update", (route) => route.fulfill({ json: { success: true, data: { active: false } } }));
-  await page.goto("/");
-  await page.waitForFunction(() => window.__velmoaTestFs !== undefined);
+  await openSettledSignedOut(page);
   await page.evaluate((value) => window.__velmoaTestFs!.openSecureStorage().store("kUserToken", value), token);
   await page.reload();
   await expect(page.getByTestId("home.page")).toBeVisible();

@@ -87,7 +87,7 @@ export class JourneyTasks {
     try {
       await this.#task(step);
     } catch (error) {
-      debugLog(`JourneyTasks ${step.type} exp: ${errorText(error)}`);
+      debugLog(`error: ${errorText(error)}`);
     }
   }
 

@@ -57,6 +57,7 @@ export const pageModules: PageModules = {
   "/update_alarm": { page: () => import("./features/presentation/pages/update-alarm/update-alarm-page").then((module) => module.UpdateAlarmPage) },
   "/delete_alarms": { page: () => import("./features/presentation/pages/delete-alarms/delete-alarms-page").then((module) => module.DeleteAlarmsPage) },
   "/profile_share": { page: () => import("./features/presentation/pages/profile-share/profile-share-page").then((module) => module.ProfileSharePage) },
+  "/user_journey": { page: () => import("./features/presentation/pages/user-journey/user-journey-page").then((module) => module.UserJourneyPage) },
 };
 
 /** The route table, in order: the entries whose page exists. */

@@ -57,7 +57,7 @@ export function profileAnswer(account: DoubleAccount, message = "اطلاعات 
         sex: account.sex ?? null,
         isVip,
         canHaveFreeVip: account.canHaveFreeVip,
-        leftVip: daysLeft,
+        LeftVip: daysLeft,
         hasPassword: account.password !== undefined,
         api_token: account.token,
         avatar: account.avatar ?? null,

@@ -14,10 +14,32 @@ import {
   seedStoryCategories,
   seedSupport,
   seedTweets,
+  type SeedBanner,
   type SeedComment,
 } from "../seed/catalogue";
+import { seedCourses } from "../seed/courses";
 import { accountOfRequest, type DoubleAccount } from "./account-state";
+import { courseModel } from "./courses";
 import { acknowledged, invalid, isText, isWhole, jsonFields, publicRoute, queryWhole, userRoute } from "./route-kit";
+
+/** A banner as the service sends it: the course it opens as a course summary, "" when none. */
+function bannerJson(banner: SeedBanner, viewer: DoubleAccount | undefined) {
+  const { courseId, ...fields } = banner;
+  const course = seedCourses.find((seeded) => seeded.id === courseId);
+  return {
+    id: fields.id,
+    title: fields.title,
+    type: fields.type,
+    typeName: fields.typeName,
+    image: fields.image,
+    course: course ? courseModel(course, viewer) : "",
+    unit_id: fields.unit_id,
+    file_id: fields.file_id,
+    tale_id: fields.tale_id,
+    screen: fields.screen,
+    link: fields.link,
+  };
+}
 
 const comments: SeedComment[] = seedComments.map((comment) => ({ ...comment, likedBy: [...comment.likedBy] }));
 let nextCommentId = 1000;
@@ -92,7 +114,9 @@ function plansAnswer(request: DoubleRequest): DoubleAnswer {
 export const catalogueRoutes: DoubleRoute[] = [
   publicRoute("GET", "general/banner", (request) => {
     const position = queryWhole(request, "position");
-    return position === undefined ? invalid("جایگاه بنر لازم است") : ok({ banner: seedBanners[position] ?? null });
+    if (position === undefined) return invalid("جایگاه بنر لازم است");
+    const banner = seedBanners[position];
+    return ok({ banner: banner ? bannerJson(banner, accountOfRequest(request)) : null });
   }),
   publicRoute("GET", "category/get", (request) => {
     const type = queryWhole(request, "type");

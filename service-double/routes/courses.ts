@@ -36,10 +36,10 @@ function fileElement(course: SeedCourse, file: SeedCourseFile, account: DoubleAc
   };
 }
 
-const locked = (course: SeedCourse, account: DoubleAccount): boolean => course.type === 2 && !hasVip(account);
+const locked = (course: SeedCourse, account: DoubleAccount | undefined): boolean => course.type === 2 && !(account && hasVip(account));
 
-/** The course summary of the lists. */
-export function courseModel(course: SeedCourse, account: DoubleAccount) {
+/** The course summary of the lists; a guest's (no account) has no progress. */
+export function courseModel(course: SeedCourse, account: DoubleAccount | undefined) {
   return {
     id: course.id,
     title: course.title,
@@ -54,7 +54,7 @@ export function courseModel(course: SeedCourse, account: DoubleAccount) {
     typeName: courseTypeNames[course.type],
     price: "0",
     image: course.image,
-    progress: contentState(account).playedCourses.has(course.id) ? 25 : 0,
+    progress: account && contentState(account).playedCourses.has(course.id) ? 25 : 0,
     lock: locked(course, account),
   };
 }

@@ -1,33 +1,33 @@
 import { media } from "../routes/route-kit";
 
-/** Home banners by position: 3 the banner block, 2 the floating banner. */
-export const seedBanners: Readonly<Record<number, object>> = {
-  3: {
-    id: 11,
-    title: "چالش ۲۱ روز ذهن‌آگاهی",
-    type: 5,
-    typeName: "screen",
-    image: media("images/banner-challenge.svg"),
-    course: "",
-    unit_id: null,
-    file_id: null,
-    tale_id: null,
-    screen: "/payment_plans",
-    link: null,
-  },
-  2: {
-    id: 12,
-    title: "تخفیف ویژه اشتراک سالانه",
-    type: 6,
-    typeName: "link",
-    image: media("images/banner-offer.svg"),
-    course: "",
-    unit_id: null,
-    file_id: null,
-    tale_id: null,
-    screen: null,
-    link: "https://velmoa.example/offer",
-  },
+/** A banner as seeded; "courseId" names the course whose summary the answer carries as "course". */
+export interface SeedBanner {
+  readonly id: number;
+  readonly title: string;
+  readonly type: number;
+  readonly typeName: "course" | "file" | "unit" | "tale" | "screen" | "link";
+  readonly image: string;
+  readonly courseId?: number;
+  readonly unit_id: number | null;
+  readonly file_id: number | null;
+  readonly tale_id: number | null;
+  readonly screen: string | null;
+  readonly link: string | null;
+}
+
+const noTarget = { unit_id: null, file_id: null, tale_id: null, screen: null, link: null } as const;
+
+/**
+ * Banners by position: 3 the home tab's banner block, 2 its floating banner. The other places
+ * are not asked for by the app; they hold one banner of each further kind the content opener knows.
+ */
+export const seedBanners: Readonly<Record<number, SeedBanner>> = {
+  3: { ...noTarget, id: 11, title: "چالش ۲۱ روز ذهن‌آگاهی", type: 5, typeName: "screen", image: media("images/banner-challenge.svg"), screen: "plan" },
+  2: { ...noTarget, id: 12, title: "تخفیف ویژه اشتراک سالانه", type: 6, typeName: "link", image: media("images/banner-offer.svg"), link: "https://velmoa.example/offer" },
+  1: { ...noTarget, id: 13, title: "دوره آرامش در ده دقیقه", type: 1, typeName: "course", image: media("images/banner-challenge.svg"), courseId: 1 },
+  4: { ...noTarget, id: 14, title: "جلسه اسکن بدن", type: 2, typeName: "file", image: media("images/banner-challenge.svg"), courseId: 1, file_id: 102 },
+  5: { ...noTarget, id: 15, title: "دوره خواب بهتر", type: 3, typeName: "unit", image: media("images/banner-offer.svg"), unit_id: 13 },
+  6: { ...noTarget, id: 16, title: "قصه سفر با قطار شب", type: 4, typeName: "tale", image: media("images/banner-offer.svg"), tale_id: 22 },
 };
 
 /** Categories by content kind: 1 meditation courses, 5 course units. */

@@ -63,7 +63,7 @@ test("the units tab lists the double's units and opens one's detail", async ({ p
   await expect(page.getByTestId("unit.detail.title")).toHaveText("خواب بهتر");
   await expect(page.getByTestId("unit.episode.title")).toHaveText(["چرخه‌ی خواب", "آرام‌سازی عضلانی"]);
   // Not bought: the cash card shows, and its button leads to the unit's purchase.
-  await expect(page.getByTestId("unit.purchase.price")).toHaveText("10");
+  await expect(page.getByTestId("unit.purchase.price")).toHaveText("246,500");
   await page.getByTestId("unit.purchase.buy").click();
   await expect(page.getByTestId("purchaseUnit.page")).toBeVisible();
 });

@@ -22,8 +22,8 @@ function unitModel(unit: SeedUnit, account: DoubleAccount) {
     type: unit.type,
     typeName: unitTypeNames[unit.type],
     price: unit.price,
-    level_one_off: 5,
-    level_two_off: 15,
+    level_one_off: unit.levelOneOff,
+    level_two_off: unit.levelTwoOff,
     off: unit.off,
     image: unit.image,
     progress: 0,
@@ -65,7 +65,8 @@ function unitDetail(unit: SeedUnit, account: DoubleAccount) {
 const unitOf = (id: unknown): SeedUnit | undefined => seedUnits.find((unit) => unit.id === id);
 
 function prices(unit: SeedUnit, coupon: string | undefined): { total: number; discount: number; finalPrice: number } {
-  const total = unit.price;
+  // The coupon applies to what the user would pay without it.
+  const total = unit.off;
   const discount = coupon === seedUnitCoupon.code ? Math.round((total * seedUnitCoupon.percent) / 100) : 0;
   return { total, discount, finalPrice: total - discount };
 }

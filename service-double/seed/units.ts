@@ -19,7 +19,10 @@ export interface SeedUnit {
   readonly categoryId: number;
   /** 1 free, 2 with a VIP subscription, 3 bought on its own. */
   readonly type: 1 | 2 | 3;
+  /** Prices in toman: the full price, the price at each discount level (null when the level is not offered) and the amount the user pays. */
   readonly price: number;
+  readonly levelOneOff: number | null;
+  readonly levelTwoOff: number | null;
   readonly off: number;
   readonly image: string;
   readonly teachers: readonly { id: number; name: string; bio: string; image: string }[];
@@ -43,7 +46,9 @@ export const seedBoughtUnit: SeedUnit = {
   categoryId: 6,
   type: 3,
   price: 190000,
-  off: 0,
+  levelOneOff: null,
+  levelTwoOff: null,
+  off: 190000,
   image: media("images/unit-14.svg"),
   teachers: [{ id: 1, name: "مریم کریمی", bio: "مربی مدیتیشن", image: media("images/teacher-1.svg") }],
   episodes: [
@@ -61,6 +66,8 @@ export const seedUnits: readonly SeedUnit[] = [
     categoryId: 5,
     type: 1,
     price: 0,
+    levelOneOff: null,
+    levelTwoOff: null,
     off: 0,
     image: media("images/unit-11.svg"),
     teachers: [{ id: 1, name: "مریم کریمی", bio: "مربی مدیتیشن", image: media("images/teacher-1.svg") }],
@@ -78,6 +85,8 @@ export const seedUnits: readonly SeedUnit[] = [
     categoryId: 6,
     type: 2,
     price: 0,
+    levelOneOff: null,
+    levelTwoOff: null,
     off: 0,
     image: media("images/unit-12.svg"),
     teachers: [
@@ -97,7 +106,9 @@ export const seedUnits: readonly SeedUnit[] = [
     categoryId: 6,
     type: 3,
     price: 290000,
-    off: 10,
+    levelOneOff: 261000,
+    levelTwoOff: 246500,
+    off: 246500,
     image: media("images/unit-13.svg"),
     teachers: [{ id: 2, name: "علی رضایی", bio: "روان‌شناس", image: media("images/teacher-2.svg") }],
     episodes: [
@@ -108,5 +119,5 @@ export const seedUnits: readonly SeedUnit[] = [
   seedBoughtUnit,
 ];
 
-/** A coupon the unit purchase accepts, and its discount in percent. */
+/** A coupon the unit purchase accepts, and its discount in percent of the amount to pay. */
 export const seedUnitCoupon = { code: "AARAM10", percent: 10 } as const;

@@ -8,10 +8,6 @@ import { acknowledged, invalid, isWhole, jsonFields, pagedAnswer, queryWhole, us
 
 const courseTypeNames: Readonly<Record<number, string>> = { 1: "رایگان", 2: "ویژه" };
 
-function minutes(time: string): number {
-  return Number(time.split(":")[0]);
-}
-
 /** A file's link: empty while the user may not play it. */
 function fileLink(file: SeedCourseFile, account: DoubleAccount): string {
   return file.free || hasVip(account) ? file.audio : "";
@@ -50,7 +46,7 @@ export function courseModel(course: SeedCourse, account: DoubleAccount | undefin
     type: course.type,
     vote: 4.5,
     bookmark: false,
-    time: course.files.reduce((sum, file) => sum + minutes(file.time), 0),
+    time: course.files.reduce((sum, file) => sum + Number(file.time), 0),
     typeName: courseTypeNames[course.type],
     price: "0",
     image: course.image,

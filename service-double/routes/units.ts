@@ -12,6 +12,9 @@ function userAccess(unit: SeedUnit, account: DoubleAccount): boolean {
   return true;
 }
 
+/** The unit's length in minutes: its episodes' lengths added up. */
+const unitMinutes = (unit: SeedUnit): number => unit.episodes.reduce((sum, episode) => sum + Number(episode.time), 0);
+
 function unitModel(unit: SeedUnit, account: DoubleAccount) {
   return {
     id: unit.id,
@@ -28,7 +31,8 @@ function unitModel(unit: SeedUnit, account: DoubleAccount) {
     image: unit.image,
     progress: 0,
     episodeCount: unit.episodes.length,
-    episodeTime: `${unit.episodes.length * 7} دقیقه`,
+    // Minutes as text: the lists add the unit word themselves.
+    episodeTime: String(unitMinutes(unit)),
     userAccess: userAccess(unit, account),
   };
 }
@@ -37,7 +41,7 @@ function unitDetail(unit: SeedUnit, account: DoubleAccount) {
   const access = userAccess(unit, account);
   return {
     ...unitModel(unit, account),
-    time: unit.episodes.length * 7,
+    time: unitMinutes(unit),
     video: unit.episodes.find((episode) => episode.type === 1)?.media ?? null,
     created_at: "2024-06-10 09:00:00",
     teachers: unit.teachers,

@@ -6,6 +6,7 @@ export interface SeedUnitEpisode {
   readonly title: string;
   /** 1 video, 2 audio. */
   readonly type: 1 | 2;
+  /** Length in whole minutes. */
   readonly time: string;
   readonly free: boolean;
   readonly media: string;
@@ -52,8 +53,8 @@ export const seedBoughtUnit: SeedUnit = {
   image: media("images/unit-14.svg"),
   teachers: [{ id: 1, name: "مریم کریمی", bio: "مربی مدیتیشن", image: media("images/teacher-1.svg") }],
   episodes: [
-    { id: 1401, sort: 1, title: "شنیدن بی‌قضاوت", type: 2, time: "07:00", free: true, media: audio(3) },
-    { id: 1402, sort: 2, title: "پاسخ به جای واکنش", type: 2, time: "08:30", free: false, media: audio(4) },
+    { id: 1401, sort: 1, title: "شنیدن بی‌قضاوت", type: 2, time: "7", free: true, media: audio(3) },
+    { id: 1402, sort: 2, title: "پاسخ به جای واکنش", type: 2, time: "9", free: false, media: audio(4) },
   ],
 };
 
@@ -72,9 +73,9 @@ export const seedUnits: readonly SeedUnit[] = [
     image: media("images/unit-11.svg"),
     teachers: [{ id: 1, name: "مریم کریمی", bio: "مربی مدیتیشن", image: media("images/teacher-1.svg") }],
     episodes: [
-      { id: 1101, sort: 1, title: "مدیتیشن چیست؟", type: 1, time: "04:00", free: true, media: lesson(1) },
-      { id: 1102, sort: 2, title: "نشستن درست", type: 2, time: "06:00", free: true, media: audio(5) },
-      { id: 1103, sort: 3, title: "تمرین اول", type: 2, time: "08:00", free: true, media: audio(6) },
+      { id: 1101, sort: 1, title: "مدیتیشن چیست؟", type: 1, time: "4", free: true, media: lesson(1) },
+      { id: 1102, sort: 2, title: "نشستن درست", type: 2, time: "6", free: true, media: audio(5) },
+      { id: 1103, sort: 3, title: "تمرین اول", type: 2, time: "8", free: true, media: audio(6) },
     ],
   },
   {
@@ -94,8 +95,8 @@ export const seedUnits: readonly SeedUnit[] = [
       { id: 1, name: "مریم کریمی", bio: "مربی مدیتیشن", image: media("images/teacher-1.svg") },
     ],
     episodes: [
-      { id: 1201, sort: 1, title: "استرس از کجا می‌آید", type: 1, time: "05:30", free: true, media: lesson(2) },
-      { id: 1202, sort: 2, title: "تنفس جعبه‌ای", type: 2, time: "07:00", free: false, media: audio(1) },
+      { id: 1201, sort: 1, title: "استرس از کجا می‌آید", type: 1, time: "6", free: true, media: lesson(2) },
+      { id: 1202, sort: 2, title: "تنفس جعبه‌ای", type: 2, time: "7", free: false, media: audio(1) },
     ],
   },
   {
@@ -112,8 +113,8 @@ export const seedUnits: readonly SeedUnit[] = [
     image: media("images/unit-13.svg"),
     teachers: [{ id: 2, name: "علی رضایی", bio: "روان‌شناس", image: media("images/teacher-2.svg") }],
     episodes: [
-      { id: 1301, sort: 1, title: "چرخه‌ی خواب", type: 1, time: "09:00", free: true, media: lesson(3) },
-      { id: 1302, sort: 2, title: "آرام‌سازی عضلانی", type: 2, time: "12:00", free: false, media: audio(2) },
+      { id: 1301, sort: 1, title: "چرخه‌ی خواب", type: 1, time: "9", free: true, media: lesson(3) },
+      { id: 1302, sort: 2, title: "آرام‌سازی عضلانی", type: 2, time: "12", free: false, media: audio(2) },
     ],
   },
   seedBoughtUnit,

@@ -57,7 +57,7 @@ function unitDetail(unit: SeedUnit, account: DoubleAccount) {
       free: episode.free,
       access: episode.free || access,
       file: episode.free || access ? episode.media : "",
-      userPlayed: false,
+      userPlayed: contentState(account).playedUnitEpisodes.has(episode.id),
     })),
     bookmark: contentState(account).bookmarkedUnits.has(unit.id),
     userUnit: contentState(account).boughtUnits.has(unit.id),
@@ -112,9 +112,11 @@ export const unitRoutes: DoubleRoute[] = [
     if (coupon !== seedUnitCoupon.code) return refused("کد تخفیف معتبر نیست");
     return { json: { data: prices(unit, coupon), message: "کد تخفیف اعمال شد", success: true } };
   }),
-  userRoute("POST", "unit/episodeLog", (request) => {
+  userRoute("POST", "unit/episodeLog", (request, account) => {
     const id = jsonFields(request).episode_id;
-    return isWhole(id) && seedUnits.some((unit) => unit.episodes.some((episode) => episode.id === id)) ? acknowledged("ثبت شد") : invalid("قسمت پیدا نشد");
+    if (!isWhole(id) || !seedUnits.some((unit) => unit.episodes.some((episode) => episode.id === id))) return invalid("قسمت پیدا نشد");
+    contentState(account).playedUnitEpisodes.add(id);
+    return acknowledged("ثبت شد");
   }),
   userRoute("POST", "unit/bookmark", (request, account) => {
     const unit = unitOf(jsonFields(request).unit_id);

@@ -6,6 +6,9 @@ import type { DoubleAccount } from "./account-state";
 import { contentState, hasVip, toggle } from "./content-access";
 import { acknowledged, invalid, isWhole, jsonFields, pagedAnswer, queryWhole, userRoute } from "./route-kit";
 
+/** The use type of every seeded course. */
+const COURSE_USE_TYPE = "both";
+
 const courseTypeNames: Readonly<Record<number, string>> = { 1: "رایگان", 2: "ویژه" };
 
 /** A file's link: empty while the user may not play it. */
@@ -60,7 +63,7 @@ function courseDetail(course: SeedCourse, account: DoubleAccount, files: readonl
   return {
     id: course.id,
     title: course.title,
-    useType: "both",
+    useType: COURSE_USE_TYPE,
     kids: course.kids,
     link: `https://velmoa.example.ir/course/${course.id}`,
     time: summary.time,
@@ -117,6 +120,25 @@ function upcomingDetail(course: (typeof seedUpcomingCourseDetails)[number], acco
   };
 }
 
+/** The speaker voice of each "speakerSex" value (the profile's codes: 1 a man, 0 a woman). */
+const voiceOfSex: Readonly<Record<string, number>> = { "1": 1, "0": 2 };
+
+const flagOfQuery = (text: string): boolean | undefined => (text === "1" || text === "true" ? true : text === "0" || text === "false" ? false : undefined);
+
+/** The list filters besides category and title; an absent one lets every course through. */
+function matchesFilters(course: SeedCourse, query: URLSearchParams): boolean {
+  const type = query.get("type");
+  if (type !== null && String(course.type) !== type) return false;
+  const kids = query.get("kids");
+  if (kids !== null && flagOfQuery(kids) !== course.kids) return false;
+  const useType = query.get("useType");
+  if (useType !== null && useType !== COURSE_USE_TYPE) return false;
+  const speakerSex = query.get("speakerSex");
+  // Every seeded course is recorded in every voice.
+  if (speakerSex !== null && !seedSpeakerTypes.some((voice) => voice.id === voiceOfSex[speakerSex])) return false;
+  return true;
+}
+
 /** Courses whose title holds the text. */
 export function coursesTitled(title: string): readonly SeedCourse[] {
   return seedCourses.filter((course) => course.title.includes(title));
@@ -136,8 +158,9 @@ export const courseRoutes: DoubleRoute[] = [
     const title = request.query.get("title") ?? "";
     const perpage = queryWhole(request, "perpage") ?? 10;
     const page = queryWhole(request, "page") ?? 1;
-    let courses = coursesTitled(title).filter((course) => category === undefined || course.categoryId === category);
-    if (request.query.get("order") === "popular") courses = [...courses].sort((a, b) => b.view - a.view);
+    let courses = coursesTitled(title).filter((course) => (category === undefined || course.categoryId === category) && matchesFilters(course, request.query));
+    // "latest" keeps the seed's order, newest first; "view" puts the most viewed first.
+    if (request.query.get("order") === "view") courses = [...courses].sort((a, b) => b.view - a.view);
     return { json: { data: courses.slice((page - 1) * perpage, page * perpage).map((course) => courseModel(course, account)), success: true } };
   }),
   userRoute("GET", "course/home", (_, account) => ({

@@ -32,7 +32,9 @@ export const taleRoutes: DoubleRoute[] = [
   userRoute("GET", "tale/tales", (request) => {
     const perpage = queryWhole(request, "perpage") ?? 10;
     const page = queryWhole(request, "page") ?? 1;
-    return { json: { data: seedTales.slice((page - 1) * perpage, page * perpage).map(taleModel), message: "", success: true } };
+    const category = queryWhole(request, "category_id");
+    const tales = seedTales.filter((tale) => category === undefined || tale.categoryId === category);
+    return { json: { data: tales.slice((page - 1) * perpage, page * perpage).map(taleModel), message: "", success: true } };
   }),
   userRoute("GET", "tale/bookmarks", (_, account) => ({
     json: { success: true, message: "", data: seedTales.filter((tale) => contentState(account).bookmarkedTales.has(tale.id)).map(taleModel) },

@@ -12,6 +12,8 @@ function userAccess(unit: SeedUnit, account: DoubleAccount): boolean {
   return true;
 }
 
+const unitViews = (unit: SeedUnit): number => 1200 * unit.id + 350;
+
 /** The unit's length in minutes: its episodes' lengths added up. */
 const unitMinutes = (unit: SeedUnit): number => unit.episodes.reduce((sum, episode) => sum + Number(episode.time), 0);
 
@@ -21,7 +23,7 @@ function unitModel(unit: SeedUnit, account: DoubleAccount) {
     title: unit.title,
     description: unit.description,
     category: unit.category,
-    view: 1200 * unit.id + 350,
+    view: unitViews(unit),
     type: unit.type,
     typeName: unitTypeNames[unit.type],
     price: unit.price,
@@ -87,8 +89,11 @@ export const unitRoutes: DoubleRoute[] = [
   }),
   userRoute("GET", "unit/units", (request, account) => {
     const category = queryWhole(request, "category_id");
+    const type = queryWhole(request, "type");
     const title = request.query.get("title") ?? "";
-    const units = seedUnits.filter((unit) => (category === undefined || unit.categoryId === category) && unit.title.includes(title));
+    let units = seedUnits.filter((unit) => (category === undefined || unit.categoryId === category) && (type === undefined || unit.type === type) && unit.title.includes(title));
+    // "latest" keeps the seed's order, newest first; "view" puts the most viewed first.
+    if (request.query.get("order") === "view") units = [...units].sort((a, b) => unitViews(b) - unitViews(a));
     const data = page(units, queryWhole(request, "perpage") ?? 10, queryWhole(request, "page") ?? 1).map((unit) => unitModel(unit, account));
     return { json: { data, categoryDescription: category === undefined ? null : "دوره‌های این دسته", message: "", success: true } };
   }),

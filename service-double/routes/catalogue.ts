@@ -1,5 +1,5 @@
 import type { DoubleAnswer, DoubleRequest, DoubleRoute } from "../double-types";
-import { ok, refused } from "../envelope";
+import { ok, okSuccessFirst, refused } from "../envelope";
 import {
   seedBanners,
   seedCategories,
@@ -122,7 +122,7 @@ export const catalogueRoutes: DoubleRoute[] = [
     const type = queryWhole(request, "type");
     return type === undefined ? invalid("نوع دسته‌بندی لازم است") : { json: { data: seedCategories[type] ?? [], success: true } };
   }),
-  publicRoute("GET", "story/categories", () => ok(seedStoryCategories)),
+  publicRoute("GET", "story/categories", () => okSuccessFirst(seedStoryCategories)),
   publicRoute("GET", "comment/comments", commentsAnswer),
   userRoute("POST", "comment/store", storeComment),
   userRoute("POST", "comment/toggleLike", (request, account) => {

@@ -1,5 +1,5 @@
 import type { DoubleAnswer, DoubleRequest, DoubleRoute } from "../double-types";
-import { ok, refused } from "../envelope";
+import { ok, okSuccessFirst, refused } from "../envelope";
 import { seedPlans } from "../seed/catalogue";
 import { DEFAULT_UNIT_PRICE, snapPayOffer, unitPrices } from "../seed/commerce";
 import type { DoubleAccount } from "./account-state";
@@ -110,7 +110,7 @@ export const commerceRoutes: DoubleRoute[] = [
       course: fields.type === "unit" ? item.title : null,
       created_at: serviceTime(),
     });
-    return ok({ payment_id: id, transaction_id: `SNAPP-${id}`, payment_url: `${originOf(request)}/double-pay/gateway?payment=${id}` }, "در حال انتقال به اسنپ‌پی");
+    return okSuccessFirst({ payment_id: id, transaction_id: `SNAPP-${id}`, payment_url: `${originOf(request)}/double-pay/gateway?payment=${id}` }, "در حال انتقال به اسنپ‌پی");
   }),
   userRoute("GET", "payment/byUser", (request, account) =>
     ({ json: pagedAnswer(payments(account), queryWhole(request, "perpage") ?? 10, queryWhole(request, "page") ?? 1, "payment/byUser") }),

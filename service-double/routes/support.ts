@@ -1,5 +1,5 @@
 import type { DoubleAnswer, DoubleRequest, DoubleRoute } from "../double-types";
-import { ok, refused } from "../envelope";
+import { ok, okWithoutMessage, refused } from "../envelope";
 import { AUTOMATIC_REPLY, SUPPORT_AGENT, seedFaq, seedForceUpdate, seedShareText, seedTicket, seedTicketCategories, seedUpdateOffer, ticketStatus } from "../seed/support";
 import type { DoubleAccount } from "./account-state";
 import { formFields, formFile, formText, invalid, isText, jsonFields, media, pagedAnswer, perAccount, publicRoute, queryWhole, serviceTime, userRoute } from "./route-kit";
@@ -108,7 +108,7 @@ function versionChecked(request: DoubleRequest, answer: DoubleAnswer): DoubleAns
 
 /** Support tickets and their conversations, the questions and the application's settings. */
 export const supportRoutes: DoubleRoute[] = [
-  publicRoute("GET", "ticket/categories", () => ok(seedTicketCategories)),
+  publicRoute("GET", "ticket/categories", () => okWithoutMessage(seedTicketCategories)),
   userRoute("GET", "ticket/ticketByUser", (request, account) => ({
     json: pagedAnswer(tickets(account).map(ticketJson), queryWhole(request, "perpage") ?? 10, queryWhole(request, "page") ?? 1, "ticket/ticketByUser"),
   })),

@@ -99,7 +99,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<DoubleSe
           json = undefined;
         }
       }
-      const request: DoubleRequest = { method, path: address.pathname, query: address.searchParams, headers: raw.headers, bodyText, json, raw };
+      const request: DoubleRequest = { method, path: address.pathname, query: address.searchParams, headers: raw.headers, bodyText, json, raw, update: switches.update };
       const route = table.get(`${method} ${address.pathname}`);
       send(response, route ? await route.handler(request) : notFound(address.pathname));
     } catch (error) {

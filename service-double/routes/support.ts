@@ -116,7 +116,14 @@ export const supportRoutes: DoubleRoute[] = [
   userRoute("POST", "ticket/addTicket", addTicket),
   userRoute("POST", "ticket/addReply", addReply),
   userRoute("GET", "general/faq", () => ({ json: { data: seedFaq, success: true } })),
-  publicRoute("POST", "setting/update", (request) => versionChecked(request, ok(seedUpdateOffer, "نسخه شما به‌روز است"))),
-  publicRoute("POST", "setting/forceUpdate", (request) => versionChecked(request, { json: { data: seedForceUpdate, success: true } })),
+  publicRoute("POST", "setting/update", (request) => {
+    const offered = request.update === "offer";
+    return versionChecked(request, ok({ active: offered, ...seedUpdateOffer }, offered ? "نسخه تازه آماده است" : "نسخه شما به‌روز است"));
+  }),
+  publicRoute("POST", "setting/forceUpdate", (request) => {
+    const forced = request.update === "force";
+    const texts = forced ? seedForceUpdate.forced : seedForceUpdate.current;
+    return versionChecked(request, okWithoutMessage({ forceUpdate: forced, ...texts }));
+  }),
   userRoute("GET", "setting/shareText", () => ({ json: { data: seedShareText, success: true } })),
 ];

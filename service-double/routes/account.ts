@@ -5,7 +5,7 @@ import { AVATAR_IMAGE, seedDefaultReminder, seedJourneySteps, seedNotifications,
 import { seedCourses } from "../seed/courses";
 import { grantVip, vipDaysLeft, type DoubleAccount } from "./account-state";
 import { courseModel } from "./courses";
-import { acknowledged, formFields, formFile, invalid, isText, isWhole, jsonFields, perAccount, queryWhole, serviceTime, userRoute } from "./route-kit";
+import { acknowledged, media, formFields, formFile, invalid, isText, isWhole, jsonFields, perAccount, queryWhole, serviceTime, userRoute } from "./route-kit";
 
 const FREE_VIP_DAYS = 7;
 
@@ -128,7 +128,7 @@ function journeyAnswer(account: DoubleAccount): DoubleAnswer {
   const current = seedJourneySteps.find((step) => !done.has(step.order));
   const steps = seedJourneySteps.map((step) => ({
     ...step,
-    image: null,
+    image: media(`images/journey-${step.type}.svg`),
     is_done: done.has(step.order),
     is_current: step.order === current?.order,
     popup: { title: step.title, description: step.description, button_title: "باشه" },

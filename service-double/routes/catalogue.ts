@@ -98,11 +98,19 @@ function plansAnswer(request: DoubleRequest): DoubleAnswer {
   const bazaar = request.query.get("source") === "bazaar";
   return {
     json: {
-      data: seedPlans.map((plan) => ({
-        ...plan,
-        level_one_off: null,
-        level_two_off: null,
+      data: seedPlans.map(({ levelOneOff, levelTwoOff, ...plan }) => ({
+        id: plan.id,
+        title: plan.title,
+        price: plan.price,
+        level_one_off: levelOneOff,
+        level_two_off: levelTwoOff,
+        finalPrice: plan.finalPrice,
+        off: plan.off,
+        dayCount: plan.dayCount,
         bazarId: bazaar ? plan.bazarId : null,
+        description: plan.description,
+        showIcon: plan.showIcon,
+        different: plan.different,
         properties: seedPlanProperties,
       })),
       success: true,

@@ -1,7 +1,8 @@
 import type { DoubleAnswer, DoubleRequest, DoubleRoute } from "../double-types";
 import { ok, okSuccessFirst, refused } from "../envelope";
 import { seedPlans } from "../seed/catalogue";
-import { DEFAULT_UNIT_PRICE, snapPayOffer, unitPrices } from "../seed/commerce";
+import { snapPayOffer } from "../seed/commerce";
+import { seedUnits } from "../seed/units";
 import type { DoubleAccount } from "./account-state";
 import { recordVip } from "./account";
 import { couponPercent } from "./coupon-book";
@@ -39,7 +40,10 @@ function product(fields: Record<string, unknown>): { title: string; price: numbe
     const plan = seedPlans.find((item) => item.id === id);
     return plan && { title: plan.title, price: plan.finalPrice, days: plan.dayCount };
   }
-  if (type === "unit") return { title: `درس ${id}`, price: unitPrices[id] ?? DEFAULT_UNIT_PRICE };
+  if (type === "unit") {
+    const unit = seedUnits.find((item) => item.id === id && item.type === 3);
+    return unit && { title: unit.title, price: unit.off };
+  }
   return undefined;
 }
 

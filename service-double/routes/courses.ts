@@ -180,7 +180,19 @@ export const courseRoutes: DoubleRoute[] = [
       data: seedCourses.flatMap((course) =>
         course.files.slice(-1).map((file) => {
           const element = fileElement(course, file, account);
-          return { ...element, course_id: course.id, courseTitle: course.title, courseImage: course.image };
+          return {
+            id: element.id,
+            title: element.title,
+            number: element.number,
+            free: element.free,
+            time: element.time,
+            access: element.access,
+            file: element.file,
+            course_id: course.id,
+            courseTitle: course.title,
+            courseImage: course.image,
+            isBookmarked: element.isBookmarked,
+          };
         }),
       ),
     },

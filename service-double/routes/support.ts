@@ -6,6 +6,8 @@ import { formFields, formFile, formText, invalid, isText, jsonFields, media, pag
 
 interface Reply {
   id: number;
+  /** An attached link, or null. */
+  link: string | null;
   user: { id: number; name: string };
   body: string | null;
   file: string | null;
@@ -30,6 +32,7 @@ let nextReplyId = 9000;
 function reply(account: DoubleAccount | undefined, body: string | null, file: string | null, type: number): Reply {
   return {
     id: nextReplyId++,
+    link: null,
     user: account ? { id: account.id, name: account.name ?? "شما" } : { ...SUPPORT_AGENT },
     body,
     file,
@@ -48,6 +51,7 @@ function openTicket(account: DoubleAccount, title: string, body: string, categor
 const tickets = perAccount<Ticket[]>((account) => {
   const first = openTicket(account, seedTicket.title, seedTicket.body, seedTicket.categoryId, null);
   first.replies[1].body = seedTicket.reply;
+  first.replies[1].link = seedTicket.replyLink;
   return [first];
 });
 
@@ -98,7 +102,7 @@ async function addReply(request: DoubleRequest, account: DoubleAccount): Promise
 function repliesAnswer(request: DoubleRequest, account: DoubleAccount): DoubleAnswer {
   const ticket = tickets(account).find((item) => item.id === queryWhole(request, "ticket_id"));
   if (!ticket) return refused("تیکت پیدا نشد");
-  const items = ticket.replies.map((item) => ({ ...item, link: null }));
+  const items = ticket.replies.map(({ link, ...item }) => ({ ...item, link }));
   return { json: pagedAnswer(items, queryWhole(request, "perpage") ?? 100, 1, "ticket/replyByTicket") };
 }
 

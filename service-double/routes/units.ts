@@ -4,7 +4,7 @@ import { generateWav } from "../media/wav";
 import { seedUnitCoupon, seedUnits, unitTypeNames, videoLessons, type SeedUnit } from "../seed/units";
 import type { DoubleAccount } from "./account-state";
 import { contentState, hasVip, toggle } from "./content-access";
-import { acknowledged, invalid, isText, isWhole, jsonFields, originOf, queryWhole, userRoute } from "./route-kit";
+import { acknowledged, invalid, isText, isWhole, jsonFields, media, originOf, queryWhole, userRoute } from "./route-kit";
 
 function userAccess(unit: SeedUnit, account: DoubleAccount): boolean {
   if (unit.type === 2) return hasVip(account);
@@ -68,6 +68,8 @@ function unitDetail(unit: SeedUnit, account: DoubleAccount) {
   };
 }
 
+const UNIT_LOCK_ICON = media("images/unit-lock.svg");
+
 const unitOf = (id: unknown): SeedUnit | undefined => seedUnits.find((unit) => unit.id === id);
 
 function prices(unit: SeedUnit, coupon: string | undefined): { total: number; discount: number; finalPrice: number } {
@@ -97,8 +99,13 @@ export const unitRoutes: DoubleRoute[] = [
     const data = page(units, queryWhole(request, "perpage") ?? 10, queryWhole(request, "page") ?? 1).map((unit) => unitModel(unit, account));
     return { json: { data, categoryDescription: category === undefined ? null : "دوره‌های این دسته", message: "", success: true } };
   }),
-  userRoute("GET", "unit/home", () => ({
-    json: { data: seedUnits.map((unit) => ({ id: unit.id, title: unit.title, type: unit.type, image: unit.image, icon: null })), success: true, message: "" },
+  userRoute("GET", "unit/home", (_, account) => ({
+    json: {
+      // A unit the user may not open yet carries the lock icon.
+      data: seedUnits.map((unit) => ({ id: unit.id, title: unit.title, type: unit.type, image: unit.image, icon: userAccess(unit, account) ? null : UNIT_LOCK_ICON })),
+      success: true,
+      message: "",
+    },
   })),
   userRoute("GET", "unit/userUnits", (request, account) => {
     const bought = seedUnits.filter((unit) => unit.type === 3 && contentState(account).boughtUnits.has(unit.id));

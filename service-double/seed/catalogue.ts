@@ -76,14 +76,14 @@ export const seedFeatures = [
 
 export const seedGeneral = {
   phone1: "021-91000000",
-  phone2: null,
+  phone2: "021-91000001",
   email: "support@velmoa.example",
   address: "تهران، خیابان ولیعصر",
   instagram: "https://instagram.com/velmoa",
   telegram: "https://t.me/velmoa",
-  whatsapp: null,
-  facebook: null,
-  twitter: null,
+  whatsapp: "https://wa.me/989121000000",
+  facebook: "https://facebook.com/velmoa",
+  twitter: "https://twitter.com/velmoa",
   aboutus: "<p>ولموآ همراه شما برای ذهن‌آگاهی و آرامش روزانه است.</p>",
   guide: "<p>از صفحه مراقبه‌ها یک دوره انتخاب کنید و هر روز یک جلسه گوش دهید.</p>",
   services: "<p>مراقبه، تنفس، داستان خواب و باغچه آرامش.</p>",
@@ -100,6 +100,9 @@ export interface SeedPlan {
   id: number;
   title: string;
   price: number;
+  /** The price at the first and second discount levels, null where the plan has none. */
+  levelOneOff: number | null;
+  levelTwoOff: number | null;
   finalPrice: number;
   off: number;
   dayCount: number;
@@ -110,9 +113,9 @@ export interface SeedPlan {
 }
 
 export const seedPlans: SeedPlan[] = [
-  { id: 1, title: "یک‌ماهه", price: 149000, finalPrice: 149000, off: 0, dayCount: 30, bazarId: "velmoa_month", description: "برای شروع", showIcon: false, different: false },
-  { id: 2, title: "سه‌ماهه", price: 447000, finalPrice: 349000, off: 22, dayCount: 90, bazarId: "velmoa_season", description: "محبوب‌ترین", showIcon: true, different: true },
-  { id: 3, title: "سالانه", price: 1788000, finalPrice: 990000, off: 45, dayCount: 365, bazarId: "velmoa_year", description: "به‌صرفه‌ترین", showIcon: true, different: false },
+  { id: 1, title: "یک‌ماهه", price: 149000, levelOneOff: null, levelTwoOff: null, finalPrice: 149000, off: 0, dayCount: 30, bazarId: "velmoa_month", description: "برای شروع", showIcon: false, different: false },
+  { id: 2, title: "سه‌ماهه", price: 447000, levelOneOff: 349000, levelTwoOff: null, finalPrice: 349000, off: 22, dayCount: 90, bazarId: "velmoa_season", description: "محبوب‌ترین", showIcon: true, different: true },
+  { id: 3, title: "سالانه", price: 1788000, levelOneOff: 1290000, levelTwoOff: 990000, finalPrice: 990000, off: 45, dayCount: 365, bazarId: "velmoa_year", description: "به‌صرفه‌ترین", showIcon: true, different: false },
 ];
 
 export const seedPlanProperties = [
@@ -123,7 +126,7 @@ export const seedPlanProperties = [
 export const seedSupport = { title: "گفتگو با پشتیبانی", link: "https://velmoa.example/chat" };
 
 export const seedTweets = [
-  { id: 1, name: "نازنین", intro: "کاربر ولموآ از ۱۴۰۱", tweet: "هر شب با مراقبه خواب ولموآ می‌خوابم.", video_link: null, video_cover: null },
+  { id: 1, name: "نازنین", intro: "کاربر ولموآ از ۱۴۰۱", tweet: "هر شب با مراقبه خواب ولموآ می‌خوابم.", video_link: media("video/lesson-1.mp4"), video_cover: media("images/tweet-cover-1.svg") },
   { id: 2, name: "حمید", intro: "مهندس نرم‌افزار", tweet: "ده دقیقه تمرکز صبحگاهی، روزم را عوض کرد.", video_link: null, video_cover: null },
 ];
 

@@ -11,6 +11,7 @@ export const seedTicket = {
   body: "سلام، دانلود دوره خواب آرام در نیمه راه متوقف می‌شود.",
   categoryId: 2,
   reply: "سلام، لطفاً برنامه را به آخرین نسخه به‌روز کنید و دوباره امتحان کنید.",
+  replyLink: "https://velmoa.example/download",
 } as const;
 
 export const SUPPORT_AGENT = { id: 900, name: "پشتیبانی ولموآ" } as const;

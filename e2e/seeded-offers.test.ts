@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { LoggedRequest } from "../service-double/double-types";
+import { seedUpdateOffer } from "../service-double/seed/support";
 import { DOUBLE_URL } from "./support/addresses";
 import { closeStartOverlays, openSignedInDashboard } from "./support/sign-in";
 
@@ -25,6 +26,21 @@ test("the home banner opens the plans tab by its screen key and logs its tap", a
   await expect
     .poll(async () => (await doubleRequests(page)).filter((request) => request.path === "/api/v2/log/bannerLog").map((request) => JSON.parse(request.body)))
     .toContainEqual({ banner_id: 11 });
+});
+
+test("an update offered by the double greets the home tab; by default none is", async ({ page }) => {
+  await openSignedInDashboard(page);
+  await page.waitForFunction(() => window.__velmoaTest!.startOffersSettled());
+  await expect(page.getByTestId("update.dialog")).toHaveCount(0);
+
+  await page.request.post(`${DOUBLE_URL}__double/switch`, { data: { update: "offer" } });
+  try {
+    await page.reload();
+    await expect(page.getByTestId("update.dialog.title")).toHaveText(seedUpdateOffer.title);
+    await expect(page.getByTestId("update.dialog.primary")).toHaveText(seedUpdateOffer.buttonTitle);
+  } finally {
+    await page.request.delete(`${DOUBLE_URL}__double/switch`);
+  }
 });
 
 for (const colorScheme of ["light", "dark"] as const) {

@@ -10,7 +10,7 @@ export interface DoubleServer {
   /** Base address, e.g. "http://127.0.0.1:8787/". */
   url: string;
   requests: LoggedRequest[];
-  /** Failures armed for chosen paths (also reachable at POST and DELETE /__double/switch). */
+  /** Failures armed for chosen paths, and the update offer (also reachable at POST and DELETE /__double/switch). */
   switches: DoubleSwitches;
   close(): Promise<void>;
 }

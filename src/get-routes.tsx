@@ -52,6 +52,16 @@ export const pageModules: PageModules = {
   "/recent_courses": { page: () => import("./features/presentation/pages/recently-played/recent-courses-page").then((module) => module.RecentCoursesPage) },
   "/meditation_detail_upcoming": { page: () => import("./features/presentation/pages/upcoming-course/meditation-detail-upcoming-page").then((module) => module.MeditationDetailUpcomingPage) },
   "/profile": { page: () => import("./features/presentation/pages/profile/profile-page").then((module) => module.ProfilePage) },
+  "/breathing_exercises": { page: () => import("./features/presentation/pages/breathing-exercise/breathing-exercise-page").then((module) => module.BreathingExercisePage) },
+  "/create_breathing_exercise_pattern": {
+    page: () => import("./features/presentation/pages/create-breathing-exercise-pattern/create-breathing-exercise-pattern-page").then((module) => module.CreateBreathingExercisePatternPage),
+  },
+  "/update_breathing_exercise_pattern": {
+    page: () => import("./features/presentation/pages/update-breathing-exercise-pattern/update-breathing-exercise-pattern-page").then((module) => module.UpdateBreathingExercisePatternPage),
+  },
+  "/play_breathing_exercise_pattern": {
+    page: () => import("./features/presentation/pages/play-breathing-exercise-pattern/play-breathing-exercise-pattern-page").then((module) => module.PlayBreathingExercisePatternPage),
+  },
 };
 
 /** The route table, in order: the entries whose page exists. */

@@ -4,17 +4,23 @@ import bell from "../../../../assets/icons/bell.svg";
 import bookmark from "../../../../assets/icons/bookmark.svg";
 import bookmarkOutline from "../../../../assets/icons/bookmark-outline.svg";
 import card from "../../../../assets/icons/card.svg";
+import chevronDown from "../../../../assets/icons/chevron-down.svg";
+import chevronUp from "../../../../assets/icons/chevron-up.svg";
 import chat from "../../../../assets/icons/chat.svg";
+import close from "../../../../assets/icons/close.svg";
 import clock from "../../../../assets/icons/clock.svg";
 import crown from "../../../../assets/icons/crown.svg";
 import deleteIcon from "../../../../assets/icons/delete.svg";
 import download from "../../../../assets/icons/download.svg";
 import downloaded from "../../../../assets/icons/downloaded.svg";
 import edit from "../../../../assets/icons/edit.svg";
+import info from "../../../../assets/icons/info.svg";
 import lock from "../../../../assets/icons/lock.svg";
 import logoDark from "../../../../assets/icons/logo-with-name-dark.svg";
 import logoLight from "../../../../assets/icons/logo-with-name-light.svg";
+import logoHeadShape from "../../../../assets/icons/logo-head-shape.svg";
 import medal from "../../../../assets/icons/medal.svg";
+import music from "../../../../assets/icons/music.svg";
 import moreVertical from "../../../../assets/icons/more-vertical.svg";
 import people from "../../../../assets/icons/people.svg";
 import person from "../../../../assets/icons/person.svg";
@@ -34,15 +40,20 @@ export const AppIcons = {
   bookmarkOutline,
   card,
   chat,
+  chevronDown,
+  chevronUp,
   clock,
+  close,
   crown,
   delete: deleteIcon,
   download,
   downloaded,
   edit,
+  info,
   lock,
   medal,
   moreVertical,
+  music,
   people,
   person,
   share,
@@ -59,4 +70,5 @@ export const AppPictures = {
   logoWithNameLight: logoLight,
   logoWithNameDark: logoDark,
   snapPayLogo,
+  logoHeadShape,
 } as const;

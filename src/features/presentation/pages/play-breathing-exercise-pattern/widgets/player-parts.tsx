@@ -71,9 +71,9 @@ export function PlayBreathingExerciseButton({ text, onTap }: { text: string; onT
     <Tappable
       testId="breathing.player.action"
       onTap={onTap}
-      style={{ width: 160, height: 48, borderRadius: 24, display: "flex", alignItems: "center", justifyContent: "center", background: "var(--color-primary)" }}
+      style={{ width: 160, height: 48, borderRadius: 24, display: "flex", alignItems: "center", justifyContent: "center", background: DARK }}
     >
-      <span style={{ ...textStyleCss("titleMedium"), fontWeight: 700, color: "var(--color-on-primary)" }}>{text}</span>
+      <span style={{ ...textStyleCss("titleMedium"), fontWeight: 700, color: cssColor(BreathingColors.phaseLabel) }}>{text}</span>
     </Tappable>
   );
 }

@@ -30,7 +30,7 @@ describe("the patterns page", () => {
   it("opens the player from a tile, the edit page from the edit button and the create page from the add tile, each with the reload", async () => {
     const { controller, navigator } = await shown(answer);
     const [builtIn, own] = answer.data!;
-    fireEvent.click(screen.getAllByTestId("content.breathing.item")[0]);
+    fireEvent.click(screen.getAllByTestId("content.breathing.item.open")[0]);
     fireEvent.click(screen.getByTestId("content.breathing.item.edit"));
     fireEvent.click(screen.getByTestId("content.breathing.add"));
     expect(navigator.toNamed.mock.calls).toEqual([

@@ -100,6 +100,11 @@ export function NoPatternView({ onClose }: { onClose: () => void }) {
   );
 }
 
+/** The feeling sheet after a run: a choice, online, replaces the player with the profile share page. */
+export function openBreathingFeelingSheet(title: string, hasConnection?: () => Promise<boolean>): Promise<boolean> {
+  return openFeelingSheet({ title, followUp: "replaceWithProfileShare", hasConnection });
+}
+
 function processDependencies(): PlayBreathingExerciseDependencies {
   return {
     repository: registry.find(BreathingPatternRepository),
@@ -109,7 +114,7 @@ function processDependencies(): PlayBreathingExerciseDependencies {
       void music.pause().then(() => music.stop());
     },
     wakeLock: browserDeviceHost().wakeLock,
-    openFeelingSheet: (title) => openFeelingSheet({ title, followUp: "replaceWithProfileShare" }),
+    openFeelingSheet: (title) => openBreathingFeelingSheet(title),
   };
 }
 

@@ -3,22 +3,31 @@ import arrowBack from "../../../../assets/icons/arrow-back.svg";
 import bell from "../../../../assets/icons/bell.svg";
 import bookmark from "../../../../assets/icons/bookmark.svg";
 import bookmarkOutline from "../../../../assets/icons/bookmark-outline.svg";
+import calendar from "../../../../assets/icons/calendar.svg";
 import card from "../../../../assets/icons/card.svg";
-import chevronDown from "../../../../assets/icons/chevron-down.svg";
-import chevronUp from "../../../../assets/icons/chevron-up.svg";
+import chart from "../../../../assets/icons/chart.svg";
 import chat from "../../../../assets/icons/chat.svg";
-import close from "../../../../assets/icons/close.svg";
+import chevronDown from "../../../../assets/icons/chevron-down.svg";
+import chevronLeft from "../../../../assets/icons/chevron-left.svg";
+import chevronRight from "../../../../assets/icons/chevron-right.svg";
+import chevronUp from "../../../../assets/icons/chevron-up.svg";
 import clock from "../../../../assets/icons/clock.svg";
+import close from "../../../../assets/icons/close.svg";
 import crown from "../../../../assets/icons/crown.svg";
 import deleteIcon from "../../../../assets/icons/delete.svg";
 import download from "../../../../assets/icons/download.svg";
 import downloaded from "../../../../assets/icons/downloaded.svg";
 import edit from "../../../../assets/icons/edit.svg";
+import flame from "../../../../assets/icons/flame.svg";
+import alarmBackgroundDay from "../../../../assets/pictures/img-alarm-background-day.svg";
+import alarmBackgroundNight from "../../../../assets/pictures/img-alarm-background-night.svg";
+import clockPicture from "../../../../assets/pictures/img-clock.svg";
+import emptyAlarmsPicture from "../../../../assets/pictures/img-empty-state-alarms.svg";
 import info from "../../../../assets/icons/info.svg";
 import lock from "../../../../assets/icons/lock.svg";
 import logoDark from "../../../../assets/icons/logo-with-name-dark.svg";
 import logoLight from "../../../../assets/icons/logo-with-name-light.svg";
-import logoHeadShape from "../../../../assets/icons/logo-head-shape.svg";
+import logoHeadShape from "../../../../assets/pictures/img-logo-head-shape.svg";
 import medal from "../../../../assets/icons/medal.svg";
 import music from "../../../../assets/icons/music.svg";
 import moreVertical from "../../../../assets/icons/more-vertical.svg";
@@ -38,9 +47,13 @@ export const AppIcons = {
   bell,
   bookmark,
   bookmarkOutline,
+  calendar,
   card,
+  chart,
   chat,
   chevronDown,
+  chevronLeft,
+  chevronRight,
   chevronUp,
   clock,
   close,
@@ -49,6 +62,7 @@ export const AppIcons = {
   download,
   downloaded,
   edit,
+  flame,
   info,
   lock,
   medal,
@@ -70,5 +84,9 @@ export const AppPictures = {
   logoWithNameLight: logoLight,
   logoWithNameDark: logoDark,
   snapPayLogo,
+  clock: clockPicture,
+  emptyAlarms: emptyAlarmsPicture,
+  alarmBackgroundDay,
+  alarmBackgroundNight,
   logoHeadShape,
 } as const;

@@ -91,7 +91,7 @@ test("a pattern of the user's own is created, edited with its picture kept and d
   await expect(tiles).toHaveCount(before);
 });
 
-test("a run sounds its cues, grows and shrinks the circle, ends by itself and reports its minutes when the player closes", async ({ page }) => {
+test("a run sounds its cues, grows and shrinks the circle, ends by itself, and a feeling gives way to the profile share page", async ({ page }) => {
   await openHome(page);
   const title = `تنفس تند ${Date.now()}`;
   await createQuickPattern(page, title);
@@ -125,10 +125,9 @@ test("a run sounds its cues, grows and shrinks the circle, ends by itself and re
   const log = await cueLog();
   expect(log.filter((entry) => entry.endsWith(":playing"))).toEqual(["fixedPlayerInHale:playing", "fixedPlayerExHale:playing"]);
 
-  await page.evaluate(() => window.__velmoaTest!.back());
-  await expect(page.getByTestId("feeling.sheet")).toHaveCount(0);
-  await page.getByTestId("breathing.player.close").click();
-  await expect.poll(() => topPath(page)).toBe("/breathing_exercises");
+  // A feeling, online: the player gives way to the profile share page, and closing reports the cycle.
+  await page.getByTestId("feeling.emoji.2").click();
+  await expect.poll(() => page.evaluate(() => window.__velmoaTest!.routes().map((route) => route.path).slice(-2))).toEqual(["/breathing_exercises", "/profile_share"]);
   await expect.poll(() => requestsTo(page, "breath/addTime")).toEqual([{ minute: 0 }]);
 });
 

@@ -85,6 +85,7 @@ test("a pattern of the user's own is created, edited with its picture kept and d
   await tiles.filter({ hasText: `${name} شب` }).getByTestId("content.breathing.item.edit").click();
   await page.getByTestId("pattern.form.delete").click();
   await expect(page.getByTestId("pattern.delete.question")).toHaveText(`شما قصد حذف الگوی ${name} شب را دارید؟`);
+  await page.screenshot({ path: test.info().outputPath("delete-sheet.png") });
   await page.getByTestId("pattern.delete.confirm").click();
   await expect(page.getByTestId("breathing.patterns.grid")).toBeVisible();
   await expect(tiles.filter({ hasText: name })).toHaveCount(0);

@@ -1,5 +1,7 @@
 import add from "../../../../assets/icons/add.svg";
 import arrowBack from "../../../../assets/icons/arrow-back.svg";
+import arrowDownLeft from "../../../../assets/icons/arrow-down-left.svg";
+import arrowDownRight from "../../../../assets/icons/arrow-down-right.svg";
 import bell from "../../../../assets/icons/bell.svg";
 import bookmark from "../../../../assets/icons/bookmark.svg";
 import bookmarkOutline from "../../../../assets/icons/bookmark-outline.svg";
@@ -23,6 +25,8 @@ import alarmBackgroundDay from "../../../../assets/pictures/img-alarm-background
 import alarmBackgroundNight from "../../../../assets/pictures/img-alarm-background-night.svg";
 import clockPicture from "../../../../assets/pictures/img-clock.svg";
 import emptyAlarmsPicture from "../../../../assets/pictures/img-empty-state-alarms.svg";
+import flag from "../../../../assets/icons/flag.svg";
+import gift from "../../../../assets/icons/gift.svg";
 import info from "../../../../assets/icons/info.svg";
 import lock from "../../../../assets/icons/lock.svg";
 import logoDark from "../../../../assets/icons/logo-with-name-dark.svg";
@@ -33,8 +37,10 @@ import music from "../../../../assets/icons/music.svg";
 import moreVertical from "../../../../assets/icons/more-vertical.svg";
 import people from "../../../../assets/icons/people.svg";
 import person from "../../../../assets/icons/person.svg";
+import play from "../../../../assets/icons/play.svg";
 import share from "../../../../assets/icons/share.svg";
 import snapPayLogo from "../../../../assets/icons/snap-pay-logo.svg";
+import sparkle from "../../../../assets/icons/sparkle.svg";
 import support from "../../../../assets/icons/support.svg";
 import telegram from "../../../../assets/icons/telegram.svg";
 import tick from "../../../../assets/icons/tick.svg";
@@ -44,6 +50,8 @@ import whatsapp from "../../../../assets/icons/whatsapp.svg";
 export const AppIcons = {
   add,
   arrowBack,
+  arrowDownLeft,
+  arrowDownRight,
   bell,
   bookmark,
   bookmarkOutline,
@@ -63,6 +71,8 @@ export const AppIcons = {
   downloaded,
   edit,
   flame,
+  flag,
+  gift,
   info,
   lock,
   medal,
@@ -70,7 +80,9 @@ export const AppIcons = {
   music,
   people,
   person,
+  play,
   share,
+  sparkle,
   support,
   telegram,
   tick,

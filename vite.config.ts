@@ -25,7 +25,7 @@ export default defineConfig(({ mode }) => ({
         icons: [{ src: "/icon.svg", sizes: "any", type: "image/svg+xml" }],
       },
       injectManifest: {
-        globPatterns: ["**/*.{js,css,html,svg,woff2,mp3,png,webp}"],
+        globPatterns: ["**/*.{js,css,html,svg,woff2,mp3,wav,png,webp}"],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
       devOptions: { enabled: false },

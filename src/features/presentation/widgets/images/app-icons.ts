@@ -12,7 +12,9 @@ import chat from "../../../../assets/icons/chat.svg";
 import chevronDown from "../../../../assets/icons/chevron-down.svg";
 import chevronLeft from "../../../../assets/icons/chevron-left.svg";
 import chevronRight from "../../../../assets/icons/chevron-right.svg";
+import chevronUp from "../../../../assets/icons/chevron-up.svg";
 import clock from "../../../../assets/icons/clock.svg";
+import close from "../../../../assets/icons/close.svg";
 import crown from "../../../../assets/icons/crown.svg";
 import deleteIcon from "../../../../assets/icons/delete.svg";
 import download from "../../../../assets/icons/download.svg";
@@ -25,10 +27,13 @@ import clockPicture from "../../../../assets/pictures/img-clock.svg";
 import emptyAlarmsPicture from "../../../../assets/pictures/img-empty-state-alarms.svg";
 import flag from "../../../../assets/icons/flag.svg";
 import gift from "../../../../assets/icons/gift.svg";
+import info from "../../../../assets/icons/info.svg";
 import lock from "../../../../assets/icons/lock.svg";
 import logoDark from "../../../../assets/icons/logo-with-name-dark.svg";
 import logoLight from "../../../../assets/icons/logo-with-name-light.svg";
+import logoHeadShape from "../../../../assets/pictures/img-logo-head-shape.svg";
 import medal from "../../../../assets/icons/medal.svg";
+import music from "../../../../assets/icons/music.svg";
 import moreVertical from "../../../../assets/icons/more-vertical.svg";
 import people from "../../../../assets/icons/people.svg";
 import person from "../../../../assets/icons/person.svg";
@@ -57,7 +62,9 @@ export const AppIcons = {
   chevronDown,
   chevronLeft,
   chevronRight,
+  chevronUp,
   clock,
+  close,
   crown,
   delete: deleteIcon,
   download,
@@ -66,9 +73,11 @@ export const AppIcons = {
   flame,
   flag,
   gift,
+  info,
   lock,
   medal,
   moreVertical,
+  music,
   people,
   person,
   play,
@@ -91,4 +100,5 @@ export const AppPictures = {
   emptyAlarms: emptyAlarmsPicture,
   alarmBackgroundDay,
   alarmBackgroundNight,
+  logoHeadShape,
 } as const;

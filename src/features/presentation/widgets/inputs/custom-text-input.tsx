@@ -124,6 +124,8 @@ export function CustomTextInput({
     inputMode: KEYBOARDS[keyboard].inputMode,
     className: "custom-text-input__field",
     "aria-invalid": error !== undefined || undefined,
+    // The floating label is a legend, which names no field.
+    "aria-label": label ?? hint,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     style: fieldStyle,

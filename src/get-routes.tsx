@@ -52,6 +52,11 @@ export const pageModules: PageModules = {
   "/recent_courses": { page: () => import("./features/presentation/pages/recently-played/recent-courses-page").then((module) => module.RecentCoursesPage) },
   "/meditation_detail_upcoming": { page: () => import("./features/presentation/pages/upcoming-course/meditation-detail-upcoming-page").then((module) => module.MeditationDetailUpcomingPage) },
   "/profile": { page: () => import("./features/presentation/pages/profile/profile-page").then((module) => module.ProfilePage) },
+  "/explore": { page: () => import("./features/presentation/pages/explore/explore-page").then((module) => module.ExplorePage) },
+  "/notifications": { page: () => import("./features/presentation/pages/notifications/notifications-page").then((module) => module.NotificationsPage) },
+  "/support": { page: () => import("./features/presentation/pages/support/support-page").then((module) => module.SupportPage) },
+  "/tickets_replied": { page: () => import("./features/presentation/pages/tickets-replied/tickets-replied-page").then((module) => module.TicketsRepliedPage) },
+  "/stories": { page: () => import("./features/presentation/pages/stories/stories-page").then((module) => module.StoriesPage) },
 };
 
 /** The route table, in order: the entries whose page exists. */

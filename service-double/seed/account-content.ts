@@ -47,6 +47,21 @@ export const seedNotifications = [
     tale_id: null,
     coupon: null,
   },
+  {
+    id: 28,
+    title: "پیشنهاد امروز",
+    body: "دوره آرامش در ده دقیقه را امروز شروع کنید.",
+    link: null,
+    type: "course",
+    screen: null,
+    course: { id: 1, title: "آرامش در ده دقیقه" },
+    created_at: "2024-11-28 18:00:00",
+    image: null,
+    unit_id: null,
+    file_id: null,
+    tale_id: null,
+    coupon: null,
+  },
 ] as const;
 
 /** The journey's steps in order; a step's kind is one of start, trial, video, meditation, unit, end. */

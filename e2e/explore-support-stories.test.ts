@@ -210,6 +210,7 @@ test("a story link pages through its stories with the tap zones, reports each un
   await expect(pager).toHaveAttribute("data-index", "1");
   await page.getByTestId("stories.next").click();
   await expect(pager).toHaveAttribute("data-index", "2");
+  await expect.poll(() => pager.evaluate((element) => Math.abs(element.scrollLeft) / element.clientWidth)).toBe(2);
   await page.screenshot({ path: test.info().outputPath("stories.png") });
   // Shown again, the unseen story is reported again; the seen one never is.
   await expect.poll(logged).toEqual([11, 13, 13]);

@@ -47,7 +47,7 @@ export function StorySliderItem({ story, onAction }: { readonly story: Story; re
             <StorySliderItemViewCount view={Number(story.view)} />
           </div>
         )}
-        {story.buttonTitle && <CustomButtonFilled testId="stories.action" title={story.buttonTitle} onTap={onAction} backgroundColor="var(--color-secondary)" textColor="#eff8ff" />}
+        {story.buttonTitle && <CustomButtonFilled testId="stories.action" title={story.buttonTitle} onTap={onAction} backgroundColor="var(--color-primary)" textColor="#eff8ff" />}
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
 import type {} from "../src/platform/fs/e2e-hook";
@@ -41,6 +42,12 @@ async function requestsTo(page: Page, path: string): Promise<SeenRequest[]> {
   return all.filter((request) => request.path === `/api/v2/${path}`);
 }
 
+/** The serious and critical accessibility faults of what the page shows now, by rule. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.filter((violation) => violation.impact === "serious" || violation.impact === "critical").map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`);
+}
+
 /** Lets the program draw what it did with the answers it has had. */
 const settled = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
@@ -57,6 +64,7 @@ test("the home search bar opens the search; a search shows courses, units and ta
   await expect(rows.units.getByTestId("explore.item.title")).toHaveText(["مبانی مدیتیشن"]);
   await expect(rows.tales.getByTestId("explore.item.title")).toHaveText(["سفر با قطار شب"]);
   await page.screenshot({ path: test.info().outputPath("explore-light.png") });
+  expect(await seriousViolations(page)).toEqual([]);
 
   const opened: [keyof typeof rows, string][] = [
     ["courses", "/meditation_detail"],
@@ -113,7 +121,8 @@ test("the bell opens the notifications, zeroes its count there, and a notificati
   await expect(page.getByTestId("notifications.more")).toHaveCount(0);
   await expect(cards.nth(1).getByTestId("notifications.card.coupon")).toContainText("YALDA30");
   await page.screenshot({ path: test.info().outputPath("notifications-light.png") });
-  await cards.filter({ hasText: "پیشنهاد امروز" }).click();
+  expect(await seriousViolations(page)).toEqual([]);
+  await cards.filter({ hasText: "پیشنهاد امروز" }).getByTestId("notifications.card.open").click();
   await expect(page.getByTestId("course.detail.title")).toHaveText("آرامش در ده دقیقه");
   await page.evaluate(() => window.__velmoaTest!.back());
   await page.evaluate(() => window.__velmoaTest!.back());
@@ -124,8 +133,10 @@ test("the bell opens the notifications, zeroes its count there, and a notificati
 test("a ticket with a picture goes as multipart; its conversation shows the reply, and a failed reply keeps the text", async ({ page }) => {
   await openHome(page);
   await page.evaluate(() => window.__velmoaTest!.toNamed("/support"));
-  await expect(page.getByTestId("support.ticket")).toHaveCount(1);
+  // The double keeps the account's tickets for its whole run: the seeded one, and any an earlier test sent.
+  await expect(page.getByTestId("support.ticket").first()).toBeVisible();
   await expect(page.getByTestId("loading.dialog")).toHaveCount(0);
+  const before = await page.getByTestId("support.ticket").count();
   await page.getByTestId("support.add").click();
   await expect(page.getByTestId("ticket.title.field")).toBeVisible();
 
@@ -154,8 +165,9 @@ test("a ticket with a picture goes as multipart; its conversation shows the repl
   expect(sent.body).toContain('name="file"; filename="screen.png"');
   expect(sent.body).toMatch(/name="type"\r\n\r\n4\r\n/);
   await expect(page.getByTestId("support.ticket.title").first()).toHaveText("پخش قطع می‌شود");
-  await expect(page.getByTestId("support.ticket")).toHaveCount(2);
+  await expect(page.getByTestId("support.ticket")).toHaveCount(before + 1);
   await page.screenshot({ path: test.info().outputPath("support-light.png") });
+  expect(await seriousViolations(page)).toEqual([]);
 
   await page.getByTestId("support.ticket").first().click();
   await expect(page.getByTestId("replies.message.body").first()).toHaveText("در میانه جلسه صدا قطع می‌شود.");
@@ -226,7 +238,7 @@ test("a story link whose category has no story shows the empty page", async ({ p
   await expect(page.getByTestId("stories")).toHaveCount(0);
 });
 
-test("the new pages in the dark theme", async ({ page }) => {
+test("the new pages in the dark theme, without serious accessibility faults", async ({ page }) => {
   await openHome(page);
   await page.getByTestId("dashboard.nav.4").click();
   await page.getByTestId("profile.menu.theme").click();
@@ -243,6 +255,7 @@ test("the new pages in the dark theme", async ({ page }) => {
     await expect(page.getByTestId(ready).first()).toBeVisible();
     await expect(page.getByTestId("loading.dialog")).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath(`${route.slice(1)}-dark.png`) });
+    expect(await seriousViolations(page)).toEqual([]);
     await page.evaluate(() => window.__velmoaTest!.back());
   }
   await page.evaluate(() => window.__velmoaTest!.toNamed("/explore"));
@@ -250,8 +263,10 @@ test("the new pages in the dark theme", async ({ page }) => {
   await page.getByTestId("explore.search.field").press("Enter");
   await expect(page.getByTestId("explore.row.tales")).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("explore-dark.png") });
+  expect(await seriousViolations(page)).toEqual([]);
   await page.evaluate(() => window.__velmoaTest!.toNamed("/support"));
   await page.getByTestId("support.ticket").first().click();
   await expect(page.getByTestId("replies.message").first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("ticket-replies-dark.png") });
+  expect(await seriousViolations(page)).toEqual([]);
 });

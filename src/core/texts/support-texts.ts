@@ -19,6 +19,7 @@ export const SupportTexts = {
   replyHint: "ارسال پاسخ ...",
   send: "ارسال",
   attachedLink: "آدرس پیوست شده",
+  openPicture: "مشاهده تصویر پیوست",
   noAuthor: "---",
   ticketNotFound: "درخواست پیدا نشد",
   replyRefused: "پاسخ شما ثبت نشد",

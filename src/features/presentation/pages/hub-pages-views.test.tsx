@@ -39,7 +39,7 @@ describe("NotificationsView", () => {
     fireEvent.click(screen.getByTestId("notifications.card.coupon"));
     expect(controller.onCouponTap).toHaveBeenCalledWith("YALDA30");
     expect(controller.onItemTap).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByTestId("notifications.card"));
+    fireEvent.click(screen.getByTestId("notifications.card.open"));
     expect(controller.onItemTap).toHaveBeenCalledOnce();
   });
 });

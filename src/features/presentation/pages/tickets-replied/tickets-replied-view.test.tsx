@@ -38,13 +38,13 @@ describe("MessagesListViewItem", () => {
   const item = (extra: object) => ReplyByTicketItem.fromJson({ id: 1, isMine: false, created_at: "2026-12-26", body: "متن", ...extra });
 
   it.each([
-    { what: "the user's own message", extra: { isMine: true }, side: "flex-start", fill: "var(--color-primary)" },
-    { what: "support's message", extra: { isMine: false }, side: "flex-end", fill: "var(--theme-card-color)" },
-  ])("$what stands on its side in its colour", ({ extra, side, fill }) => {
+    { what: "the user's own message", extra: { isMine: true }, side: "flex-start", text: "var(--color-on-primary)" },
+    { what: "support's message", extra: { isMine: false }, side: "flex-end", text: "var(--theme-icon-color)" },
+  ])("$what stands on its side in its colours", ({ extra, side, text }) => {
     render(<MessagesListViewItem message={item(extra)} onOpen={vi.fn()} />);
     const row = screen.getByTestId("replies.message");
     expect(row.style.justifyContent).toBe(side);
-    expect((row.firstElementChild as HTMLElement).style.background).toBe(fill);
+    expect(screen.getByTestId("replies.message.body").style.color).toBe(text);
   });
 
   it("shows the link box and the picture only when given; the picture only from an http(s) address", () => {

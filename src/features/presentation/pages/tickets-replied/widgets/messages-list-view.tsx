@@ -19,6 +19,8 @@ export function MessagesListViewItem({ message, onOpen }: { readonly message: Re
   const mine = message.isMine;
   const textColor = mine ? "var(--color-on-primary)" : "var(--theme-icon-color)";
   const picture = webImageAddress(message.file);
+  // The primary colour a little deeper, so that the on-primary text reads at 4.5 : 1.
+  const mineFill = "color-mix(in srgb, var(--color-primary) 85%, #000000)";
   return (
     <div data-testid="replies.message" data-mine={mine} style={{ display: "flex", justifyContent: mine ? "flex-start" : "flex-end" }}>
       <div
@@ -29,8 +31,8 @@ export function MessagesListViewItem({ message, onOpen }: { readonly message: Re
           flexDirection: "column",
           gap: 12,
           padding: 12,
-          background: mine ? "var(--color-primary)" : "var(--theme-card-color)",
-          border: `1px solid ${mine ? "var(--color-primary)" : "var(--theme-divider-color)"}`,
+          background: mine ? mineFill : "var(--theme-card-color)",
+          border: `1px solid ${mine ? mineFill : "var(--theme-divider-color)"}`,
           // The square corner is the lower one on the bubble's own side.
           borderRadius: mine ? "24px 24px 0 24px" : "24px 24px 24px 0",
         }}
@@ -54,7 +56,7 @@ export function MessagesListViewItem({ message, onOpen }: { readonly message: Re
           </Tappable>
         )}
         {picture && (
-          <Tappable testId="replies.message.picture" onTap={() => onOpen(picture)}>
+          <Tappable testId="replies.message.picture" label={SupportTexts.openPicture} onTap={() => onOpen(picture)}>
             <AppCachedNetworkImg address={picture} width="100%" fit="cover" style={{ aspectRatio: "1", borderRadius: 12 }} />
           </Tappable>
         )}

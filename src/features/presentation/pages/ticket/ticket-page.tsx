@@ -15,7 +15,6 @@ import { CustomTextInput } from "../../widgets/inputs/custom-text-input";
 import { LoadingDialog } from "../../widgets/loading/loading-dialog";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
-import { Tappable } from "../../widgets/tappable/tappable";
 import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
 import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
 import { bodyValidator, categoryValidator, TicketController, TITLE_MAX_LENGTH, titleValidator, type TicketDependencies } from "./ticket-controller";
@@ -34,18 +33,23 @@ function TicketForm({ controller }: { readonly controller: TicketViewController 
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>
       <CustomTextInput testId="ticket.title" label={SupportTexts.titleLabel} controller={controller.title} validator={titleValidator} form={controller.form} inputFilters={[cutTitle]} />
-      <Tappable testId="ticket.category" onTap={() => controller.onCategoryInputTap()}>
-        <div style={{ pointerEvents: "none" }}>
-          <CustomTextInput
-            testId="ticket.category.input"
-            label={SupportTexts.categoryLabel}
-            controller={controller.categoryName}
-            validator={categoryValidator}
-            form={controller.form}
-            endView={<AppIcon icon="chevronDown" size={20} color="var(--theme-icon-color)" />}
-          />
-        </div>
-      </Tappable>
+      {/* A chooser, not a text: a click or the Enter key on the field opens the category sheet. */}
+      <div
+        data-testid="ticket.category"
+        onClick={() => controller.onCategoryInputTap()}
+        onKeyDown={(event) => event.key === "Enter" && controller.onCategoryInputTap()}
+        style={{ cursor: "pointer" }}
+      >
+        <CustomTextInput
+          testId="ticket.category.input"
+          label={SupportTexts.categoryLabel}
+          controller={controller.categoryName}
+          validator={categoryValidator}
+          form={controller.form}
+          readOnly
+          endView={<AppIcon icon="chevronDown" size={20} color="var(--theme-icon-color)" />}
+        />
+      </div>
       <CustomTextInput testId="ticket.body" label={SupportTexts.bodyLabel} controller={controller.body} validator={bodyValidator} form={controller.form} keyboard="multiline" lines={5} />
       <PickedFilePreview attached={attached} onPick={() => void controller.onAttachmentButtonTap()} onRemove={() => controller.onRemovePicture()} />
     </div>

@@ -1,8 +1,8 @@
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy";
-import { defaultServiceAddress } from "./src/features/data/data_sources/remote/api-address";
+import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
+import { defaultServiceAddress } from "./src/features/data/data_sources/remote/api-address.ts";
 
 export default defineConfig(({ mode }) => ({
   plugins: [

@@ -68,6 +68,11 @@ export const pageModules: PageModules = {
   "/play_breathing_exercise_pattern": {
     page: () => import("./features/presentation/pages/play-breathing-exercise-pattern/play-breathing-exercise-pattern-page").then((module) => module.PlayBreathingExercisePatternPage),
   },
+  "/explore": { page: () => import("./features/presentation/pages/explore/explore-page").then((module) => module.ExplorePage) },
+  "/notifications": { page: () => import("./features/presentation/pages/notifications/notifications-page").then((module) => module.NotificationsPage) },
+  "/support": { page: () => import("./features/presentation/pages/support/support-page").then((module) => module.SupportPage) },
+  "/tickets_replied": { page: () => import("./features/presentation/pages/tickets-replied/tickets-replied-page").then((module) => module.TicketsRepliedPage) },
+  "/stories": { page: () => import("./features/presentation/pages/stories/stories-page").then((module) => module.StoriesPage) },
 };
 
 /** The route table, in order: the entries whose page exists. */

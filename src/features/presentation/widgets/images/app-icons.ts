@@ -46,6 +46,15 @@ import telegram from "../../../../assets/icons/telegram.svg";
 import tick from "../../../../assets/icons/tick.svg";
 import whatsapp from "../../../../assets/icons/whatsapp.svg";
 
+import attach from "../../../../assets/icons/attach.svg";
+import eye from "../../../../assets/icons/eye.svg";
+import image from "../../../../assets/icons/image.svg";
+import link from "../../../../assets/icons/link.svg";
+import message from "../../../../assets/icons/message.svg";
+import messageClose from "../../../../assets/icons/message-close.svg";
+import search from "../../../../assets/icons/search.svg";
+import send from "../../../../assets/icons/send.svg";
+import tag from "../../../../assets/icons/tag.svg";
 /** The program's single-colour glyphs (drawn in any colour by `AppIcon`), by name. */
 export const AppIcons = {
   add,
@@ -87,6 +96,15 @@ export const AppIcons = {
   telegram,
   tick,
   whatsapp,
+  attach,
+  eye,
+  image,
+  link,
+  message,
+  messageClose,
+  search,
+  send,
+  tag,
 } as const;
 
 export type AppIconName = keyof typeof AppIcons;

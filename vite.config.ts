@@ -1,14 +1,16 @@
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { apiBaseUrl } from "./src/features/data/data_sources/remote/api-address";
+import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
+import { defaultServiceAddress } from "./src/features/data/data_sources/remote/api-address.ts";
 
 /** The first screen's early links: a connection to the web service and the regular Persian font. */
-function headLinks(serviceOrigin: string): Plugin {
+function headLinks(serviceAddress: string): Plugin {
   return {
     name: "velmoa-head-links",
     transformIndexHtml(_html, context) {
-      const tags: HtmlTagDescriptor[] = [{ tag: "link", attrs: { rel: "preconnect", href: serviceOrigin, crossorigin: "" }, injectTo: "head" }];
+      const origin = new URL(serviceAddress).origin;
+      const tags: HtmlTagDescriptor[] = [{ tag: "link", attrs: { rel: "preconnect", href: origin, crossorigin: "" }, injectTo: "head" }];
       const font = Object.keys(context.bundle ?? {}).find((name) => /vazirmatn-arabic-400-normal-[^/]*\.woff2$/.test(name));
       if (font) tags.push({ tag: "link", attrs: { rel: "preload", href: `/${font}`, as: "font", type: "font/woff2", crossorigin: "" }, injectTo: "head" });
       return tags;
@@ -16,10 +18,13 @@ function headLinks(serviceOrigin: string): Plugin {
   };
 }
 
+const serviceAddressOf = (mode: string) => loadEnv(mode, process.cwd(), "VITE_").VITE_API_BASE_URL?.trim() || defaultServiceAddress;
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    headLinks(new URL(apiBaseUrl(loadEnv(mode, process.cwd(), "VITE_").VITE_API_BASE_URL ?? "")).origin),
+    contentSecurityPolicyPlugin(serviceAddressOf(mode)),
+    headLinks(serviceAddressOf(mode)),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src",
@@ -37,7 +42,7 @@ export default defineConfig(({ mode }) => ({
         icons: [{ src: "/icon.svg", sizes: "any", type: "image/svg+xml" }],
       },
       injectManifest: {
-        globPatterns: ["**/*.{js,css,html,svg,woff2,mp3,png,webp}"],
+        globPatterns: ["**/*.{js,css,html,svg,woff2,mp3,wav,png,webp}"],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
       devOptions: { enabled: false },

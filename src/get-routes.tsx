@@ -57,6 +57,22 @@ export const pageModules: PageModules = {
   "/update_alarm": { page: () => import("./features/presentation/pages/update-alarm/update-alarm-page").then((module) => module.UpdateAlarmPage) },
   "/delete_alarms": { page: () => import("./features/presentation/pages/delete-alarms/delete-alarms-page").then((module) => module.DeleteAlarmsPage) },
   "/profile_share": { page: () => import("./features/presentation/pages/profile-share/profile-share-page").then((module) => module.ProfileSharePage) },
+  "/user_journey": { page: () => import("./features/presentation/pages/user-journey/user-journey-page").then((module) => module.UserJourneyPage) },
+  "/breathing_exercises": { page: () => import("./features/presentation/pages/breathing-exercise/breathing-exercise-page").then((module) => module.BreathingExercisePage) },
+  "/create_breathing_exercise_pattern": {
+    page: () => import("./features/presentation/pages/create-breathing-exercise-pattern/create-breathing-exercise-pattern-page").then((module) => module.CreateBreathingExercisePatternPage),
+  },
+  "/update_breathing_exercise_pattern": {
+    page: () => import("./features/presentation/pages/update-breathing-exercise-pattern/update-breathing-exercise-pattern-page").then((module) => module.UpdateBreathingExercisePatternPage),
+  },
+  "/play_breathing_exercise_pattern": {
+    page: () => import("./features/presentation/pages/play-breathing-exercise-pattern/play-breathing-exercise-pattern-page").then((module) => module.PlayBreathingExercisePatternPage),
+  },
+  "/explore": { page: () => import("./features/presentation/pages/explore/explore-page").then((module) => module.ExplorePage) },
+  "/notifications": { page: () => import("./features/presentation/pages/notifications/notifications-page").then((module) => module.NotificationsPage) },
+  "/support": { page: () => import("./features/presentation/pages/support/support-page").then((module) => module.SupportPage) },
+  "/tickets_replied": { page: () => import("./features/presentation/pages/tickets-replied/tickets-replied-page").then((module) => module.TicketsRepliedPage) },
+  "/stories": { page: () => import("./features/presentation/pages/stories/stories-page").then((module) => module.StoriesPage) },
 };
 
 /** The route table, in order: the entries whose page exists. */

@@ -124,18 +124,17 @@ export abstract class HiveRecordAdapter<R extends HiveRecord> extends TypeAdapte
     const fields = this.fields;
     const checks = (this.#checks ??= fields.map((field) => kindCheck(field.kind)));
     const count = reader.readByte();
-    const byIndex = new Array<unknown>(fields.length).fill(null);
+    // Fields land by index straight in `init`; a later occurrence of an index replaces an earlier one.
+    const init: Record<string, unknown> = {};
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
       const value = reader.read();
-      if (index < fields.length) byIndex[index] = value;
+      if (index < fields.length) init[fields[index].name] = value;
     }
-    const init: Record<string, unknown> = {};
     for (let index = 0; index < fields.length; index++) {
       const field = fields[index];
-      const value = byIndex[index];
+      const value = init[field.name] ?? null;
       if (value === null ? !field.nullable : !checks[index](value)) checkField(this.recordClass.name, field, value);
-      init[field.name] = value;
     }
     return this.create(init as RecordInit<R>);
   }

@@ -1,4 +1,5 @@
 import { bindMeditationsController } from "./features/presentation/pages/meditations/meditations-binding";
+import { bindSerenityGardenController } from "./features/presentation/pages/serenity-garden/serenity-garden-binding";
 import { bindTutorialController } from "./features/presentation/pages/unit-list/tutorial-binding";
 import type { PageRoute } from "./platform/kit/route-definition";
 import { buildPageRoutes, type PageModules } from "./routes/page-routes";
@@ -52,6 +53,10 @@ export const pageModules: PageModules = {
   "/recent_courses": { page: () => import("./features/presentation/pages/recently-played/recent-courses-page").then((module) => module.RecentCoursesPage) },
   "/meditation_detail_upcoming": { page: () => import("./features/presentation/pages/upcoming-course/meditation-detail-upcoming-page").then((module) => module.MeditationDetailUpcomingPage) },
   "/profile": { page: () => import("./features/presentation/pages/profile/profile-page").then((module) => module.ProfilePage) },
+  "/serenity_garden": {
+    page: () => import("./features/presentation/pages/serenity-garden/serenity-garden-page").then((module) => module.SerenityGardenPage),
+    binding: (route) => void bindSerenityGardenController(route.scope),
+  },
 };
 
 /** The route table, in order: the entries whose page exists. */

@@ -24,6 +24,13 @@ import support from "../../../../assets/icons/support.svg";
 import telegram from "../../../../assets/icons/telegram.svg";
 import tick from "../../../../assets/icons/tick.svg";
 import whatsapp from "../../../../assets/icons/whatsapp.svg";
+import chevronLeft from "../../../../assets/icons/chevron-left.svg";
+import close from "../../../../assets/icons/close.svg";
+import copy from "../../../../assets/icons/copy.svg";
+import gift from "../../../../assets/icons/gift.svg";
+import info from "../../../../assets/icons/info.svg";
+import leaf from "../../../../assets/icons/leaf.svg";
+import sun from "../../../../assets/icons/sun.svg";
 
 /** The program's single-colour glyphs (drawn in any colour by `AppIcon`), by name. */
 export const AppIcons = {
@@ -50,6 +57,13 @@ export const AppIcons = {
   telegram,
   tick,
   whatsapp,
+  chevronLeft,
+  close,
+  copy,
+  gift,
+  info,
+  leaf,
+  sun,
 } as const;
 
 export type AppIconName = keyof typeof AppIcons;

@@ -1,4 +1,9 @@
 import { bindMeditationsController } from "./features/presentation/pages/meditations/meditations-binding";
+import { bindSerenityGardenMyRewardsController } from "./features/presentation/pages/serenity-garden-earned-rewards/serenity-garden-my-rewards-controller";
+import { bindSerenityGardenHistoryController } from "./features/presentation/pages/serenity-garden-history/serenity-garden-history-controller";
+import { bindSerenityGardenLevelsController } from "./features/presentation/pages/serenity-garden-levels/serenity-garden-levels-controller";
+import { bindSerenityGardenMissionsController } from "./features/presentation/pages/serenity-garden-missions/serenity-garden-missions-controller";
+import { bindSerenityGardenRewardsController } from "./features/presentation/pages/serenity-garden-rewards/serenity-garden-rewards-controller";
 import { bindSerenityGardenController } from "./features/presentation/pages/serenity-garden/serenity-garden-binding";
 import { bindTutorialController } from "./features/presentation/pages/unit-list/tutorial-binding";
 import type { PageRoute } from "./platform/kit/route-definition";
@@ -56,6 +61,26 @@ export const pageModules: PageModules = {
   "/serenity_garden": {
     page: () => import("./features/presentation/pages/serenity-garden/serenity-garden-page").then((module) => module.SerenityGardenPage),
     binding: (route) => void bindSerenityGardenController(route.scope),
+  },
+  "/serenity_garden_missions": {
+    page: () => import("./features/presentation/pages/serenity-garden-missions/serenity-garden-missions-page").then((module) => module.SerenityGardenMissionsPage),
+    binding: (route) => bindSerenityGardenMissionsController(route.scope),
+  },
+  "/serenity_garden_levels": {
+    page: () => import("./features/presentation/pages/serenity-garden-levels/serenity-garden-levels-page").then((module) => module.SerenityGardenLevelsPage),
+    binding: (route) => bindSerenityGardenLevelsController(route.scope),
+  },
+  "/serenity_garden_rewards": {
+    page: () => import("./features/presentation/pages/serenity-garden-rewards/serenity-garden-rewards-page").then((module) => module.SerenityGardenRewardsPage),
+    binding: (route) => bindSerenityGardenRewardsController(route.scope),
+  },
+  "/serenity_garden_earned_rewards": {
+    page: () => import("./features/presentation/pages/serenity-garden-earned-rewards/serenity-garden-earned-rewards-page").then((module) => module.SerenityGardenEarnedRewardsPage),
+    binding: (route) => bindSerenityGardenMyRewardsController(route.scope),
+  },
+  "/serenity_garden_history": {
+    page: () => import("./features/presentation/pages/serenity-garden-history/serenity-garden-history-page").then((module) => module.SerenityGardenHistoryPage),
+    binding: (route) => bindSerenityGardenHistoryController(route.scope),
   },
 };
 

@@ -100,7 +100,7 @@ describe("the call to action and the steps back from the clouds", () => {
     const { controller, navigator, names, selectTab, homeRead } = harness(["/", "/dashboard", "/serenity_garden"], [home({ cta: { action: "open_cloud" } })]);
     await controller.fetchData();
     controller.onCtaTap();
-    const [toPlans, toGarden] = navigator.routes.at(-1)?.arguments as [() => void, () => void];
+    const [toPlans, toGarden] = navigator.stack.value.at(-1)?.settings.arguments as [() => void, () => void];
     void navigator.showDialog(null);
     toGarden();
     expect(names()).toEqual(["/", "/dashboard", "/serenity_garden"]);

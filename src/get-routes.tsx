@@ -1,4 +1,5 @@
 import { bindMeditationsController } from "./features/presentation/pages/meditations/meditations-binding";
+import { bindLuckyDrawController } from "./features/presentation/pages/lucky-draw/lucky-draw-binding";
 import { bindSerenityGardenMyRewardsController } from "./features/presentation/pages/serenity-garden-earned-rewards/serenity-garden-my-rewards-controller";
 import { bindSerenityGardenHistoryController } from "./features/presentation/pages/serenity-garden-history/serenity-garden-history-controller";
 import { bindSerenityGardenLevelsController } from "./features/presentation/pages/serenity-garden-levels/serenity-garden-levels-controller";
@@ -58,6 +59,10 @@ export const pageModules: PageModules = {
   "/recent_courses": { page: () => import("./features/presentation/pages/recently-played/recent-courses-page").then((module) => module.RecentCoursesPage) },
   "/meditation_detail_upcoming": { page: () => import("./features/presentation/pages/upcoming-course/meditation-detail-upcoming-page").then((module) => module.MeditationDetailUpcomingPage) },
   "/profile": { page: () => import("./features/presentation/pages/profile/profile-page").then((module) => module.ProfilePage) },
+  "/lucky_draw": {
+    page: () => import("./features/presentation/pages/lucky-draw/lucky-draw-page").then((module) => module.LuckyDrawPage),
+    binding: (route) => bindLuckyDrawController(route.scope, route.values.callback),
+  },
   "/serenity_garden": {
     page: () => import("./features/presentation/pages/serenity-garden/serenity-garden-page").then((module) => module.SerenityGardenPage),
     binding: (route) => void bindSerenityGardenController(route.scope),

@@ -1,5 +1,6 @@
 import { bindMeditationsController } from "./features/presentation/pages/meditations/meditations-binding";
 import { bindLuckyDrawController } from "./features/presentation/pages/lucky-draw/lucky-draw-binding";
+import { bindSerenityGardenCloudsController } from "./features/presentation/pages/serenity-garden-clouds/serenity-garden-clouds-binding";
 import { bindSerenityGardenMyRewardsController } from "./features/presentation/pages/serenity-garden-earned-rewards/serenity-garden-my-rewards-controller";
 import { bindSerenityGardenHistoryController } from "./features/presentation/pages/serenity-garden-history/serenity-garden-history-controller";
 import { bindSerenityGardenLevelsController } from "./features/presentation/pages/serenity-garden-levels/serenity-garden-levels-controller";
@@ -66,6 +67,10 @@ export const pageModules: PageModules = {
   "/serenity_garden": {
     page: () => import("./features/presentation/pages/serenity-garden/serenity-garden-page").then((module) => module.SerenityGardenPage),
     binding: (route) => void bindSerenityGardenController(route.scope),
+  },
+  "/serenity_garden_clouds": {
+    page: () => import("./features/presentation/pages/serenity-garden-clouds/serenity-garden-clouds-page").then((module) => module.SerenityGardenCloudsPage),
+    binding: (route) => bindSerenityGardenCloudsController(route.scope, route.values.actions),
   },
   "/serenity_garden_missions": {
     page: () => import("./features/presentation/pages/serenity-garden-missions/serenity-garden-missions-page").then((module) => module.SerenityGardenMissionsPage),

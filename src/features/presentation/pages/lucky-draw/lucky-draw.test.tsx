@@ -117,8 +117,8 @@ describe("the lucky draw's prize dialog", () => {
   });
 
   it.each([
-    ["a write that succeeds says copied", async () => undefined, GardenTexts.copied, CustomToastState.success],
-    ["a refused write says so", async () => Promise.reject(new Error("denied")), GardenTexts.copyFailed, CustomToastState.failure],
+    ["a write that succeeds says copied", async (): Promise<void> => undefined, GardenTexts.copied, CustomToastState.success],
+    ["a refused write says so", (): Promise<void> => Promise.reject(new Error("denied")), GardenTexts.copyFailed, CustomToastState.failure],
   ])("copying: %s", async (_name, writeText, message, kind) => {
     const toast = vi.fn();
     const clipboard = { writeText: vi.fn(writeText) };

@@ -1,5 +1,7 @@
 import { bindMeditationsController } from "./features/presentation/pages/meditations/meditations-binding";
 import { bindLuckyDrawController } from "./features/presentation/pages/lucky-draw/lucky-draw-binding";
+import { bindSerenityGardenAlarmController } from "./features/presentation/pages/serenity-garden-alarm/serenity-garden-alarm-controller";
+import { bindSerenityGardenOnboardingController } from "./features/presentation/pages/serenity-garden-onboarding/serenity-garden-onboarding-controller";
 import { bindSerenityGardenCloudsController } from "./features/presentation/pages/serenity-garden-clouds/serenity-garden-clouds-binding";
 import { bindSerenityGardenMyRewardsController } from "./features/presentation/pages/serenity-garden-earned-rewards/serenity-garden-my-rewards-controller";
 import { bindSerenityGardenHistoryController } from "./features/presentation/pages/serenity-garden-history/serenity-garden-history-controller";
@@ -67,6 +69,14 @@ export const pageModules: PageModules = {
   "/serenity_garden": {
     page: () => import("./features/presentation/pages/serenity-garden/serenity-garden-page").then((module) => module.SerenityGardenPage),
     binding: (route) => void bindSerenityGardenController(route.scope),
+  },
+  "/serenity_garden_onboarding": {
+    page: () => import("./features/presentation/pages/serenity-garden-onboarding/serenity-garden-onboarding-page").then((module) => module.SerenityGardenOnboardingPage),
+    binding: (route) => bindSerenityGardenOnboardingController(route.scope),
+  },
+  "/serenity_garden_alarm": {
+    page: () => import("./features/presentation/pages/serenity-garden-alarm/serenity-garden-alarm-page").then((module) => module.SerenityGardenAlarmPage),
+    binding: (route) => bindSerenityGardenAlarmController(route.scope),
   },
   "/serenity_garden_clouds": {
     page: () => import("./features/presentation/pages/serenity-garden-clouds/serenity-garden-clouds-page").then((module) => module.SerenityGardenCloudsPage),

@@ -20,7 +20,6 @@ export const GardenTexts = {
   alarmHint: "بعدا میتونی این زمان رو عوض کنی",
   alarmStart: "شروع مسیر باغ آرامشت",
   alarmChoices: ["۰۷:۳۰ صبح", "۱۳:۰۰ ظهر", "۲۲:۰۰ شب"],
-  reminderTitle: "یادآور باغچه آرامش",
   shortcutSubtitle: "برگهات رو جمع کن و از Velmoa جایزه بگیر",
   earnedRewardsTitle: "جوایز کسب شده",
   historyTitle: "تاریخچه فعالیتها",

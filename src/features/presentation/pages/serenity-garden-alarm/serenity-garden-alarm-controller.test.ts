@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { LocalNotificationService } from "../../../../core/services/local-notification-service";
-import { GardenTexts } from "../../../../core/texts/garden-texts";
+import { NotificationTexts } from "../../../../core/texts/notification-texts";
 import { instantOfTehranWallClock } from "../../../../core/utils/tehran-time";
 import { BoxDateTime, InProcessBoxLocks } from "../../../../platform/box-store";
 import { MemoryFileSystem } from "../../../../platform/fs/memory-file-system";
@@ -50,10 +50,10 @@ describe("the garden's reminder time", () => {
     await vi.waitFor(async () => expect(await notifications.pendingNotificationRequests()).toHaveLength(1));
     const [pending] = await notifications.pendingNotificationRequests();
     // 13:00 has passed at 15:00, so the first firing is tomorrow.
-    expect(pending).toMatchObject({ id: 101, title: GardenTexts.reminderTitle, nextAt: tehran(2, 13), daily: { hour: 13, minute: 0 } });
+    expect(pending).toMatchObject({ id: 101, title: NotificationTexts.gardenReminder, nextAt: tehran(2, 13), daily: { hour: 13, minute: 0 } });
     const stored = alarms.readAllAlarms() ?? [];
     expect(stored.map((alarm) => [alarm.id, alarm.title, alarm.type, alarm.enable, alarm.dateTime.toDate().getTime()])).toEqual([
-      [101, GardenTexts.reminderTitle, HiveAlarmType.periodic, true, tehran(1, 13)],
+      [101, NotificationTexts.gardenReminder, HiveAlarmType.periodic, true, tehran(1, 13)],
     ]);
     expect(back).toHaveBeenCalledTimes(2);
   });
@@ -66,7 +66,7 @@ describe("the garden's reminder time", () => {
     await controller.onNextButtonTap();
     expect((alarms.readAllAlarms() ?? []).map((alarm) => [alarm.id, alarm.title])).toEqual([
       [7, "تنفس عمیق"],
-      [101, GardenTexts.reminderTitle],
+      [101, NotificationTexts.gardenReminder],
     ]);
   });
 

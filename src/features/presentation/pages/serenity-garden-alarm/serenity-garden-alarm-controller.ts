@@ -1,14 +1,11 @@
-import { isPeriodic, newReminderId } from "../../../../core/services/default-reminder";
+import { newReminderId } from "../../../../core/services/default-reminder";
+import { gardenReminderAlarm, isGardenReminder, todayInTehranAt } from "../../../../core/services/garden-reminder";
 import { LocalNotificationService } from "../../../../core/services/local-notification-service";
-import { GardenTexts } from "../../../../core/texts/garden-texts";
-import { instantOfTehranWallClock, tehranWallClock } from "../../../../core/utils/tehran-time";
-import { BoxDateTime } from "../../../../platform/box-store";
 import { Controller } from "../../../../platform/kit/controller";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import type { RouteScope } from "../../../../platform/kit/route-scope";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { Rx } from "../../../../platform/kit/rx";
-import { HiveAlarm, HiveAlarmType } from "../../../data/hive_adapters/hive-alarm";
 import { AlarmRepository } from "../../../data/repositories/alarm-repository";
 
 /** The three times of day, in Tehran, by the chip's index. */
@@ -25,11 +22,6 @@ export interface SerenityGardenAlarmDependencies {
   readonly navigator: Pick<AppNavigator, "back">;
   readonly now: () => Date;
   readonly newId: () => number;
-}
-
-/** The garden's reminder: what a reminder of the garden looks like among the stored ones. */
-export function isGardenReminder(alarm: HiveAlarm): boolean {
-  return alarm.title === GardenTexts.reminderTitle && isPeriodic(alarm);
 }
 
 /** The garden's daily reminder time: one reminder, replaced when the page is passed again. */
@@ -55,16 +47,9 @@ export class SerenityGardenAlarmController extends Controller {
     }
     this.#saving = true;
     try {
-      const today = tehranWallClock(this.deps.now());
-      const dateTime = instantOfTehranWallClock(today.year, today.month, today.day, time[0], time[1], 0);
+      const dateTime = todayInTehranAt(this.deps.now(), time[0], time[1]);
       const earlier = this.deps.alarms.readAllAlarms()?.find(isGardenReminder);
-      const alarm = new HiveAlarm({
-        id: earlier?.id ?? this.deps.newId(),
-        title: GardenTexts.reminderTitle,
-        dateTime: BoxDateTime.local(dateTime),
-        type: HiveAlarmType.periodic,
-        enable: true,
-      });
+      const alarm = gardenReminderAlarm(earlier?.id ?? this.deps.newId(), dateTime);
       if (earlier) await this.deps.alarms.updateAlarm(alarm);
       else await this.deps.alarms.createAlarm(alarm);
       // Called from the tap, so the browser may ask for the notification permission; not awaited.

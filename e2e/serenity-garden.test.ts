@@ -134,3 +134,55 @@ for (const list of [
     expect(pagesAsked).toEqual(["1", "2", "2"]);
   });
 }
+
+for (const mode of ["light", "dark"] as const) {
+  test(`the garden's pages in the ${mode} theme`, async ({ page, context }, testInfo) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await context.grantPermissions(["notifications"]);
+    await openFreshDashboard(page);
+    await page.getByTestId("dashboard.nav.4").click();
+    await page.getByTestId("profile.menu.theme").click();
+    await page.getByTestId(`profile.theme.${mode}`).click();
+    await expect(page.getByTestId("profile.theme.sheet")).toHaveCount(0);
+    await page.getByTestId("dashboard.nav.0").click();
+    const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}-${mode}.png`) });
+    await page.getByTestId("home.luckyDraw").click();
+    await expect(page.getByTestId("prize.countdown")).toBeVisible();
+    await shot("lucky-draw");
+    await page.getByTestId("prize.cell").nth(1).click();
+    await expect(page.getByTestId("luckyDraw.prize.units")).toBeVisible();
+    await page.locator(".garden-prize-card").evaluate((card) => Promise.all(card.getAnimations().map((animation) => animation.finished)));
+    await shot("lucky-draw-prize");
+    await page.getByTestId("luckyDraw.prize.close").click();
+    await expect.poll(() => topRoute(page)).toBe("/dashboard");
+    await openGarden(page);
+    await shot("garden-onboarding");
+    await page.getByTestId("garden.slide.skip").click();
+    await expect(page.getByTestId("garden.level.title")).toBeVisible();
+    await shot("garden-home");
+    for (const [menu, testId] of [
+      ["garden.menu.missions", "garden.mission"],
+      ["garden.menu.rewards", "garden.reward"],
+      ["garden.menu.history", "garden.historyEntry"],
+      ["garden.levelChip", "garden.level"],
+    ] as const) {
+      await page.getByTestId(menu).click();
+      await expect(page.getByTestId(testId).first()).toBeVisible();
+      await shot(menu.replace(".", "-"));
+      await page.getByTestId(testId).first().evaluate((row) => row.closest("main")!.querySelector<HTMLElement>('[data-testid="toolbar.back"]')!.click());
+    }
+    await page.evaluate(() => window.__velmoaTest!.toNamed("/serenity_garden_alarm"));
+    await page.getByTestId("garden.alarm.choice.2").click();
+    await shot("garden-alarm");
+    await page.getByTestId("garden.alarm.start").click();
+    await page.getByTestId("garden.cta.button").click();
+    await expect(page.getByTestId("garden.today")).toHaveText("هر روز = 30 برگ");
+    await page.getByTestId("garden.cta.button").click();
+    await expect(page.getByTestId("prize.cell").first()).toBeVisible();
+    await shot("garden-clouds");
+    await page.getByTestId("prize.cell").nth(2).click();
+    await expect(page.getByTestId("clouds.prize.message")).toBeVisible();
+    await page.locator(".garden-prize-card").evaluate((card) => Promise.all(card.getAnimations().map((animation) => animation.finished)));
+    await shot("garden-clouds-prize");
+  });
+}

@@ -1,5 +1,4 @@
 import { GardenTexts } from "../../../../core/texts/garden-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
 import { registry } from "../../../../platform/kit/registry";
 import type { ReadonlyRx } from "../../../../platform/kit/rx";
 import type { PageStatus } from "../../../../platform/kit/page-status";
@@ -7,7 +6,7 @@ import { useRx } from "../../../../platform/kit/use-rx";
 import type { GardenReward } from "../../../data/models/garden/garden-reward";
 import { AppCachedNetworkImg } from "../../widgets/images/app-cached-network-img";
 import { GardenPictures } from "../serenity-garden/garden-pictures";
-import { BouncingPicture, RowCard } from "../serenity-garden/widgets/garden-pieces";
+import { BouncingPicture, RowCard, rowText } from "../serenity-garden/widgets/garden-pieces";
 import { GardenPagedList, GardenSideFrame, type GardenPagedListController } from "../serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenMyRewardsController } from "./serenity-garden-my-rewards-controller";
 
@@ -31,8 +30,8 @@ export function SerenityGardenEarnedRewardsView({ controller }: { readonly contr
               <BouncingPicture>
                 <AppCachedNetworkImg address={reward.image} width={28} height={28} />
               </BouncingPicture>
-              <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 700, flex: 1 }}>{reward.title ?? ""}</span>
-              <span dir="ltr" style={{ ...textStyleCss("bodySmall"), fontWeight: 500, flex: "none" }}>
+              <span style={{ ...rowText("bodyMedium"), fontWeight: 700, flex: 1 }}>{reward.title ?? ""}</span>
+              <span dir="ltr" style={{ ...rowText("bodySmall"), fontWeight: 500, flex: "none" }}>
                 {reward.jalaliCreatedAt ?? ""}
               </span>
             </RowCard>

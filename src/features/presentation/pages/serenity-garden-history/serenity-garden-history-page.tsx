@@ -1,12 +1,11 @@
 import { GardenTexts } from "../../../../core/texts/garden-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
 import { registry } from "../../../../platform/kit/registry";
 import type { ReadonlyRx } from "../../../../platform/kit/rx";
 import type { PageStatus } from "../../../../platform/kit/page-status";
 import { useRx } from "../../../../platform/kit/use-rx";
 import type { GardenHistoryEntry } from "../../../data/models/garden/garden-paged-responses";
 import { GardenPictures } from "../serenity-garden/garden-pictures";
-import { RowCard } from "../serenity-garden/widgets/garden-pieces";
+import { RowCard, rowText } from "../serenity-garden/widgets/garden-pieces";
 import { GardenPagedList, GardenSideFrame, type GardenPagedListController } from "../serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenHistoryController } from "./serenity-garden-history-controller";
 
@@ -28,10 +27,10 @@ export function SerenityGardenHistoryView({ controller }: { readonly controller:
           row={(entry, position) => (
             <RowCard key={`${String(entry.id)}-${position}`} testId="garden.historyEntry">
               <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-                <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 700 }}>{entry.typeTitle ?? ""}</span>
-                <span style={textStyleCss("bodySmall", 2)}>{entry.description ?? ""}</span>
+                <span style={{ ...rowText("bodyMedium"), fontWeight: 700 }}>{entry.typeTitle ?? ""}</span>
+                <span style={rowText("bodySmall", 2)}>{entry.description ?? ""}</span>
               </span>
-              <span dir="ltr" style={{ ...textStyleCss("bodySmall"), fontWeight: 500, flex: "none" }}>
+              <span dir="ltr" style={{ ...rowText("bodySmall"), fontWeight: 500, flex: "none" }}>
                 {entry.jalaliCreatedAt ?? ""}
               </span>
             </RowCard>

@@ -1,11 +1,10 @@
 import { GardenTexts } from "../../../../core/texts/garden-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
 import type { PageStatus } from "../../../../platform/kit/page-status";
 import { registry } from "../../../../platform/kit/registry";
 import { useRx } from "../../../../platform/kit/use-rx";
 import type { GardenLevelsData } from "../../../data/models/garden/garden-levels-response";
 import { GardenColors, GardenPictures } from "../serenity-garden/garden-pictures";
-import { LeavesGain, RowCard, ShiningImage } from "../serenity-garden/widgets/garden-pieces";
+import { LeavesGain, RowCard, ShiningImage, rowText } from "../serenity-garden/widgets/garden-pieces";
 import { GardenColumn, GardenSideFrame } from "../serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenLevelsController } from "./serenity-garden-levels-controller";
 
@@ -23,8 +22,8 @@ export function SerenityGardenLevelsView({ status }: { readonly status: PageStat
                 <ShiningImage address={level.icon} size={40} round />
               </span>
               <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-                <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 700 }}>{level.title ?? ""}</span>
-                <span style={textStyleCss("bodySmall", 2)}>{level.description ?? ""}</span>
+                <span style={{ ...rowText("bodyMedium"), fontWeight: 700 }}>{level.title ?? ""}</span>
+                <span style={rowText("bodySmall", 2)}>{level.description ?? ""}</span>
               </span>
               <LeavesGain leaves={level.minLeaves} />
             </RowCard>

@@ -1,10 +1,9 @@
-import { textStyleCss } from "../../../../core/themes/theme-css";
 import type { PageStatus } from "../../../../platform/kit/page-status";
 import { registry } from "../../../../platform/kit/registry";
 import { useRx } from "../../../../platform/kit/use-rx";
 import type { GardenMissionsData } from "../../../data/models/garden/garden-missions-response";
 import { GardenColors, GardenPictures } from "../serenity-garden/garden-pictures";
-import { LeavesGain, RowCard, ShiningImage } from "../serenity-garden/widgets/garden-pieces";
+import { LeavesGain, RowCard, ShiningImage, rowText } from "../serenity-garden/widgets/garden-pieces";
 import { GardenColumn, GardenSideFrame } from "../serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenMissionsController } from "./serenity-garden-missions-controller";
 
@@ -22,8 +21,8 @@ export function SerenityGardenMissionsView({ status }: { readonly status: PageSt
                 <ShiningImage address={mission.icon} size={48} round={false} />
               </span>
               <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-                <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 700 }}>{mission.typeTitle ?? ""}</span>
-                <span style={textStyleCss("bodySmall", 2)}>{mission.description ?? ""}</span>
+                <span style={{ ...rowText("bodyMedium"), fontWeight: 700 }}>{mission.typeTitle ?? ""}</span>
+                <span style={rowText("bodySmall", 2)}>{mission.description ?? ""}</span>
               </span>
               <LeavesGain leaves={mission.leaves} />
             </RowCard>

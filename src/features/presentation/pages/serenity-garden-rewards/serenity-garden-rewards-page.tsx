@@ -1,10 +1,9 @@
-import { textStyleCss } from "../../../../core/themes/theme-css";
 import type { PageStatus } from "../../../../platform/kit/page-status";
 import { registry } from "../../../../platform/kit/registry";
 import { useRx } from "../../../../platform/kit/use-rx";
 import type { GardenRewardsData } from "../../../data/models/garden/garden-rewards-response";
 import { GardenPictures } from "../serenity-garden/garden-pictures";
-import { BouncingPicture, RowCard } from "../serenity-garden/widgets/garden-pieces";
+import { BouncingPicture, RowCard, rowText } from "../serenity-garden/widgets/garden-pieces";
 import { GardenColumn, GardenSideFrame } from "../serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenRewardsController } from "./serenity-garden-rewards-controller";
 
@@ -21,7 +20,7 @@ export function SerenityGardenRewardsView({ status }: { readonly status: PageSta
               <BouncingPicture>
                 <img src={GardenPictures.gift} alt="" width={28} height={28} />
               </BouncingPicture>
-              <span style={{ ...textStyleCss("bodyLarge", 2), fontWeight: 600, lineHeight: 2 }}>{reward.title ?? ""}</span>
+              <span style={{ ...rowText("bodyLarge", 2), fontWeight: 600, lineHeight: 2 }}>{reward.title ?? ""}</span>
             </RowCard>
           ))}
         </GardenColumn>

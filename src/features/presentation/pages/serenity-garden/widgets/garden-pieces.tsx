@@ -1,10 +1,14 @@
 import type { CSSProperties, ReactNode } from "react";
 import { GardenTexts } from "../../../../../core/texts/garden-texts";
+import type { TextRole } from "../../../../../core/themes/custom-text-theme";
 import { textStyleCss } from "../../../../../core/themes/theme-css";
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { GardenColors } from "../garden-pictures";
 import "./garden.css";
+
+/** A row card's text style: its role's size and weight, the card's own colour. */
+export const rowText = (role: TextRole, maxLines = 1): CSSProperties => ({ ...textStyleCss(role, maxLines), color: "inherit" });
 
 /** A number shown as text; absent shows empty. */
 export const numberText = (value: number | bigint | undefined): string => (value === undefined ? "" : String(value));
@@ -23,7 +27,7 @@ export function LeavesGain({ leaves }: { readonly leaves: number | bigint | unde
   return (
     <span style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4, flex: "none" }}>
       <LeafBadge />
-      <span data-testid="garden.row.leaves" style={{ ...textStyleCss("bodySmall"), fontWeight: 700, color: GardenColors.onLightSurface }}>
+      <span data-testid="garden.row.leaves" style={{ ...rowText("bodySmall"), fontWeight: 700 }}>
         {GardenTexts.plus}
         {numberText(leaves)}
         {GardenTexts.leavesSuffix}
@@ -53,6 +57,8 @@ export function RowCard({ children, look = "accent", testId }: { readonly childr
         padding: "12px 16px",
         borderRadius: 16,
         background: look === "marked" ? "var(--color-tertiary-container)" : "var(--theme-card-color)",
+        // The marked card's light fill takes its own text colour in both themes.
+        ...(look === "marked" ? { color: "var(--color-on-tertiary-container)" } : { color: "var(--text-body-medium-color)" }),
         border: rowBorders[look],
         boxShadow: "0 4px 10px rgba(0, 0, 0, 0.1)",
       }}

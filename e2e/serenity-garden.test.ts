@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 import type {} from "../src/platform/fs/e2e-hook";
 import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
@@ -146,9 +147,15 @@ for (const mode of ["light", "dark"] as const) {
     await expect(page.getByTestId("profile.theme.sheet")).toHaveCount(0);
     await page.getByTestId("dashboard.nav.0").click();
     const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}-${mode}.png`) });
+    // Serious or critical accessibility faults of the page on top fail the test.
+    const checkAccess = async (name: string) => {
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      expect(violations.filter((violation) => violation.impact === "serious" || violation.impact === "critical").map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`), name).toEqual([]);
+    };
     await page.getByTestId("home.luckyDraw").click();
     await expect(page.getByTestId("prize.countdown")).toBeVisible();
     await shot("lucky-draw");
+    await checkAccess("lucky draw");
     await page.getByTestId("prize.cell").nth(1).click();
     await expect(page.getByTestId("luckyDraw.prize.units")).toBeVisible();
     await page.locator(".garden-prize-card").evaluate((card) => Promise.all(card.getAnimations().map((animation) => animation.finished)));
@@ -160,6 +167,7 @@ for (const mode of ["light", "dark"] as const) {
     await page.getByTestId("garden.slide.skip").click();
     await expect(page.getByTestId("garden.level.title")).toBeVisible();
     await shot("garden-home");
+    await checkAccess("garden home");
     for (const [menu, testId] of [
       ["garden.menu.missions", "garden.mission"],
       ["garden.menu.rewards", "garden.reward"],
@@ -174,6 +182,7 @@ for (const mode of ["light", "dark"] as const) {
     await page.evaluate(() => window.__velmoaTest!.toNamed("/serenity_garden_alarm"));
     await page.getByTestId("garden.alarm.choice.2").click();
     await shot("garden-alarm");
+    await checkAccess("reminder time");
     await page.getByTestId("garden.alarm.start").click();
     await page.getByTestId("garden.cta.button").click();
     await expect(page.getByTestId("garden.today")).toHaveText("هر روز = 30 برگ");

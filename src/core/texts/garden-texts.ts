@@ -42,4 +42,7 @@ export const GardenTexts = {
   cloudGoToPlans: "رفتن به صفحه ارتقا عضویت",
   backToGarden: "بازگشت به باغ",
   close: "بستن",
+  giftBoxLabel: "جعبه هدیه",
+  cloudLabel: "ابر",
+  levelProgress: "پیشرفت تا سطح بعد",
 } as const;

@@ -1,3 +1,4 @@
+import { GardenTexts } from "../../../../core/texts/garden-texts";
 import { textStyleCss } from "../../../../core/themes/theme-css";
 import { registry } from "../../../../platform/kit/registry";
 import { useRx } from "../../../../platform/kit/use-rx";
@@ -23,7 +24,7 @@ export function LuckyDrawView({ controller, now }: { readonly controller: LuckyD
             title={draw?.title}
             subTitle={draw?.subTitle}
             countdown={end === undefined ? null : <CountdownView end={end} now={now} />}
-            grid={<BoxGridView items={draw?.boxes ?? []} fit="contain" onItemTapped={(position) => void controller.onItemTapped(position)} />}
+            grid={<BoxGridView items={draw?.boxes ?? []} cellLabel={GardenTexts.giftBoxLabel} fit="contain" onItemTapped={(position) => void controller.onItemTapped(position)} />}
             hint={
               <>
                 <img src={GardenPictures.gift} alt="" width={30} height={30} style={{ flex: "none" }} />

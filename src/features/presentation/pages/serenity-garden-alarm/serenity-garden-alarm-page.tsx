@@ -35,7 +35,7 @@ export function AlarmRadioGroup({ labels, chosen, onIndexChange }: { readonly la
               border: `1px solid ${on ? "var(--color-on-tertiary-container)" : halfOnTertiaryContainer}`,
             }}
           >
-            <span aria-checked={on} role="radio" style={{ ...textStyleCss("bodySmall"), color: on ? "var(--color-tertiary-container)" : halfOnTertiaryContainer }}>
+            <span aria-checked={on} role="radio" style={{ ...textStyleCss("bodySmall"), color: on ? "var(--color-tertiary-container)" : GardenColors.accentText }}>
               {label}
             </span>
           </Tappable>
@@ -59,7 +59,7 @@ export function SerenityGardenAlarmView({ controller }: { readonly controller: A
         <AlarmRadioGroup labels={GardenTexts.alarmChoices} chosen={controller.chosenIndex} onIndexChange={(index) => controller.onIndexChange(index)} />
         <span style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 6 }}>
           <AppIcon icon="info" size={14} color={GardenColors.accent} />
-          <span style={{ ...textStyleCss("bodySmall"), color: GardenColors.accent }}>{GardenTexts.alarmHint}</span>
+          <span style={{ ...textStyleCss("bodySmall"), color: GardenColors.accentText }}>{GardenTexts.alarmHint}</span>
         </span>
         <Tappable testId="garden.alarm.start" onTap={() => void controller.onNextButtonTap()} style={accentWideButtonStyle}>
           <AccentWideButtonContent title={GardenTexts.alarmStart} />

@@ -1,3 +1,4 @@
+import { GardenTexts } from "../../../../core/texts/garden-texts";
 import { textStyleCss } from "../../../../core/themes/theme-css";
 import { registry } from "../../../../platform/kit/registry";
 import { useRx } from "../../../../platform/kit/use-rx";
@@ -17,7 +18,7 @@ export function SerenityGardenCloudsView({ controller }: { readonly controller: 
         <PrizeGridContent
           title={data.title}
           subTitle={data.subTitle}
-          grid={<BoxGridView items={data.clouds ?? []} fit="cover" onItemTapped={(position) => void controller.onItemTapped(position)} />}
+          grid={<BoxGridView items={data.clouds ?? []} cellLabel={GardenTexts.cloudLabel} fit="cover" onItemTapped={(position) => void controller.onItemTapped(position)} />}
           hint={<span style={{ ...textStyleCss("bodyMedium", 3), fontWeight: 600, color: "inherit", textAlign: "center" }}>{data.description ?? ""}</span>}
         />
       )}

@@ -58,7 +58,7 @@ function Slide({ data, controller }: { readonly data: GardenOnboardingData; read
       <Tappable testId="garden.slide.next" onTap={() => controller.onNextButtonTap()} style={accentWideButtonStyle}>
         <AccentWideButtonContent title={slide ? (slide.buttonText ?? "") : GardenTexts.onboardingContinue} />
       </Tappable>
-      <CustomButtonText testId="garden.slide.skip" title={index > 0 ? GardenTexts.previous : GardenTexts.skip} onTap={() => controller.onSkipButtonTap()} textColor={GardenColors.accent} />
+      <CustomButtonText testId="garden.slide.skip" title={index > 0 ? GardenTexts.previous : GardenTexts.skip} onTap={() => controller.onSkipButtonTap()} textColor={GardenColors.accentText} />
     </GardenSlideLayout>
   );
 }

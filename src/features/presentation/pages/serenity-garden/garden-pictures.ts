@@ -31,8 +31,11 @@ export const GardenPictures = {
 export const GardenColors = {
   accent: "var(--color-tertiary, var(--color-secondary))",
   onAccent: "var(--color-on-tertiary, var(--color-on-secondary))",
+  /** Accent for text: drawn toward the body text's colour, so it reads on the page in both themes. */
+  accentText: "color-mix(in srgb, var(--color-tertiary, var(--color-secondary)) 60%, var(--text-body-medium-color))",
   ctaCard: "#f4fff4",
-  ctaButton: "#43a94d",
+  /** Darker than the design's 0xFF43A94D, whose light text it could not carry legibly. */
+  ctaButton: "#2e7d36",
   /** The dark theme's on-surface colour: the button's text stays light on green in both themes. */
   ctaButtonText: "#eff8ff",
   progressTrack: "#dde9de",

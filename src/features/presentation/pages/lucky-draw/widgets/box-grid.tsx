@@ -32,11 +32,19 @@ export function PrizeGridFrame<T>({ testId, status, content }: { readonly testId
 }
 
 /** Three square cells a row, each floating up and down, the next starting 100 ms after the one before. */
-export function BoxGridView({ items, fit, onItemTapped }: { readonly items: readonly GridItem[]; readonly fit?: ImageFit; readonly onItemTapped: (position: number) => void }) {
+export interface BoxGridViewProps {
+  readonly items: readonly GridItem[];
+  /** What a cell is called to assistive technology: the kind of item, numbered from 1. */
+  readonly cellLabel: string;
+  readonly fit?: ImageFit;
+  readonly onItemTapped: (position: number) => void;
+}
+
+export function BoxGridView({ items, cellLabel, fit, onItemTapped }: BoxGridViewProps) {
   return (
     <div data-testid="prize.grid" style={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)" }}>
       {items.map((item, position) => (
-        <Tappable key={position} testId="prize.cell" onTap={() => onItemTapped(position)} style={{ aspectRatio: "1" }}>
+        <Tappable key={position} testId="prize.cell" label={`${cellLabel} ${position + 1}`} onTap={() => onItemTapped(position)} style={{ aspectRatio: "1" }}>
           <span className="garden-floating" style={{ display: "block", width: "100%", height: "100%", animationDelay: `${100 * position}ms` }}>
             <AppCachedNetworkImg address={item.image ?? ""} width="100%" height="100%" fit={fit} />
           </span>

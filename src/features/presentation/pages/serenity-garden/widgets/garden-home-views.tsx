@@ -76,9 +76,9 @@ function LevelProgress({ data }: { readonly data: GardenHomeData }) {
           </span>
           <LeafBadge />
         </span>
-        <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 600, color: GardenColors.accent }}>{data.level?.current?.stageTitle ?? ""}</span>
+        <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 600, color: GardenColors.accentText }}>{data.level?.current?.stageTitle ?? ""}</span>
       </div>
-      <div role="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={progress} data-testid="garden.progress" style={{ height: 8, borderRadius: 4, background: GardenColors.progressTrack, overflow: "hidden" }}>
+      <div role="progressbar" aria-label={GardenTexts.levelProgress} aria-valuemin={0} aria-valuemax={1} aria-valuenow={progress} data-testid="garden.progress" style={{ height: 8, borderRadius: 4, background: GardenColors.progressTrack, overflow: "hidden" }}>
         <div style={{ width: `${progress * 100}%`, height: "100%", borderRadius: 4, background: GardenColors.progressFill }} />
       </div>
       <span style={{ ...textStyleCss("bodySmall", 3) }}>{data.level?.next?.headerText ?? ""}</span>
@@ -156,7 +156,7 @@ function MenuTile({ row }: { readonly row: GardenMenuRow }) {
   return (
     <Tappable testId={row.testId} onTap={row.onTap} style={{ height: 44, display: "flex", alignItems: "center", gap: 8 }}>
       <AppIcon icon={row.icon ?? "info"} size={18} color={GardenColors.accent} />
-      <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 600, color: GardenColors.accent, flex: 1 }}>{row.label}</span>
+      <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 600, color: GardenColors.accentText, flex: 1 }}>{row.label}</span>
       <AppIcon icon="chevronLeft" size={18} color={`color-mix(in srgb, ${GardenColors.accent} 50%, transparent)`} />
     </Tappable>
   );

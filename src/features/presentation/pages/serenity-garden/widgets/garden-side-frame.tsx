@@ -80,7 +80,7 @@ export function GardenPagedList<T>({ items, controller, row }: { readonly items:
       )}
       {!loadingMore && error !== null && (
         <Tappable testId="garden.list.retry" onTap={() => void controller.fetchNextPage()} style={{ alignSelf: "center", padding: "8px 16px" }}>
-          <span style={{ ...textStyleCss("bodyMedium", 2), color: GardenColors.accent, fontWeight: 600 }}>{error === "" ? GardenTexts.retry : error}</span>
+          <span style={{ ...textStyleCss("bodyMedium", 2), color: GardenColors.accentText, fontWeight: 600 }}>{error === "" ? GardenTexts.retry : error}</span>
         </Tappable>
       )}
     </ScrollEndBox>

@@ -8,10 +8,11 @@ import { CustomToast } from "../../widgets/toast/custom-toast";
 import { selectDashboardTab } from "../payment-plans/widgets/tab-toolbar";
 import { LuckyDrawController } from "./lucky-draw-controller";
 import { luckyDrawPrizeActions } from "./prize-effects";
-import { LuckyDrawPrizeDialog } from "./widgets/lucky-draw-prize-dialog";
 
 /** Registers the lucky draw's controller for the route's life, with the caller's refresh action. */
 export function bindLuckyDrawController(scope: RouteScope, callback: (() => void) | undefined): void {
+  // Loaded with the page rather than with the route table; ready before the first tap's answer.
+  const prizeDialog = import("./widgets/lucky-draw-prize-dialog");
   scope.put(LuckyDrawController, () => {
     const draws = scope.registry.find(LuckyDrawRepository);
     const toast = (message: string | undefined, kind: Parameters<typeof CustomToast.show>[1]) => void CustomToast.show(message, kind);
@@ -22,7 +23,8 @@ export function bindLuckyDrawController(scope: RouteScope, callback: (() => void
         spin: (boxIndex) => draws.spin(boxIndex),
         busy: LoadingDialog,
         toast,
-        openPrize: (answer, refresh) => void openDialog(<LuckyDrawPrizeDialog answer={answer} actions={luckyDrawPrizeActions(refresh, parts)} />),
+        openPrize: (answer, refresh) =>
+          void prizeDialog.then(({ LuckyDrawPrizeDialog }) => openDialog(<LuckyDrawPrizeDialog answer={answer} actions={luckyDrawPrizeActions(refresh, parts)} />)),
       },
       callback,
     );

@@ -11,7 +11,6 @@ import { copyCouponCode, PrizeTab } from "../lucky-draw/prize-effects";
 import { selectDashboardTab } from "../payment-plans/widgets/tab-toolbar";
 import { GARDEN_ROUTE } from "../serenity-garden/serenity-garden-controller";
 import { SerenityGardenCloudsController, type CloudActions } from "./serenity-garden-clouds-controller";
-import { CloudsPrizeDialog } from "./widgets/clouds-prize-dialog";
 
 /**
  * The steps of a clouds page opened without the garden's pair (by a link): to the plans tab, and
@@ -32,6 +31,8 @@ export function standaloneCloudActions(navigator: DashboardReturnNavigator & Pic
 
 /** Registers the clouds page's controller for the route's life, with the garden's two steps. */
 export function bindSerenityGardenCloudsController(scope: RouteScope, actions: CloudActions | undefined): void {
+  // Loaded with the page rather than with the route table; ready before the first tap's answer.
+  const prizeDialog = import("./widgets/clouds-prize-dialog");
   scope.put(SerenityGardenCloudsController, () => {
     const garden = scope.registry.find(GardenRepository);
     const toast = (message: string | undefined, kind: Parameters<typeof CustomToast.show>[1]) => void CustomToast.show(message, kind);
@@ -43,7 +44,7 @@ export function bindSerenityGardenCloudsController(scope: RouteScope, actions: C
         openCloud: (cloudIndex) => garden.openCloud(cloudIndex),
         busy: LoadingDialog,
         toast,
-        openPrize: (data, steps) => void openDialog(<CloudsPrizeDialog data={data} actions={steps} onCopy={onCopy} />),
+        openPrize: (data, steps) => void prizeDialog.then(({ CloudsPrizeDialog }) => openDialog(<CloudsPrizeDialog data={data} actions={steps} onCopy={onCopy} />)),
       },
       actions ?? standaloneCloudActions(rootNavigator, selectTab),
     );

@@ -62,6 +62,12 @@ export const pageModules: PageModules = {
   "/recent_courses": { page: () => import("./features/presentation/pages/recently-played/recent-courses-page").then((module) => module.RecentCoursesPage) },
   "/meditation_detail_upcoming": { page: () => import("./features/presentation/pages/upcoming-course/meditation-detail-upcoming-page").then((module) => module.MeditationDetailUpcomingPage) },
   "/profile": { page: () => import("./features/presentation/pages/profile/profile-page").then((module) => module.ProfilePage) },
+  "/alarms": { page: () => import("./features/presentation/pages/alarms/alarms-page").then((module) => module.AlarmsPage) },
+  "/create_alarm": { page: () => import("./features/presentation/pages/create-alarm/create-alarm-page").then((module) => module.CreateAlarmPage) },
+  "/update_alarm": { page: () => import("./features/presentation/pages/update-alarm/update-alarm-page").then((module) => module.UpdateAlarmPage) },
+  "/delete_alarms": { page: () => import("./features/presentation/pages/delete-alarms/delete-alarms-page").then((module) => module.DeleteAlarmsPage) },
+  "/profile_share": { page: () => import("./features/presentation/pages/profile-share/profile-share-page").then((module) => module.ProfileSharePage) },
+  "/user_journey": { page: () => import("./features/presentation/pages/user-journey/user-journey-page").then((module) => module.UserJourneyPage) },
   "/lucky_draw": {
     page: () => import("./features/presentation/pages/lucky-draw/lucky-draw-page").then((module) => module.LuckyDrawPage),
     binding: (route) => bindLuckyDrawController(route.scope, route.values.callback),

@@ -17,7 +17,24 @@ interface VipGrant {
 }
 
 const vipGrants = perAccount<VipGrant[]>(() => []);
-const journeyDone = perAccount<Set<number>>(() => new Set());
+const journeyDone = perAccount<Set<number>>(() => new Set(seedJourneySteps.filter((step) => step.type === "start").map((step) => step.order)));
+
+/** The journey events that mark a step done, by the step they mark. */
+const JOURNEY_EVENT_STEPS: Readonly<Record<string, (step: (typeof seedJourneySteps)[number]) => boolean>> = {
+  step_trial_activated: (step) => step.type === "trial",
+  step_unit_opened: (step) => step.type === "unit",
+  step_end_reached: (step) => step.type === "end",
+  ...Object.fromEntries(
+    [2, 5, 6, 7].map((order, index) => [`step_meditation_${index + 1}_done`, (step: (typeof seedJourneySteps)[number]) => step.type === "meditation" && step.order === order]),
+  ),
+};
+
+/** A journey event (a screen-visit log of type 2) marks its step done; other names change nothing. */
+export function recordJourneyEvent(account: DoubleAccount, name: string): void {
+  const marks = JOURNEY_EVENT_STEPS[name];
+  if (!marks) return;
+  for (const step of seedJourneySteps) if (marks(step)) journeyDone(account).add(step.order);
+}
 let nextGrantId = 1;
 
 /** Adds VIP days and writes them in the account's VIP history. Type 1 purchase, 2 gift, 3 free trial. */
@@ -105,7 +122,6 @@ function journeyAnswer(account: DoubleAccount): DoubleAnswer {
   const current = seedJourneySteps.find((step) => !done.has(step.order));
   const steps = seedJourneySteps.map((step) => ({
     ...step,
-    image: null,
     is_done: done.has(step.order),
     is_current: step.order === current?.order,
     popup: { title: step.title, description: step.description, button_title: "باشه" },

@@ -49,14 +49,18 @@ export const seedNotifications = [
   },
 ] as const;
 
-/** The journey's steps in order; a step's kind is one of start, trial, video, meditation, unit, end. */
+/**
+ * The journey's steps in order; a step's kind is one of start, trial, video, meditation, unit, end.
+ * The start step is done from the beginning; a video step is done by its step log, the others by
+ * their journey events (a meditation's event depends on its order: 2, 5, 6, 7).
+ */
 export const seedJourneySteps = [
-  { order: 1, type: "start", value: null, title: "شروع سفر", description: "با ولموآ آشنا شوید", button_title: "شروع" },
-  { order: 2, type: "trial", value: null, title: "اشتراک آزمایشی", description: "هفت روز رایگان همه محتوا را امتحان کنید", button_title: "فعال‌سازی" },
-  { order: 3, type: "video", value: { unit_id: 1 }, title: "ویدیوی آشنایی", description: "ذهن‌آگاهی در سه دقیقه", button_title: "تماشا" },
-  { order: 4, type: "meditation", value: { course_id: 1, file_id: 1 }, title: "اولین مراقبه", description: "ده دقیقه تمرکز بر نفس", button_title: "گوش دادن" },
-  { order: 5, type: "unit", value: { unit_id: 2 }, title: "یک درس کوتاه", description: "درباره آرام‌سازی بدن", button_title: "باز کردن" },
-  { order: 6, type: "end", value: null, title: "پایان سفر", description: "شما آماده‌اید!", button_title: "تمام" },
+  { order: 1, image: media("images/journey-1.svg"), type: "start", value: null, title: "شروع سفر", description: "با ولموآ آشنا شوید", button_title: "شروع" },
+  { order: 2, image: media("images/journey-2.svg"), type: "meditation", value: { course_id: 1, file_id: 101 }, title: "اولین مراقبه", description: "ده دقیقه تمرکز بر نفس", button_title: "گوش دادن" },
+  { order: 3, image: media("images/journey-3.svg"), type: "video", value: media("video/lesson-1.mp4"), title: "ویدیوی آشنایی", description: "ذهن‌آگاهی در سه دقیقه", button_title: "تماشا" },
+  { order: 4, image: media("images/journey-4.svg"), type: "trial", value: null, title: "اشتراک آزمایشی", description: "هفت روز رایگان همه محتوا را امتحان کنید", button_title: "فعال‌سازی" },
+  { order: 5, image: media("images/journey-5.svg"), type: "unit", value: { unit_id: 11 }, title: "یک درس کوتاه", description: "درباره آرام‌سازی بدن", button_title: "باز کردن" },
+  { order: 6, image: media("images/journey-6.svg"), type: "end", value: null, title: "پایان سفر", description: "شما آماده‌اید!", button_title: "تمام" },
 ] as const;
 
 export const seedDefaultReminder = {

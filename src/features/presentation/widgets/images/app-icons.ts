@@ -1,16 +1,30 @@
 import add from "../../../../assets/icons/add.svg";
 import arrowBack from "../../../../assets/icons/arrow-back.svg";
+import arrowDownLeft from "../../../../assets/icons/arrow-down-left.svg";
+import arrowDownRight from "../../../../assets/icons/arrow-down-right.svg";
 import bell from "../../../../assets/icons/bell.svg";
 import bookmark from "../../../../assets/icons/bookmark.svg";
 import bookmarkOutline from "../../../../assets/icons/bookmark-outline.svg";
+import calendar from "../../../../assets/icons/calendar.svg";
 import card from "../../../../assets/icons/card.svg";
+import chart from "../../../../assets/icons/chart.svg";
 import chat from "../../../../assets/icons/chat.svg";
+import chevronDown from "../../../../assets/icons/chevron-down.svg";
+import chevronLeft from "../../../../assets/icons/chevron-left.svg";
+import chevronRight from "../../../../assets/icons/chevron-right.svg";
 import clock from "../../../../assets/icons/clock.svg";
 import crown from "../../../../assets/icons/crown.svg";
 import deleteIcon from "../../../../assets/icons/delete.svg";
 import download from "../../../../assets/icons/download.svg";
 import downloaded from "../../../../assets/icons/downloaded.svg";
 import edit from "../../../../assets/icons/edit.svg";
+import flame from "../../../../assets/icons/flame.svg";
+import alarmBackgroundDay from "../../../../assets/pictures/img-alarm-background-day.svg";
+import alarmBackgroundNight from "../../../../assets/pictures/img-alarm-background-night.svg";
+import clockPicture from "../../../../assets/pictures/img-clock.svg";
+import emptyAlarmsPicture from "../../../../assets/pictures/img-empty-state-alarms.svg";
+import flag from "../../../../assets/icons/flag.svg";
+import gift from "../../../../assets/icons/gift.svg";
 import lock from "../../../../assets/icons/lock.svg";
 import logoDark from "../../../../assets/icons/logo-with-name-dark.svg";
 import logoLight from "../../../../assets/icons/logo-with-name-light.svg";
@@ -18,16 +32,15 @@ import medal from "../../../../assets/icons/medal.svg";
 import moreVertical from "../../../../assets/icons/more-vertical.svg";
 import people from "../../../../assets/icons/people.svg";
 import person from "../../../../assets/icons/person.svg";
+import play from "../../../../assets/icons/play.svg";
 import share from "../../../../assets/icons/share.svg";
 import snapPayLogo from "../../../../assets/icons/snap-pay-logo.svg";
+import sparkle from "../../../../assets/icons/sparkle.svg";
 import support from "../../../../assets/icons/support.svg";
 import telegram from "../../../../assets/icons/telegram.svg";
 import tick from "../../../../assets/icons/tick.svg";
 import whatsapp from "../../../../assets/icons/whatsapp.svg";
-import chevronLeft from "../../../../assets/icons/chevron-left.svg";
 import close from "../../../../assets/icons/close.svg";
-import copy from "../../../../assets/icons/copy.svg";
-import gift from "../../../../assets/icons/gift.svg";
 import info from "../../../../assets/icons/info.svg";
 import leaf from "../../../../assets/icons/leaf.svg";
 import sun from "../../../../assets/icons/sun.svg";
@@ -36,31 +49,40 @@ import sun from "../../../../assets/icons/sun.svg";
 export const AppIcons = {
   add,
   arrowBack,
+  arrowDownLeft,
+  arrowDownRight,
   bell,
   bookmark,
   bookmarkOutline,
+  calendar,
   card,
+  chart,
   chat,
+  chevronDown,
+  chevronLeft,
+  chevronRight,
   clock,
   crown,
   delete: deleteIcon,
   download,
   downloaded,
   edit,
+  flame,
+  flag,
+  gift,
   lock,
   medal,
   moreVertical,
   people,
   person,
+  play,
   share,
+  sparkle,
   support,
   telegram,
   tick,
   whatsapp,
-  chevronLeft,
   close,
-  copy,
-  gift,
   info,
   leaf,
   sun,
@@ -73,4 +95,8 @@ export const AppPictures = {
   logoWithNameLight: logoLight,
   logoWithNameDark: logoDark,
   snapPayLogo,
+  clock: clockPicture,
+  emptyAlarms: emptyAlarmsPicture,
+  alarmBackgroundDay,
+  alarmBackgroundNight,
 } as const;

@@ -11,11 +11,14 @@ import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { useRx } from "../../../../platform/kit/use-rx";
 import type { CalendarResultModel } from "../../../data/models/calendar-result-model";
 import type { StatisticsResultModel } from "../../../data/models/statistics-result-model";
+import { GardenRepository } from "../../../data/repositories/garden-repository";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { SrcProvider } from "../../providers/src-provider";
 import { UserInfoProvider } from "../../providers/user-info-provider";
 import { AppToolbarTitleText } from "../../widgets/toolbars/toolbar-pieces";
 import { TabToolbar } from "../payment-plans/widgets/tab-toolbar";
+import { SerenityGardenShortcutController } from "../serenity-garden/serenity-garden-shortcut-controller";
+import { SerenityGardenShortcut } from "../serenity-garden/widgets/serenity-garden-shortcut";
 import { HeaderController, MindfulnessCalendarController, MindfulnessStatisticsController } from "./mindfulness-controllers";
 import { ProfileController } from "./profile-controller";
 import { useObservedValue, useShownController } from "./use-shown-controller";
@@ -48,6 +51,11 @@ export function MindfulnessSection({ calendar, statistics, now = Date.now, onAna
 function Header({ registry }: { readonly registry: ServiceRegistry }) {
   const controller = useShownController(registry, HeaderController, () => new HeaderController(registry.find(GlobalRepository)));
   return <ProfileHeaderView status={useRx(controller.status)} />;
+}
+
+function GardenShortcut({ registry }: { readonly registry: ServiceRegistry }) {
+  const controller = useShownController(registry, SerenityGardenShortcutController, () => new SerenityGardenShortcutController(() => registry.find(GardenRepository).home()));
+  return <SerenityGardenShortcut visible={controller.visible} onTap={() => void rootNavigator.toNamed("/serenity_garden")} />;
 }
 
 function Mindfulness({ registry, onAnalyzeTap }: { readonly registry: ServiceRegistry; readonly onAnalyzeTap: () => void }) {
@@ -97,6 +105,7 @@ export function ProfilePage({ registry = processRegistry }: { readonly registry?
       <div style={{ flex: "1 1 auto", overflowY: "auto", paddingBottom: "env(safe-area-inset-bottom, 0px)" }}>
         <Column>
           <Header registry={registry} />
+          <GardenShortcut registry={registry} />
           <Mindfulness registry={registry} onAnalyzeTap={controller.onMindfulnessHistoryTap} />
           <AlarmSection onTap={controller.onAlarmsTap} />
           <ShortcutsGridView

@@ -45,6 +45,8 @@ import support from "../../../../assets/icons/support.svg";
 import telegram from "../../../../assets/icons/telegram.svg";
 import tick from "../../../../assets/icons/tick.svg";
 import whatsapp from "../../../../assets/icons/whatsapp.svg";
+import leaf from "../../../../assets/icons/leaf.svg";
+import sun from "../../../../assets/icons/sun.svg";
 
 import attach from "../../../../assets/icons/attach.svg";
 import eye from "../../../../assets/icons/eye.svg";
@@ -105,6 +107,8 @@ export const AppIcons = {
   search,
   send,
   tag,
+  leaf,
+  sun,
 } as const;
 
 export type AppIconName = keyof typeof AppIcons;

@@ -52,6 +52,10 @@ export const pageModules: PageModules = {
   "/recent_courses": { page: () => import("./features/presentation/pages/recently-played/recent-courses-page").then((module) => module.RecentCoursesPage) },
   "/meditation_detail_upcoming": { page: () => import("./features/presentation/pages/upcoming-course/meditation-detail-upcoming-page").then((module) => module.MeditationDetailUpcomingPage) },
   "/profile": { page: () => import("./features/presentation/pages/profile/profile-page").then((module) => module.ProfilePage) },
+  // Account and information pages.
+  "/profile_update": { page: () => import("./features/presentation/pages/profile-update/profile-update-page").then((module) => module.ProfileUpdatePage) },
+  "/profile_update_password": { page: () => import("./features/presentation/pages/profile-update-password/profile-update-password-page").then((module) => module.ProfileUpdatePasswordPage) },
+  "/referral_code": { page: () => import("./features/presentation/pages/referral-code/referral-code-page").then((module) => module.ReferralCodePage) },
 };
 
 /** The route table, in order: the entries whose page exists. */

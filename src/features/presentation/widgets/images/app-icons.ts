@@ -24,6 +24,23 @@ import support from "../../../../assets/icons/support.svg";
 import telegram from "../../../../assets/icons/telegram.svg";
 import tick from "../../../../assets/icons/tick.svg";
 import whatsapp from "../../../../assets/icons/whatsapp.svg";
+// Account and information pages.
+import camera from "../../../../assets/icons/camera.svg";
+import chevronDown from "../../../../assets/icons/chevron-down.svg";
+import chevronLeft from "../../../../assets/icons/chevron-left.svg";
+import chevronUp from "../../../../assets/icons/chevron-up.svg";
+import copy from "../../../../assets/icons/copy.svg";
+import email from "../../../../assets/icons/email.svg";
+import eye from "../../../../assets/icons/eye.svg";
+import eyeOff from "../../../../assets/icons/eye-off.svg";
+import facebook from "../../../../assets/icons/facebook.svg";
+import history from "../../../../assets/icons/history.svg";
+import info from "../../../../assets/icons/info.svg";
+import instagram from "../../../../assets/icons/instagram.svg";
+import openOutside from "../../../../assets/icons/open-outside.svg";
+import phone from "../../../../assets/icons/phone.svg";
+import question from "../../../../assets/icons/question.svg";
+import twitter from "../../../../assets/icons/twitter.svg";
 
 /** The program's single-colour glyphs (drawn in any colour by `AppIcon`), by name. */
 export const AppIcons = {
@@ -50,6 +67,23 @@ export const AppIcons = {
   telegram,
   tick,
   whatsapp,
+  // Account and information pages.
+  camera,
+  chevronDown,
+  chevronLeft,
+  chevronUp,
+  copy,
+  email,
+  eye,
+  eyeOff,
+  facebook,
+  history,
+  info,
+  instagram,
+  openOutside,
+  phone,
+  question,
+  twitter,
 } as const;
 
 export type AppIconName = keyof typeof AppIcons;

@@ -27,6 +27,13 @@ export class ProfileController {
   onDownloadsTap = (): void => this.#push("/downloads");
   onRecentViewsTap = (): void => this.#push("/recent_courses");
   onManageStorageTap = (): void => this.#push("/storage_usage");
+  onManagePasswordTap = (): void => this.#push("/profile_update_password");
+  onHistoryOfPaymentsTap = (): void => this.#push("/transactions");
+  onHistoryOfSubscriptionsTap = (): void => this.#push("/vip_log");
+  onFAQTap = (): void => this.#push("/faq");
+  onSupportTap = (): void => this.#push("/support");
+  onAboutUsTap = (): void => this.#push("/about_us");
+  onAppVersionTextTap = (): void => this.#push("/patch_notes");
 
   onShareTheAppTap = (): void => void this.deps.userInfo().shareApplication();
 

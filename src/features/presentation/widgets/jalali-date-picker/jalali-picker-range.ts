@@ -18,8 +18,12 @@ export function pickerDayCount(year: number, month: number): number {
   return jalaaliMonthLength(year, month);
 }
 
-/** The nearest date inside the picker's range: each part moved into what its wheel offers. */
+const order = (date: JalaliDate): number => date.year * 10_000 + date.month * 100 + date.day;
+
+/** The nearest date inside the picker's range: a date outside it becomes its end, a day past its month the month's last. */
 export function clampPickerDate(date: JalaliDate): JalaliDate {
+  if (order(date) < order(PICKER_FIRST)) return { ...PICKER_FIRST };
+  if (order(date) > order(PICKER_LAST)) return { ...PICKER_LAST };
   const year = clamp(Math.trunc(date.year), PICKER_FIRST.year, PICKER_LAST.year);
   const month = clamp(Math.trunc(date.month), 1, pickerMonthCount(year));
   const day = clamp(Math.trunc(date.day), 1, pickerDayCount(year, month));

@@ -1,5 +1,6 @@
 import { useMemo, type CSSProperties, type MouseEvent } from "react";
 import { CustomLauncher } from "../../../../core/utils/custom-launcher";
+import { externalUrl } from "../../../../platform/links/external-links";
 import { sanitizeHtml } from "./sanitize-html";
 
 export interface HtmlViewProps {
@@ -21,7 +22,7 @@ export function HtmlView({ html, openLink = (href) => void launcher.open(href), 
     if (!anchor) return;
     event.preventDefault();
     const href = anchor.getAttribute("href");
-    if (href) openLink(href);
+    if (href !== null && externalUrl(href).ok) openLink(href);
   };
   return <div data-testid={testId} onClick={onClick} style={{ overflowWrap: "anywhere", ...style }} dangerouslySetInnerHTML={{ __html: safe }} />;
 }

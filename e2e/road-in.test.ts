@@ -209,7 +209,8 @@ test("a forced update opens its page and the user is never read", async ({ page 
   await expect(page.getByTestId("forceUpdate")).toBeVisible();
   await expect(page.getByTestId("forceUpdate.message")).toHaveText("نسخه‌ی تازه را نصب کنید");
   expect(new URL(page.url()).search).toBe("");
-  await page.waitForTimeout(500);
+  // The page's own visit log comes after the splash decided; by then a user read would have been sent.
+  await expect.poll(async () => (await doubleRequests(page)).some((request) => apiPath(request) === "log/log" && request.body.includes("/force_update"))).toBe(true);
   expect((await doubleRequests(page)).some((request) => apiPath(request) === "user/user")).toBe(false);
 });
 

@@ -205,3 +205,61 @@ test("the profile tab's rows open their pages; sign-in's terms link and the paym
   await page.getByTestId("payment.page").getByTestId("support.chat").click();
   await expect(page.getByTestId("chat.frame")).toHaveAttribute("src", "https://velmoa.example/chat");
 });
+
+for (const mode of ["light", "dark"] as const) {
+  test(`the account and information pages at phone size, ${mode}`, async ({ page }, testInfo) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    const { token } = await freshAccount(page, "نگار رضایی");
+    const auth = { Authorization: token };
+    await page.request.post(`${API}payment/snapp/initiate`, { headers: auth, data: { type: "plan", id: 3, source: "1", appVersion: "8.0.4" } });
+    await page.request.post(`${API}payment/buyPlan`, { headers: auth, data: { plan_id: 2, source: 1, appVersion: "8.0.4" } });
+    await openSignedIn(page, token);
+    await openProfileTab(page);
+    await page.getByTestId("profile.menu.theme").click();
+    await page.getByTestId(`profile.theme.${mode}`).click();
+    await expect(page.getByTestId("profile.theme.sheet")).toHaveCount(0);
+    const shoot = async (name: string) => {
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: testInfo.outputPath(`${name}-${mode}.png`) });
+    };
+    await shoot("profile-tab");
+    await page.getByTestId("profile.header").click();
+    await expect(page.getByTestId("profile.update.name.field")).toHaveValue("نگار رضایی");
+    await shoot("profile-update");
+    await page.getByTestId("profile.update.birth.tap").click();
+    await expect(page.getByTestId("jalali.picker")).toBeVisible();
+    await shoot("profile-birth-date");
+    await page.getByTestId("profile.birth.confirm").click();
+    await page.getByTestId("profile.avatar").click();
+    await expect(page.getByTestId("profile.avatar.sheet")).toBeVisible();
+    await shoot("profile-avatar-sheet");
+    await page.evaluate(() => window.__velmoaTest!.back());
+    await page.getByTestId("toolbar.back").click();
+
+    for (const [row, ready, name] of [
+      ["profile.menu.password", "profile.password", "password"],
+      ["profile.menu.payments", "transactions.item", "transactions"],
+      ["profile.menu.subscriptions", "vip.log.item", "vip-log"],
+      ["profile.menu.about", "about.contacts", "about"],
+      ["profile.menu.faq", "faq.item", "faq"],
+      ["profile.version", "patch.notes.html", "patch-notes"],
+    ] as const) {
+      await page.getByTestId(row).click();
+      await expect(page.getByTestId(ready).first()).toBeVisible();
+      if (name === "faq") await page.getByTestId("faq.item").first().click();
+      await shoot(name);
+      await page.getByTestId("toolbar.back").click();
+      await expect(page.getByTestId("profile.page")).toBeVisible();
+    }
+    for (const [route, ready, name] of [
+      ["/referral_code", "referral.card", "referral"],
+      ["/term_and_conditions", "terms.paragraph", "terms"],
+      ["/chat?url=", "chat.unavailable", "chat-unavailable"],
+    ] as const) {
+      await page.evaluate((target) => window.__velmoaTest!.toNamed(target), route);
+      await expect(page.getByTestId(ready).first()).toBeVisible();
+      await shoot(name);
+      await page.getByTestId("toolbar.back").click();
+    }
+  });
+}

@@ -1,11 +1,13 @@
 import { InformationTexts } from "../../../../core/texts/information-texts";
 import { textStyleCss } from "../../../../core/themes/theme-css";
 import { CustomLauncher } from "../../../../core/utils/custom-launcher";
+import { textOf } from "../../../../core/utils/empty-checks";
 import { registry } from "../../../../platform/kit/registry";
 import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
 import type { GetGeneralResultModel } from "../../../data/models/get-general-result-model";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
+import { HtmlView } from "../../widgets/html-view/html-view";
 import { AppIcon } from "../../widgets/images/app-icon";
 import { AppLogo } from "../../widgets/images/app-logo";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
@@ -28,9 +30,8 @@ function AboutUsContent({ about, launcher }: { readonly about: GetGeneralResultM
       <div style={{ alignSelf: "center" }}>
         <AppLogo />
       </div>
-      <p data-testid="about.text" style={{ ...textStyleCss("bodyMedium", 100), whiteSpace: "pre-line", lineHeight: 1.8, margin: 0 }}>
-        {about.data?.aboutus === null || about.data?.aboutus === undefined ? "" : String(about.data.aboutus)}
-      </p>
+      {/* The web service writes the about text as HTML. */}
+      <HtmlView testId="about.text" html={textOf(about.data?.aboutus)} style={{ ...textStyleCss("bodyMedium", 100), lineHeight: 1.8 }} />
       <div data-testid="about.contacts" style={{ display: "flex", flexDirection: "column" }}>
         {contactRows(about.data).map((row) => (
           <Tappable

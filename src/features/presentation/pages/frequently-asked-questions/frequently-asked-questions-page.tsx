@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { InformationTexts } from "../../../../core/texts/information-texts";
 import { textStyleCss } from "../../../../core/themes/theme-css";
+import { textOf } from "../../../../core/utils/empty-checks";
 import { registry } from "../../../../platform/kit/registry";
 import { useLocalController } from "../../../../platform/kit/use-local-controller";
 import { useRx } from "../../../../platform/kit/use-rx";
@@ -10,7 +11,6 @@ import { AppIcon } from "../../widgets/images/app-icon";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
 import { Tappable } from "../../widgets/tappable/tappable";
-import { textOf } from "../transactions/transactions-controller";
 import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
 import { FrequentlyAskedQuestionsController } from "./frequently-asked-questions-controller";
 

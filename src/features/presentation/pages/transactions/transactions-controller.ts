@@ -1,4 +1,5 @@
 import { right, type Result } from "../../../../core/exceptions/result";
+import { textOf } from "../../../../core/utils/empty-checks";
 import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
 import type { PaymentsByUserResultModel, Transaction } from "../../../data/models/payments-by-user-result-model";
@@ -63,9 +64,4 @@ export class TransactionsController extends Controller {
 /** "2024-05-01 10:20:30" is shown as "2024/05/01": the text up to its first blank, "-" made "/". */
 export function transactionDate(createdAt: unknown): string {
   return textOf(createdAt).split(" ")[0].replaceAll("-", "/");
-}
-
-/** A field shown as text whatever its JSON type; nothing for an absent one. */
-export function textOf(value: unknown): string {
-  return value === null || value === undefined ? "" : String(value);
 }

@@ -2,6 +2,7 @@ import { HistoriesTexts, PaymentStatusTexts } from "../../../../core/texts/histo
 import { PaymentStatusColors } from "../../../../core/themes/status-colors";
 import { textStyleCss } from "../../../../core/themes/theme-css";
 import { PersianPriceFormatter } from "../../../../core/utils/price-formatter";
+import { textOf } from "../../../../core/utils/empty-checks";
 import { registry } from "../../../../platform/kit/registry";
 import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
@@ -12,7 +13,7 @@ import { ScrollEndBox } from "../../widgets/paging/scroll-end-box";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
 import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
-import { TransactionsController, textOf, transactionDate } from "./transactions-controller";
+import { TransactionsController, transactionDate } from "./transactions-controller";
 
 export type TransactionsViewController = Pick<TransactionsController, "view" | "onScrolledToEnd">;
 

@@ -1,5 +1,6 @@
 import { HistoriesTexts } from "../../../../core/texts/histories-texts";
 import { textStyleCss } from "../../../../core/themes/theme-css";
+import { textOf } from "../../../../core/utils/empty-checks";
 import { registry } from "../../../../platform/kit/registry";
 import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
@@ -7,7 +8,6 @@ import type { VipLogModel } from "../../../data/models/vip-log-result-model";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { LoadingDialog } from "../../widgets/loading/loading-dialog";
 import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
-import { textOf } from "../transactions/transactions-controller";
 import { VipLogController } from "./vip-log-controller";
 
 export type VipLogViewController = Pick<VipLogController, "view">;

@@ -28,7 +28,7 @@ function AvatarPicture({ imageUrl, size }: { readonly imageUrl?: string | null; 
   return (
     <div
       data-testid="profile.avatar.picture"
-      style={{ width: size, height: size, borderRadius: "50%", overflow: "hidden", background: "var(--color-on-primary)", display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }}
+      style={{ width: size, height: size, borderRadius: "50%", overflow: "hidden", background: "var(--color-on-primary)", border: "1px solid var(--theme-divider-color)", boxSizing: "border-box", display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }}
     >
       {imageUrl ? (
         <AppCachedNetworkImg address={imageUrl} fit="cover" width={size} height={size} testId="profile.avatar.image" />
@@ -60,6 +60,7 @@ export function ProfileAvatar({ editable, imageUrl, onPick = () => {}, onDelete 
           height: BADGE_SIZE,
           borderRadius: "50%",
           background: "var(--theme-card-color)",
+          boxShadow: "0 1px 3px var(--theme-divider-color)",
           display: "flex",
           alignItems: "center",
           justifyContent: "center",

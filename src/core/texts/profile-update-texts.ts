@@ -13,7 +13,6 @@ export const ProfileUpdateTexts = {
   addAvatar: "افزودن تصویر پروفایل",
   editAvatar: "ویرایش تصویر پروفایل",
   deleteAvatar: "حذف تصویر پروفایل",
-  avatarLabel: "تصویر پروفایل",
   imageTypeInvalid: "نوع تصویر انتخاب شده، باید PNG یا JPG باشد",
   imageSizeInvalid: "اندازه تصویر انتخاب شده، باید کمتر از ۴ مگابایت باشد",
   confirm: "تایید",

@@ -39,6 +39,8 @@ describe("ProfileController", () => {
     ["onDownloadsTap", "/downloads"],
     ["onRecentViewsTap", "/recent_courses"],
     ["onManageStorageTap", "/storage_usage"],
+    ["onMindfulnessHistoryTap", "/profile_share"],
+    ["onAlarmsTap", "/alarms"],
     ["onManagePasswordTap", "/profile_update_password"],
     ["onHistoryOfPaymentsTap", "/transactions"],
     ["onHistoryOfSubscriptionsTap", "/vip_log"],

@@ -3,14 +3,24 @@ import arrowBack from "../../../../assets/icons/arrow-back.svg";
 import bell from "../../../../assets/icons/bell.svg";
 import bookmark from "../../../../assets/icons/bookmark.svg";
 import bookmarkOutline from "../../../../assets/icons/bookmark-outline.svg";
+import calendar from "../../../../assets/icons/calendar.svg";
 import card from "../../../../assets/icons/card.svg";
+import chart from "../../../../assets/icons/chart.svg";
 import chat from "../../../../assets/icons/chat.svg";
+import chevronDown from "../../../../assets/icons/chevron-down.svg";
+import chevronLeft from "../../../../assets/icons/chevron-left.svg";
+import chevronRight from "../../../../assets/icons/chevron-right.svg";
 import clock from "../../../../assets/icons/clock.svg";
 import crown from "../../../../assets/icons/crown.svg";
 import deleteIcon from "../../../../assets/icons/delete.svg";
 import download from "../../../../assets/icons/download.svg";
 import downloaded from "../../../../assets/icons/downloaded.svg";
 import edit from "../../../../assets/icons/edit.svg";
+import flame from "../../../../assets/icons/flame.svg";
+import alarmBackgroundDay from "../../../../assets/pictures/img-alarm-background-day.svg";
+import alarmBackgroundNight from "../../../../assets/pictures/img-alarm-background-night.svg";
+import clockPicture from "../../../../assets/pictures/img-clock.svg";
+import emptyAlarmsPicture from "../../../../assets/pictures/img-empty-state-alarms.svg";
 import lock from "../../../../assets/icons/lock.svg";
 import logoDark from "../../../../assets/icons/logo-with-name-dark.svg";
 import logoLight from "../../../../assets/icons/logo-with-name-light.svg";
@@ -26,8 +36,6 @@ import tick from "../../../../assets/icons/tick.svg";
 import whatsapp from "../../../../assets/icons/whatsapp.svg";
 // Account and information pages.
 import camera from "../../../../assets/icons/camera.svg";
-import chevronDown from "../../../../assets/icons/chevron-down.svg";
-import chevronLeft from "../../../../assets/icons/chevron-left.svg";
 import chevronUp from "../../../../assets/icons/chevron-up.svg";
 import copy from "../../../../assets/icons/copy.svg";
 import email from "../../../../assets/icons/email.svg";
@@ -49,14 +57,20 @@ export const AppIcons = {
   bell,
   bookmark,
   bookmarkOutline,
+  calendar,
   card,
+  chart,
   chat,
+  chevronDown,
+  chevronLeft,
+  chevronRight,
   clock,
   crown,
   delete: deleteIcon,
   download,
   downloaded,
   edit,
+  flame,
   lock,
   medal,
   moreVertical,
@@ -69,8 +83,6 @@ export const AppIcons = {
   whatsapp,
   // Account and information pages.
   camera,
-  chevronDown,
-  chevronLeft,
   chevronUp,
   copy,
   email,
@@ -93,4 +105,8 @@ export const AppPictures = {
   logoWithNameLight: logoLight,
   logoWithNameDark: logoDark,
   snapPayLogo,
+  clock: clockPicture,
+  emptyAlarms: emptyAlarmsPicture,
+  alarmBackgroundDay,
+  alarmBackgroundNight,
 } as const;

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { seriousViolations } from "./support/accessibility";
 import { DOUBLE_URL } from "./support/addresses";
 import { closeStartOverlays, openSettledSignedOut } from "./support/sign-in";
 
@@ -218,9 +219,13 @@ for (const mode of ["light", "dark"] as const) {
     await page.getByTestId("profile.menu.theme").click();
     await page.getByTestId(`profile.theme.${mode}`).click();
     await expect(page.getByTestId("profile.theme.sheet")).toHaveCount(0);
+    const faults: Record<string, string[]> = {};
     const shoot = async (name: string) => {
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: testInfo.outputPath(`${name}-${mode}.png`) });
+      // The shared sheet's dialog name and the toolbar bell's label are the shared views' to settle.
+      const found = await seriousViolations(page, ["aria-dialog-name", "label-content-name-mismatch"]);
+      if (found.length > 0) faults[name] = found;
     };
     await shoot("profile-tab");
     await page.getByTestId("profile.header").click();
@@ -261,5 +266,6 @@ for (const mode of ["light", "dark"] as const) {
       await shoot(name);
       await page.getByTestId("toolbar.back").click();
     }
+    expect(faults).toEqual({});
   });
 }

@@ -23,7 +23,7 @@ function QuestionItem({ item }: { readonly item: FaqItem }) {
       onTap={() => setOpen(!open)}
       style={{ padding: 12, borderRadius: 12, border: "1px solid var(--theme-divider-color)", display: "flex", flexDirection: "column", gap: 8 }}
     >
-      <div aria-expanded={open} style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
+      <div style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
         <span data-testid="faq.item.question" style={{ ...textStyleCss("bodyMedium", 5), whiteSpace: "normal", fontWeight: 600, lineHeight: 1.8, flex: "1 1 auto" }}>
           {textOf(item.question)}
         </span>

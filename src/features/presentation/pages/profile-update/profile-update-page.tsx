@@ -49,12 +49,15 @@ const sharedSheet = (sheet: (close: () => void) => ReactNode): void => void open
 /** A field that takes no typing: a tap anywhere on it runs the action. */
 function TapField({ onTap, testId, ...input }: CustomTextInputProps & { readonly onTap: () => void; readonly testId: string }) {
   const field = input.controller as Rx<string>;
+  const value = useRx(field);
   return (
-    <Tappable testId={`${testId}.tap`} onTap={onTap} label={input.label}>
-      <div style={{ pointerEvents: "none" }}>
+    <div style={{ position: "relative" }}>
+      {/* The field only shows the value; the button over it is what takes taps and focus. */}
+      <div inert>
         <CustomTextInput {...input} testId={testId} inputFilters={[() => field.value]} />
       </div>
-    </Tappable>
+      <Tappable testId={`${testId}.tap`} onTap={onTap} label={value === "" ? input.label : `${input.label ?? ""}: ${value}`} style={{ position: "absolute", inset: 0 }} />
+    </div>
   );
 }
 

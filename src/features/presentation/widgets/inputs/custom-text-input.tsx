@@ -114,6 +114,8 @@ export function CustomTextInput({
   };
   const common = {
     "data-testid": `${testId}.field`,
+    // The floating label is a legend, which does not name the field.
+    "aria-label": label ?? hint,
     value: text,
     dir: direction,
     placeholder,

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { SwitchMode } from "../../../../../service-double/switches";
 import { CommonTexts } from "../../../../core/texts/common-texts";
 import { startDataLayerHarness, TEST_PATH, type DataLayerHarness } from "../../../../test-support/data-layer-harness";
@@ -64,8 +64,7 @@ describe("the 401 action", () => {
     expect(result.isLeft && result.failure.message).toBe(CommonTexts.loadFailure);
     expect(stack).toEqual(["/", "/meditation_detail"]);
     openGate();
-    await settle();
-    expect(stack).toEqual([SIGN_IN_ROUTE]);
+    await vi.waitFor(() => expect(stack).toEqual([SIGN_IN_ROUTE]));
     expect(harness.settings.values.size).toBe(0);
     expect(harness.settings.token).toBeNull();
 
@@ -79,8 +78,7 @@ describe("the 401 action", () => {
     harness.settings.token = null;
     harness.double.switches.set(`api/v2/${TEST_PATH}`, "401", 1);
     await harness.call.run(probe(), {});
-    await settle();
-    expect(stack).toEqual([SIGN_IN_ROUTE]);
+    await vi.waitFor(() => expect(stack).toEqual([SIGN_IN_ROUTE]));
   });
 
   it.each([
@@ -108,7 +106,7 @@ describe("the 401 action", () => {
     const first = await Promise.all(Array.from({ length: 20 }, () => harness.call.run(probe(), {})));
     expect(first.every((result) => result.isLeft)).toBe(true);
     openGate();
-    await settle();
+    await vi.waitFor(() => expect(stack).toEqual([SIGN_IN_ROUTE]));
     await Promise.all([1, 2, 3].map(() => harness.call.run(probe(), {})));
     await settle();
     expect([stack, replacements]).toEqual([[SIGN_IN_ROUTE], 1]);
@@ -116,8 +114,7 @@ describe("the 401 action", () => {
     signedIn();
     harness.double.switches.set(`api/v2/${TEST_PATH}`, "401", 1);
     await harness.call.run(probe(), {});
-    await settle();
-    expect([stack, replacements]).toEqual([[SIGN_IN_ROUTE], 1]);
+    await vi.waitFor(() => expect([stack, replacements]).toEqual([[SIGN_IN_ROUTE], 1]));
   });
 
   it.each<SwitchMode>(["500", "drop", "stall", "non-json"])("a %s answer does not sign out", async (mode) => {

@@ -1,5 +1,7 @@
 import add from "../../../../assets/icons/add.svg";
 import arrowBack from "../../../../assets/icons/arrow-back.svg";
+import arrowDownLeft from "../../../../assets/icons/arrow-down-left.svg";
+import arrowDownRight from "../../../../assets/icons/arrow-down-right.svg";
 import bell from "../../../../assets/icons/bell.svg";
 import bookmark from "../../../../assets/icons/bookmark.svg";
 import bookmarkOutline from "../../../../assets/icons/bookmark-outline.svg";
@@ -10,7 +12,9 @@ import chat from "../../../../assets/icons/chat.svg";
 import chevronDown from "../../../../assets/icons/chevron-down.svg";
 import chevronLeft from "../../../../assets/icons/chevron-left.svg";
 import chevronRight from "../../../../assets/icons/chevron-right.svg";
+import chevronUp from "../../../../assets/icons/chevron-up.svg";
 import clock from "../../../../assets/icons/clock.svg";
+import close from "../../../../assets/icons/close.svg";
 import crown from "../../../../assets/icons/crown.svg";
 import deleteIcon from "../../../../assets/icons/delete.svg";
 import download from "../../../../assets/icons/download.svg";
@@ -21,29 +25,34 @@ import alarmBackgroundDay from "../../../../assets/pictures/img-alarm-background
 import alarmBackgroundNight from "../../../../assets/pictures/img-alarm-background-night.svg";
 import clockPicture from "../../../../assets/pictures/img-clock.svg";
 import emptyAlarmsPicture from "../../../../assets/pictures/img-empty-state-alarms.svg";
+import flag from "../../../../assets/icons/flag.svg";
+import gift from "../../../../assets/icons/gift.svg";
+import info from "../../../../assets/icons/info.svg";
 import lock from "../../../../assets/icons/lock.svg";
 import logoDark from "../../../../assets/icons/logo-with-name-dark.svg";
 import logoLight from "../../../../assets/icons/logo-with-name-light.svg";
+import logoHeadShape from "../../../../assets/pictures/img-logo-head-shape.svg";
 import medal from "../../../../assets/icons/medal.svg";
+import music from "../../../../assets/icons/music.svg";
 import moreVertical from "../../../../assets/icons/more-vertical.svg";
 import people from "../../../../assets/icons/people.svg";
 import person from "../../../../assets/icons/person.svg";
+import play from "../../../../assets/icons/play.svg";
 import share from "../../../../assets/icons/share.svg";
 import snapPayLogo from "../../../../assets/icons/snap-pay-logo.svg";
+import sparkle from "../../../../assets/icons/sparkle.svg";
 import support from "../../../../assets/icons/support.svg";
 import telegram from "../../../../assets/icons/telegram.svg";
 import tick from "../../../../assets/icons/tick.svg";
 import whatsapp from "../../../../assets/icons/whatsapp.svg";
 // Account and information pages.
 import camera from "../../../../assets/icons/camera.svg";
-import chevronUp from "../../../../assets/icons/chevron-up.svg";
 import copy from "../../../../assets/icons/copy.svg";
 import email from "../../../../assets/icons/email.svg";
 import eye from "../../../../assets/icons/eye.svg";
 import eyeOff from "../../../../assets/icons/eye-off.svg";
 import facebook from "../../../../assets/icons/facebook.svg";
 import history from "../../../../assets/icons/history.svg";
-import info from "../../../../assets/icons/info.svg";
 import instagram from "../../../../assets/icons/instagram.svg";
 import openOutside from "../../../../assets/icons/open-outside.svg";
 import phone from "../../../../assets/icons/phone.svg";
@@ -54,6 +63,8 @@ import twitter from "../../../../assets/icons/twitter.svg";
 export const AppIcons = {
   add,
   arrowBack,
+  arrowDownLeft,
+  arrowDownRight,
   bell,
   bookmark,
   bookmarkOutline,
@@ -64,33 +75,39 @@ export const AppIcons = {
   chevronDown,
   chevronLeft,
   chevronRight,
+  chevronUp,
   clock,
+  close,
   crown,
   delete: deleteIcon,
   download,
   downloaded,
   edit,
   flame,
+  flag,
+  gift,
+  info,
   lock,
   medal,
   moreVertical,
+  music,
   people,
   person,
+  play,
   share,
+  sparkle,
   support,
   telegram,
   tick,
   whatsapp,
   // Account and information pages.
   camera,
-  chevronUp,
   copy,
   email,
   eye,
   eyeOff,
   facebook,
   history,
-  info,
   instagram,
   openOutside,
   phone,
@@ -109,4 +126,5 @@ export const AppPictures = {
   emptyAlarms: emptyAlarmsPicture,
   alarmBackgroundDay,
   alarmBackgroundNight,
+  logoHeadShape,
 } as const;

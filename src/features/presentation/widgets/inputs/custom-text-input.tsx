@@ -114,8 +114,6 @@ export function CustomTextInput({
   };
   const common = {
     "data-testid": `${testId}.field`,
-    // The floating label is a legend, which does not name the field.
-    "aria-label": label ?? hint,
     value: text,
     dir: direction,
     placeholder,
@@ -126,6 +124,8 @@ export function CustomTextInput({
     inputMode: KEYBOARDS[keyboard].inputMode,
     className: "custom-text-input__field",
     "aria-invalid": error !== undefined || undefined,
+    // The floating label is a legend, which names no field.
+    "aria-label": label ?? hint,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     style: fieldStyle,

@@ -123,6 +123,17 @@ export const pageModules: PageModules = {
     page: () => import("./features/presentation/pages/serenity-garden-history/serenity-garden-history-page").then((module) => module.SerenityGardenHistoryPage),
     binding: (route) => bindSerenityGardenHistoryController(route.scope),
   },
+  // Account and information pages.
+  "/profile_update": { page: () => import("./features/presentation/pages/profile-update/profile-update-page").then((module) => module.ProfileUpdatePage) },
+  "/profile_update_password": { page: () => import("./features/presentation/pages/profile-update-password/profile-update-password-page").then((module) => module.ProfileUpdatePasswordPage) },
+  "/referral_code": { page: () => import("./features/presentation/pages/referral-code/referral-code-page").then((module) => module.ReferralCodePage) },
+  "/transactions": { page: () => import("./features/presentation/pages/transactions/transactions-page").then((module) => module.TransactionsPage) },
+  "/vip_log": { page: () => import("./features/presentation/pages/vip-log/vip-log-page").then((module) => module.VipLogPage) },
+  "/about_us": { page: () => import("./features/presentation/pages/about-us/about-us-page").then((module) => module.AboutUsPage) },
+  "/faq": { page: () => import("./features/presentation/pages/frequently-asked-questions/frequently-asked-questions-page").then((module) => module.FrequentlyAskedQuestionsPage) },
+  "/patch_notes": { page: () => import("./features/presentation/pages/patch-notes/patch-notes-page").then((module) => module.PatchNotesPage) },
+  "/term_and_conditions": { page: () => import("./features/presentation/pages/term-and-conditions/term-and-conditions-page").then((module) => module.TermAndConditionsPage) },
+  "/chat": { page: () => import("./features/presentation/pages/chat-screen/chat-screen").then((module) => module.ChatScreen) },
 };
 
 /** The route table, in order: the entries whose page exists. */

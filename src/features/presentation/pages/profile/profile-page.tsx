@@ -15,6 +15,7 @@ import { GardenRepository } from "../../../data/repositories/garden-repository";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { SrcProvider } from "../../providers/src-provider";
 import { UserInfoProvider } from "../../providers/user-info-provider";
+import { Tappable } from "../../widgets/tappable/tappable";
 import { AppToolbarTitleText } from "../../widgets/toolbars/toolbar-pieces";
 import { TabToolbar } from "../payment-plans/widgets/tab-toolbar";
 import { SerenityGardenShortcutController } from "../serenity-garden/serenity-garden-shortcut-controller";
@@ -49,8 +50,8 @@ export function MindfulnessSection({ calendar, statistics, now = Date.now, onAna
 }
 
 function Header({ registry }: { readonly registry: ServiceRegistry }) {
-  const controller = useShownController(registry, HeaderController, () => new HeaderController(registry.find(GlobalRepository)));
-  return <ProfileHeaderView status={useRx(controller.status)} />;
+  const controller = useShownController(registry, HeaderController, () => new HeaderController(registry.find(GlobalRepository), rootNavigator));
+  return <ProfileHeaderView status={useRx(controller.status)} onTap={() => void controller.onUpdateTap()} />;
 }
 
 function GardenShortcut({ registry }: { readonly registry: ServiceRegistry }) {
@@ -120,16 +121,31 @@ export function ProfilePage({ registry = processRegistry }: { readonly registry?
             rows={[
               { label: ProfileTexts.theme, icon: "edit", testId: "profile.menu.theme", onTap: controller.onManageThemeTap, trailing: <ThemeModeName theme={theme} /> },
               { label: ProfileTexts.storage, icon: "downloaded", testId: "profile.menu.storage", onTap: controller.onManageStorageTap },
+              { label: ProfileTexts.password, icon: "lock", testId: "profile.menu.password", onTap: controller.onManagePasswordTap },
             ]}
           />
-          {invite.length > 0 && <ShortcutsMenuColumn rows={invite} />}
+          <ShortcutsMenuColumn
+            rows={[
+              { label: ProfileTexts.payments, icon: "card", testId: "profile.menu.payments", onTap: controller.onHistoryOfPaymentsTap },
+              { label: ProfileTexts.subscriptions, icon: "crown", testId: "profile.menu.subscriptions", onTap: controller.onHistoryOfSubscriptionsTap },
+            ]}
+          />
+          <ShortcutsMenuColumn
+            rows={[
+              { label: ProfileTexts.faq, icon: "question", testId: "profile.menu.faq", onTap: controller.onFAQTap },
+              { label: ProfileTexts.support, icon: "support", testId: "profile.menu.support", onTap: controller.onSupportTap },
+              ...invite,
+              { label: ProfileTexts.aboutUs, icon: "info", testId: "profile.menu.about", onTap: controller.onAboutUsTap },
+            ]}
+          />
           <ShortcutsMenuColumn last rows={[{ label: ProfileTexts.logOut, icon: "arrowBack", testId: "profile.menu.logout", onTap: controller.onLogOutTap, color: "#f15858" }]} />
-          <span
-            data-testid="profile.version"
+          <Tappable
+            testId="profile.version"
+            onTap={controller.onAppVersionTextTap}
             style={{ ...textStyleCss("bodySmall"), alignSelf: "center", width: 105, height: 42, borderRadius: 21, background: "var(--theme-divider-color)", display: "flex", alignItems: "center", justifyContent: "center" }}
           >
             {ProfileTexts.version}
-          </span>
+          </Tappable>
         </Column>
       </div>
     </div>

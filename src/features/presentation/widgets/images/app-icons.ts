@@ -45,9 +45,23 @@ import support from "../../../../assets/icons/support.svg";
 import telegram from "../../../../assets/icons/telegram.svg";
 import tick from "../../../../assets/icons/tick.svg";
 import whatsapp from "../../../../assets/icons/whatsapp.svg";
+import leaf from "../../../../assets/icons/leaf.svg";
+import sun from "../../../../assets/icons/sun.svg";
+// Account and information pages.
+import camera from "../../../../assets/icons/camera.svg";
+import copy from "../../../../assets/icons/copy.svg";
+import email from "../../../../assets/icons/email.svg";
+import eye from "../../../../assets/icons/eye.svg";
+import eyeOff from "../../../../assets/icons/eye-off.svg";
+import facebook from "../../../../assets/icons/facebook.svg";
+import history from "../../../../assets/icons/history.svg";
+import instagram from "../../../../assets/icons/instagram.svg";
+import openOutside from "../../../../assets/icons/open-outside.svg";
+import phone from "../../../../assets/icons/phone.svg";
+import question from "../../../../assets/icons/question.svg";
+import twitter from "../../../../assets/icons/twitter.svg";
 
 import attach from "../../../../assets/icons/attach.svg";
-import eye from "../../../../assets/icons/eye.svg";
 import image from "../../../../assets/icons/image.svg";
 import link from "../../../../assets/icons/link.svg";
 import message from "../../../../assets/icons/message.svg";
@@ -105,6 +119,20 @@ export const AppIcons = {
   search,
   send,
   tag,
+  leaf,
+  sun,
+  // Account and information pages.
+  camera,
+  copy,
+  email,
+  eyeOff,
+  facebook,
+  history,
+  instagram,
+  openOutside,
+  phone,
+  question,
+  twitter,
 } as const;
 
 export type AppIconName = keyof typeof AppIcons;

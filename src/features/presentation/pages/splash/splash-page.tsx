@@ -13,6 +13,22 @@ import { SplashController, type SplashDependencies } from "./splash-controller";
 import { SplashView } from "./widgets/splash-view";
 import { useSplashProgress } from "./widgets/splash-progress";
 
+const loadDashboard = () => import("../dashboard/dashboard-controller");
+
+/** With a token stored the dashboard is likely next: its module downloads while the user is read. */
+function prefetchDashboardWhenSignedIn(): void {
+  let token: Promise<string | null>;
+  try {
+    token = registry.find(GlobalRepository).userToken();
+  } catch {
+    return; // start-up stopped early: the splash shows that
+  }
+  token.then(
+    (stored) => void (stored !== null && loadDashboard().catch(() => undefined)),
+    () => undefined,
+  );
+}
+
 function processSplashDependencies(): SplashDependencies {
   return {
     connection: ConnectionChecker.instance,
@@ -26,7 +42,7 @@ function processSplashDependencies(): SplashDependencies {
     // Should it not load, the dashboard route offers its own retry and makes its controller itself.
     signedIn: async (profile) => {
       registry.find(UserInfoProvider).profile.set(profile);
-      const dashboard = await import("../dashboard/dashboard-controller").catch((error: unknown) => {
+      const dashboard = await loadDashboard().catch((error: unknown) => {
         debugLog(`splash: dashboard module did not load: ${errorText(error)}`);
         return null;
       });
@@ -42,6 +58,7 @@ export function SplashPage() {
   const state = useRx(controller.state);
   const progress = useSplashProgress();
   useEffect(() => {
+    prefetchDashboardWhenSignedIn();
     void controller.startOnce();
   }, [controller]);
   return <SplashView state={state} progress={progress} version={VERSION} onRetry={() => void controller.retry()} />;

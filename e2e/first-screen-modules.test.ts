@@ -1,0 +1,43 @@
+import { expect, test, type Page } from "@playwright/test";
+import { DOUBLE_URL } from "./support/addresses";
+import { openSettledSignedOut, storeSeededToken } from "./support/sign-in";
+
+const USER_READ = "api/v2/user/user";
+// The dashboard and the tab pages it builds, as the build names their modules.
+const DASHBOARD_MODULE = /\/assets\/(dashboard-controller|dashboard-page|home-page|profile-page|payment-plans-page|meditations-page)-[^/]*\.js$/;
+
+/** The address paths of every script the page asks for, as they are asked for. */
+function watchScripts(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+  });
+  return scripts;
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.delete(`${DOUBLE_URL}__double/switch`);
+});
+
+test.afterEach(async ({ page }) => {
+  await page.request.delete(`${DOUBLE_URL}__double/switch`);
+});
+
+test("the signed-out start reaches phone sign-in without loading the dashboard or any tab page", async ({ page }) => {
+  const scripts = watchScripts(page);
+  await openSettledSignedOut(page);
+  await expect(page.getByTestId("auth.login.identifier")).toBeVisible();
+  expect(scripts.some((path) => path.endsWith(".js"))).toBe(true);
+  expect(scripts.filter((path) => DASHBOARD_MODULE.test(path))).toEqual([]);
+});
+
+test("a signed-in start fetches the dashboard's module while the user is still being read", async ({ page }) => {
+  await storeSeededToken(page);
+  await page.request.post(`${DOUBLE_URL}__double/switch`, { data: { path: USER_READ, mode: "stall" } });
+  const scripts = watchScripts(page);
+  await page.reload();
+  await expect.poll(() => scripts.some((path) => /\/assets\/dashboard-controller-[^/]*\.js$/.test(path))).toBe(true);
+  // The user read never answered, so the splash is still the page shown.
+  await page.waitForFunction(() => window.__velmoaTest !== undefined);
+  expect(await page.evaluate(() => window.__velmoaTest!.routes().map((route) => route.name))).toEqual(["/"]);
+});

@@ -4,25 +4,37 @@ import bell from "../../../../assets/icons/bell.svg";
 import bookmark from "../../../../assets/icons/bookmark.svg";
 import bookmarkOutline from "../../../../assets/icons/bookmark-outline.svg";
 import card from "../../../../assets/icons/card.svg";
+import cart from "../../../../assets/icons/cart.svg";
 import chat from "../../../../assets/icons/chat.svg";
+import chevronLeft from "../../../../assets/icons/chevron-left.svg";
 import clock from "../../../../assets/icons/clock.svg";
+import close from "../../../../assets/icons/close.svg";
 import crown from "../../../../assets/icons/crown.svg";
 import deleteIcon from "../../../../assets/icons/delete.svg";
 import download from "../../../../assets/icons/download.svg";
 import downloaded from "../../../../assets/icons/downloaded.svg";
 import edit from "../../../../assets/icons/edit.svg";
+import fullscreen from "../../../../assets/icons/fullscreen.svg";
 import lock from "../../../../assets/icons/lock.svg";
 import logoDark from "../../../../assets/icons/logo-with-name-dark.svg";
 import logoLight from "../../../../assets/icons/logo-with-name-light.svg";
 import medal from "../../../../assets/icons/medal.svg";
+import menu from "../../../../assets/icons/menu.svg";
+import minus from "../../../../assets/icons/minus.svg";
 import moreVertical from "../../../../assets/icons/more-vertical.svg";
+import pause from "../../../../assets/icons/pause.svg";
 import people from "../../../../assets/icons/people.svg";
 import person from "../../../../assets/icons/person.svg";
+import play from "../../../../assets/icons/play.svg";
+import search from "../../../../assets/icons/search.svg";
 import share from "../../../../assets/icons/share.svg";
 import snapPayLogo from "../../../../assets/icons/snap-pay-logo.svg";
 import support from "../../../../assets/icons/support.svg";
 import telegram from "../../../../assets/icons/telegram.svg";
 import tick from "../../../../assets/icons/tick.svg";
+import volumeHigh from "../../../../assets/icons/volume-high.svg";
+import volumeLow from "../../../../assets/icons/volume-low.svg";
+import volumeMedium from "../../../../assets/icons/volume-medium.svg";
 import whatsapp from "../../../../assets/icons/whatsapp.svg";
 
 /** The program's single-colour glyphs (drawn in any colour by `AppIcon`), by name. */
@@ -33,22 +45,34 @@ export const AppIcons = {
   bookmark,
   bookmarkOutline,
   card,
+  cart,
   chat,
+  chevronLeft,
   clock,
+  close,
   crown,
   delete: deleteIcon,
   download,
   downloaded,
   edit,
+  fullscreen,
   lock,
   medal,
+  menu,
+  minus,
   moreVertical,
+  pause,
   people,
   person,
+  play,
+  search,
   share,
   support,
   telegram,
   tick,
+  volumeHigh,
+  volumeLow,
+  volumeMedium,
   whatsapp,
 } as const;
 

@@ -68,3 +68,8 @@ export function textStyleCss(role: TextRole, maxLines = 1): CSSProperties {
     ...fit,
   };
 }
+
+/** A text role in the colour of what encloses it: text over a darkened picture, whichever the theme. */
+export function textStyleInheritingColorCss(role: TextRole, maxLines = 1): CSSProperties {
+  return { ...textStyleCss(role, maxLines), color: "inherit" };
+}

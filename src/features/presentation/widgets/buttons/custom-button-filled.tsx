@@ -1,3 +1,5 @@
+import { AppIcon } from "../images/app-icon";
+import type { AppIconName } from "../images/app-icons";
 import { Tappable } from "../tappable/tappable";
 import { buttonTitleStyle } from "./button-title";
 
@@ -14,6 +16,8 @@ export interface CustomButtonFilledProps {
   /** The bar's height; 48 when not given (a toast sets its buttons to 40). */
   readonly height?: number;
   readonly testId?: string;
+  /** A glyph after the title, in the title's colour. */
+  readonly trailingIcon?: AppIconName;
 }
 
 /** A filled, fully rounded bar as wide as its place. */
@@ -26,15 +30,17 @@ export function CustomButtonFilled({
   enabled = true,
   height = 48,
   testId,
+  trailingIcon,
 }: CustomButtonFilledProps) {
   return (
     <Tappable
       onTap={onTap}
       disabled={!enabled}
       testId={testId}
-      style={{ display: "flex", alignItems: "center", justifyContent: "center", width: "100%", height, borderRadius: 24, background: backgroundColor, opacity: enabled ? 1 : 0.5 }}
+      style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 4, width: "100%", height, borderRadius: 24, background: backgroundColor, opacity: enabled ? 1 : 0.5 }}
     >
       <span style={buttonTitleStyle(textColor, fontSize, 600)}>{title}</span>
+      {trailingIcon && <AppIcon icon={trailingIcon} size={fontSize + 2} color={textColor} />}
     </Tappable>
   );
 }

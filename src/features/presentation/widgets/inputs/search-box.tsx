@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { MeditationsTexts } from "../../../../core/texts/meditations-texts";
 import { textStyleCss } from "../../../../core/themes/theme-css";
 import { Tappable } from "../tappable/tappable";
+import { AppIcon } from "../images/app-icon";
 
 /** How long the box waits after the last change before it searches. */
 export const SEARCH_PAUSE_MS = 500;
@@ -49,7 +50,7 @@ export function SearchBox({ text, hint, testIdPrefix, restartPauseOnSelect = fal
       style={{ flex: 1, display: "flex", alignItems: "center", gap: 4, height: 48, borderRadius: 24, padding: "0 8px", background: "var(--theme-card-color)" }}
     >
       <Tappable testId={`${testIdPrefix}.button`} label={MeditationsTexts.search} onTap={onSearchButtonTap} style={{ width: 32, height: 32, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <span aria-hidden="true" style={{ fontSize: 18 }}>⌕</span>
+        <AppIcon icon="search" size={18} color="var(--theme-icon-color)" />
       </Tappable>
       <input
         data-testid={`${testIdPrefix}.field`}

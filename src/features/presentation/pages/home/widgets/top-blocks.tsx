@@ -8,6 +8,7 @@ import { Tappable } from "../../../widgets/tappable/tappable";
 import { greetingAt } from "../greeting";
 import { GiftGlyph, HandShakeGlyph } from "./glyphs";
 import type { BannerViewModel, LuckyDrawBoxController } from "../home-controller";
+import { AppIcon } from "../../../widgets/images/app-icon";
 
 /** The greeting of the hour at which the view is built, by Tehran's clock. */
 export function GreetingBox({ now = () => new Date() }: { readonly now?: () => Date }) {
@@ -41,9 +42,7 @@ export function ExploreButton({ onTap }: { readonly onTap: () => void }) {
         color: "var(--color-on-primary-container, var(--color-on-primary))",
       }}
     >
-      <span aria-hidden style={{ fontSize: 20 }}>
-        ⌕
-      </span>
+      <AppIcon icon="search" size={20} color="currentColor" />
       <span style={{ ...textStyleCss("bodySmall"), fontWeight: 600, color: "inherit" }}>{HomeTexts.exploreHint}</span>
     </Tappable>
   );
@@ -81,9 +80,7 @@ export function FloatingBannerView({ banner, onTitleTap, onClose }: FloatingBann
         onTap={onClose}
         style={{ position: "absolute", top: 8, right: 8, width: 40, height: 40, borderRadius: 10, background: "rgba(255, 255, 255, 0.5)", display: "flex", alignItems: "center", justifyContent: "center" }}
       >
-        <span aria-hidden style={{ fontSize: 20 }}>
-          ✕
-        </span>
+        <AppIcon icon="close" size={20} color="var(--theme-icon-color)" />
       </Tappable>
     </div>
   );
@@ -113,9 +110,7 @@ export function LuckyDrawBox({ controller, onTap }: { readonly controller: Lucky
         <span style={{ ...textStyleCss("titleMedium", 2), fontWeight: 800 }}>{data.title ?? ""}</span>
         <span style={{ ...textStyleCss("bodyMedium", 3), fontWeight: 500 }}>{data.subTitle ?? ""}</span>
       </span>
-      <span aria-hidden style={{ fontSize: 20, color: "#ffc107" }}>
-        ‹
-      </span>
+      <AppIcon icon="chevronLeft" size={20} color="#ffc107" />
     </Tappable>
   );
 }

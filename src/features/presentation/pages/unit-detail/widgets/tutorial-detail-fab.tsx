@@ -4,6 +4,7 @@ import type { UnitResultModel } from "../../../../data/models/unit-result-model"
 import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { purchaseBarKind, purchaseCard, type DiscountRow } from "../unit-detail-texts";
+import { AppIcon } from "../../../widgets/images/app-icon";
 
 function DiscountedPrice({ row }: { row: DiscountRow }) {
   return (
@@ -56,7 +57,7 @@ export function TutorialDetailFAB({ unit, onTap }: { unit: UnitResultModel; onTa
         </span>
         <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
           {UnitDetailTexts.obtain}
-          <span aria-hidden="true">🛒</span>
+          <AppIcon icon="cart" size={18} color="currentColor" />
         </span>
       </Tappable>
     </div>

@@ -9,6 +9,7 @@ import { seekBarModel } from "../../../widgets/player-controls/player-skips";
 import { Slider } from "../../../widgets/slider/slider";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { VideoOptionsMenu } from "./video-speed-menu";
+import { AppIcon } from "../../../widgets/images/app-icon";
 
 const iconButton = { width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center", color: "#ffffff", flex: "none" } as const;
 
@@ -61,7 +62,7 @@ export function VideoPlayerView({ player }: { player: VideoPlayer }) {
           {DurationTextFormatter.formatWithHours(duration)}
         </span>
         <Tappable testId="video.options.open" label={UnitVideoTexts.options} onTap={() => setMenuOpen(true)} style={iconButton}>
-          <span aria-hidden="true" style={{ fontSize: 20 }}>⋮</span>
+          <AppIcon icon="moreVertical" size={20} color="currentColor" />
         </Tappable>
         <Tappable
           testId="video.fullScreen"
@@ -71,7 +72,7 @@ export function VideoPlayerView({ player }: { player: VideoPlayer }) {
           }}
           style={iconButton}
         >
-          <span aria-hidden="true" style={{ fontSize: 20 }}>⛶</span>
+          <AppIcon icon="fullscreen" size={20} color="currentColor" />
         </Tappable>
       </div>
       {menuOpen && <VideoOptionsMenu speed={speed} onSpeedChosen={(choice) => player.setPlaybackSpeed(choice)} onClose={() => setMenuOpen(false)} />}

@@ -69,6 +69,12 @@ export function IconBtnBack({ onTap }: { onTap: () => void }) {
   );
 }
 
+// The two dialogs cover the whole frame, as the start screen does; a dialog box has no size of its own.
+const dialogScreen = (background: string): CSSProperties => ({ ...screen(background), width: "100cqw", height: "100cqh", minHeight: 0 });
+
+// The back button's row: what lies under it starts below it.
+const TOP_BAR_HEIGHT = 16 + 40 + 8;
+
 function TopBar({ onBack }: { onBack: () => void }) {
   return (
     <div style={{ position: "absolute", top: 16, right: 16, zIndex: 1 }}>
@@ -110,9 +116,9 @@ export function SettingLevelStepView({ create, onBack }: { create: () => Setting
   const controller = useLocalController(create);
   const selected = useRx(controller.selectedAnswer);
   return (
-    <section data-testid="roadmap.levelStep" style={{ ...screen(BACKGROUNDS[1]), justifyContent: "flex-end" }}>
+    <section data-testid="roadmap.levelStep" style={{ ...dialogScreen(BACKGROUNDS[1]), justifyContent: "flex-end", paddingTop: TOP_BAR_HEIGHT }}>
       <TopBar onBack={onBack} />
-      <div style={{ borderRadius: 24, padding: 16, background: "var(--color-secondary)", display: "flex", flexDirection: "column", gap: 12, marginBottom: 72 }}>
+      <div style={{ borderRadius: 24, padding: 16, background: "var(--color-secondary)", display: "flex", flexDirection: "column", gap: 12, marginBottom: 72, overflowY: "auto" }}>
         <TitleText text={RoadmapTexts.levelQuestion} />
         {controller.answers.map((answer) => (
           <LevelAnswersListViewItem key={answer.level} title={answer.title} chosen={answer.level === selected} onTap={() => controller.select(answer.level)} />
@@ -157,9 +163,9 @@ export function SettingObjectivesStepView({ create, onBack }: { create: () => Se
   const controller = useLocalController(create);
   const selected = useRx(controller.selectedAnswer);
   return (
-    <section data-testid="roadmap.objectivesStep" style={screen(BACKGROUNDS[2])}>
+    <section data-testid="roadmap.objectivesStep" style={{ ...dialogScreen(BACKGROUNDS[2]), paddingTop: TOP_BAR_HEIGHT }}>
       <TopBar onBack={onBack} />
-      <div style={{ marginTop: 56 }}>
+      <div>
         <TitleText text={RoadmapTexts.objectiveQuestion} />
       </div>
       <div style={{ flex: 1, overflow: "auto", display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12, padding: "16px 0 80px", alignContent: "start" }}>

@@ -16,4 +16,6 @@ export const PlayerTexts = {
   mute: "بی‌صدا",
   download: "دانلود",
   delete: "حذف",
+  position: "زمان پخش",
+  volume: "بلندی صدا",
 } as const;

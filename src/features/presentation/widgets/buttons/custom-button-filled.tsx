@@ -6,7 +6,7 @@ import { buttonTitleStyle } from "./button-title";
 export interface CustomButtonFilledProps {
   readonly title: string;
   readonly onTap: () => void;
-  /** A CSS colour; the theme's primary colour when not given. */
+  /** A CSS colour; the filled primary colour when not given. */
   readonly backgroundColor?: string;
   /** A CSS colour; the theme's on-primary colour when not given. */
   readonly textColor?: string;
@@ -24,7 +24,7 @@ export interface CustomButtonFilledProps {
 export function CustomButtonFilled({
   title,
   onTap,
-  backgroundColor = "var(--color-primary)",
+  backgroundColor = "var(--color-primary-fill)",
   textColor = "var(--color-on-primary)",
   fontSize = 14,
   enabled = true,

@@ -123,6 +123,8 @@ export function CustomTextInput({
     enterKeyHint: "done" as const,
     inputMode: KEYBOARDS[keyboard].inputMode,
     className: "custom-text-input__field",
+    // The floating label is drawn as a legend, which names no field; the field carries it itself.
+    "aria-label": label ?? hint,
     "aria-invalid": error !== undefined || undefined,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),

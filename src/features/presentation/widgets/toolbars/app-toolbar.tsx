@@ -66,7 +66,7 @@ export function AppToolbar({ title, userInfo, onSubscriptionTap, navigator = roo
       <div style={{ justifySelf: "end" }}>
         <Tappable
           testId="toolbar.app.bell"
-          label={ToolbarTexts.notifications}
+          label={unread === 0 ? ToolbarTexts.notifications : `${ToolbarTexts.notifications} ${unread}`}
           onTap={openNotifications}
           style={{ position: "relative", width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}
         >

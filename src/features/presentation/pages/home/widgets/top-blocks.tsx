@@ -54,7 +54,7 @@ export function BannerView({ viewModel }: { readonly viewModel: BannerViewModel 
   const banner = viewModel.banner;
   if (!banner) return null;
   return (
-    <Tappable testId="home.banner" onTap={() => viewModel.open(banner)} style={{ margin: "16px 16px 0" }}>
+    <Tappable testId="home.banner" label={banner.title ?? HomeTexts.banner} onTap={() => viewModel.open(banner)} style={{ margin: "16px 16px 0" }}>
       <AppCachedNetworkImg address={banner.image ?? HomeTexts.noTitle} width="100%" fit="cover" style={{ aspectRatio: "3", borderRadius: 16, overflow: "hidden" }} />
     </Tappable>
   );

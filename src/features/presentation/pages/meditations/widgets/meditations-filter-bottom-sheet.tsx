@@ -35,7 +35,7 @@ export function MeditationsFilterRadioGroup({ selectedIndex, texts, onChanged, t
               padding: "6px 12px",
               borderRadius: 20,
               border: selected ? "1px solid var(--color-primary)" : "1px solid #9e9e9e",
-              background: selected ? "var(--color-primary)" : "transparent",
+              background: selected ? "var(--color-primary-fill)" : "transparent",
               color: selected ? "var(--color-on-primary)" : "#9e9e9e",
             }}
           >

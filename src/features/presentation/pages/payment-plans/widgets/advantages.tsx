@@ -29,7 +29,7 @@ export function AdvantagesListView({ features }: { readonly features: readonly A
           >
             <AppIcon icon={feature.include ? "tick" : "close"} size={14} color="currentColor" />
           </span>
-          <span style={{ ...textStyleCss("bodyMedium", 3), ...(feature.include ? {} : { color: "var(--color-error)" }) }}>{feature.name}</span>
+          <span style={{ ...textStyleCss("bodyMedium", 3), ...(feature.include ? {} : { color: "var(--color-error-text)" }) }}>{feature.name}</span>
         </li>
       ))}
     </ul>

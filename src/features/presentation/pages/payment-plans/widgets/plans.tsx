@@ -73,7 +73,7 @@ export function PlanCard({ plan, onBuy }: { readonly plan: Plan; readonly onBuy:
           height: 48,
           borderRadius: 24,
           padding: "0 16px",
-          background: highlighted ? "var(--color-primary)" : "var(--color-primary-container)",
+          background: highlighted ? "var(--color-primary-fill)" : "var(--color-primary-container)",
           color: highlighted ? "var(--color-on-primary)" : "var(--color-on-primary-container)",
         }}
       >

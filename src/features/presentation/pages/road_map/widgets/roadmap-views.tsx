@@ -41,7 +41,7 @@ export function BtnLarge({ title, onTap, enabled = true, testId }: { title: stri
       onTap={onTap}
       disabled={!enabled}
       testId={testId}
-      style={{ width: "100%", height: 52, borderRadius: 26, background: "var(--color-primary)", display: "flex", alignItems: "center", justifyContent: "center", opacity: enabled ? 1 : 0.5 }}
+      style={{ width: "100%", height: 52, borderRadius: 26, background: "var(--color-primary-fill)", display: "flex", alignItems: "center", justifyContent: "center", opacity: enabled ? 1 : 0.5 }}
     >
       <span style={{ ...textStyleCss("titleMedium"), color: "var(--color-on-primary)", fontWeight: 700 }}>{title}</span>
     </Tappable>
@@ -54,7 +54,7 @@ export function BtnSmall({ onTap, enabled, testId }: { onTap: () => void; enable
       onTap={onTap}
       disabled={!enabled}
       testId={testId}
-      style={{ padding: "10px 24px", borderRadius: 20, background: "var(--color-primary)", opacity: enabled ? 1 : 0.5 }}
+      style={{ padding: "10px 24px", borderRadius: 20, background: "var(--color-primary-fill)", opacity: enabled ? 1 : 0.5 }}
     >
       <span style={{ ...textStyleCss("titleSmall"), color: "var(--color-on-primary)", fontWeight: 700 }}>{RoadmapTexts.next}</span>
     </Tappable>
@@ -102,7 +102,7 @@ export function LevelAnswersListViewItem({ title, chosen, onTap }: { title: stri
     <Tappable
       onTap={onTap}
       testId="roadmap.level"
-      style={{ borderRadius: 24, padding: "12px 16px", background: chosen ? "var(--color-primary)" : "#ffffff", color: chosen ? "#ffffff" : DARK_TEXT }}
+      style={{ borderRadius: 24, padding: "12px 16px", background: chosen ? "var(--color-primary-fill)" : "#ffffff", color: chosen ? "#ffffff" : DARK_TEXT }}
     >
       <span data-chosen={chosen || undefined} style={{ ...textStyleCss("bodyLarge"), color: "inherit", fontWeight: 600 }}>
         {title}
@@ -141,7 +141,7 @@ export function ObjectivesAnswersGridViewItem({ title, image, chosen, onTap }: {
         borderRadius: 16,
         padding: 8,
         boxSizing: "border-box",
-        background: chosen ? "var(--color-primary)" : "var(--color-primary-container, var(--color-primary))",
+        background: chosen ? "var(--color-primary-fill)" : "var(--color-primary-container, var(--color-primary))",
         display: "flex",
         flexDirection: "column",
         alignItems: "center",

@@ -1,3 +1,4 @@
+import { PlayerTexts } from "../../../../../core/texts/player-texts";
 import { useEffect, useRef, useState } from "react";
 import { UnitVideoTexts } from "../../../../../core/texts/unit-texts";
 import { textStyleCss } from "../../../../../core/themes/theme-css";
@@ -49,6 +50,7 @@ export function VideoPlayerView({ player }: { player: VideoPlayer }) {
         <div style={{ flex: 1, minWidth: 0 }}>
           <Slider
             testId="video.seekBar"
+            label={PlayerTexts.position}
             min={0}
             max={seek.max}
             value={seek.value}

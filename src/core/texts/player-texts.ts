@@ -8,8 +8,9 @@ export const PlayerTexts = {
   back: "بازگشت",
   bookmark: "نشان کردن",
   musics: "صدای زمینه",
-  rewind: "۱۵ ثانیه عقب",
-  forward: "۱۵ ثانیه جلو",
+  // The digits as the skip icons draw them, so that the name holds what is seen.
+  rewind: "15 ثانیه عقب",
+  forward: "15 ثانیه جلو",
   play: "پخش",
   pause: "توقف",
   repeat: "تکرار",

@@ -8,6 +8,7 @@ import { Tappable } from "../../../widgets/tappable/tappable";
 import { greetingAt } from "../greeting";
 import { GiftGlyph, HandShakeGlyph } from "./glyphs";
 import type { BannerViewModel, LuckyDrawBoxController } from "../home-controller";
+import { SectionState } from "../section-view-models";
 import { AppIcon } from "../../../widgets/images/app-icon";
 
 /** The greeting of the hour at which the view is built, by Tehran's clock. */
@@ -50,8 +51,12 @@ export function ExploreButton({ onTap }: { readonly onTap: () => void }) {
 
 /** The home banner: only after an answer with a banner; no placeholder while loading. */
 export function BannerView({ viewModel }: { readonly viewModel: BannerViewModel }) {
-  useRx(viewModel.state);
+  const state = useRx(viewModel.state);
   const banner = viewModel.banner;
+  // While it loads the banner keeps its place, so the search bar under it does not jump.
+  if (state === SectionState.initial || state === SectionState.loading) {
+    return <div data-testid="home.banner.placeholder" aria-hidden="true" style={{ margin: "16px 16px 0", aspectRatio: "3", borderRadius: 16, background: "var(--theme-divider-color)" }} />;
+  }
   if (!banner) return null;
   return (
     <Tappable testId="home.banner" label={banner.title ?? HomeTexts.banner} onTap={() => viewModel.open(banner)} style={{ margin: "16px 16px 0" }}>

@@ -1,12 +1,15 @@
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy";
 import { AppTheme } from "./src/core/themes/app-theme";
 import { cssColor } from "./src/core/utils/color";
+import { defaultServiceAddress } from "./src/features/data/data_sources/remote/api-address";
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), "VITE_").VITE_API_BASE_URL?.trim() || defaultServiceAddress),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src",
@@ -41,4 +44,4 @@ export default defineConfig({
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: true },
   build: { target: "es2022", sourcemap: false },
-});
+}));

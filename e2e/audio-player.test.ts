@@ -9,16 +9,16 @@ const ITEM = { id: "31", title: "مدیتیشن صبحگاهی", description: "�
 const foreground = (page: Page) => page.evaluate(() => window.__velmoaTestAudio!.foreground());
 const background = (page: Page) => page.evaluate(() => window.__velmoaTestAudio!.background());
 
+const elements = (page: Page) => page.evaluate(() => [window.__velmoaTestAudio!.foreground().element!, window.__velmoaTestAudio!.background().element!]);
+
 /** Both elements are sounding: unpaused, unmuted, at a volume, and their time moves on. */
 async function expectBothSounding(page: Page) {
-  const before = await page.evaluate(() => [window.__velmoaTestAudio!.foreground().element!, window.__velmoaTestAudio!.background().element!]);
-  await page.waitForTimeout(600);
-  const after = await page.evaluate(() => [window.__velmoaTestAudio!.foreground().element!, window.__velmoaTestAudio!.background().element!]);
-  for (const [index, element] of after.entries()) {
+  const before = await elements(page);
+  for (const [index, element] of before.entries()) {
     expect(element.paused).toBe(false);
     expect(element.muted).toBe(false);
     expect(element.volume).toBeGreaterThan(0);
-    expect(element.currentTime).not.toBe(before[index]!.currentTime);
+    await expect.poll(async () => (await elements(page))[index]!.currentTime).not.toBe(element.currentTime);
   }
 }
 
@@ -45,12 +45,12 @@ test("an episode from the double plays with the background sound under it", asyn
   // Pausing the episode leaves the background sound playing.
   await page.evaluate(() => window.__velmoaTestAudio!.pause());
   const paused = await foreground(page);
-  await page.waitForTimeout(500);
+  // While the background sound moves on, the episode's position stays where it was paused.
+  const bgBefore = (await background(page)).position;
+  await expect.poll(async () => (await background(page)).position).toBeGreaterThan(bgBefore + 300);
   const stillPaused = await foreground(page);
   expect([stillPaused.playing, stillPaused.element?.paused, stillPaused.position]).toEqual([false, true, paused.position]);
   expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe("paused");
-  const bgBefore = (await background(page)).position;
-  await expect.poll(async () => (await background(page)).position).not.toBe(bgBefore);
   expect((await background(page)).state).toBe("playing");
 
   // Seek while paused, then play on from there; both sound again.

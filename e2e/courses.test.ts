@@ -57,11 +57,10 @@ test("an episode of a course plays, logs its half once, and the feeling sheet en
   await page.getByTestId("feeling.emoji.2").click();
   await expect(page.getByTestId("feeling.sheet")).toHaveCount(0);
   await expect(page.getByTestId("player.meditation")).toHaveCount(0);
-  // Closed from the sheet; "/profile_share" follows online when the route table has its page.
+  // Closed from the sheet, with the mindfulness history following online over the course.
+  await expect(page.getByTestId("history.page")).toBeVisible();
   const pages = await stack(page);
-  const detail = pages.indexOf("/meditation_detail");
-  expect(detail).toBeGreaterThan(0);
-  expect(pages.slice(detail + 1).every((path) => path === "/profile_share")).toBe(true);
+  expect(pages.slice(-2)).toEqual(["/meditation_detail", "/profile_share"]);
   expect((await page.evaluate(() => window.__velmoaTestAudio!.foreground())).playing).toBe(false);
 });
 
@@ -98,4 +97,27 @@ test("download-all stores every episode and shows each one's progress", async ({
   await page.getByTestId("course.detail.downloadAll").click();
   await expect(page.getByTestId("download.all.item.percent.label")).toHaveText(["100٪", "100٪", "100٪"]);
   expect((await requestsTo(page, "/media/audio/episode-5.mp3")).length).toBe(0);
+});
+
+test("a closed player's item, played on from the media controls to its end, moves no page", async ({ page }) => {
+  await openCourse(page, "آرامش در ده دقیقه");
+  await page.getByTestId("course.detail.episode").nth(0).click();
+  await expect.poll(async () => (await page.evaluate(() => window.__velmoaTestAudio!.foreground())).position).toBeGreaterThan(300);
+  await page.getByTestId("player.back").click();
+  await expect(page.getByTestId("player.meditation")).toHaveCount(0);
+  await page.getByTestId("course.detail.back").click();
+  await expect.poll(() => stack(page)).toEqual(["/dashboard"]);
+  await page.evaluate(() => window.__velmoaTest!.toNamed("/downloads"));
+  await expect(page.getByTestId("downloads")).toBeVisible();
+  expect((await page.evaluate(() => window.__velmoaTestAudio!.foreground())).playing).toBe(false);
+
+  // What the system's "play" does: the paused item plays on, past its half and to its end.
+  await page.evaluate(() => window.__velmoaTestAudio!.resume());
+  await page.evaluate(() => window.__velmoaTestAudio!.seek(7_000));
+  await page.evaluate(() => window.__velmoaTestAudio!.seek(11_500));
+  await expect.poll(async () => (await page.evaluate(() => window.__velmoaTestAudio!.foreground())).processingState).toBe("completed");
+
+  expect(await requestsTo(page, "/api/v2/log/playFile")).toEqual([]);
+  await expect(page.getByTestId("feeling.sheet")).toHaveCount(0);
+  expect(await stack(page)).toEqual(["/dashboard", "/downloads"]);
 });

@@ -2,6 +2,7 @@ import { expect, test, type BrowserContext, type Page } from "@playwright/test";
 import type { LoggedRequest } from "../service-double/double-types";
 import { DashboardTexts } from "../src/core/texts/splash-texts";
 import { DOUBLE_URL } from "./support/addresses";
+import { closeStartOverlays } from "./support/sign-in";
 
 const DOUBLE = DOUBLE_URL.replace(/\/$/, "");
 const CODE = process.env.DOUBLE_SIGN_IN_CODE?.trim() || "1234";
@@ -60,22 +61,6 @@ async function storedSecretCount(page: Page): Promise<number> {
   );
 }
 
-/** The home tab may greet with its own dialogs (a floating banner, an update offer); close them. */
-async function closeHomeDialogs(page: Page): Promise<void> {
-  const barrier = page.getByTestId("kit.dialog.barrier");
-  for (let round = 0; round < 3; round++) {
-    try {
-      await barrier.first().waitFor({ state: "attached", timeout: 1500 });
-    } catch {
-      return;
-    }
-    const close = page.getByRole("dialog").getByRole("button", { name: /^(بستن|بعدا|بعداً)$/ });
-    if (await close.count()) await close.first().click();
-    else await barrier.last().click({ position: { x: 5, y: 5 } });
-    await expect(barrier).toHaveCount(0);
-  }
-}
-
 async function signInWithEmailPassword(page: Page): Promise<void> {
   await page.goto("/");
   await page.getByTestId("auth.login.switch").click();
@@ -84,7 +69,7 @@ async function signInWithEmailPassword(page: Page): Promise<void> {
   await page.getByTestId("auth.password.field.field").fill(PASSWORD);
   await page.getByTestId("auth.password.submit").click();
   await expect(page.getByTestId("dashboard")).toBeVisible();
-  await closeHomeDialogs(page);
+  await closeStartOverlays(page);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -209,7 +194,8 @@ test("a forced update opens its page and the user is never read", async ({ page 
   await expect(page.getByTestId("forceUpdate")).toBeVisible();
   await expect(page.getByTestId("forceUpdate.message")).toHaveText("نسخه‌ی تازه را نصب کنید");
   expect(new URL(page.url()).search).toBe("");
-  await page.waitForTimeout(500);
+  // The page's own visit log comes after the splash decided; by then a user read would have been sent.
+  await expect.poll(async () => (await doubleRequests(page)).some((request) => apiPath(request) === "log/log" && request.body.includes("/force_update"))).toBe(true);
   expect((await doubleRequests(page)).some((request) => apiPath(request) === "user/user")).toBe(false);
 });
 

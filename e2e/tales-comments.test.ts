@@ -4,7 +4,7 @@ import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
 import type {} from "../src/platform/fs/e2e-hook";
 import { DOUBLE_URL } from "./support/addresses";
 import { openOnSplash } from "./support/open-app";
-import { storeSeededToken } from "./support/sign-in";
+import { closeStartOverlays, storeSeededToken } from "./support/sign-in";
 
 declare global {
   interface Window {
@@ -24,11 +24,7 @@ async function openSignedIn(page: Page, address: string): Promise<void> {
 async function openMeditations(page: Page): Promise<void> {
   await openSignedIn(page, "/");
   await expect(page.getByTestId("dashboard")).toBeVisible();
-  // Whatever the dashboard opens over itself at start (an update offer, a reminder) is closed first.
-  await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    while (window.__velmoaTest!.routes().at(-1)?.kind !== "page") window.__velmoaTest!.back();
-  });
+  await closeStartOverlays(page);
   await page.getByTestId("dashboard.nav.2").click();
   await expect(page.getByTestId("meditations.page")).toBeVisible();
 }

@@ -1,8 +1,25 @@
 // `npm start`: the service double and the Vite dev server side by side.
 import { spawn, type ChildProcess } from "node:child_process";
+import { seedAccounts } from "../service-double/seed/accounts";
+import { accountLines, portIsFree } from "./start-summary";
 
-const doublePort = process.env.DOUBLE_PORT ?? "8787";
+const ports = [
+  { setting: "DOUBLE_PORT", port: Number(process.env.DOUBLE_PORT ?? 8787) },
+  { setting: "APP_PORT", port: Number(process.env.APP_PORT ?? 5173) },
+] as const;
+const [doublePort, appPort] = ports.map(({ port }) => port) as [number, number];
 const children: ChildProcess[] = [];
+
+for (const { setting, port } of ports) {
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+    console.error(`${setting}=${process.env[setting]} is not a port number`);
+    process.exit(1);
+  }
+  if (!(await portIsFree(port))) {
+    console.error(`Port ${port} is already taken: set ${setting} to another port`);
+    process.exit(1);
+  }
+}
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
   const child = spawn(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
@@ -13,11 +30,26 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): void
   children.push(child);
 }
 
-run("npx", ["tsx", "service-double/main.ts", "--port", doublePort]);
-run("npx", ["vite", "--host", "127.0.0.1"], { VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${doublePort}/` });
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+const doubleUrl = `http://127.0.0.1:${doublePort}/`;
+const appUrl = `http://127.0.0.1:${appPort}/`;
+run("npx", ["tsx", "service-double/main.ts", "--port", String(doublePort)]);
+run("npx", ["vite", "--host", "127.0.0.1", "--port", String(appPort), "--strictPort", "--clearScreen", "false"], {
+  VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? doubleUrl,
+});
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.on(signal, () => {
     for (const child of children) child.kill(signal);
   });
 }
+
+while (!(await answers(`${doubleUrl}__double/health`)) || !(await answers(appUrl))) await new Promise((done) => setTimeout(done, 250));
+console.info(["", "Seeded accounts (sign in by phone or e-mail):", ...accountLines(seedAccounts), "", `Open Velmoa at ${appUrl}`, ""].join("\n"));

@@ -52,6 +52,11 @@ export const pageModules: PageModules = {
   "/recent_courses": { page: () => import("./features/presentation/pages/recently-played/recent-courses-page").then((module) => module.RecentCoursesPage) },
   "/meditation_detail_upcoming": { page: () => import("./features/presentation/pages/upcoming-course/meditation-detail-upcoming-page").then((module) => module.MeditationDetailUpcomingPage) },
   "/profile": { page: () => import("./features/presentation/pages/profile/profile-page").then((module) => module.ProfilePage) },
+  "/alarms": { page: () => import("./features/presentation/pages/alarms/alarms-page").then((module) => module.AlarmsPage) },
+  "/create_alarm": { page: () => import("./features/presentation/pages/create-alarm/create-alarm-page").then((module) => module.CreateAlarmPage) },
+  "/update_alarm": { page: () => import("./features/presentation/pages/update-alarm/update-alarm-page").then((module) => module.UpdateAlarmPage) },
+  "/delete_alarms": { page: () => import("./features/presentation/pages/delete-alarms/delete-alarms-page").then((module) => module.DeleteAlarmsPage) },
+  "/profile_share": { page: () => import("./features/presentation/pages/profile-share/profile-share-page").then((module) => module.ProfileSharePage) },
 };
 
 /** The route table, in order: the entries whose page exists. */

@@ -36,11 +36,16 @@ export interface DataSourcesSetup {
   readonly documents?: FileSystem;
   /** Replaces the whole stack with one route; the app navigator's by default. */
   readonly replaceStackWith?: (route: string) => void;
+  /** True while a sign-in page is the top page; read from the app navigator by default. */
+  readonly signInShown?: () => boolean;
   /** The web service's address; the build setting by default. */
   readonly serviceAddress?: string;
   readonly timeouts?: TransferTimeouts;
   readonly registry?: ServiceRegistry;
 }
+
+// The sign-in pages and the newcomer form all begin so.
+const isSignInPath = (path: string | null | undefined): boolean => path?.startsWith("/auth_") === true;
 
 export const DataSourcesInjectionContainer = {
   /** Builds the one HTTP client with its 401 interceptor and registers the data sources. */
@@ -48,7 +53,8 @@ export const DataSourcesInjectionContainer = {
     const registry = setup.registry ?? processRegistry;
     const client = new HttpClient(setup.timeouts ?? defaultTransferTimeouts);
     const replaceStackWith = setup.replaceStackWith ?? ((route: string) => void rootNavigator.offAllNamed(route));
-    client.addErrorInterceptor(new AuthInterceptor(createSignInAction(setup.settings, replaceStackWith)));
+    const signInShown = setup.signInShown ?? (() => isSignInPath(rootNavigator.routes.filter((route) => route.kind === "page").at(-1)?.path));
+    client.addErrorInterceptor(new AuthInterceptor(createSignInAction({ settings: setup.settings, replaceStackWith, signInShown })));
     const baseUrl = apiBaseUrl(setup.serviceAddress);
 
     registry.put(GlobalLocalDataSources, new GlobalLocalDataSources(setup.settings));

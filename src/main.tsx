@@ -10,6 +10,7 @@ import { browserHistory } from "./platform/kit/browser-history";
 import { rootNavigator } from "./platform/kit/root-navigator";
 import { startApp } from "./startup/start-app";
 import { windowBackKey } from "./platform/back-key/browser-back-key";
+import { browserAppLinks } from "./platform/app-links/browser-app-links";
 import type { StartupOutcome } from "./startup/guarded-startup";
 import { createStartupSteps } from "./startup/startup-steps";
 import { BrowserOpfsFileSystem } from "./platform/fs/browser-opfs-file-system";
@@ -50,6 +51,8 @@ function followTheme(root: HTMLElement): void {
 }
 
 async function main(): Promise<void> {
+  // The starting address and its history entry are read before the back key and the navigator rewrite them.
+  browserAppLinks();
   const outcome = await startApp({
     steps: createStartupSteps({ documents: new BrowserOpfsFileSystem(), protectedStorage: new BrowserSecureStorage(), backKey: windowBackKey() }),
     styleStatusBar: () => styleStatusBar(document),

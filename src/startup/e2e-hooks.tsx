@@ -1,6 +1,8 @@
 import { openBottomSheet, openDialog } from "../core/utils/dialogs";
 import type { RouteInfo } from "../platform/kit/route-definition";
+import { registry } from "../platform/kit/registry";
 import { rootNavigator } from "../platform/kit/root-navigator";
+import { HomeController } from "../features/presentation/pages/home/home-controller";
 
 export interface VelmoaTestHooks {
   /** Opens a dialog showing the text (test id "e2e.dialog"); settles with its result. */
@@ -10,6 +12,8 @@ export interface VelmoaTestHooks {
   toNamed(name: string): void;
   back(result?: unknown): void;
   routes(): readonly RouteInfo[];
+  /** The home tab's floating-banner and update offers have both been answered. */
+  startOffersSettled(): boolean;
 }
 
 declare global {
@@ -23,6 +27,7 @@ const boxStyle = { background: "#ffffff", padding: 24, minHeight: 120 } as const
 
 export function installNavigatorE2eHooks(): void {
   window.__velmoaTest = {
+    startOffersSettled: () => registry.isRegistered(HomeController) && registry.find(HomeController).startOffersSettled,
     openDialog: (text) =>
       openDialog(
         <div data-testid="e2e.dialog" style={boxStyle}>

@@ -31,6 +31,9 @@ export function installAppLinksE2eHook(): void {
         asked.push({ path: name, params: options?.params ?? {} });
         return rootNavigator.toNamed(name, options);
       },
+      get current() {
+        return rootNavigator.current;
+      },
     },
   });
   window.__velmoaTestLinks = { start: () => handler.handle(), asked, lines };

@@ -11,6 +11,7 @@ function recordingNavigator() {
   const asked: [string, RouteParams][] = [];
   const navigator: LinkNavigator = {
     toNamed: async (name, options) => void asked.push([name, options?.params ?? {}]),
+    current: null,
   };
   return { navigator, asked };
 }
@@ -33,6 +34,7 @@ describe("openAppLink", () => {
     ["a relative link to a tale", "/tale_detail?taleId=5", [["/tale_detail", { taleId: "5" }]], []],
     ["a page without parameters", `${HOST}/faq`, [["/faq", {}]], []],
     ["the host's root", `${HOST}/`, [], []],
+    ["the dashboard, which the start opens anyway", `${HOST}/dashboard`, [], []],
     ["the host alone", HOST, [], []],
     ["the newcomer form", `${HOST}/auth_user_update?apiToken=t&hasName=true`, [], ["AppLinksHandler: link to /auth_user_update refused: links may not open it"]],
     ["the chat page", `${HOST}/chat?url=https://evil.example`, [], ["AppLinksHandler: link to /chat refused: links may not open it"]],
@@ -49,6 +51,14 @@ describe("openAppLink", () => {
     log.stop();
     expect(seen).toEqual(asked);
     expect(log.lines).toEqual(lines);
+  });
+
+  it("does not push the page already on top a second time, but the same page with other parameters", () => {
+    const { navigator, asked } = recordingNavigator();
+    const top = { id: 1, kind: "page", name: "/meditation_detail?courseId=12", path: "/meditation_detail", params: { courseId: "12" }, isDialog: false, isBottomSheet: false, logsOwnVisit: true } as const;
+    openAppLink(`${HOST}/meditation_detail?courseId=12`, { ...navigator, current: top });
+    openAppLink(`${HOST}/meditation_detail?courseId=13`, { ...navigator, current: top });
+    expect(asked).toEqual([["/meditation_detail", { courseId: "13" }]]);
   });
 });
 
@@ -125,6 +135,15 @@ describe("BrowserAppLinks", () => {
     const post = (data: unknown) => serviceWorker.dispatchEvent(new MessageEvent("message", { data }));
     return { win, launch, post };
   }
+
+  it.each([
+    ["a reload, whose entry holds the navigator's mark", { velmoa: { session: "s", id: 3, depth: 1 } }, null],
+    ["an address from outside, a fresh entry", null, `${HOST}/meditation_detail?courseId=12`],
+    ["an entry another script marked", { velmoa: "x" }, `${HOST}/meditation_detail?courseId=12`],
+  ])("an address the program put in the bar is no starting link: %s", async (_, state, initial) => {
+    const { win } = fakeWindow(`${HOST}/meditation_detail?courseId=12`);
+    expect(await new BrowserAppLinks({ ...win, history: { state } }).initialLink()).toBe(initial);
+  });
 
   it("keeps the address it was made at as the starting link", async () => {
     const { win } = fakeWindow(`${HOST}/meditation_detail?courseId=12`);

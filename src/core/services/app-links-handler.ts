@@ -1,6 +1,7 @@
 import type { AppLinks } from "../../platform/app-links/app-links";
 import { browserAppLinks } from "../../platform/app-links/browser-app-links";
 import type { AppNavigator } from "../../platform/kit/navigator";
+import type { RouteInfo, RouteParams } from "../../platform/kit/route-definition";
 import { rootNavigator } from "../../platform/kit/root-navigator";
 import { findRouteEntry } from "../../routes/route-lookup";
 import { debugLog } from "../utils/debug-log";
@@ -8,7 +9,12 @@ import { debugLog } from "../utils/debug-log";
 /** The dashboard starts the link handler this long after its first frame, so a link opens on top of it. */
 export const APP_LINKS_DELAY_MS = 2000;
 
-export type LinkNavigator = Pick<AppNavigator, "toNamed">;
+export type LinkNavigator = Pick<AppNavigator, "toNamed" | "current">;
+
+// The program opens these anyway at its start; a link to them opens nothing more.
+const START_PATHS: readonly string[] = ["", "/", "/dashboard"];
+
+export const isStartPath = (path: string): boolean => START_PATHS.includes(path);
 
 // Relative links are read against a placeholder; only the path and the query are used.
 const PLACEHOLDER_BASE = "https://app.invalid";
@@ -17,7 +23,7 @@ const PLACEHOLDER_BASE = "https://app.invalid";
  * Opens an application link under the rule for links from outside: its path must be a route
  * that links may open (content by an id or a name, or a page without parameters), and only the
  * parameters that route reads are passed on. Everything else is left out with a debug line.
- * A link to the root opens nothing.
+ * A link to the start pages, or to the page already on top with the same parameters, opens nothing.
  */
 export function openAppLink(link: string, navigator: LinkNavigator): void {
   let url: URL;
@@ -28,7 +34,7 @@ export function openAppLink(link: string, navigator: LinkNavigator): void {
     return;
   }
   const path = url.pathname;
-  if (path === "" || path === "/") return;
+  if (isStartPath(path)) return;
   const entry = findRouteEntry(path);
   if (!entry) {
     debugLog(`AppLinksHandler: link to ${path} refused: no such route`);
@@ -47,7 +53,14 @@ export function openAppLink(link: string, navigator: LinkNavigator): void {
   if (url.hash !== "") ignored.push("#fragment");
   // Names only: a parameter's value may be anything a stranger put there.
   if (ignored.length > 0) debugLog(`AppLinksHandler: link to ${path}: ignored ${ignored.join(", ")}`);
+  if (isOnTop(navigator.current, path, params)) return;
   void navigator.toNamed(path, { params });
+}
+
+function isOnTop(top: RouteInfo | null, path: string, params: RouteParams): boolean {
+  if (top?.kind !== "page" || top.path !== path) return false;
+  const keys = Object.keys(params);
+  return keys.length === Object.keys(top.params).length && keys.every((key) => top.params[key] === params[key]);
 }
 
 export interface AppLinksHandlerParts {

@@ -116,6 +116,35 @@ describe("a new item", () => {
     expect(second.onCompleted).toHaveBeenCalledTimes(1);
   });
 
+  it("let go of by its page, reports nothing more while the media controls play it on", async () => {
+    element.nextDuration = 60_000;
+    const left = request("left");
+    await service.play(left.item);
+    element.advance(10_000);
+    service.pause();
+    service.detach(left.item);
+    service.detach(request("other").item);
+    service.player.play();
+    element.advance(60_000);
+    await flush();
+    expect([left.onHalfPlayed.mock.calls.length, left.onCompleted.mock.calls.length]).toEqual([0, 0]);
+    expect(element.sources).toHaveLength(1);
+  });
+
+  it("let go of while its source is still loading, never reports its half or end", async () => {
+    element.nextDuration = 60_000;
+    const held = element.holdNextLoad();
+    const left = request("left");
+    const playing = service.play(left.item);
+    await flush();
+    service.detach(left.item);
+    held.finish();
+    await playing;
+    element.advance(60_000);
+    await flush();
+    expect([left.onHalfPlayed.mock.calls.length, left.onCompleted.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it("started while the earlier one is still loading wins, and the earlier one never plays", async () => {
     const held = element.holdNextLoad();
     const first = request("first");

@@ -95,6 +95,8 @@ export class ForegroundAudioPlayerService {
   private documentsDirectory: FileSystem | null = null;
   /** Counts `play` calls, so a call overtaken by a newer one stops where it is. */
   private generation = 0;
+  /** The item whose half and end are reported; null once its page let go of it. */
+  private reported: ForegroundPlayRequest | null = null;
 
   constructor(dependencies: ForegroundAudioPlayerDependencies) {
     this.player = new AudioPlayer(dependencies.element, dependencies.mediaSession);
@@ -116,10 +118,8 @@ export class ForegroundAudioPlayerService {
    */
   async play(request: ForegroundPlayRequest): Promise<void> {
     const generation = ++this.generation;
-    this.progressSubscription?.unsubscribe();
-    this.progressSubscription = null;
-    this.stateSubscription?.unsubscribe();
-    this.stateSubscription = null;
+    this.dropCallbacks();
+    this.reported = request;
     this.halfPlayed = false;
 
     try {
@@ -133,7 +133,28 @@ export class ForegroundAudioPlayerService {
       return;
     }
     if (generation !== this.generation) return;
+    if (this.reported === request) this.reportHalfAndEnd(request);
+    await this.player.play();
+  }
 
+  /**
+   * Stops reporting the item's half and end to the page that started it, which has closed; the
+   * item stays loaded, so the system's media controls still play it, with no page reacting.
+   */
+  detach(request: ForegroundPlayRequest): void {
+    if (this.reported !== request) return;
+    this.reported = null;
+    this.dropCallbacks();
+  }
+
+  private dropCallbacks(): void {
+    this.progressSubscription?.unsubscribe();
+    this.progressSubscription = null;
+    this.stateSubscription?.unsubscribe();
+    this.stateSubscription = null;
+  }
+
+  private reportHalfAndEnd(request: ForegroundPlayRequest): void {
     this.progressSubscription = combineLatest([this.player.position$, this.player.duration$])
       .pipe(
         map(([position, duration]) => playedRatio(position, duration)),
@@ -156,8 +177,6 @@ export class ForegroundAudioPlayerService {
         this.stateSubscription = null;
         runCallback("completion callback", request.onCompleted);
       });
-
-    await this.player.play();
   }
 
   /** Pauses; the item's half and end are still reported when it plays on later. */

@@ -24,6 +24,11 @@ function markOf(state: unknown): EntryMark | null {
   return { session, id, depth };
 }
 
+/** True when the history entry's state is one this program wrote (in this run or one before it). */
+export function isOwnHistoryState(state: unknown): boolean {
+  return markOf(state) !== null;
+}
+
 /**
  * Keeps the session history in step with the navigator's stack: one history entry per
  * stack entry, the address bar showing the top one. The history cannot drop entries,

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { SwitchMode } from "../../../../../service-double/switches";
 import { CommonTexts } from "../../../../core/texts/common-texts";
 import { startDataLayerHarness, TEST_PATH, type DataLayerHarness } from "../../../../test-support/data-layer-harness";
@@ -37,12 +37,14 @@ describe("the 401 action", () => {
       replacements++;
       stack = [route];
     };
-    harness.client.addErrorInterceptor(new AuthInterceptor(createSignInAction(harness.settings, replaceStack)));
+    const signInShown = () => stack.at(-1) === SIGN_IN_ROUTE;
+    harness.client.addErrorInterceptor(new AuthInterceptor(createSignInAction({ settings: harness.settings, replaceStackWith: replaceStack, signInShown })));
   });
   afterAll(() => harness.close());
   afterEach(async () => {
     await settle();
     harness.double.switches.clear();
+    harness.answer = () => ({ json: { message: "ok", success: true } });
     eraseGate = undefined;
   });
 
@@ -62,8 +64,7 @@ describe("the 401 action", () => {
     expect(result.isLeft && result.failure.message).toBe(CommonTexts.loadFailure);
     expect(stack).toEqual(["/", "/meditation_detail"]);
     openGate();
-    await settle();
-    expect(stack).toEqual([SIGN_IN_ROUTE]);
+    await vi.waitFor(() => expect(stack).toEqual([SIGN_IN_ROUTE]));
     expect(harness.settings.values.size).toBe(0);
     expect(harness.settings.token).toBeNull();
 
@@ -72,30 +73,48 @@ describe("the 401 action", () => {
     expect(harness.lastRequest().headers.authorization).toBeUndefined();
   });
 
-  it("runs for an operation sent without a token too", async () => {
+  it("acts on a signed-out request's 401 when no token is stored", async () => {
     signedIn();
+    harness.settings.token = null;
     harness.double.switches.set(`api/v2/${TEST_PATH}`, "401", 1);
-    await harness.call.run(probe("withoutToken"), {});
-    await settle();
-    expect(stack).toEqual([SIGN_IN_ROUTE]);
+    await harness.call.run(probe(), {});
+    await vi.waitFor(() => expect(stack).toEqual([SIGN_IN_ROUTE]));
   });
 
-  it("several 401 answers at once end on one sign-in page; those during a run join it", async () => {
+  it.each([
+    ["a request that carried an earlier session's token", "token-0", "standard"],
+    ["a request sent without a token while one is stored", null, "withoutToken"],
+  ] as const)("ignores the 401 of %s", async (_, sentToken, headers) => {
+    signedIn();
+    harness.settings.token = sentToken;
+    // The new session's token is stored while the old request is on its way.
+    harness.answer = () => {
+      harness.settings.token = "token-1";
+      return { status: 401, json: { success: false, message: "Unauthenticated." } };
+    };
+    await harness.call.run(probe(headers), {});
+    await settle();
+    expect(stack).toEqual(["/", "/meditation_detail"]);
+    expect(harness.settings.token).toBe("token-1");
+  });
+
+  it("a storm of 401s ends on one sign-in page, and later 401s there open no second one until a token is stored again", async () => {
     signedIn();
     let openGate!: () => void;
     eraseGate = new Promise((resolve) => (openGate = resolve));
-    harness.double.switches.set(`api/v2/${TEST_PATH}`, "401", 3);
-    const results = await Promise.all([1, 2, 3].map(() => harness.call.run(probe(), {})));
-    expect(results.every((result) => result.isLeft)).toBe(true);
+    harness.double.switches.set(`api/v2/${TEST_PATH}`, "401", 23);
+    const first = await Promise.all(Array.from({ length: 20 }, () => harness.call.run(probe(), {})));
+    expect(first.every((result) => result.isLeft)).toBe(true);
     openGate();
+    await vi.waitFor(() => expect(stack).toEqual([SIGN_IN_ROUTE]));
+    await Promise.all([1, 2, 3].map(() => harness.call.run(probe(), {})));
     await settle();
-    expect(stack).toEqual([SIGN_IN_ROUTE]);
-    expect(replacements).toBe(1);
+    expect([stack, replacements]).toEqual([[SIGN_IN_ROUTE], 1]);
 
+    signedIn();
     harness.double.switches.set(`api/v2/${TEST_PATH}`, "401", 1);
     await harness.call.run(probe(), {});
-    await settle();
-    expect(replacements).toBe(2);
+    await vi.waitFor(() => expect([stack, replacements]).toEqual([[SIGN_IN_ROUTE], 1]));
   });
 
   it.each<SwitchMode>(["500", "drop", "stall", "non-json"])("a %s answer does not sign out", async (mode) => {

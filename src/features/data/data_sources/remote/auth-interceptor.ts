@@ -1,25 +1,36 @@
 import { debugLog, errorText } from "../../../../core/utils/debug-log";
 import type { SettingsStore } from "../local/settings-store";
-import { answerStatus, type ErrorInterceptor } from "./http-client";
+import { answerStatus, requestToken, type ErrorInterceptor } from "./http-client";
 
 export const SIGN_IN_ROUTE = "/auth_login_phone";
 
+/** The 401 action, told which token the refused request carried. */
+export type SignInAction = (carriedToken: string | null) => Promise<void>;
+
 /** Starts the sign-in action on every 401 answer, without waiting for it. */
 export class AuthInterceptor implements ErrorInterceptor {
-  constructor(private readonly signInAction: () => Promise<void>) {}
+  constructor(private readonly signInAction: SignInAction) {}
 
   onError(error: unknown): void {
     if (answerStatus(error) !== 401) return;
-    this.signInAction().catch((failure: unknown) => debugLog(`AuthInterceptor exception: ${errorText(failure)}`));
+    this.signInAction(requestToken(error)).catch((failure: unknown) => debugLog(`AuthInterceptor exception: ${errorText(failure)}`));
   }
 }
 
+export interface SignInActionParts {
+  readonly settings: Pick<SettingsStore, "erase" | "readToken">;
+  readonly replaceStackWith: (route: string) => void;
+  /** True while a sign-in page is the top page: the user is at sign-in already. */
+  readonly signInShown: () => boolean;
+}
+
 /**
- * The 401 action: erase the settings store and the user token, then replace the
- * whole stack with phone sign-in. 401 answers that arrive while a run is under
- * way join that run, so a burst of them ends on one sign-in page.
+ * The 401 action: erase the settings store and the user token, then replace the whole stack
+ * with phone sign-in. It acts only on a 401 to a request that carried the token stored now (a
+ * request of an earlier session speaks for no one), and not while a sign-in page is shown;
+ * 401 answers that arrive while a run is under way join it, so a burst ends on one sign-in page.
  */
-export function createSignInAction(settings: Pick<SettingsStore, "erase">, replaceStackWith: (route: string) => void): () => Promise<void> {
+export function createSignInAction({ settings, replaceStackWith, signInShown }: SignInActionParts): SignInAction {
   let running: Promise<void> | undefined;
   const run = async (): Promise<void> => {
     try {
@@ -30,8 +41,15 @@ export function createSignInAction(settings: Pick<SettingsStore, "erase">, repla
     }
     replaceStackWith(SIGN_IN_ROUTE);
   };
-  return () => {
-    running ??= run().finally(() => {
+  return async (carriedToken) => {
+    const stored = (await settings.readToken()) || null;
+    if (carriedToken !== stored) {
+      debugLog("signIn: a 401 to a request of another token is ignored");
+      return;
+    }
+    if (running) return running;
+    if (signInShown()) return;
+    running = run().finally(() => {
       running = undefined;
     });
     return running;

@@ -14,6 +14,13 @@ export function answerStatus(error: unknown): number | undefined {
   return axios.isAxiosError(error) ? error.response?.status : undefined;
 }
 
+/** The token a failed request carried in "Authorization", or null when it carried none. */
+export function requestToken(error: unknown): string | null {
+  if (!axios.isAxiosError(error)) return null;
+  const value: unknown = error.config?.headers?.Authorization;
+  return typeof value === "string" && value !== "" ? value : null;
+}
+
 /** An error of the transfer itself: a refused status, a time-out, no connection. */
 export function isTransferError(error: unknown): boolean {
   return axios.isAxiosError(error) || error instanceof TransferTimeoutError;

@@ -98,14 +98,24 @@ export interface HomeControllerParts {
 /** What the home tab does once per dashboard: the floating banner and, 500 ms later, the update offer. */
 export class HomeController extends Controller {
   #timer: ReturnType<typeof setTimeout> | undefined;
+  #pendingOffers = 2;
 
   constructor(private readonly parts: HomeControllerParts) {
     super();
   }
 
   override onInit(): void {
-    this.#timer = setTimeout(() => void this.#offerUpdate(), this.parts.updateDelayMs ?? 500);
-    void this.#offerFloatingBanner();
+    this.#timer = setTimeout(() => void this.#offerUpdate().finally(() => this.#offerSettled()), this.parts.updateDelayMs ?? 500);
+    void this.#offerFloatingBanner().finally(() => this.#offerSettled());
+  }
+
+  /** True once both start offers have been answered (and opened, when there was one to open). */
+  get startOffersSettled(): boolean {
+    return this.#pendingOffers === 0;
+  }
+
+  #offerSettled(): void {
+    this.#pendingOffers -= 1;
   }
 
   override onClose(): void {

@@ -1,11 +1,11 @@
+import { isStartPath } from "../../../../core/services/app-links-handler";
 import type { AppLinks } from "../../../../platform/app-links/app-links";
 
-/** True when the address is an application link: one whose path names more than the start route. */
+/** True when the address is an application link: one whose path names more than the start pages. */
 export function isApplicationLink(address: string | null): boolean {
   if (address === null || address === "") return false;
   try {
-    const path = new URL(address).pathname;
-    return path !== "" && path !== "/";
+    return !isStartPath(new URL(address).pathname);
   } catch {
     return false;
   }

@@ -9,7 +9,7 @@ const course = (files: ReturnType<typeof file>[]) => CourseResultModel.fromJson(
 
 function harness(args: Partial<MeditationPlayerArguments> = {}, overrides: Partial<MeditationPlayerDependencies> = {}) {
   const requests: ForegroundPlayRequest[] = [];
-  const player = { play: vi.fn(async (request: ForegroundPlayRequest) => void requests.push(request)), pause: vi.fn(async () => {}) };
+  const player = { play: vi.fn(async (request: ForegroundPlayRequest) => void requests.push(request)), pause: vi.fn(async () => {}), detach: vi.fn() };
   const stored = new Set<string>();
   const byType: Record<string, CourseResultModel> = {
     none: course([]),

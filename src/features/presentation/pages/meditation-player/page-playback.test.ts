@@ -8,7 +8,7 @@ describe("PagePlayback", () => {
   it("pauses a start that was still opening its source when the page went, but not a newer page's item", async () => {
     const opening: (() => void)[] = [];
     const pause = vi.fn(async () => {});
-    const player = { play: vi.fn(() => new Promise<void>((done) => opening.push(done))), pause };
+    const player = { play: vi.fn(() => new Promise<void>((done) => opening.push(done))), pause, detach: vi.fn() };
     const left = new PagePlayback(player);
     left.start(request("a"));
     left.leave();
@@ -25,8 +25,17 @@ describe("PagePlayback", () => {
     expect(pause).toHaveBeenCalledTimes(3);
   });
 
+  it("lets go of the item it started when the page goes", () => {
+    const player = { play: vi.fn(async () => {}), pause: vi.fn(async () => {}), detach: vi.fn() };
+    const playback = new PagePlayback(player);
+    const item = request("a");
+    playback.start(item);
+    playback.leave();
+    expect(player.detach).toHaveBeenCalledWith(item);
+  });
+
   it("starts nothing once left", () => {
-    const player = { play: vi.fn(async () => {}), pause: vi.fn(async () => {}) };
+    const player = { play: vi.fn(async () => {}), pause: vi.fn(async () => {}), detach: vi.fn() };
     const playback = new PagePlayback(player);
     playback.leave();
     playback.start(request("a"));

@@ -3,6 +3,7 @@ import type { ForegroundPlayRequest } from "../../../../core/services/foreground
 export interface ForegroundPlayback {
   play(request: ForegroundPlayRequest): Promise<void>;
   pause(): Promise<void>;
+  detach(request: ForegroundPlayRequest): void;
 }
 
 /** Which player page started the foreground player last. */
@@ -16,6 +17,7 @@ let latestTicket = 0;
 export class PagePlayback {
   #ticket = 0;
   #pending: Promise<void> | null = null;
+  #request: ForegroundPlayRequest | null = null;
   #left = false;
 
   constructor(private readonly player: ForegroundPlayback) {}
@@ -28,6 +30,7 @@ export class PagePlayback {
     if (this.#left) return;
     const ticket = ++latestTicket;
     this.#ticket = ticket;
+    this.#request = request;
     const pending = this.player.play(request).catch(() => {});
     this.#pending = pending;
     void pending.then(() => {
@@ -35,9 +38,11 @@ export class PagePlayback {
     });
   }
 
-  /** Pauses now and, for a start still under way, once it has settled. */
+  /** Pauses now and, for a start still under way, once it has settled; the page hears no more of its item. */
   leave(): void {
     this.#left = true;
+    if (this.#request) this.player.detach(this.#request);
+    this.#request = null;
     void this.player.pause();
     const ticket = this.#ticket;
     void this.#pending?.then(() => {

@@ -36,6 +36,8 @@ describe("ProfileController", () => {
     ["onDownloadsTap", "/downloads"],
     ["onRecentViewsTap", "/recent_courses"],
     ["onManageStorageTap", "/storage_usage"],
+    ["onMindfulnessHistoryTap", "/profile_share"],
+    ["onAlarmsTap", "/alarms"],
   ] as const)("%s pushes %s", (operation, route) => {
     const { controller, navigator } = setUp();
     controller[operation]();

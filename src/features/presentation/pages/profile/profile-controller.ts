@@ -27,6 +27,8 @@ export class ProfileController {
   onDownloadsTap = (): void => this.#push("/downloads");
   onRecentViewsTap = (): void => this.#push("/recent_courses");
   onManageStorageTap = (): void => this.#push("/storage_usage");
+  onMindfulnessHistoryTap = (): void => this.#push("/profile_share");
+  onAlarmsTap = (): void => this.#push("/alarms");
 
   onShareTheAppTap = (): void => void this.deps.userInfo().shareApplication();
 

@@ -23,6 +23,7 @@ import { useObservedValue, useShownController } from "./use-shown-controller";
 import { LogoutAlertDialog } from "./widgets/logout-alert-dialog";
 import { MindfulnessBox } from "./widgets/mindfulness-box";
 import { MindfulnessCalendarView, MindfulnessStatisticsView } from "./widgets/mindfulness-section";
+import { AlarmSection, MindfulnessAnalyzeButton } from "./widgets/profile-shortcut-cards";
 import { ProfileHeaderView } from "./widgets/profile-header";
 import { ShortcutsGridView, ShortcutsMenuColumn, type MenuRow } from "./widgets/profile-menu";
 import { ProfileThemeBottomSheet, themeModeNames } from "./widgets/profile-theme-bottom-sheet";
@@ -31,14 +32,16 @@ export interface MindfulnessSectionProps {
   readonly calendar: PageStatus<CalendarResultModel>;
   readonly statistics: PageStatus<StatisticsResultModel>;
   readonly now?: () => number;
+  readonly onAnalyzeTap?: () => void;
 }
 
 /** The mindfulness summary: week strip and totals, each empty until its read succeeds. */
-export function MindfulnessSection({ calendar, statistics, now = Date.now }: MindfulnessSectionProps) {
+export function MindfulnessSection({ calendar, statistics, now = Date.now, onAnalyzeTap }: MindfulnessSectionProps) {
   return (
     <MindfulnessBox>
       <MindfulnessCalendarView status={calendar} now={now} />
       <MindfulnessStatisticsView status={statistics} />
+      {onAnalyzeTap && <MindfulnessAnalyzeButton onTap={onAnalyzeTap} />}
     </MindfulnessBox>
   );
 }
@@ -48,11 +51,11 @@ function Header({ registry }: { readonly registry: ServiceRegistry }) {
   return <ProfileHeaderView status={useRx(controller.status)} />;
 }
 
-function Mindfulness({ registry }: { readonly registry: ServiceRegistry }) {
+function Mindfulness({ registry, onAnalyzeTap }: { readonly registry: ServiceRegistry; readonly onAnalyzeTap: () => void }) {
   const repository = registry.find(GlobalRepository);
   const calendar = useShownController(registry, MindfulnessCalendarController, () => new MindfulnessCalendarController(repository));
   const statistics = useShownController(registry, MindfulnessStatisticsController, () => new MindfulnessStatisticsController(repository));
-  return <MindfulnessSection calendar={useRx(calendar.status)} statistics={useRx(statistics.status)} />;
+  return <MindfulnessSection calendar={useRx(calendar.status)} statistics={useRx(statistics.status)} onAnalyzeTap={onAnalyzeTap} />;
 }
 
 function ThemeModeName({ theme }: { readonly theme: ThemeService }) {
@@ -97,7 +100,8 @@ export function ProfilePage({ registry = processRegistry }: { readonly registry?
       <div style={{ flex: "1 1 auto", overflowY: "auto", paddingBottom: "env(safe-area-inset-bottom, 0px)" }}>
         <Column>
           <Header registry={registry} />
-          <Mindfulness registry={registry} />
+          <Mindfulness registry={registry} onAnalyzeTap={controller.onMindfulnessHistoryTap} />
+          <AlarmSection onTap={controller.onAlarmsTap} />
           <ShortcutsGridView
             tiles={[
               { label: ProfileTexts.purchased, icon: "card", testId: "profile.shortcut.purchased", onTap: controller.onPurchasesTap },

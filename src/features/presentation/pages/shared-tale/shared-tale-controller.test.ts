@@ -31,7 +31,7 @@ function harness(episodeId: string | undefined, overrides: Partial<SharedTaleDep
   const deps: SharedTaleDependencies = {
     repository: { tale: vi.fn(async (): Promise<Result<TaleResultModel>> => right(tale)), episodeLog: vi.fn(async () => right({ success: true })) },
     userToken: async () => "token",
-    player: { play: vi.fn(async (request: ForegroundPlayRequest) => void plays.push(request)), pause: vi.fn(async () => {}) },
+    player: { play: vi.fn(async (request: ForegroundPlayRequest) => void plays.push(request)), pause: vi.fn(async () => {}), detach: vi.fn() },
     stopBackground: vi.fn(),
     openFeelingSheet: vi.fn(),
     startedByLink: async () => false,

@@ -3,10 +3,14 @@ import arrowBack from "../../../../assets/icons/arrow-back.svg";
 import bell from "../../../../assets/icons/bell.svg";
 import bookmark from "../../../../assets/icons/bookmark.svg";
 import bookmarkOutline from "../../../../assets/icons/bookmark-outline.svg";
+import calendar from "../../../../assets/icons/calendar.svg";
 import card from "../../../../assets/icons/card.svg";
 import cart from "../../../../assets/icons/cart.svg";
+import chart from "../../../../assets/icons/chart.svg";
 import chat from "../../../../assets/icons/chat.svg";
+import chevronDown from "../../../../assets/icons/chevron-down.svg";
 import chevronLeft from "../../../../assets/icons/chevron-left.svg";
+import chevronRight from "../../../../assets/icons/chevron-right.svg";
 import clock from "../../../../assets/icons/clock.svg";
 import close from "../../../../assets/icons/close.svg";
 import crown from "../../../../assets/icons/crown.svg";
@@ -14,7 +18,12 @@ import deleteIcon from "../../../../assets/icons/delete.svg";
 import download from "../../../../assets/icons/download.svg";
 import downloaded from "../../../../assets/icons/downloaded.svg";
 import edit from "../../../../assets/icons/edit.svg";
+import flame from "../../../../assets/icons/flame.svg";
 import fullscreen from "../../../../assets/icons/fullscreen.svg";
+import alarmBackgroundDay from "../../../../assets/pictures/img-alarm-background-day.svg";
+import alarmBackgroundNight from "../../../../assets/pictures/img-alarm-background-night.svg";
+import clockPicture from "../../../../assets/pictures/img-clock.svg";
+import emptyAlarmsPicture from "../../../../assets/pictures/img-empty-state-alarms.svg";
 import lock from "../../../../assets/icons/lock.svg";
 import logoDark from "../../../../assets/icons/logo-with-name-dark.svg";
 import logoLight from "../../../../assets/icons/logo-with-name-light.svg";
@@ -44,10 +53,14 @@ export const AppIcons = {
   bell,
   bookmark,
   bookmarkOutline,
+  calendar,
   card,
   cart,
+  chart,
   chat,
+  chevronDown,
   chevronLeft,
+  chevronRight,
   clock,
   close,
   crown,
@@ -55,6 +68,7 @@ export const AppIcons = {
   download,
   downloaded,
   edit,
+  flame,
   fullscreen,
   lock,
   medal,
@@ -83,4 +97,8 @@ export const AppPictures = {
   logoWithNameLight: logoLight,
   logoWithNameDark: logoDark,
   snapPayLogo,
+  clock: clockPicture,
+  emptyAlarms: emptyAlarmsPicture,
+  alarmBackgroundDay,
+  alarmBackgroundNight,
 } as const;

@@ -1,0 +1,22 @@
+import { describe, expect, it } from "vitest";
+import { contentSecurityPolicy } from "./content-security-policy";
+
+const directives = (policy: string) => new Map(policy.split("; ").map((part) => [part.split(" ")[0], part.split(" ").slice(1)] as const));
+
+describe("the content security policy", () => {
+  it("admits scripts from the app's origin only, the web service for requests, and nothing for plugins or a base", () => {
+    const policy = directives(contentSecurityPolicy("https://api.velmoa.example/base/"));
+    expect(policy.get("script-src")).toEqual(["'self'"]);
+    expect(policy.get("connect-src")).toContain("https://api.velmoa.example");
+    expect(policy.get("frame-src")).toContain("https:");
+    expect(policy.get("object-src")).toEqual(["'none'"]);
+    expect(policy.get("base-uri")).toEqual(["'none'"]);
+    for (const name of ["img-src", "media-src"]) expect(policy.get(name)).toEqual(expect.arrayContaining(["https:", "blob:", "data:"]));
+  });
+
+  it("names a plain-http service origin (the local double) where requests, pictures and media go", () => {
+    const policy = directives(contentSecurityPolicy("http://127.0.0.1:8787/"));
+    for (const name of ["connect-src", "img-src", "media-src"]) expect(policy.get(name)).toContain("http://127.0.0.1:8787");
+    expect(policy.get("script-src")).not.toContain("http://127.0.0.1:8787");
+  });
+});

@@ -1,0 +1,66 @@
+import { useState } from "react";
+import { AlarmTexts } from "../../../../core/texts/alarm-texts";
+import { useRouteController } from "../../../../platform/kit/route-context";
+import { useRx } from "../../../../platform/kit/use-rx";
+import type { Action } from "../../../../routes/route-readers";
+import { CustomButtonFilled } from "../../widgets/buttons/custom-button-filled";
+import { CustomButtonOutlined } from "../../widgets/buttons/custom-button-outlined";
+import { Tappable } from "../../widgets/tappable/tappable";
+import { processReminderSurroundings } from "../alarms/reminder-surroundings";
+import { ALARM_GREY, AlarmsEmptyView, AlarmsToolbar, ReminderLines, reminderCardStyle } from "../alarms/widgets/alarm-widgets";
+import { DeleteAlarmsPageController } from "./delete-alarms-page-controller";
+
+const RED = "#f15858";
+const WHITE = "#ffffff";
+const SELECTED_BACKGROUND = "#e4e5e7";
+
+export type DeleteAlarmsViewController = Pick<DeleteAlarmsPageController, "alarms" | "selected" | "onItemValueChanged" | "onSubmitButtonTap">;
+
+function SelectionMark({ selected }: { readonly selected: boolean }) {
+  return (
+    <span style={{ width: 22, height: 22, borderRadius: "50%", border: `2px solid ${selected ? RED : ALARM_GREY}`, display: "flex", alignItems: "center", justifyContent: "center", flex: "none", boxSizing: "border-box" }}>
+      {selected && <span style={{ width: 10, height: 10, borderRadius: "50%", background: RED }} />}
+    </span>
+  );
+}
+
+/** Reminders to pick, and the buttons that delete them or leave. */
+export function DeleteAlarmsPageView({ controller, onCancel }: { readonly controller: DeleteAlarmsViewController; readonly onCancel: () => void }) {
+  const selected = useRx(controller.selected);
+  return (
+    <main data-testid="alarms.delete" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+      <AlarmsToolbar title={AlarmTexts.deleteTitle} />
+      {controller.alarms.length === 0 ? (
+        <AlarmsEmptyView />
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", gap: 12, padding: "8px 16px" }}>
+          {controller.alarms.map((alarm, index) => {
+            const chosen = selected.has(alarm.id);
+            return (
+              <Tappable
+                key={alarm.id}
+                testId="alarm.delete.card"
+                onTap={() => controller.onItemValueChanged(index, !chosen)}
+                style={{ ...reminderCardStyle, flex: "none", ...(chosen ? { background: SELECTED_BACKGROUND, boxShadow: "none" } : {}) }}
+              >
+                <ReminderLines reminder={alarm} linesColor={ALARM_GREY} {...(chosen ? { timeColor: ALARM_GREY } : {})} />
+                <SelectionMark selected={chosen} />
+              </Tappable>
+            );
+          })}
+        </div>
+      )}
+      <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "16px 16px 24px" }}>
+        <CustomButtonFilled title={AlarmTexts.delete} onTap={() => void controller.onSubmitButtonTap()} backgroundColor={RED} textColor={WHITE} testId="alarms.delete.submit" />
+        <CustomButtonOutlined title={AlarmTexts.cancel} onTap={onCancel} testId="alarms.delete.cancel" />
+      </div>
+    </main>
+  );
+}
+
+/** "/delete_alarms": the argument runs after deleting. */
+export function DeleteAlarmsPage({ callback }: { readonly callback?: Action }) {
+  const [deps] = useState(processReminderSurroundings);
+  const controller = useRouteController(DeleteAlarmsPageController, () => new DeleteAlarmsPageController(deps, callback));
+  return <DeleteAlarmsPageView controller={controller} onCancel={() => deps.navigator.back()} />;
+}

@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { ThemeService } from "../../../../core/themes/theme-service";
+import { memoryColorScheme } from "../../../../platform/color-scheme/memory-color-scheme";
+import { MemorySettingsStore } from "../../../../test-support/memory-settings-store";
+import type { SettingsStore } from "../../../data/data_sources/local/settings-store";
+import { ValidatorTexts } from "../../../../core/texts/validator-texts";
+import { instantOfTehranWallClock } from "../../../../core/utils/tehran-time";
+import { AddTimeBottomSheet } from "./widgets/add-time-bottom-sheet";
+import { JalaliMonthCalendar } from "./widgets/jalali-month-calendar";
+
+beforeAll(() => {
+  ThemeService.instance({ settings: new MemorySettingsStore() as unknown as SettingsStore, colorScheme: memoryColorScheme("light") });
+});
+
+describe("AddTimeBottomSheet", () => {
+  it.each([
+    ["240", undefined],
+    ["۲۴۰", undefined],
+    ["241", ValidatorTexts.minutesInvalid],
+    ["۲۴۱", ValidatorTexts.minutesInvalid],
+    ["٢٤١", ValidatorTexts.minutesInvalid],
+    ["   ", ValidatorTexts.minutesRequired],
+    ["", ValidatorTexts.minutesRequired],
+  ])("with %j hands over the text or shows %s", (typed, message) => {
+    const onSubmit = vi.fn();
+    render(<AddTimeBottomSheet onSubmit={onSubmit} />);
+    fireEvent.change(screen.getByTestId("history.minutes.field"), { target: { value: typed } });
+    fireEvent.click(screen.getByTestId("history.addTime.submit"));
+    if (message === undefined) expect(onSubmit).toHaveBeenCalledWith(typed);
+    else {
+      expect(onSubmit).not.toHaveBeenCalled();
+      expect(screen.getByTestId("history.minutes.error").textContent).toBe(message);
+    }
+  });
+
+  it("keeps at most three characters", () => {
+    render(<AddTimeBottomSheet onSubmit={() => {}} />);
+    fireEvent.change(screen.getByTestId("history.minutes.field"), { target: { value: "12345" } });
+    expect((screen.getByTestId("history.minutes.field") as HTMLInputElement).value).toBe("123");
+  });
+});
+
+describe("JalaliMonthCalendar", () => {
+  const now = () => instantOfTehranWallClock(2024, 3, 25, 12).getTime(); // 6 Farvardin 1403
+
+  it("opens on the current month, fills the meditated days and pages between months", () => {
+    const onDayTap = vi.fn();
+    render(<JalaliMonthCalendar marked={new Set(["2024-03-20", "2024-03-01"])} now={now} onDayTap={onDayTap} />);
+    expect(screen.getByTestId("history.calendar.title").textContent).toBe("فروردین ۱۴۰۳");
+    const filled = () => [...document.querySelectorAll("[data-marked=true]")].map((node) => node.getAttribute("data-date"));
+    expect(filled()).toEqual(["2024-03-20"]);
+    expect(screen.getAllByTestId("history.day")[0].textContent).toBe("۱");
+    fireEvent.click(screen.getByTestId("history.calendar.previous"));
+    expect(screen.getByTestId("history.calendar.title").textContent).toBe("اسفند ۱۴۰۲");
+    expect(filled()).toEqual(["2024-03-01"]);
+    fireEvent.click(screen.getAllByTestId("history.day")[10]);
+    expect(onDayTap).toHaveBeenCalledWith("2024-03-01");
+  });
+});

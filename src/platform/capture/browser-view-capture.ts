@@ -1,0 +1,20 @@
+import { toBlob } from "html-to-image";
+import { debugLog, errorText } from "../../core/utils/debug-log";
+import type { ViewCapture } from "./view-capture";
+
+/** Stands in for a picture that cannot be fetched for the capture (no CORS, gone): it is left out. */
+const EMPTY_PICTURE = "data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7";
+
+/** The element drawn through an SVG foreign object into a canvas, by html-to-image. */
+export function browserViewCapture(): ViewCapture {
+  return {
+    async capturePng(element, pixelRatio) {
+      try {
+        return await toBlob(element, { pixelRatio, imagePlaceholder: EMPTY_PICTURE, cacheBust: false });
+      } catch (error) {
+        debugLog(`ViewCapture capturePng() exp: ${errorText(error)}`);
+        return null;
+      }
+    },
+  };
+}

@@ -57,6 +57,8 @@ function readableColorProperties(theme: AppThemeData): Record<string, string> {
     "--color-error-text": cssColor(light ? scheme.onSecondaryContainer : scheme.secondaryContainer),
     "--color-on-error-fill": cssColor(lightScheme.onBackground),
     "--color-tab-title-unselected": light ? "#4c565e" : "#9e9e9e",
+    // The membership's amber reads on the dark page; on the light one its nearest readable theme colour.
+    "--color-vip-text": light ? cssColor(scheme.onSecondaryContainer) : "#ffc107",
   };
 }
 

@@ -1,10 +1,10 @@
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy";
-import { AppTheme } from "./src/core/themes/app-theme";
-import { cssColor } from "./src/core/utils/color";
-import { defaultServiceAddress } from "./src/features/data/data_sources/remote/api-address";
+import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
+import { AppTheme } from "./src/core/themes/app-theme.ts";
+import { cssColor } from "./src/core/utils/color.ts";
+import { defaultServiceAddress } from "./src/features/data/data_sources/remote/api-address.ts";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -35,7 +35,7 @@ export default defineConfig(({ mode }) => ({
         ],
       },
       injectManifest: {
-        globPatterns: ["**/*.{js,css,html,svg,woff2,mp3,png,webp}"],
+        globPatterns: ["**/*.{js,css,html,svg,woff2,mp3,wav,png,webp}"],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
       devOptions: { enabled: false },

@@ -57,6 +57,17 @@ export const pageModules: PageModules = {
   "/update_alarm": { page: () => import("./features/presentation/pages/update-alarm/update-alarm-page").then((module) => module.UpdateAlarmPage) },
   "/delete_alarms": { page: () => import("./features/presentation/pages/delete-alarms/delete-alarms-page").then((module) => module.DeleteAlarmsPage) },
   "/profile_share": { page: () => import("./features/presentation/pages/profile-share/profile-share-page").then((module) => module.ProfileSharePage) },
+  "/user_journey": { page: () => import("./features/presentation/pages/user-journey/user-journey-page").then((module) => module.UserJourneyPage) },
+  "/breathing_exercises": { page: () => import("./features/presentation/pages/breathing-exercise/breathing-exercise-page").then((module) => module.BreathingExercisePage) },
+  "/create_breathing_exercise_pattern": {
+    page: () => import("./features/presentation/pages/create-breathing-exercise-pattern/create-breathing-exercise-pattern-page").then((module) => module.CreateBreathingExercisePatternPage),
+  },
+  "/update_breathing_exercise_pattern": {
+    page: () => import("./features/presentation/pages/update-breathing-exercise-pattern/update-breathing-exercise-pattern-page").then((module) => module.UpdateBreathingExercisePatternPage),
+  },
+  "/play_breathing_exercise_pattern": {
+    page: () => import("./features/presentation/pages/play-breathing-exercise-pattern/play-breathing-exercise-pattern-page").then((module) => module.PlayBreathingExercisePatternPage),
+  },
 };
 
 /** The route table, in order: the entries whose page exists. */

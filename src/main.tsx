@@ -10,6 +10,7 @@ import { browserHistory } from "./platform/kit/browser-history";
 import { rootNavigator } from "./platform/kit/root-navigator";
 import { startApp } from "./startup/start-app";
 import { windowBackKey } from "./platform/back-key/browser-back-key";
+import { browserWebHost } from "./platform/web-host/browser-web-host";
 import { browserAppLinks } from "./platform/app-links/browser-app-links";
 import type { StartupOutcome } from "./startup/guarded-startup";
 import { createStartupSteps } from "./startup/startup-steps";
@@ -54,7 +55,12 @@ async function main(): Promise<void> {
   // The starting address and its history entry are read before the back key and the navigator rewrite them.
   browserAppLinks();
   const outcome = await startApp({
-    steps: createStartupSteps({ documents: new BrowserOpfsFileSystem(), protectedStorage: new BrowserSecureStorage(), backKey: windowBackKey() }),
+    steps: createStartupSteps({
+      documents: new BrowserOpfsFileSystem(),
+      protectedStorage: new BrowserSecureStorage(),
+      backKey: windowBackKey(),
+      webHost: browserWebHost(),
+    }),
     styleStatusBar: () => styleStatusBar(document),
     openShell: () =>
       startAppShell(createRoot(document.getElementById("root")!), document, {

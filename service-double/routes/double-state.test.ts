@@ -72,6 +72,27 @@ describe("the double's state for one run, as the app sees it", () => {
     expect(value(await h.global.comments({ page: 1, pageSize: 10, courseId: 2 })).data?.total).toBe(0);
   });
 
+  it("journey: the start is done at first; events and the video's step log move the current step to the end", async () => {
+    const current = async () => value(await h.global.getUserJourney()).data?.current_step?.type;
+    expect(value(await h.global.getUserJourney()).data?.steps.filter((step) => step.is_done).map((step) => step.type)).toEqual(["start"]);
+    expect(await current()).toBe("meditation");
+    await h.global.log("step_meditation_2_done", 2);
+    await h.global.log("step_meditation_1_done", 1);
+    expect(await current()).toBe("meditation");
+    const walk: [() => Promise<unknown>, string | undefined][] = [
+      [() => h.global.log("step_meditation_1_done", 2), "video"],
+      [() => h.global.logUserJourneyStep(3), "trial"],
+      [() => h.global.log("step_trial_activated", 2), "unit"],
+      [() => h.global.log("step_unit_opened", 2), "end"],
+      [() => h.global.log("step_end_reached", 2), undefined],
+    ];
+    for (const [send, next] of walk) {
+      await send();
+      expect(await current()).toBe(next);
+    }
+    expect(value(await h.global.getUserJourney()).data?.show).toBe(false);
+  });
+
   it("a user route without a token the double issued answers 401", async () => {
     const token = h.settings.token;
     h.settings.token = "not-issued";

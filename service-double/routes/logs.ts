@@ -1,4 +1,6 @@
 import type { DoubleAnswer, DoubleRequest, DoubleRoute } from "../double-types";
+import { recordJourneyEvent } from "./account";
+import { accountOfRequest } from "./account-state";
 
 /** The acknowledgement answer: {"message", "success"}. */
 function acknowledged(message: string): DoubleAnswer {
@@ -14,6 +16,9 @@ function body(request: DoubleRequest): Record<string, unknown> | undefined {
   return typeof json === "object" && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : undefined;
 }
 
+/** Journey events are logs of this type. */
+const JOURNEY_EVENT_TYPE = 2;
+
 const isText = (value: unknown): value is string => typeof value === "string";
 const isWhole = (value: unknown): value is number => Number.isInteger(value);
 
@@ -22,6 +27,8 @@ function log(request: DoubleRequest): DoubleAnswer {
   if (!visit || !isText(visit.name) || !isWhole(visit.type) || !isWhole(visit.source) || !Array.isArray(visit.meta)) {
     return invalid("اطلاعات لاگ نامعتبر است");
   }
+  const account = accountOfRequest(request);
+  if (account && visit.type === JOURNEY_EVENT_TYPE) recordJourneyEvent(account, visit.name);
   return acknowledged("لاگ ثبت شد");
 }
 

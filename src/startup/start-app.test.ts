@@ -88,6 +88,7 @@ describe("start-up", () => {
       "install channel",
       "push messages",
       "device information",
+      "web platform",
       "connectivity",
       "foreground player",
       "providers",

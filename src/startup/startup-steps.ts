@@ -20,6 +20,8 @@ import type { FileSystem } from "../platform/fs/file-system";
 import { registry } from "../platform/kit/registry";
 import type { ProtectedStorage } from "../platform/secure-storage/protected-storage";
 import type { BackKey } from "../platform/back-key/back-key";
+import type { WebHostSource } from "../platform/web-host/web-host";
+import { WebPlatformDetector } from "../core/utils/web-platform-detector";
 import { registerUserInfoProvider } from "../core/services/user-info-registration";
 import type { StartupStep } from "./guarded-startup";
 import { assertTimeZoneKnown } from "./time-zone";
@@ -31,6 +33,8 @@ export interface StartupHost {
   readonly protectedStorage: ProtectedStorage;
   /** The host's back key, prepared before the navigator takes over the history; none in tests. */
   readonly backKey?: BackKey;
+  /** The browser the program runs in, for the web platform detector; none in tests. */
+  readonly webHost?: WebHostSource;
 }
 
 /**
@@ -57,6 +61,12 @@ export function createStartupSteps(host: StartupHost): StartupStep[] {
     { name: "install channel", run: () => SrcProvider.instance.init() },
     { name: "push messages", run: () => new FirebaseNotificationService().init() },
     { name: "device information", run: () => DeviceInfoProvider.instance.init(browserDeviceInfo(host.documents)) },
+    {
+      name: "web platform",
+      run: () => {
+        if (host.webHost) WebPlatformDetector.init(host.webHost);
+      },
+    },
     { name: "connectivity", run: () => ConnectionChecker.instance.init(NoInternetToast) },
     { name: "foreground player", run: () => ForegroundAudioPlayerService.instance.init(host.documents) },
     {

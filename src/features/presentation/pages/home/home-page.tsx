@@ -43,6 +43,7 @@ import {
   useShownStatus,
 } from "./widgets/content-sections";
 import { BannerView, ExploreButton, FloatingBannerView, GreetingBox, LuckyDrawBox } from "./widgets/top-blocks";
+import { UserJourneyView } from "./widgets/user-journey/user-journey-view";
 
 /** The view models the home page registers, in its order. */
 export interface HomeViewModels {
@@ -210,6 +211,7 @@ function HomeBody({ viewModels, registry, scope }: { readonly viewModels: HomeVi
       toolbar={<TabToolbar title={HomeTexts.title} registry={registry} />}
       luckyDraw={<ProgramLuckyDrawBox navigator={rootNavigator} />}
       recentCourses={<RecentCourses navigator={rootNavigator} />}
+      journey={<UserJourneyView registry={registry} />}
     />
   );
 }

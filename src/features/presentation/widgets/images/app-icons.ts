@@ -1,5 +1,7 @@
 import add from "../../../../assets/icons/add.svg";
 import arrowBack from "../../../../assets/icons/arrow-back.svg";
+import arrowDownLeft from "../../../../assets/icons/arrow-down-left.svg";
+import arrowDownRight from "../../../../assets/icons/arrow-down-right.svg";
 import bell from "../../../../assets/icons/bell.svg";
 import bookmark from "../../../../assets/icons/bookmark.svg";
 import bookmarkOutline from "../../../../assets/icons/bookmark-outline.svg";
@@ -11,6 +13,7 @@ import chat from "../../../../assets/icons/chat.svg";
 import chevronDown from "../../../../assets/icons/chevron-down.svg";
 import chevronLeft from "../../../../assets/icons/chevron-left.svg";
 import chevronRight from "../../../../assets/icons/chevron-right.svg";
+import chevronUp from "../../../../assets/icons/chevron-up.svg";
 import clock from "../../../../assets/icons/clock.svg";
 import close from "../../../../assets/icons/close.svg";
 import crown from "../../../../assets/icons/crown.svg";
@@ -19,25 +22,32 @@ import download from "../../../../assets/icons/download.svg";
 import downloaded from "../../../../assets/icons/downloaded.svg";
 import edit from "../../../../assets/icons/edit.svg";
 import flame from "../../../../assets/icons/flame.svg";
-import fullscreen from "../../../../assets/icons/fullscreen.svg";
 import alarmBackgroundDay from "../../../../assets/pictures/img-alarm-background-day.svg";
 import alarmBackgroundNight from "../../../../assets/pictures/img-alarm-background-night.svg";
 import clockPicture from "../../../../assets/pictures/img-clock.svg";
 import emptyAlarmsPicture from "../../../../assets/pictures/img-empty-state-alarms.svg";
+import flag from "../../../../assets/icons/flag.svg";
+import fullscreen from "../../../../assets/icons/fullscreen.svg";
+import gift from "../../../../assets/icons/gift.svg";
+import info from "../../../../assets/icons/info.svg";
 import lock from "../../../../assets/icons/lock.svg";
 import logoDark from "../../../../assets/icons/logo-with-name-dark.svg";
 import logoLight from "../../../../assets/icons/logo-with-name-light.svg";
+import logoHeadShape from "../../../../assets/pictures/img-logo-head-shape.svg";
 import medal from "../../../../assets/icons/medal.svg";
 import menu from "../../../../assets/icons/menu.svg";
 import minus from "../../../../assets/icons/minus.svg";
+import music from "../../../../assets/icons/music.svg";
 import moreVertical from "../../../../assets/icons/more-vertical.svg";
 import pause from "../../../../assets/icons/pause.svg";
 import people from "../../../../assets/icons/people.svg";
 import person from "../../../../assets/icons/person.svg";
+import playArrow from "../../../../assets/icons/play-arrow.svg";
 import play from "../../../../assets/icons/play.svg";
 import search from "../../../../assets/icons/search.svg";
 import share from "../../../../assets/icons/share.svg";
 import snapPayLogo from "../../../../assets/icons/snap-pay-logo.svg";
+import sparkle from "../../../../assets/icons/sparkle.svg";
 import support from "../../../../assets/icons/support.svg";
 import telegram from "../../../../assets/icons/telegram.svg";
 import tick from "../../../../assets/icons/tick.svg";
@@ -50,6 +60,8 @@ import whatsapp from "../../../../assets/icons/whatsapp.svg";
 export const AppIcons = {
   add,
   arrowBack,
+  arrowDownLeft,
+  arrowDownRight,
   bell,
   bookmark,
   bookmarkOutline,
@@ -61,6 +73,7 @@ export const AppIcons = {
   chevronDown,
   chevronLeft,
   chevronRight,
+  chevronUp,
   clock,
   close,
   crown,
@@ -69,18 +82,24 @@ export const AppIcons = {
   downloaded,
   edit,
   flame,
+  flag,
   fullscreen,
+  gift,
+  info,
   lock,
   medal,
   menu,
   minus,
   moreVertical,
+  music,
   pause,
   people,
   person,
   play,
+  playArrow,
   search,
   share,
+  sparkle,
   support,
   telegram,
   tick,
@@ -101,4 +120,5 @@ export const AppPictures = {
   emptyAlarms: emptyAlarmsPicture,
   alarmBackgroundDay,
   alarmBackgroundNight,
+  logoHeadShape,
 } as const;

@@ -123,9 +123,9 @@ export function CustomTextInput({
     enterKeyHint: "done" as const,
     inputMode: KEYBOARDS[keyboard].inputMode,
     className: "custom-text-input__field",
-    // The floating label is drawn as a legend, which names no field; the field carries it itself.
-    "aria-label": label ?? hint,
     "aria-invalid": error !== undefined || undefined,
+    // The floating label is a legend, which names no field.
+    "aria-label": label ?? hint,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     style: fieldStyle,

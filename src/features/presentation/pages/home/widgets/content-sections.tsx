@@ -143,7 +143,7 @@ export function NewEpisodesStrip({ items, onOpen }: { readonly items: ShownItems
           <Tappable testId="home.newEpisodes.item" onTap={() => onOpen(episode)} style={{ width: 106, position: "relative", display: "flex", flexDirection: "column" }}>
             <AppCachedNetworkImg address={episode.courseImage} width={106} height={74} fit="cover" style={{ borderRadius: "16px 16px 0 0", overflow: "hidden" }} />
             <span data-testid="home.newEpisodes.mark" data-locked={episode.access !== true} style={{ position: "absolute", left: 4, top: 62, width: 24, height: 24, borderRadius: "50%", background: "#ffffff", color, display: "flex", alignItems: "center", justifyContent: "center", fontSize: 14 }}>
-              <AppIcon icon={episode.access === true ? "play" : "lock"} size={14} color={color} />
+              <AppIcon icon={episode.access === true ? "playArrow" : "lock"} size={14} color={color} />
             </span>
             <span style={{ fontSize: 10, fontWeight: 600, textAlign: "center", marginTop: 16 }}>{episode.courseTitle ?? ""}</span>
             <span style={{ fontSize: 10, fontWeight: 400, textAlign: "center", marginTop: 4 }}>{HomeTexts.episodePrefix + String(episode.number ?? null)}</span>

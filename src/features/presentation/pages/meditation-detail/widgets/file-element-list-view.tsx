@@ -23,7 +23,7 @@ export function rowMarkOf(file: Pick<FileElement, "file" | "userPlayed">): RowMa
 const MARK_LOOK: Readonly<Record<RowMark, { readonly background: string; readonly color: string; readonly icon: AppIconName }>> = {
   locked: { background: "rgba(255, 255, 255, 0.7)", color: "#9e9e9e", icon: "lock" },
   played: { background: "var(--color-on-primary)", color: "var(--color-primary)", icon: "tick" },
-  play: { background: "var(--color-primary)", color: "var(--color-on-primary)", icon: "play" },
+  play: { background: "var(--color-primary)", color: "var(--color-on-primary)", icon: "playArrow" },
 };
 
 function BookmarkToggle({ initial, onChanged }: { initial: boolean; onChanged: (value: boolean) => void }) {

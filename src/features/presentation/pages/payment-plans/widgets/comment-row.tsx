@@ -21,7 +21,7 @@ export function CommentRow({ tweet, onVideoTap, introOnTint = false }: { readonl
             aria-hidden
             style={{ position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.4)", color: "#ffffff", display: "flex", alignItems: "center", justifyContent: "center" }}
           >
-            <AppIcon icon="play" size={24} color="#ffffff" />
+            <AppIcon icon="playArrow" size={24} color="#ffffff" />
           </span>
         </Tappable>
       )}

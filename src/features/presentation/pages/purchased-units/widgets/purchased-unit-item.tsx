@@ -19,7 +19,7 @@ export function PurchasedUnitItem({ unit, onTap }: { unit: UnitModel; onTap: () 
           <span data-testid="purchased.units.item.summary" style={{ ...textStyleCss("bodySmall"), whiteSpace: "pre" }}>
             {unitSummary(unit)}
           </span>
-          <AppIcon icon="play" size={18} color="var(--color-tertiary)" />
+          <AppIcon icon="playArrow" size={18} color="var(--color-tertiary)" />
         </div>
       </div>
     </Tappable>

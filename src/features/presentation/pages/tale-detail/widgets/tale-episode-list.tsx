@@ -20,7 +20,7 @@ function RowMarkIcon({ mark }: { mark: TaleRowMark }) {
     case "played":
       return <AppIcon icon="tick" size={16} color="var(--color-primary)" />;
     case "play":
-      return <AppIcon icon="play" size={14} color="var(--color-on-primary)" />;
+      return <AppIcon icon="playArrow" size={14} color="var(--color-on-primary)" />;
   }
 }
 

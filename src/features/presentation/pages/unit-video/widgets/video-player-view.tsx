@@ -15,7 +15,7 @@ import { AppIcon } from "../../../widgets/images/app-icon";
 const iconButton = { width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center", color: "#ffffff", flex: "none" } as const;
 
 /** The video with our own controls, laid out left to right whatever the text direction. */
-export function VideoPlayerView({ player }: { player: VideoPlayer }) {
+export function VideoPlayerView({ player, withOptionsMenu = true }: { player: VideoPlayer; withOptionsMenu?: boolean }) {
   const frame = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -63,9 +63,11 @@ export function VideoPlayerView({ player }: { player: VideoPlayer }) {
         <span data-testid="video.duration" style={{ ...textStyleCss("bodySmall"), color: "#ffffff", flex: "none" }}>
           {DurationTextFormatter.formatWithHours(duration)}
         </span>
-        <Tappable testId="video.options.open" label={UnitVideoTexts.options} onTap={() => setMenuOpen(true)} style={iconButton}>
-          <AppIcon icon="moreVertical" size={20} color="currentColor" />
-        </Tappable>
+        {withOptionsMenu && (
+          <Tappable testId="video.options.open" label={UnitVideoTexts.options} onTap={() => setMenuOpen(true)} style={iconButton}>
+            <AppIcon icon="moreVertical" size={20} color="currentColor" />
+          </Tappable>
+        )}
         <Tappable
           testId="video.fullScreen"
           label={UnitVideoTexts.fullScreen}

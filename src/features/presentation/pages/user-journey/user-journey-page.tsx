@@ -1,0 +1,74 @@
+import { UserJourneyTexts } from "../../../../core/texts/user-journey-texts";
+import { textStyleCss } from "../../../../core/themes/theme-css";
+import { registry } from "../../../../platform/kit/registry";
+import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { StatusView } from "../../../../platform/kit/status-view";
+import { useRx } from "../../../../platform/kit/use-rx";
+import type { Step } from "../../../data/models/user-journey-model";
+import { GlobalRepository } from "../../../data/repositories/global-repository";
+import { AppIcon } from "../../widgets/images/app-icon";
+import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
+import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { processJourneyTasks } from "./process-journey-tasks";
+import { UserJourneyController } from "./user-journey-controller";
+import { StepsListView } from "./widgets/steps-list-view";
+
+/** The dark theme's surface colour: the hint box keeps it in both themes. */
+const HINT_TEXT_COLOR = "#081b29";
+
+function StepsHintBox() {
+  return (
+    <div data-testid="journey.hint" style={{ display: "flex", alignItems: "center", gap: 8, padding: 12, borderRadius: 16, background: "var(--color-secondary)" }}>
+      <AppIcon icon="gift" size={24} color={HINT_TEXT_COLOR} />
+      <p style={{ ...textStyleCss("bodySmall", 2), lineHeight: 1.8, color: HINT_TEXT_COLOR, margin: 0 }}>{UserJourneyTexts.hint}</p>
+    </div>
+  );
+}
+
+function Steps({ steps, onItemTap }: { steps: readonly Step[]; onItemTap: (index: number) => void }) {
+  return (
+    <div style={{ height: "100%", overflowY: "auto" }}>
+      <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>
+        <StepsHintBox />
+        <h2 style={{ ...textStyleCss("titleMedium"), fontWeight: 800, margin: 0 }}>{UserJourneyTexts.header}</h2>
+        <StepsListView steps={steps} onItemTap={onItemTap} />
+      </div>
+    </div>
+  );
+}
+
+/** The page by its status: the spinner, nothing, the failure's message, or the steps. */
+export function UserJourneyPageView({ controller }: { controller: Pick<UserJourneyController, "status" | "onItemTap"> }) {
+  const status = useRx(controller.status);
+  return (
+    <main data-testid="journey.page" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+      <TitledToolbar title={UserJourneyTexts.title} withBack />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <StatusView
+          status={status}
+          loading={() => <AppGlobalLoadingWidget />}
+          empty={() => <div data-testid="journey.empty" />}
+          error={(message) => <AppGlobalErrorWidget message={message} />}
+          success={(steps) => <Steps steps={steps} onItemTap={(index) => controller.onItemTap(index)} />}
+        />
+      </div>
+    </main>
+  );
+}
+
+/** "/user_journey": the action reloads whatever opened the page once a step was carried out. */
+export function UserJourneyPage({ callback }: { callback?: () => void }) {
+  const route = useRoute();
+  const controller = useRouteController(
+    UserJourneyController,
+    () =>
+      new UserJourneyController({
+        repository: registry.find(GlobalRepository),
+        tasks: processJourneyTasks({ closesPage: true, awaitsEvents: false, refresh: callback }),
+      }),
+    // Each opening has its own, also when a link opens the page over another journey page.
+    { tag: String(route.id) },
+  );
+  return <UserJourneyPageView controller={controller} />;
+}

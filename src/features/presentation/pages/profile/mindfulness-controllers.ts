@@ -1,5 +1,6 @@
 import type { Result } from "../../../../core/exceptions/result";
 import { Controller } from "../../../../platform/kit/controller";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { PageStatus } from "../../../../platform/kit/page-status";
 import { Rx } from "../../../../platform/kit/rx";
 import type { CalendarResultModel } from "../../../data/models/calendar-result-model";
@@ -11,13 +12,22 @@ import type { GlobalRepository } from "../../../data/repositories/global-reposit
 export class HeaderController extends Controller {
   readonly status = new Rx<PageStatus<ProfileResultModel>>(PageStatus.loading());
 
-  constructor(private readonly repository: Pick<GlobalRepository, "getUser">) {
+  constructor(
+    private readonly repository: Pick<GlobalRepository, "getUser">,
+    private readonly navigator?: Pick<AppNavigator, "toNamed">,
+  ) {
     super();
   }
 
   override onInit(): void {
     void this.fetch();
   }
+
+  /** Opens the profile editor; the header reads the profile again once it is closed. */
+  onUpdateTap = async (): Promise<void> => {
+    await this.navigator?.toNamed("/profile_update");
+    if (!this.isClosed) await this.fetch();
+  };
 
   async fetch(): Promise<void> {
     const result = await this.repository.getUser();

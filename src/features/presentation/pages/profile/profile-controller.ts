@@ -29,6 +29,13 @@ export class ProfileController {
   onManageStorageTap = (): void => this.#push("/storage_usage");
   onMindfulnessHistoryTap = (): void => this.#push("/profile_share");
   onAlarmsTap = (): void => this.#push("/alarms");
+  onManagePasswordTap = (): void => this.#push("/profile_update_password");
+  onHistoryOfPaymentsTap = (): void => this.#push("/transactions");
+  onHistoryOfSubscriptionsTap = (): void => this.#push("/vip_log");
+  onFAQTap = (): void => this.#push("/faq");
+  onSupportTap = (): void => this.#push("/support");
+  onAboutUsTap = (): void => this.#push("/about_us");
+  onAppVersionTextTap = (): void => this.#push("/patch_notes");
 
   onShareTheAppTap = (): void => void this.deps.userInfo().shareApplication();
 

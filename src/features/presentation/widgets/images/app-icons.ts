@@ -55,7 +55,29 @@ import volumeHigh from "../../../../assets/icons/volume-high.svg";
 import volumeLow from "../../../../assets/icons/volume-low.svg";
 import volumeMedium from "../../../../assets/icons/volume-medium.svg";
 import whatsapp from "../../../../assets/icons/whatsapp.svg";
+import leaf from "../../../../assets/icons/leaf.svg";
+import sun from "../../../../assets/icons/sun.svg";
+// Account and information pages.
+import camera from "../../../../assets/icons/camera.svg";
+import copy from "../../../../assets/icons/copy.svg";
+import email from "../../../../assets/icons/email.svg";
+import eye from "../../../../assets/icons/eye.svg";
+import eyeOff from "../../../../assets/icons/eye-off.svg";
+import facebook from "../../../../assets/icons/facebook.svg";
+import history from "../../../../assets/icons/history.svg";
+import instagram from "../../../../assets/icons/instagram.svg";
+import openOutside from "../../../../assets/icons/open-outside.svg";
+import phone from "../../../../assets/icons/phone.svg";
+import question from "../../../../assets/icons/question.svg";
+import twitter from "../../../../assets/icons/twitter.svg";
 
+import attach from "../../../../assets/icons/attach.svg";
+import image from "../../../../assets/icons/image.svg";
+import link from "../../../../assets/icons/link.svg";
+import message from "../../../../assets/icons/message.svg";
+import messageClose from "../../../../assets/icons/message-close.svg";
+import send from "../../../../assets/icons/send.svg";
+import tag from "../../../../assets/icons/tag.svg";
 /** The program's single-colour glyphs (drawn in any colour by `AppIcon`), by name. */
 export const AppIcons = {
   add,
@@ -107,6 +129,28 @@ export const AppIcons = {
   volumeLow,
   volumeMedium,
   whatsapp,
+  attach,
+  eye,
+  image,
+  link,
+  message,
+  messageClose,
+  send,
+  tag,
+  leaf,
+  sun,
+  // Account and information pages.
+  camera,
+  copy,
+  email,
+  eyeOff,
+  facebook,
+  history,
+  instagram,
+  openOutside,
+  phone,
+  question,
+  twitter,
 } as const;
 
 export type AppIconName = keyof typeof AppIcons;

@@ -4,12 +4,12 @@ import { useRx } from "../../../../../platform/kit/use-rx";
 import type { Banner } from "../../../../data/models/banner-result-model";
 import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
+import { AppIcon } from "../../../widgets/images/app-icon";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { greetingAt } from "../greeting";
 import { GiftGlyph, HandShakeGlyph } from "./glyphs";
 import type { BannerViewModel, LuckyDrawBoxController } from "../home-controller";
 import { SectionState } from "../section-view-models";
-import { AppIcon } from "../../../widgets/images/app-icon";
 
 /** The greeting of the hour at which the view is built, by Tehran's clock. */
 export function GreetingBox({ now = () => new Date() }: { readonly now?: () => Date }) {

@@ -44,7 +44,6 @@ import people from "../../../../assets/icons/people.svg";
 import person from "../../../../assets/icons/person.svg";
 import playArrow from "../../../../assets/icons/play-arrow.svg";
 import play from "../../../../assets/icons/play.svg";
-import search from "../../../../assets/icons/search.svg";
 import share from "../../../../assets/icons/share.svg";
 import snapPayLogo from "../../../../assets/icons/snap-pay-logo.svg";
 import sparkle from "../../../../assets/icons/sparkle.svg";
@@ -76,6 +75,7 @@ import image from "../../../../assets/icons/image.svg";
 import link from "../../../../assets/icons/link.svg";
 import message from "../../../../assets/icons/message.svg";
 import messageClose from "../../../../assets/icons/message-close.svg";
+import search from "../../../../assets/icons/search.svg";
 import send from "../../../../assets/icons/send.svg";
 import tag from "../../../../assets/icons/tag.svg";
 /** The program's single-colour glyphs (drawn in any colour by `AppIcon`), by name. */
@@ -119,7 +119,6 @@ export const AppIcons = {
   person,
   play,
   playArrow,
-  search,
   share,
   sparkle,
   support,
@@ -135,6 +134,7 @@ export const AppIcons = {
   link,
   message,
   messageClose,
+  search,
   send,
   tag,
   leaf,

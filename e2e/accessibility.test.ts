@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
+import { seriousViolations } from "./support/accessibility";
 import { closeStartOverlays, openSignedInDashboard } from "./support/sign-in";
 
 type Mode = "light" | "dark";
@@ -10,15 +10,9 @@ test.beforeEach(async ({ context, page }) => {
   await page.setViewportSize({ width: 412, height: 915 });
 });
 
-const WCAG = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
-
-/** The serious and critical findings on what is shown now, one line each. */
+/** The serious and critical findings on what is shown now, contrast included, each with its page. */
 async function findings(page: Page, where: string): Promise<string[]> {
-  await page.evaluate(() => document.fonts.ready);
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .flatMap((violation) => violation.nodes.map((node) => `${where}: ${violation.id} ${node.target.join(" ")} ${node.failureSummary?.split("\n")[1]?.trim() ?? ""}`));
+  return (await seriousViolations(page, [], { contrast: true })).map((finding) => `${where}: ${finding}`);
 }
 
 async function chooseTheme(page: Page, mode: Mode): Promise<void> {

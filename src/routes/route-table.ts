@@ -1,4 +1,4 @@
-import { BPattern } from "../features/data/models/breathing_pattern/multiple-breathing-patterns-response";
+import { BPattern } from "../features/data/models/breathing-pattern/multiple-breathing-patterns-response";
 import { ForceUpdateResultModel } from "../features/data/models/force-update-result-model";
 import type { LogAttributes } from "../features/data/models/log-input-model";
 import { Plan } from "../features/data/models/plans-result-model";

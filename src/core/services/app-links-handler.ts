@@ -1,10 +1,10 @@
 import type { AppLinks } from "../../platform/app-links/app-links";
-import { browserAppLinks } from "../../platform/app-links/browser-app-links";
+import { host } from "../../platform/host/host-facilities";
 import type { AppNavigator } from "../../platform/kit/navigator";
 import type { RouteInfo, RouteParams } from "../../platform/kit/route-definition";
 import { rootNavigator } from "../../platform/kit/root-navigator";
 import { findRouteEntry } from "../../routes/route-lookup";
-import { debugLog } from "../utils/debug-log";
+import { debugLog } from "../../platform/log/debug-log";
 
 /** The dashboard starts the link handler this long after its first frame, so a link opens on top of it. */
 export const APP_LINKS_DELAY_MS = 2000;
@@ -101,6 +101,6 @@ export function createAppLinksHandler(parts: AppLinksHandlerParts): AppLinksHand
 
 /** The process-wide link handler over the browser's links and the app shell's navigator. */
 export const AppLinksHandler: AppLinksHandlerInstance = createAppLinksHandler({
-  links: () => browserAppLinks(),
+  links: () => host().appLinks(),
   navigator: rootNavigator,
 });

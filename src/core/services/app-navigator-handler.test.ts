@@ -3,7 +3,7 @@ import { CourseModel } from "../../features/data/models/course-model";
 import { AppNavigator } from "../../platform/kit/navigator";
 import { defineRoute } from "../../platform/kit/route-definition";
 import { ServiceRegistry } from "../../platform/kit/registry";
-import { observeDebugLog } from "../utils/debug-log";
+import { observeDebugLog } from "../../platform/log/debug-log";
 import { AppNavigatorHandler, DASHBOARD_TABS } from "./app-navigator-handler";
 import { FirebaseNotificationHandler, type ContentPointer } from "./app-navigator-handler-pointers";
 

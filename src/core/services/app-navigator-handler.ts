@@ -1,7 +1,7 @@
 import type { AppNavigator } from "../../platform/kit/navigator";
 import { registry as processRegistry, RegistryKey, type ServiceRegistry } from "../../platform/kit/registry";
 import { rootNavigator } from "../../platform/kit/root-navigator";
-import { debugLog, errorText } from "../utils/debug-log";
+import { debugLog, errorText } from "../../platform/log/debug-log";
 import { CustomLauncher } from "../utils/custom-launcher";
 
 /** What the content opener needs of the dashboard's controller: its bottom-bar tab switch. */

@@ -1,5 +1,5 @@
 import { toBlob } from "html-to-image";
-import { debugLog, errorText } from "../../core/utils/debug-log";
+import { debugLog, errorText } from "../log/debug-log";
 import type { ViewCapture } from "./view-capture";
 
 /** Stands in for a picture that cannot be fetched for the capture (no CORS, gone): it is left out. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigationTexts } from "../../core/texts/navigation-texts";
+import { NavigationTexts } from "./navigation-texts";
 import { Controller } from "./controller";
 import { AppNavigator } from "./navigator";
 import { NavigatorView } from "./navigator-view";

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import type { SettingsStore } from "../local/settings-store";
 import { answerStatus, requestToken, type ErrorInterceptor } from "./http-client";
 

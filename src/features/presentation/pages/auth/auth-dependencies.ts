@@ -9,7 +9,7 @@ import type { SendEmailResultModel, SendSmsResultModel } from "../../../data/mod
 import type { VerifyEmail2ResultModel } from "../../../data/models/verify-email2-result-model";
 import type { VerifyPhoneResultModel } from "../../../data/models/verify-phone-result-model";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { SrcProvider } from "../../providers/src-provider";
+import { SrcProvider } from "../../../../core/services/src-provider";
 import { LoadingDialog, type BusyDialog } from "../../widgets/loading/loading-dialog";
 import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
 

@@ -5,7 +5,7 @@ import { homeTabPage } from "../home/home-page";
 import { meditationsTabPage } from "../meditations/meditations-tab-page";
 import { plansTabPage } from "../payment-plans/payment-plans-page";
 import { profileTabPage } from "../profile/profile-page";
-import { tutorialTabPage } from "../unit-list/tutorial-binding";
+import { tutorialTabPage } from "../tutorial/tutorial-binding";
 
 /** One tab's page, made once per dashboard. */
 export interface DashboardTabPage {

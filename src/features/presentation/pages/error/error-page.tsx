@@ -2,7 +2,7 @@ import { ErrorPageTexts } from "../../../../core/texts/start-pages-texts";
 import { textStyleCss } from "../../../../core/themes/theme-css";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { CustomButtonFilled } from "../../widgets/buttons/custom-button-filled";
-import { cardStyle, TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { cardStyle, TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import questionMark from "./img-question-mark.svg";
 
 export interface ErrorPageProps {

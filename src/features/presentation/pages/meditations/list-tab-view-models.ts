@@ -1,6 +1,6 @@
 import type { Failure } from "../../../../core/exceptions/failure";
 import type { Result } from "../../../../core/exceptions/result";
-import type { MultipleBreathingPatternsResponse } from "../../../data/models/breathing_pattern/multiple-breathing-patterns-response";
+import type { MultipleBreathingPatternsResponse } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
 import type { TalesResultModel } from "../../../data/models/tales-result-model";
 import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";

@@ -6,7 +6,7 @@ import type { Feature, FeatureResultModel, PlanFAQ, PlanFaqResultModel, Tweet, T
 import type { Plan, PlansResultModel } from "../../../data/models/plans-result-model";
 import type { ProfileResultModel } from "../../../data/models/profile-result-model";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { Src, SrcProvider } from "../../providers/src-provider";
+import { Src, SrcProvider } from "../../../../core/services/src-provider";
 import { SectionController } from "./section-controller";
 
 /** What the plans page's sections ask of the global repository. */

@@ -1,6 +1,6 @@
 import { CommonTexts } from "../../../../core/texts/common-texts";
 import { PaymentTexts } from "../../../../core/texts/payment-texts";
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import { Controller } from "../../../../platform/kit/controller";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { Rx } from "../../../../platform/kit/rx";

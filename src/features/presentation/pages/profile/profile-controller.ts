@@ -1,6 +1,6 @@
 import type { ThemeMode } from "../../../../core/themes/theme-mode";
 import type { ThemeService } from "../../../../core/themes/theme-service";
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import type { UserInfoProvider } from "../../providers/user-info-provider";
 

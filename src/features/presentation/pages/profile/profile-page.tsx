@@ -12,7 +12,7 @@ import { useRx } from "../../../../platform/kit/use-rx";
 import type { CalendarResultModel } from "../../../data/models/calendar-result-model";
 import type { StatisticsResultModel } from "../../../data/models/statistics-result-model";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { SrcProvider } from "../../providers/src-provider";
+import { SrcProvider } from "../../../../core/services/src-provider";
 import { UserInfoProvider } from "../../providers/user-info-provider";
 import { AppToolbarTitleText } from "../../widgets/toolbars/toolbar-pieces";
 import { TabToolbar } from "../payment-plans/widgets/tab-toolbar";

@@ -1,5 +1,5 @@
 import { CommonTexts } from "../../../../core/texts/common-texts";
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import { Controller } from "../../../../platform/kit/controller";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { Rx } from "../../../../platform/kit/rx";

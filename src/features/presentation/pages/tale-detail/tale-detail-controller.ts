@@ -1,6 +1,6 @@
 import type { Failure } from "../../../../core/exceptions/failure";
 import type { Result } from "../../../../core/exceptions/result";
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import type { TalesBookmarkResultModel } from "../../../data/models/tale-acknowledgements";
 import { Episode, TaleResultModel } from "../../../data/models/tale-result-model";
 import type { WholeNumber } from "../../../data/models/record-engine";

@@ -1,5 +1,5 @@
 import { UserJourneyTexts } from "../../../../core/texts/user-journey-texts";
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import type { FileElement } from "../../../data/models/course-result-model";
 import type { WholeNumber } from "../../../data/models/record-engine";

@@ -10,7 +10,7 @@ import type { CourseModel } from "../../../data/models/course-model";
 import { AppLoading } from "../../widgets/loading/app-loading";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { RecentCoursesController } from "./recent-courses-controller";
 import { RecentCourseItem } from "./widgets/recent-course-item";
 import { ScrollEndBox } from "../../widgets/paging/scroll-end-box";

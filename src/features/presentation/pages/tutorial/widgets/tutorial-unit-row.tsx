@@ -5,7 +5,7 @@ import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { PlayCircleIcon } from "../../../widgets/player-controls/player-icons";
 import { Tappable } from "../../../widgets/tappable/tappable";
-import { unitAccessWord } from "../../unit-detail/unit-detail-texts";
+import { unitAccessWord } from "../../tutorial-detail/unit-detail-texts";
 import { thousandsOfViewers } from "../tutorial-controller";
 
 /** "12 جلسه  •  2 هزار نفر". */

@@ -3,7 +3,7 @@ import { textStyleCss } from "../../../../core/themes/theme-css";
 import { CustomLauncher } from "../../../../core/utils/custom-launcher";
 import type { ForceUpdateResultModel } from "../../../data/models/force-update-result-model";
 import { CustomButtonFilled } from "../../widgets/buttons/custom-button-filled";
-import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 
 export interface ForceUpdateViewProps {
   readonly model?: ForceUpdateResultModel;

@@ -1,8 +1,8 @@
-import { BrowserMediaElementAudio } from "../../platform/audio/browser-media-element-audio";
-import type { MediaElementAudio, PlayOutcome } from "../../platform/audio/media-element-audio";
-import { MemoryFileSystem } from "../../platform/fs/memory-file-system";
-import { bgPlayer } from "./background-player";
-import { ForegroundAudioPlayerService, STORED_FILE_PREFIX } from "./foreground-audio-player-service";
+import { BrowserMediaElementAudio } from "../platform/audio/browser-media-element-audio";
+import type { MediaElementAudio, PlayOutcome } from "../platform/audio/media-element-audio";
+import { MemoryFileSystem } from "../platform/fs/memory-file-system";
+import { bgPlayer } from "../core/services/background-player";
+import { ForegroundAudioPlayerService, STORED_FILE_PREFIX } from "../core/services/foreground-audio-player-service";
 
 export interface TestAudioItem {
   source: string;

@@ -6,7 +6,7 @@ import { useRx } from "../../../../platform/kit/use-rx";
 import { CoursesListView } from "../../widgets/content-lists/courses-list-view";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { categoryIdOf, MeditationsByCategoryController } from "./meditations-by-category-controller";
 
 export type MeditationsByCategoryViewController = Pick<MeditationsByCategoryController, "view" | "onRetry" | "onItemTap">;

@@ -1,8 +1,8 @@
-import { browserAppLinks } from "../../platform/app-links/browser-app-links";
-import type { RouteParams } from "../../platform/kit/route-definition";
-import { rootNavigator } from "../../platform/kit/root-navigator";
-import { observeDebugLog } from "../utils/debug-log";
-import { createAppLinksHandler } from "./app-links-handler";
+import { browserAppLinks } from "../platform/app-links/browser-app-links";
+import type { RouteParams } from "../platform/kit/route-definition";
+import { rootNavigator } from "../platform/kit/root-navigator";
+import { observeDebugLog } from "../platform/log/debug-log";
+import { createAppLinksHandler } from "../core/services/app-links-handler";
 
 export interface TestAppLinks {
   /** Runs the link handler over the browser's links, as the dashboard's start does. */

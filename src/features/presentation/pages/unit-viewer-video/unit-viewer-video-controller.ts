@@ -1,5 +1,5 @@
 import type { UnitVideoOpener } from "../../../../core/services/unit-video-players";
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
 import { ALL_ORIENTATIONS, PORTRAIT_ORIENTATIONS, type ScreenOrientationControl } from "../../../../platform/orientation/orientation";

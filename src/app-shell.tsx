@@ -9,9 +9,10 @@ import type { HistoryPort } from "./platform/kit/history-port";
 import type { PageRoute } from "./platform/kit/route-definition";
 import { host } from "./platform/host/host-facilities";
 import { ToastLayer } from "./platform/kit/toast-layer";
+import { Routes } from "./routes/route-names";
 
 export const APP_TITLE = "Velmoa";
-export const START_ROUTE = "/";
+export const START_ROUTE = Routes.start;
 
 export interface AppShellSettings {
   readonly navigator: AppNavigator;

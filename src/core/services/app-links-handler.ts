@@ -5,6 +5,7 @@ import type { RouteInfo, RouteParams } from "../../platform/kit/route-definition
 import { rootNavigator } from "../../platform/kit/root-navigator";
 import { findRouteEntry } from "../../routes/route-lookup";
 import { debugLog } from "../../platform/log/debug-log";
+import { Routes } from "../../routes/route-names";
 
 /** The dashboard starts the link handler this long after its first frame, so a link opens on top of it. */
 export const APP_LINKS_DELAY_MS = 2000;
@@ -12,7 +13,7 @@ export const APP_LINKS_DELAY_MS = 2000;
 export type LinkNavigator = Pick<AppNavigator, "toNamed" | "current">;
 
 // The program opens these anyway at its start; a link to them opens nothing more.
-const START_PATHS: readonly string[] = ["", "/", "/dashboard"];
+const START_PATHS: readonly string[] = ["", Routes.start, Routes.dashboard];
 
 export const isStartPath = (path: string): boolean => START_PATHS.includes(path);
 

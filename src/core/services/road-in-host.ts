@@ -3,6 +3,7 @@ import type { AppExit } from "../../platform/app-exit/app-exit";
 import type { BackKey } from "../../platform/back-key/back-key";
 import { host } from "../../platform/host/host-facilities";
 import { rootNavigator } from "../../platform/kit/root-navigator";
+import { Routes } from "../../routes/route-names";
 
 /** The window's back key, which the dashboard catches on the first page. */
 export function processBackKey(): BackKey {
@@ -20,5 +21,5 @@ export function pushRegistrationToken(): Promise<string | null> {
  */
 export async function leaveProgram(exit: AppExit = host().appExit(), navigator: Pick<AppNavigator, "offAllNamed"> = rootNavigator): Promise<void> {
   if (await exit.close()) return;
-  void navigator.offAllNamed("/");
+  void navigator.offAllNamed(Routes.start);
 }

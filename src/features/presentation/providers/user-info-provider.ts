@@ -11,6 +11,7 @@ import type { GlobalRepository } from "../../data/repositories/global-repository
 import type { BusyDialog } from "../widgets/loading/loading-dialog";
 import { CustomToastState } from "../widgets/toast/custom-toast";
 import type { Src } from "../../../core/services/src-provider";
+import { Routes } from "../../../routes/route-names";
 
 /** The program's page in the two stores that have their own builds. */
 export const STORE_APP_PATH = "/app/com.korvinsoft.velmoa";
@@ -99,7 +100,7 @@ export class UserInfoProvider extends Controller {
   async exitFromAccount(): Promise<void> {
     await this.deps.repository.removeUserToken();
     // The promise settles when that page closes, so it is not waited for.
-    void this.deps.navigator.offAllNamed("/");
+    void this.deps.navigator.offAllNamed(Routes.start);
   }
 
   /** Shares an invitation: the store's page in the store builds, else the web service's text. */

@@ -1,8 +1,9 @@
 import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import type { SettingsStore } from "../local/settings-store";
 import { answerStatus, requestToken, type ErrorInterceptor } from "./http-client";
+import { Routes } from "../../../../routes/route-names";
 
-export const SIGN_IN_ROUTE = "/auth_login_phone";
+export const SIGN_IN_ROUTE = Routes.authLoginPhone;
 
 /** The 401 action, told which token the refused request carried. */
 export type SignInAction = (carriedToken: string | null) => Promise<void>;

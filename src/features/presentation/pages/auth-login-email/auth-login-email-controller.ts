@@ -1,5 +1,6 @@
 import { AuthLoginController } from "../auth/auth-login-controller";
 import { EmailKind, type AuthDependencies } from "../auth/auth-dependencies";
+import { Routes } from "../../../../routes/route-names";
 
 export class AuthLoginEmailController extends AuthLoginController {
   constructor(deps: AuthDependencies) {
@@ -7,6 +8,6 @@ export class AuthLoginEmailController extends AuthLoginController {
   }
 
   onLoginWithPhoneNumberButtonTap(): void {
-    void this.deps.navigator.offNamed("/auth_login_phone");
+    void this.deps.navigator.offNamed(Routes.authLoginPhone);
   }
 }

@@ -1,5 +1,6 @@
 import { AuthLoginController } from "../auth/auth-login-controller";
 import { PhoneKind, type AuthDependencies } from "../auth/auth-dependencies";
+import { Routes } from "../../../../routes/route-names";
 
 export class AuthLoginPhoneController extends AuthLoginController {
   constructor(
@@ -18,6 +19,6 @@ export class AuthLoginPhoneController extends AuthLoginController {
   }
 
   onLoginWithEmailAddressButtonTap(): void {
-    void this.deps.navigator.offNamed("/auth_login_email");
+    void this.deps.navigator.offNamed(Routes.authLoginEmail);
   }
 }

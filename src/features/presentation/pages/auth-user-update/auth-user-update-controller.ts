@@ -6,8 +6,9 @@ import { CustomToastState } from "../../widgets/toast/custom-toast";
 import { busyRequest, type AuthDependencies } from "../auth/auth-dependencies";
 import { AuthFormController } from "../auth/auth-form-controller";
 import { AuthValidators, MIN_NAME_LENGTH } from "../auth/auth-validators";
+import { Routes } from "../../../../routes/route-names";
 
-export const ROADMAP_ROUTE = "/road_map";
+export const ROADMAP_ROUTE = Routes.roadMap;
 
 /** The newcomer form: a name, a password when the account has none, and optionally an inviter. */
 export class AuthUserUpdateController extends AuthFormController {
@@ -70,7 +71,7 @@ export class AuthUserUpdateController extends AuthFormController {
     );
     if (!accepted) return;
     void this.deps.repository.log("register", LogType.event).catch(() => undefined);
-    const startProgram = (): void => void this.deps.navigator.offAllNamed("/");
+    const startProgram = (): void => void this.deps.navigator.offAllNamed(Routes.start);
     void this.deps.navigator.toNamed(ROADMAP_ROUTE, { arguments: startProgram });
   }
 }

@@ -17,6 +17,7 @@ import { BookmarkedTalesViewModel, BookmarkedUnitsViewModel } from "./bookmarked
 import { BookmarksController, type BookmarksTab } from "./bookmarks-controller";
 import { BookmarkedFilesView } from "./widgets/bookmarked-files-view";
 import { BookmarkedTalesView, BookmarkedUnitsView } from "./widgets/bookmarked-list-views";
+import { Routes } from "../../../../routes/route-names";
 
 const confirmDelete = (title: string) => confirmLibraryDelete(title, BookmarksTexts.deleteQuestionEnd);
 
@@ -35,7 +36,7 @@ function tabView(tab: BookmarksTab): ReactNode {
               bookmarkFile: (fileId) => repository.bookmarkFile(fileId),
               busy: LoadingDialog,
               confirmDelete,
-              openPlayer: (courseId, fileElementId, onBookmarkToggled) => void navigator.toNamed("/meditation_player", { params: { courseId, fileElementId }, arguments: onBookmarkToggled }),
+              openPlayer: (courseId, fileElementId, onBookmarkToggled) => void navigator.toNamed(Routes.meditationPlayer, { params: { courseId, fileElementId }, arguments: onBookmarkToggled }),
               openLockDialog: () => void openNoSubscribeAlertDialog(),
             })
           }
@@ -48,7 +49,7 @@ function tabView(tab: BookmarksTab): ReactNode {
       return (
         <BookmarkedUnitsView
           create={() => new BookmarkedUnitsViewModel({ read: () => repository.bookmarks(), toggle: (id) => repository.bookmark(id), busy: LoadingDialog, confirmDelete })}
-          onOpen={open("/tutorial_detail", "unitId")}
+          onOpen={open(Routes.tutorialDetail, "unitId")}
           onAdd={() => leaveForDashboardTab(DashboardTab.units, navigation)}
         />
       );
@@ -58,7 +59,7 @@ function tabView(tab: BookmarksTab): ReactNode {
       return (
         <BookmarkedTalesView
           create={() => new BookmarkedTalesViewModel({ read: () => repository.bookmarks(), toggle: (id) => repository.bookmark(id), busy: LoadingDialog, confirmDelete })}
-          onOpen={open("/tale_detail", "taleId")}
+          onOpen={open(Routes.taleDetail, "taleId")}
           onAdd={() => leaveForDashboardTab(DashboardTab.meditations, navigation)}
         />
       );

@@ -44,6 +44,7 @@ import {
 } from "./widgets/content-sections";
 import { BannerView, ExploreButton, FloatingBannerView, GreetingBox, LuckyDrawBox } from "./widgets/top-blocks";
 import { UserJourneyView } from "./widgets/user-journey/user-journey-view";
+import { Routes } from "../../../../routes/route-names";
 
 /** The view models the home page registers, in its order. */
 export interface HomeViewModels {
@@ -112,30 +113,30 @@ export function HomeView({ viewModels, actions, toolbar, luckyDraw, recentCourse
         <BannerView viewModel={viewModels.banner} />
         {journey}
         <div style={{ height: 12 }} />
-        <ExploreButton onTap={() => open("/explore", {})} />
+        <ExploreButton onTap={() => open(Routes.explore, {})} />
         {luckyDraw}
         {recentCourses}
         <NewEpisodesStrip
           items={newEpisodes}
           onOpen={(episode) =>
-            episode.access === true ? open("/meditation_player", { courseId: String(episode.course_id ?? null), fileElementId: String(episode.id ?? null) }) : openLockDialog()
+            episode.access === true ? open(Routes.meditationPlayer, { courseId: String(episode.course_id ?? null), fileElementId: String(episode.id ?? null) }) : openLockDialog()
           }
         />
         <div style={{ height: 40 }} />
-        <CategoriesStrip items={categories} onOpen={(item) => open("/meditations_by_category", { categoryId: String(item.id ?? null), categoryName: String(item.name ?? null) })} />
+        <CategoriesStrip items={categories} onOpen={(item) => open(Routes.meditationsByCategory, { categoryId: String(item.id ?? null), categoryName: String(item.name ?? null) })} />
         <div style={{ height: 40 }} />
-        <NewCoursesStrip items={newCourses} onAll={() => selectTab(2)} onOpen={(course) => open("/meditation_detail", { courseId: String(course.id) })} />
+        <NewCoursesStrip items={newCourses} onAll={() => selectTab(2)} onOpen={(course) => open(Routes.meditationDetail, { courseId: String(course.id) })} />
         <div style={{ height: 40 }} />
-        <NewUnitsStrip items={newUnits} onAll={() => selectTab(3)} onOpen={(unit) => open("/tutorial_detail", { unitId: String(unit.id) })} />
+        <NewUnitsStrip items={newUnits} onAll={() => selectTab(3)} onOpen={(unit) => open(Routes.tutorialDetail, { unitId: String(unit.id) })} />
         <div style={{ height: 40 }} />
         <BreathingStrip
           items={breathing}
-          onAll={() => open("/breathing_exercises", {})}
-          onOpen={(pattern) => void navigator.toNamed("/play_breathing_exercise_pattern", { arguments: { pattern } })}
+          onAll={() => open(Routes.breathingExercises, {})}
+          onOpen={(pattern) => void navigator.toNamed(Routes.playBreathingExercisePattern, { arguments: { pattern } })}
         />
         <div style={{ height: 40 }} />
-        <TalesStrip items={tales} onOpen={(tale) => open("/tale_detail", { taleId: String(tale.id) })} />
-        <UpcomingStrip items={upcoming} onOpen={(course) => (course.id === undefined ? undefined : open("/meditation_detail_upcoming", { courseId: String(course.id) }))} />
+        <TalesStrip items={tales} onOpen={(tale) => open(Routes.taleDetail, { taleId: String(tale.id) })} />
+        <UpcomingStrip items={upcoming} onOpen={(course) => (course.id === undefined ? undefined : open(Routes.meditationDetailUpcoming, { courseId: String(course.id) }))} />
         <div style={{ height: 100 }} />
       </div>
     </div>
@@ -149,8 +150,8 @@ function RecentCourses({ navigator }: { readonly navigator: Pick<AppNavigator, "
   return (
     <RecentCoursesStrip
       items={items}
-      onAll={() => void navigator.toNamed("/recent_courses")}
-      onOpen={(course) => void navigator.toNamed("/meditation_detail", { params: { courseId: String(course.id) } }).then(() => viewModel.reload())}
+      onAll={() => void navigator.toNamed(Routes.recentCourses)}
+      onOpen={(course) => void navigator.toNamed(Routes.meditationDetail, { params: { courseId: String(course.id) } }).then(() => viewModel.reload())}
     />
   );
 }
@@ -165,7 +166,7 @@ function ProgramLuckyDrawBox({ navigator }: { readonly navigator: Pick<AppNaviga
         back: () => navigator.back(),
       }),
   );
-  return <LuckyDrawBox controller={controller} onTap={() => void navigator.toNamed("/lucky_draw", { arguments: () => void controller.refresh() })} />;
+  return <LuckyDrawBox controller={controller} onTap={() => void navigator.toNamed(Routes.luckyDraw, { arguments: () => void controller.refresh() })} />;
 }
 
 function showFloatingBanner(banner: Banner, registry: ServiceRegistry, navigator: Pick<AppNavigator, "back">): void {

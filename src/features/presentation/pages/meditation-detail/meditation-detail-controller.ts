@@ -9,6 +9,7 @@ import { Rx } from "../../../../platform/kit/rx";
 import type { CustomToastState } from "../../widgets/toast/custom-toast";
 import { routeShareText } from "../meditation-player/share-links";
 import { episodeGate, type SettingReader } from "./content-lock";
+import { Routes } from "../../../../routes/route-names";
 
 export type MeditationDetailControllerState = "initial" | "loading" | "failure" | "success";
 
@@ -53,9 +54,9 @@ export interface MeditationDetailDependencies {
   readonly openedRoute: string;
 }
 
-export const MEDITATION_PLAYER_ROUTE = "/meditation_player";
-export const MEDITATION_DETAIL_ROUTE = "/meditation_detail";
-export const START_ROUTE = "/";
+export const MEDITATION_PLAYER_ROUTE = Routes.meditationPlayer;
+export const MEDITATION_DETAIL_ROUTE = Routes.meditationDetail;
+export const START_ROUTE = Routes.start;
 
 /** One course: its speaker choice, episodes with the content lock, restart, share and the way back. */
 export class MeditationDetailController extends Controller {

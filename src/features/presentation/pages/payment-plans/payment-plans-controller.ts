@@ -8,6 +8,7 @@ import type { ProfileResultModel } from "../../../data/models/profile-result-mod
 import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { Src, SrcProvider } from "../../../../core/services/src-provider";
 import { SectionController } from "./section-controller";
+import { Routes } from "../../../../routes/route-names";
 
 /** What the plans page's sections ask of the global repository. */
 export type PlansPageRepository = Pick<GlobalRepository, "feature" | "plans" | "tweets" | "planFaq" | "getUser">;
@@ -48,7 +49,7 @@ export class PlansController extends SectionController<PlansResultModel, readonl
   /** Opens the payment page for the plan at the index; nothing when there is none. */
   onItemTap(index: number): void {
     const plan = this.data?.[index];
-    if (plan) void this.navigator.toNamed("/payment", { arguments: plan });
+    if (plan) void this.navigator.toNamed(Routes.payment, { arguments: plan });
   }
 }
 

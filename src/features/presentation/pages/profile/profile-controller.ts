@@ -3,6 +3,7 @@ import type { ThemeService } from "../../../../core/themes/theme-service";
 import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import type { UserInfoProvider } from "../../providers/user-info-provider";
+import { Routes } from "../../../../routes/route-names";
 
 export interface ProfileControllerDependencies {
   readonly navigator: Pick<AppNavigator, "toNamed" | "back">;
@@ -22,13 +23,13 @@ export class ProfileController {
     void this.deps.navigator.toNamed(route);
   }
 
-  onPurchasesTap = (): void => this.#push("/purchased_units");
-  onBookmarksTap = (): void => this.#push("/favorites");
-  onDownloadsTap = (): void => this.#push("/downloads");
-  onRecentViewsTap = (): void => this.#push("/recent_courses");
-  onManageStorageTap = (): void => this.#push("/storage_usage");
-  onMindfulnessHistoryTap = (): void => this.#push("/profile_share");
-  onAlarmsTap = (): void => this.#push("/alarms");
+  onPurchasesTap = (): void => this.#push(Routes.purchasedUnits);
+  onBookmarksTap = (): void => this.#push(Routes.favorites);
+  onDownloadsTap = (): void => this.#push(Routes.downloads);
+  onRecentViewsTap = (): void => this.#push(Routes.recentCourses);
+  onManageStorageTap = (): void => this.#push(Routes.storageUsage);
+  onMindfulnessHistoryTap = (): void => this.#push(Routes.profileShare);
+  onAlarmsTap = (): void => this.#push(Routes.alarms);
 
   onShareTheAppTap = (): void => void this.deps.userInfo().shareApplication();
 

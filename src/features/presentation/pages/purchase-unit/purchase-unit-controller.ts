@@ -9,6 +9,7 @@ import type { UnitResultModel } from "../../../data/models/unit-result-model";
 import type { UnitRepository } from "../../../data/repositories/unit-repository";
 import { CustomToastState } from "../../widgets/toast/custom-toast";
 import { openPaymentAddress, type PaymentEffects } from "../payment/payment-effects";
+import { Routes } from "../../../../routes/route-names";
 
 export const PurchaseUnitControllerState = { initial: "initial", loading: "loading", failure: "failure", success: "success" } as const;
 export type PurchaseUnitControllerState = (typeof PurchaseUnitControllerState)[keyof typeof PurchaseUnitControllerState];
@@ -20,7 +21,7 @@ export interface PurchaseUnitControllerParts {
   readonly channelCode: () => number;
 }
 
-const DASHBOARD = "/dashboard";
+const DASHBOARD = Routes.dashboard;
 
 /** The unit purchase page: the unit, the coupon check and the payment. */
 export class PurchaseUnitController extends Controller {
@@ -108,6 +109,6 @@ export class PurchaseUnitController extends Controller {
   #backToDashboard(navigator: PurchaseUnitControllerParts["navigator"]): void {
     // Opened by a link, the page may have no dashboard below it: the splash opens one.
     if (navigator.routes.some((route) => route.path === DASHBOARD)) navigator.until((route) => route.path === DASHBOARD);
-    else void navigator.offAllNamed("/");
+    else void navigator.offAllNamed(Routes.start);
   }
 }

@@ -4,6 +4,7 @@ import { DigitConverter } from "../../../../core/utils/digit-converter";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { CustomButtonFilled } from "../../widgets/buttons/custom-button-filled";
 import { cardStyle, TitledToolbar } from "./widgets/titled-toolbar";
+import { Routes } from "../../../../routes/route-names";
 
 /** The support numbers of the last tip are build settings. */
 export function supportNumbers(env: Record<string, string | undefined> = import.meta.env): { landline: string; messaging: string } {
@@ -46,5 +47,5 @@ export function TroubleShootingView({ landline, messaging, onTryAgain }: { landl
 
 export function TroubleShootingPage() {
   const numbers = supportNumbers();
-  return <TroubleShootingView {...numbers} onTryAgain={() => void rootNavigator.offAllNamed("/")} />;
+  return <TroubleShootingView {...numbers} onTryAgain={() => void rootNavigator.offAllNamed(Routes.start)} />;
 }

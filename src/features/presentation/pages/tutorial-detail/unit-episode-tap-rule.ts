@@ -1,10 +1,11 @@
 import { isNullOrEmpty } from "../../../../core/utils/empty-checks";
 import { Episode, UnitResultModel } from "../../../data/models/unit-result-model";
+import { Routes } from "../../../../routes/route-names";
 
-export const PAYMENT_PLANS_ROUTE = "/payment_plans";
-export const PURCHASE_UNIT_ROUTE = "/purchase_unit";
-export const UNIT_VIDEO_ROUTE = "/video_course_player";
-export const UNIT_SOUND_ROUTE = "/unit_viewer_sound";
+export const PAYMENT_PLANS_ROUTE = Routes.paymentPlans;
+export const PURCHASE_UNIT_ROUTE = Routes.purchaseUnit;
+export const UNIT_VIDEO_ROUTE = Routes.videoCoursePlayer;
+export const UNIT_SOUND_ROUTE = Routes.unitViewerSound;
 
 /** Where a tap on a unit's episode (or on its purchase bar) leads. */
 export type UnitEpisodeDestination =

@@ -16,8 +16,9 @@ import { MeditationsFilterBottomSheet } from "../meditations/widgets/meditations
 import { TabToolbar } from "../payment-plans/widgets/tab-toolbar";
 import { TutorialController } from "./tutorial-controller";
 import { TutorialUnitRow } from "./widgets/tutorial-unit-row";
+import { Routes } from "../../../../routes/route-names";
 
-export const UNIT_DETAIL_ROUTE = "/tutorial_detail";
+export const UNIT_DETAIL_ROUTE = Routes.tutorialDetail;
 
 function openFilter(controller: TutorialController): void {
   void openBottomSheet(

@@ -8,6 +8,7 @@ import type { ProfileResultModel } from "../../../data/models/profile-result-mod
 import { AppIcon } from "../images/app-icon";
 import { Tappable } from "../tappable/tappable";
 import { AppToolbarTitleText } from "./toolbar-pieces";
+import { Routes } from "../../../../routes/route-names";
 
 /** What the toolbar reads of the user-information provider. */
 export interface ToolbarUserInfo {
@@ -38,7 +39,7 @@ export function AppToolbar({ title, userInfo, onSubscriptionTap, navigator = roo
   const color = vip ? VIP_COLOR : NOT_VIP_COLOR;
   const openNotifications = () => {
     userInfo.notSeenNotifCount.set(0);
-    void navigator.toNamed("/notifications");
+    void navigator.toNamed(Routes.notifications);
   };
   return (
     <header

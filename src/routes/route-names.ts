@@ -1,5 +1,7 @@
 import type { RouteName } from "./route-table";
 
+export type { RouteName };
+
 /** Every route name by a code name; navigation and route checks use these, never a written path. */
 export const Routes = {
   authLoginEmail: "/auth_login_email",

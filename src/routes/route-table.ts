@@ -321,6 +321,13 @@ export const routeEntries = {
 
 export type RouteName = keyof typeof routeEntries;
 
+declare module "../platform/kit/navigator" {
+  // The navigator opens only the names of this table.
+  interface NavigableRoutes {
+    readonly program: RouteName;
+  }
+}
+
 /** The values a route's page is made with. */
 export type RouteValues<N extends RouteName> = (typeof routeEntries)[N] extends RouteEntryDefinition<infer V> ? V : never;
 

@@ -55,7 +55,7 @@ export function openAppLink(link: string, navigator: LinkNavigator): void {
   // Names only: a parameter's value may be anything a stranger put there.
   if (ignored.length > 0) debugLog(`AppLinksHandler: link to ${path}: ignored ${ignored.join(", ")}`);
   if (isOnTop(navigator.current, path, params)) return;
-  void navigator.toNamed(path, { params });
+  void navigator.toNamed(entry.name, { params });
 }
 
 function isOnTop(top: RouteInfo | null, path: string, params: RouteParams): boolean {

@@ -3,7 +3,7 @@ import { registry as processRegistry, RegistryKey, type ServiceRegistry } from "
 import { rootNavigator } from "../../platform/kit/root-navigator";
 import { debugLog, errorText } from "../../platform/log/debug-log";
 import { CustomLauncher } from "../utils/custom-launcher";
-import { Routes } from "../../routes/route-names";
+import { Routes, type RouteName } from "../../routes/route-names";
 
 /** What the content opener needs of the dashboard's controller: its bottom-bar tab switch. */
 export interface DashboardTabs {
@@ -20,7 +20,7 @@ export const DASHBOARD_ROUTE = Routes.dashboard;
 const TAB_KEYS: Readonly<Record<string, number>> = { main: 0, plan: 1, meditation: 2 };
 
 /** Screen keys that push a route of the table, without parameters. */
-const SCREEN_ROUTES: Readonly<Record<string, string>> = {
+const SCREEN_ROUTES: Readonly<Record<string, RouteName>> = {
   editProfile: Routes.profileUpdate,
   video: Routes.tutorialsCategory,
   aboutUs: Routes.aboutUs,
@@ -81,7 +81,7 @@ export class AppNavigatorHandler {
     this.#push(Routes.meditationPlayer, { courseId, fileElementId: episodeId });
   }
 
-  #push(name: string, params: Record<string, string>): void {
+  #push(name: RouteName, params: Record<string, string>): void {
     void this.#parts.navigator.toNamed(name, { params });
   }
 

@@ -38,12 +38,13 @@ function Detail({ courseId }: { courseId: number }) {
 
 describe("NavigatorView", () => {
   const registry = new ServiceRegistry();
-  let navigator: AppNavigator;
+  // The kit itself opens any name it is given.
+  let navigator: AppNavigator<string>;
   let flakyLoads: number;
 
   beforeEach(() => {
     flakyLoads = 0;
-    navigator = new AppNavigator({ registry });
+    navigator = new AppNavigator<string>({ registry });
     navigator.setRoutes([
       defineRoute({ name: "/", page: () => Promise.resolve(Counter) }),
       defineRoute({

@@ -49,11 +49,12 @@ const brief = (change: RouteChange) =>
 
 describe("AppNavigator", () => {
   const registry = new ServiceRegistry();
-  let navigator: AppNavigator;
+  // The kit itself opens any name it is given.
+  let navigator: AppNavigator<string>;
   let changes: string[];
 
   beforeEach(() => {
-    navigator = new AppNavigator({ registry });
+    navigator = new AppNavigator<string>({ registry });
     navigator.setRoutes(routes());
     changes = [];
     navigator.addObserver((change) => changes.push(brief(change)));

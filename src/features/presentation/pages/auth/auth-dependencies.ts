@@ -12,7 +12,7 @@ import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { SrcProvider } from "../../../../core/services/src-provider";
 import { LoadingDialog, type BusyDialog } from "../../widgets/loading/loading-dialog";
 import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
-import { Routes } from "../../../../routes/route-names";
+import { Routes, type RouteName } from "../../../../routes/route-names";
 
 export type AuthRepository = Pick<
   GlobalRepository,
@@ -63,8 +63,8 @@ export async function busyRequest<T>(deps: AuthDependencies, request: () => Prom
 export interface AuthKind {
   readonly name: "phone" | "email";
   readonly param: "phoneNumber" | "emailAddress";
-  readonly otpRoute: string;
-  readonly passwordRoute: string;
+  readonly otpRoute: RouteName;
+  readonly passwordRoute: RouteName;
   auth(repository: AuthRepository, identifier: string): Promise<Result<PhoneAuthResultModel | EmailAuthResultModel>>;
   sendCode(repository: AuthRepository, identifier: string): Promise<Result<SendSmsResultModel | SendEmailResultModel>>;
   verify(

@@ -17,14 +17,14 @@ import { BookmarkedTalesViewModel, BookmarkedUnitsViewModel } from "./bookmarked
 import { BookmarksController, type BookmarksTab } from "./bookmarks-controller";
 import { BookmarkedFilesView } from "./widgets/bookmarked-files-view";
 import { BookmarkedTalesView, BookmarkedUnitsView } from "./widgets/bookmarked-list-views";
-import { Routes } from "../../../../routes/route-names";
+import { Routes, type RouteName } from "../../../../routes/route-names";
 
 const confirmDelete = (title: string) => confirmLibraryDelete(title, BookmarksTexts.deleteQuestionEnd);
 
 function tabView(tab: BookmarksTab): ReactNode {
   const navigator = rootNavigator;
   const navigation: LibraryNavigation = { navigator, dashboard: () => registeredDashboard(registry) };
-  const open = (route: string, key: string) => (id: string) => void navigator.toNamed(route, { params: { [key]: id } });
+  const open = (route: RouteName, key: string) => (id: string) => void navigator.toNamed(route, { params: { [key]: id } });
   switch (tab.kind) {
     case "files": {
       const repository = registry.find(MeditationRepository);

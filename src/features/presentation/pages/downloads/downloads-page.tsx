@@ -18,7 +18,7 @@ import { DownloadedBreathingPatterns } from "./widgets/downloaded-breathing-patt
 import { confirmLibraryDelete } from "./widgets/library-delete-bottom-sheet";
 import { LibraryPageFrame } from "./widgets/library-page-frame";
 import { DownloadedMeditations, DownloadedTales, DownloadedUnits } from "./widgets/library-tab-views";
-import { Routes } from "../../../../routes/route-names";
+import { Routes, type RouteName } from "../../../../routes/route-names";
 
 export interface DownloadsWiring {
   readonly registry: ServiceRegistry;
@@ -30,7 +30,7 @@ const confirmDelete = (title: string) => confirmLibraryDelete(title, DownloadsTe
 /** Each tab's view, which makes its view model afresh every time the tab is shown. */
 function tabView(tab: DownloadsTab, { registry, navigator }: DownloadsWiring): ReactNode {
   const navigation: LibraryNavigation = { navigator, dashboard: () => registeredDashboard(registry) };
-  const open = (route: string, key: string) => (id: string) => void navigator.toNamed(route, { params: { [key]: id } });
+  const open = (route: RouteName, key: string) => (id: string) => void navigator.toNamed(route, { params: { [key]: id } });
   switch (tab.kind) {
     case "courses": {
       const repository = registry.find(MeditationRepository);

@@ -44,7 +44,7 @@ import {
 } from "./widgets/content-sections";
 import { BannerView, ExploreButton, FloatingBannerView, GreetingBox, LuckyDrawBox } from "./widgets/top-blocks";
 import { UserJourneyView } from "./widgets/user-journey/user-journey-view";
-import { Routes } from "../../../../routes/route-names";
+import { Routes, type RouteName } from "../../../../routes/route-names";
 
 /** The view models the home page registers, in its order. */
 export interface HomeViewModels {
@@ -96,7 +96,7 @@ export interface HomeViewProps {
 /** The home column, top to bottom; a block with nothing to show takes no space, the spaces stay. */
 export function HomeView({ viewModels, actions, toolbar, luckyDraw, recentCourses, journey, now }: HomeViewProps) {
   const { navigator, selectTab, openLockDialog } = actions;
-  const open = (name: string, params: Record<string, string>) => void navigator.toNamed(name, { params });
+  const open = (name: RouteName, params: Record<string, string>) => void navigator.toNamed(name, { params });
   const newEpisodes = useShownStatus(viewModels.newEpisodes);
   const upcoming = useShownStatus(viewModels.upcoming);
   const categories = useShownList(viewModels.categories);

@@ -1,8 +1,8 @@
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy";
-import { defaultServiceAddress } from "./src/features/data/data_sources/remote/api-address";
+import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
+import { defaultServiceAddress } from "./src/features/data/data_sources/remote/api-address.ts";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -25,7 +25,7 @@ export default defineConfig(({ mode }) => ({
         icons: [{ src: "/icon.svg", sizes: "any", type: "image/svg+xml" }],
       },
       injectManifest: {
-        globPatterns: ["**/*.{js,css,html,svg,woff2,mp3,png,webp}"],
+        globPatterns: ["**/*.{js,css,html,svg,woff2,mp3,wav,png,webp}"],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
       devOptions: { enabled: false },

@@ -1,20 +1,11 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 import { closeStartOverlays, openSignedInDashboard } from "./support/sign-in";
+import { seriousViolations } from "./support/accessibility";
 
 test.use({ timezoneId: "America/New_York", viewport: { width: 412, height: 915 }, permissions: ["notifications"] });
 
 async function shoot(page: Page, name: string, path: (name: string) => string): Promise<void> {
   await page.screenshot({ path: path(`${name}.png`) });
-}
-
-/**
- * The serious and critical accessibility faults axe finds on the page as shown. Contrast is left
- * out: the theme's primary colour under the shared buttons' white titles is the theme's to settle.
- */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  return violations.filter((violation) => violation.impact === "serious" || violation.impact === "critical").map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`);
 }
 
 for (const theme of ["light", "dark"] as const) {

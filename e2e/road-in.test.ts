@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from "@playwright/test";
 import type { LoggedRequest } from "../service-double/double-types";
 import { DashboardTexts } from "../src/core/texts/splash-texts";
+import { seedForceUpdate } from "../service-double/seed/support";
 import { DOUBLE_URL } from "./support/addresses";
 import { closeStartOverlays } from "./support/sign-in";
 
@@ -183,20 +184,23 @@ test("an offline start shows the offline page, and its retry opens the dashboard
 });
 
 test("a forced update opens its page and the user is never read", async ({ page }) => {
-  await page.route("**/api/v2/setting/forceUpdate", (route) =>
-    route.fulfill({
-      status: 200,
-      headers: { "Access-Control-Allow-Origin": "*", "Content-Type": "application/json" },
-      body: JSON.stringify({ data: { forceUpdate: true, message: "نسخه‌ی تازه را نصب کنید", link: "https://velmoa.example/download" }, success: true }),
-    }),
-  );
-  await page.goto("/");
-  await expect(page.getByTestId("forceUpdate")).toBeVisible();
-  await expect(page.getByTestId("forceUpdate.message")).toHaveText("نسخه‌ی تازه را نصب کنید");
-  expect(new URL(page.url()).search).toBe("");
-  // The page's own visit log comes after the splash decided; by then a user read would have been sent.
-  await expect.poll(async () => (await doubleRequests(page)).some((request) => apiPath(request) === "log/log" && request.body.includes("/force_update"))).toBe(true);
-  expect((await doubleRequests(page)).some((request) => apiPath(request) === "user/user")).toBe(false);
+  await page.request.delete(`${DOUBLE}/__double/requests`);
+  await page.request.post(`${DOUBLE}/__double/switch`, { data: { update: "force" } });
+  try {
+    await page.goto("/");
+    await expect(page.getByTestId("forceUpdate")).toBeVisible();
+    await expect(page.getByTestId("forceUpdate.message")).toHaveText(seedForceUpdate.forced.message);
+    expect(new URL(page.url()).search).toBe("");
+    // The start has made its choice once the forced-update page is the whole stack.
+    await expect
+      .poll(() => page.evaluate(() => window.__velmoaTest?.routes().filter((route) => route.kind === "page").map((route) => route.path)))
+      .toEqual(["/force_update"]);
+    const paths = (await doubleRequests(page)).map(apiPath);
+    expect(paths).toContain("setting/forceUpdate");
+    expect(paths).not.toContain("user/user");
+  } finally {
+    await page.request.delete(`${DOUBLE}/__double/switch`);
+  }
 });
 
 test("the dashboard logs each tab change and asks before the user leaves", async ({ page }, testInfo) => {

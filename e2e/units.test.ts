@@ -62,10 +62,15 @@ test("the units tab lists the double's units and opens one's detail", async ({ p
   await page.getByTestId("tutorial.unit").filter({ hasText: "خواب بهتر" }).click();
   await expect(page.getByTestId("unit.detail.title")).toHaveText("خواب بهتر");
   await expect(page.getByTestId("unit.episode.title")).toHaveText(["چرخه‌ی خواب", "آرام‌سازی عضلانی"]);
-  // Not bought: the cash card shows, and its button leads to the unit's purchase.
-  await expect(page.getByTestId("unit.purchase.price")).toHaveText("10");
+  // Not bought: the cash card shows both discount levels against the list price, and its button leads to the unit's purchase.
+  await expect(page.getByTestId("unit.purchase.discount.price")).toHaveText(["290,000", "261,000"]);
+  await expect(page.getByTestId("unit.purchase.discount.percent")).toHaveText([/10/, /15/]);
+  await expect(page.getByTestId("unit.purchase.price")).toHaveText("246,500");
   await page.getByTestId("unit.purchase.buy").click();
   await expect(page.getByTestId("purchaseUnit.page")).toBeVisible();
+  await expect(page.getByTestId("payment.price.original").getByTestId("discount.struck")).toContainText("290,000");
+  await expect(page.getByTestId("payment.price.original").getByTestId("discount.badge")).toContainText("15");
+  await expect(page.getByTestId("payment.price.final.amount")).toContainText("246,500");
 });
 
 test("a unit's video lesson plays with the speed menu, holding the wake lock until the page closes", async ({ page }) => {

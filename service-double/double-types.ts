@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from "node:http";
+import type { UpdateMode } from "./switches";
 
 /** One request as the double received it, kept in its request log. */
 export interface LoggedRequest {
@@ -24,6 +25,8 @@ export interface DoubleRequest {
   /** The body read as JSON when it is JSON, else undefined. */
   json: unknown;
   raw: IncomingMessage;
+  /** The update the double's switches turned on, if any. */
+  update: UpdateMode | undefined;
 }
 
 /** A JSON answer, or a handler that writes the response itself (media, HTML). */

@@ -10,7 +10,7 @@ export interface DoubleServer {
   /** Base address, e.g. "http://127.0.0.1:8787/". */
   url: string;
   requests: LoggedRequest[];
-  /** Failures armed for chosen paths (also reachable at POST and DELETE /__double/switch). */
+  /** Failures armed for chosen paths, and the update offer (also reachable at POST and DELETE /__double/switch). */
   switches: DoubleSwitches;
   close(): Promise<void>;
 }
@@ -99,7 +99,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<DoubleSe
           json = undefined;
         }
       }
-      const request: DoubleRequest = { method, path: address.pathname, query: address.searchParams, headers: raw.headers, bodyText, json, raw };
+      const request: DoubleRequest = { method, path: address.pathname, query: address.searchParams, headers: raw.headers, bodyText, json, raw, update: switches.update };
       const route = table.get(`${method} ${address.pathname}`);
       send(response, route ? await route.handler(request) : notFound(address.pathname));
     } catch (error) {

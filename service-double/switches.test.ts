@@ -38,4 +38,21 @@ describe("double switches", () => {
   it.each([{ path: "api/v2/ping", mode: "teapot" }, { mode: "500" }, { path: "api/v2/ping", mode: "500", times: 0 }])("refuses %j", async (body) => {
     expect((await post("__double/switch", body)).status).toBe(400);
   });
+
+  it("offers or forces an update only while switched on, and the switch's clearing ends it", async () => {
+    const checks = async () => {
+      const version = { method: "POST", body: JSON.stringify({ version: "8.0.4" }), headers: { "Content-Type": "application/json" } };
+      const offer = await (await fetch(`${double.url}api/v2/setting/update`, version)).json();
+      const force = await (await fetch(`${double.url}api/v2/setting/forceUpdate`, version)).json();
+      return { active: offer.data.active, forceUpdate: force.data.forceUpdate };
+    };
+    expect(await checks()).toEqual({ active: false, forceUpdate: false });
+    expect((await post("__double/switch", { update: "offer" })).status).toBe(200);
+    expect(await checks()).toEqual({ active: true, forceUpdate: false });
+    expect((await post("__double/switch", { update: "force" })).status).toBe(200);
+    expect(await checks()).toEqual({ active: false, forceUpdate: true });
+    await fetch(`${double.url}__double/switch`, { method: "DELETE" });
+    expect(await checks()).toEqual({ active: false, forceUpdate: false });
+    expect((await post("__double/switch", { update: "always" })).status).toBe(400);
+  });
 });

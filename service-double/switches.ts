@@ -9,6 +9,13 @@ import type { DoubleAnswer } from "./double-types";
 export const switchModes = ["401", "500", "non-json", "list", "stall", "drop"] as const;
 export type SwitchMode = (typeof switchModes)[number];
 
+/**
+ * What the two update checks answer: "offer" a newer version (the update dialog), or "force" it
+ * (the forced-update page). Neither is on unless switched on, so that a start stays quiet.
+ */
+export const updateModes = ["offer", "force"] as const;
+export type UpdateMode = (typeof updateModes)[number];
+
 interface ArmedSwitch {
   mode: SwitchMode;
   /** Answers left to spoil; undefined until cleared. */
@@ -21,19 +28,37 @@ const normalPath = (path: string): string => (path.startsWith("/") ? path : `/${
 export class DoubleSwitches {
   private readonly armed = new Map<string, ArmedSwitch>();
   private readonly stalled = new Set<ServerResponse>();
+  private updateMode: UpdateMode | undefined;
+
+  /** The update switched on, if any. */
+  get update(): UpdateMode | undefined {
+    return this.updateMode;
+  }
+
+  setUpdate(mode: UpdateMode | undefined): void {
+    this.updateMode = mode;
+  }
 
   set(path: string, mode: SwitchMode, times?: number): void {
     this.armed.set(normalPath(path), { mode, remaining: times });
   }
 
+  /** Clears the path's switch; without a path every switch, the update one included. */
   clear(path?: string): void {
-    if (path === undefined) this.armed.clear();
-    else this.armed.delete(normalPath(path));
+    if (path !== undefined) return void this.armed.delete(normalPath(path));
+    this.armed.clear();
+    this.updateMode = undefined;
   }
 
-  /** Reads a POST /__double/switch body; gives an error text when it is not one. */
+  /** Reads a POST /__double/switch body ({path, mode, times?} or {update}); gives an error text when it is not one. */
   setFromJson(json: unknown): string | undefined {
-    if (typeof json !== "object" || json === null) return "body must be {path, mode, times?}";
+    if (typeof json !== "object" || json === null) return "body must be {path, mode, times?} or {update}";
+    if ("update" in json) {
+      const { update } = json as { update?: unknown };
+      if (!updateModes.includes(update as UpdateMode)) return `update must be one of ${updateModes.join(", ")}`;
+      this.setUpdate(update as UpdateMode);
+      return undefined;
+    }
     const { path, mode, times } = json as { path?: unknown; mode?: unknown; times?: unknown };
     if (typeof path !== "string" || path === "") return "path must be a text";
     if (!switchModes.includes(mode as SwitchMode)) return `mode must be one of ${switchModes.join(", ")}`;

@@ -1,4 +1,14 @@
 import { bindMeditationsController } from "./features/presentation/pages/meditations/meditations-binding";
+import { bindLuckyDrawController } from "./features/presentation/pages/lucky-draw/lucky-draw-binding";
+import { bindSerenityGardenAlarmController } from "./features/presentation/pages/serenity-garden-alarm/serenity-garden-alarm-controller";
+import { bindSerenityGardenOnboardingController } from "./features/presentation/pages/serenity-garden-onboarding/serenity-garden-onboarding-controller";
+import { bindSerenityGardenCloudsController } from "./features/presentation/pages/serenity-garden-clouds/serenity-garden-clouds-binding";
+import { bindSerenityGardenMyRewardsController } from "./features/presentation/pages/serenity-garden-earned-rewards/serenity-garden-my-rewards-controller";
+import { bindSerenityGardenHistoryController } from "./features/presentation/pages/serenity-garden-history/serenity-garden-history-controller";
+import { bindSerenityGardenLevelsController } from "./features/presentation/pages/serenity-garden-levels/serenity-garden-levels-controller";
+import { bindSerenityGardenMissionsController } from "./features/presentation/pages/serenity-garden-missions/serenity-garden-missions-controller";
+import { bindSerenityGardenRewardsController } from "./features/presentation/pages/serenity-garden-rewards/serenity-garden-rewards-controller";
+import { bindSerenityGardenController } from "./features/presentation/pages/serenity-garden/serenity-garden-binding";
 import { bindTutorialController } from "./features/presentation/pages/tutorial/tutorial-binding";
 import type { PageRoute } from "./platform/kit/route-definition";
 import { buildPageRoutes, type PageModules } from "./routes/page-routes";
@@ -58,6 +68,72 @@ export const pageModules: PageModules = {
   "/delete_alarms": { page: () => import("./features/presentation/pages/delete-alarms/delete-alarms-page").then((module) => module.DeleteAlarmsPage) },
   "/profile_share": { page: () => import("./features/presentation/pages/profile-share/profile-share-page").then((module) => module.ProfileSharePage) },
   "/user_journey": { page: () => import("./features/presentation/pages/user-journey/user-journey-page").then((module) => module.UserJourneyPage) },
+  "/breathing_exercises": { page: () => import("./features/presentation/pages/breathing-exercise/breathing-exercise-page").then((module) => module.BreathingExercisePage) },
+  "/create_breathing_exercise_pattern": {
+    page: () => import("./features/presentation/pages/create-breathing-exercise-pattern/create-breathing-exercise-pattern-page").then((module) => module.CreateBreathingExercisePatternPage),
+  },
+  "/update_breathing_exercise_pattern": {
+    page: () => import("./features/presentation/pages/update-breathing-exercise-pattern/update-breathing-exercise-pattern-page").then((module) => module.UpdateBreathingExercisePatternPage),
+  },
+  "/play_breathing_exercise_pattern": {
+    page: () => import("./features/presentation/pages/play-breathing-exercise-pattern/play-breathing-exercise-pattern-page").then((module) => module.PlayBreathingExercisePatternPage),
+  },
+  "/explore": { page: () => import("./features/presentation/pages/explore/explore-page").then((module) => module.ExplorePage) },
+  "/notifications": { page: () => import("./features/presentation/pages/notifications/notifications-page").then((module) => module.NotificationsPage) },
+  "/support": { page: () => import("./features/presentation/pages/support/support-page").then((module) => module.SupportPage) },
+  "/tickets_replied": { page: () => import("./features/presentation/pages/tickets-replied/tickets-replied-page").then((module) => module.TicketsRepliedPage) },
+  "/stories": { page: () => import("./features/presentation/pages/stories/stories-page").then((module) => module.StoriesPage) },
+  "/lucky_draw": {
+    page: () => import("./features/presentation/pages/lucky-draw/lucky-draw-page").then((module) => module.LuckyDrawPage),
+    binding: (route) => bindLuckyDrawController(route.scope, route.values.callback),
+  },
+  "/serenity_garden": {
+    page: () => import("./features/presentation/pages/serenity-garden/serenity-garden-page").then((module) => module.SerenityGardenPage),
+    binding: (route) => void bindSerenityGardenController(route.scope),
+  },
+  "/serenity_garden_onboarding": {
+    page: () => import("./features/presentation/pages/serenity-garden-onboarding/serenity-garden-onboarding-page").then((module) => module.SerenityGardenOnboardingPage),
+    binding: (route) => bindSerenityGardenOnboardingController(route.scope),
+  },
+  "/serenity_garden_alarm": {
+    page: () => import("./features/presentation/pages/serenity-garden-alarm/serenity-garden-alarm-page").then((module) => module.SerenityGardenAlarmPage),
+    binding: (route) => bindSerenityGardenAlarmController(route.scope),
+  },
+  "/serenity_garden_clouds": {
+    page: () => import("./features/presentation/pages/serenity-garden-clouds/serenity-garden-clouds-page").then((module) => module.SerenityGardenCloudsPage),
+    binding: (route) => bindSerenityGardenCloudsController(route.scope, route.values.actions),
+  },
+  "/serenity_garden_missions": {
+    page: () => import("./features/presentation/pages/serenity-garden-missions/serenity-garden-missions-page").then((module) => module.SerenityGardenMissionsPage),
+    binding: (route) => bindSerenityGardenMissionsController(route.scope),
+  },
+  "/serenity_garden_levels": {
+    page: () => import("./features/presentation/pages/serenity-garden-levels/serenity-garden-levels-page").then((module) => module.SerenityGardenLevelsPage),
+    binding: (route) => bindSerenityGardenLevelsController(route.scope),
+  },
+  "/serenity_garden_rewards": {
+    page: () => import("./features/presentation/pages/serenity-garden-rewards/serenity-garden-rewards-page").then((module) => module.SerenityGardenRewardsPage),
+    binding: (route) => bindSerenityGardenRewardsController(route.scope),
+  },
+  "/serenity_garden_earned_rewards": {
+    page: () => import("./features/presentation/pages/serenity-garden-earned-rewards/serenity-garden-earned-rewards-page").then((module) => module.SerenityGardenEarnedRewardsPage),
+    binding: (route) => bindSerenityGardenMyRewardsController(route.scope),
+  },
+  "/serenity_garden_history": {
+    page: () => import("./features/presentation/pages/serenity-garden-history/serenity-garden-history-page").then((module) => module.SerenityGardenHistoryPage),
+    binding: (route) => bindSerenityGardenHistoryController(route.scope),
+  },
+  // Account and information pages.
+  "/profile_update": { page: () => import("./features/presentation/pages/profile-update/profile-update-page").then((module) => module.ProfileUpdatePage) },
+  "/profile_update_password": { page: () => import("./features/presentation/pages/profile-update-password/profile-update-password-page").then((module) => module.ProfileUpdatePasswordPage) },
+  "/referral_code": { page: () => import("./features/presentation/pages/referral-code/referral-code-page").then((module) => module.ReferralCodePage) },
+  "/transactions": { page: () => import("./features/presentation/pages/transactions/transactions-page").then((module) => module.TransactionsPage) },
+  "/vip_log": { page: () => import("./features/presentation/pages/vip-log/vip-log-page").then((module) => module.VipLogPage) },
+  "/about_us": { page: () => import("./features/presentation/pages/about-us/about-us-page").then((module) => module.AboutUsPage) },
+  "/faq": { page: () => import("./features/presentation/pages/frequently-asked-questions/frequently-asked-questions-page").then((module) => module.FrequentlyAskedQuestionsPage) },
+  "/patch_notes": { page: () => import("./features/presentation/pages/patch-notes/patch-notes-page").then((module) => module.PatchNotesPage) },
+  "/term_and_conditions": { page: () => import("./features/presentation/pages/term-and-conditions/term-and-conditions-page").then((module) => module.TermAndConditionsPage) },
+  "/chat": { page: () => import("./features/presentation/pages/chat-screen/chat-screen-page").then((module) => module.ChatScreen) },
 };
 
 /** The route table, in order: the entries whose page exists. */

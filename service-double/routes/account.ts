@@ -1,8 +1,10 @@
 import { toJalaali } from "jalaali-js";
 import type { DoubleAnswer, DoubleRoute } from "../double-types";
 import { refused } from "../envelope";
-import { AVATAR_IMAGE, seedDefaultReminder, seedJourneySteps, seedNotifications, seedStatistics, vipStatusLook } from "../seed/account-content";
+import { AVATAR_IMAGE, seedDefaultReminder, seedJourneySteps, seedNotifications, seedStatistics, vipStatusLook, type SeedNotification } from "../seed/account-content";
+import { seedCourses } from "../seed/courses";
 import { grantVip, vipDaysLeft, type DoubleAccount } from "./account-state";
+import { courseModel } from "./courses";
 import { acknowledged, formFields, formFile, invalid, isText, isWhole, jsonFields, perAccount, queryWhole, serviceTime, userRoute } from "./route-kit";
 
 const FREE_VIP_DAYS = 7;
@@ -57,6 +59,27 @@ function jalaliParts(birthDate: string | undefined): { year: number | null; mont
   return { year: jy, month: jm, day: jd };
 }
 
+/** A notification as the service sends it: the course it opens as a course summary, "" when none. */
+function notificationJson(item: SeedNotification, account: DoubleAccount) {
+  const { courseId, ...fields } = item;
+  const course = seedCourses.find((seeded) => seeded.id === courseId);
+  return {
+    id: fields.id,
+    title: fields.title,
+    body: fields.body,
+    link: fields.link,
+    type: fields.type,
+    screen: fields.screen,
+    course: course ? courseModel(course, account) : "",
+    created_at: fields.created_at,
+    image: fields.image,
+    unit_id: fields.unit_id,
+    file_id: fields.file_id,
+    tale_id: fields.tale_id,
+    coupon: fields.coupon,
+  };
+}
+
 /** The profile answer of the account. */
 export function profileAnswer(account: DoubleAccount, message = "اطلاعات کاربر"): DoubleAnswer {
   const daysLeft = vipDaysLeft(account);
@@ -74,7 +97,7 @@ export function profileAnswer(account: DoubleAccount, message = "اطلاعات 
         sex: account.sex ?? null,
         isVip,
         canHaveFreeVip: account.canHaveFreeVip,
-        leftVip: daysLeft,
+        LeftVip: daysLeft,
         hasPassword: account.password !== undefined,
         api_token: account.token,
         avatar: account.avatar ?? null,
@@ -208,10 +231,11 @@ export const accountRoutes: DoubleRoute[] = [
     const grants = vipGrants(account);
     return { json: { data: grants.slice((page - 1) * perPage, page * perPage), success: true } };
   }),
-  userRoute("GET", "user/notifications", (request) => {
+  userRoute("GET", "user/notifications", (request, account) => {
     const page = queryWhole(request, "page") ?? 1;
     const perPage = queryWhole(request, "perpage") ?? 10;
-    return { json: { data: seedNotifications.slice((page - 1) * perPage, page * perPage), success: true } };
+    const items = seedNotifications.slice((page - 1) * perPage, page * perPage);
+    return { json: { data: items.map((item) => notificationJson(item, account)), success: true } };
   }),
   userRoute("GET", "journey/steps", (_request, account) => journeyAnswer(account)),
   userRoute("POST", "journey/stepLog", (request, account) => {

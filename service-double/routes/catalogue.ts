@@ -1,5 +1,5 @@
 import type { DoubleAnswer, DoubleRequest, DoubleRoute } from "../double-types";
-import { ok, refused } from "../envelope";
+import { ok, okSuccessFirst, refused } from "../envelope";
 import {
   seedBanners,
   seedCategories,
@@ -14,10 +14,32 @@ import {
   seedStoryCategories,
   seedSupport,
   seedTweets,
+  type SeedBanner,
   type SeedComment,
 } from "../seed/catalogue";
+import { seedCourses } from "../seed/courses";
 import { accountOfRequest, type DoubleAccount } from "./account-state";
+import { courseModel } from "./courses";
 import { acknowledged, invalid, isText, isWhole, jsonFields, publicRoute, queryWhole, userRoute } from "./route-kit";
+
+/** A banner as the service sends it: the course it opens as a course summary, "" when none. */
+function bannerJson(banner: SeedBanner, viewer: DoubleAccount | undefined) {
+  const { courseId, ...fields } = banner;
+  const course = seedCourses.find((seeded) => seeded.id === courseId);
+  return {
+    id: fields.id,
+    title: fields.title,
+    type: fields.type,
+    typeName: fields.typeName,
+    image: fields.image,
+    course: course ? courseModel(course, viewer) : "",
+    unit_id: fields.unit_id,
+    file_id: fields.file_id,
+    tale_id: fields.tale_id,
+    screen: fields.screen,
+    link: fields.link,
+  };
+}
 
 const comments: SeedComment[] = seedComments.map((comment) => ({ ...comment, likedBy: [...comment.likedBy] }));
 let nextCommentId = 1000;
@@ -76,11 +98,19 @@ function plansAnswer(request: DoubleRequest): DoubleAnswer {
   const bazaar = request.query.get("source") === "bazaar";
   return {
     json: {
-      data: seedPlans.map((plan) => ({
-        ...plan,
-        level_one_off: null,
-        level_two_off: null,
+      data: seedPlans.map(({ levelOneOff, levelTwoOff, ...plan }) => ({
+        id: plan.id,
+        title: plan.title,
+        price: plan.price,
+        level_one_off: levelOneOff,
+        level_two_off: levelTwoOff,
+        finalPrice: plan.finalPrice,
+        off: plan.off,
+        dayCount: plan.dayCount,
         bazarId: bazaar ? plan.bazarId : null,
+        description: plan.description,
+        showIcon: plan.showIcon,
+        different: plan.different,
         properties: seedPlanProperties,
       })),
       success: true,
@@ -92,13 +122,15 @@ function plansAnswer(request: DoubleRequest): DoubleAnswer {
 export const catalogueRoutes: DoubleRoute[] = [
   publicRoute("GET", "general/banner", (request) => {
     const position = queryWhole(request, "position");
-    return position === undefined ? invalid("جایگاه بنر لازم است") : ok({ banner: seedBanners[position] ?? null });
+    if (position === undefined) return invalid("جایگاه بنر لازم است");
+    const banner = seedBanners[position];
+    return ok({ banner: banner ? bannerJson(banner, accountOfRequest(request)) : null });
   }),
   publicRoute("GET", "category/get", (request) => {
     const type = queryWhole(request, "type");
     return type === undefined ? invalid("نوع دسته‌بندی لازم است") : { json: { data: seedCategories[type] ?? [], success: true } };
   }),
-  publicRoute("GET", "story/categories", () => ok(seedStoryCategories)),
+  publicRoute("GET", "story/categories", () => okSuccessFirst(seedStoryCategories)),
   publicRoute("GET", "comment/comments", commentsAnswer),
   userRoute("POST", "comment/store", storeComment),
   userRoute("POST", "comment/toggleLike", (request, account) => {

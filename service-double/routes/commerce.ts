@@ -1,7 +1,8 @@
 import type { DoubleAnswer, DoubleRequest, DoubleRoute } from "../double-types";
-import { ok, refused } from "../envelope";
+import { ok, okSuccessFirst, refused } from "../envelope";
 import { seedPlans } from "../seed/catalogue";
-import { DEFAULT_UNIT_PRICE, snapPayOffer, unitPrices } from "../seed/commerce";
+import { snapPayOffer } from "../seed/commerce";
+import { seedUnits } from "../seed/units";
 import type { DoubleAccount } from "./account-state";
 import { recordVip } from "./account";
 import { couponPercent } from "./coupon-book";
@@ -39,7 +40,10 @@ function product(fields: Record<string, unknown>): { title: string; price: numbe
     const plan = seedPlans.find((item) => item.id === id);
     return plan && { title: plan.title, price: plan.finalPrice, days: plan.dayCount };
   }
-  if (type === "unit") return { title: `درس ${id}`, price: unitPrices[id] ?? DEFAULT_UNIT_PRICE };
+  if (type === "unit") {
+    const unit = seedUnits.find((item) => item.id === id && item.type === 3);
+    return unit && { title: unit.title, price: unit.off };
+  }
   return undefined;
 }
 
@@ -110,7 +114,7 @@ export const commerceRoutes: DoubleRoute[] = [
       course: fields.type === "unit" ? item.title : null,
       created_at: serviceTime(),
     });
-    return ok({ payment_id: id, transaction_id: `SNAPP-${id}`, payment_url: `${originOf(request)}/double-pay/gateway?payment=${id}` }, "در حال انتقال به اسنپ‌پی");
+    return okSuccessFirst({ payment_id: id, transaction_id: `SNAPP-${id}`, payment_url: `${originOf(request)}/double-pay/gateway?payment=${id}` }, "در حال انتقال به اسنپ‌پی");
   }),
   userRoute("GET", "payment/byUser", (request, account) =>
     ({ json: pagedAnswer(payments(account), queryWhole(request, "perpage") ?? 10, queryWhole(request, "page") ?? 1, "payment/byUser") }),

@@ -9,6 +9,9 @@ export interface ContentState {
   readonly bookmarkedTales: Set<number>;
   readonly boughtUnits: Set<number>;
   readonly playedCourses: Set<number>;
+  /** Unit and tale episodes whose play log came in. */
+  readonly playedUnitEpisodes: Set<number>;
+  readonly playedTaleEpisodes: Set<number>;
 }
 
 export const contentState = perAccount<ContentState>(() => ({
@@ -17,6 +20,8 @@ export const contentState = perAccount<ContentState>(() => ({
   bookmarkedTales: new Set(),
   boughtUnits: new Set([11, seedBoughtUnit.id]),
   playedCourses: new Set([1, 2]),
+  playedUnitEpisodes: new Set(),
+  playedTaleEpisodes: new Set(),
 }));
 
 export function hasVip(account: DoubleAccount, now = Date.now()): boolean {

@@ -6,11 +6,10 @@ import type { DoubleAccount } from "./account-state";
 import { contentState, hasVip, toggle } from "./content-access";
 import { acknowledged, invalid, isWhole, jsonFields, pagedAnswer, queryWhole, userRoute } from "./route-kit";
 
-const courseTypeNames: Readonly<Record<number, string>> = { 1: "رایگان", 2: "ویژه" };
+/** The use type of every seeded course. */
+const COURSE_USE_TYPE = "both";
 
-function minutes(time: string): number {
-  return Number(time.split(":")[0]);
-}
+const courseTypeNames: Readonly<Record<number, string>> = { 1: "رایگان", 2: "ویژه" };
 
 /** A file's link: empty while the user may not play it. */
 function fileLink(file: SeedCourseFile, account: DoubleAccount): string {
@@ -36,10 +35,10 @@ function fileElement(course: SeedCourse, file: SeedCourseFile, account: DoubleAc
   };
 }
 
-const locked = (course: SeedCourse, account: DoubleAccount): boolean => course.type === 2 && !hasVip(account);
+const locked = (course: SeedCourse, account: DoubleAccount | undefined): boolean => course.type === 2 && !(account && hasVip(account));
 
-/** The course summary of the lists. */
-export function courseModel(course: SeedCourse, account: DoubleAccount) {
+/** The course summary of the lists; a guest's (no account) has no progress. */
+export function courseModel(course: SeedCourse, account: DoubleAccount | undefined) {
   return {
     id: course.id,
     title: course.title,
@@ -50,11 +49,11 @@ export function courseModel(course: SeedCourse, account: DoubleAccount) {
     type: course.type,
     vote: 4.5,
     bookmark: false,
-    time: course.files.reduce((sum, file) => sum + minutes(file.time), 0),
+    time: course.files.reduce((sum, file) => sum + Number(file.time), 0),
     typeName: courseTypeNames[course.type],
     price: "0",
     image: course.image,
-    progress: contentState(account).playedCourses.has(course.id) ? 25 : 0,
+    progress: account && contentState(account).playedCourses.has(course.id) ? 25 : 0,
     lock: locked(course, account),
   };
 }
@@ -64,7 +63,7 @@ function courseDetail(course: SeedCourse, account: DoubleAccount, files: readonl
   return {
     id: course.id,
     title: course.title,
-    useType: "both",
+    useType: COURSE_USE_TYPE,
     kids: course.kids,
     link: `https://velmoa.example.ir/course/${course.id}`,
     time: summary.time,
@@ -121,6 +120,25 @@ function upcomingDetail(course: (typeof seedUpcomingCourseDetails)[number], acco
   };
 }
 
+/** The speaker voice of each "speakerSex" value (the profile's codes: 1 a man, 0 a woman). */
+const voiceOfSex: Readonly<Record<string, number>> = { "1": 1, "0": 2 };
+
+const flagOfQuery = (text: string): boolean | undefined => (text === "1" || text === "true" ? true : text === "0" || text === "false" ? false : undefined);
+
+/** The list filters besides category and title; an absent one lets every course through. */
+function matchesFilters(course: SeedCourse, query: URLSearchParams): boolean {
+  const type = query.get("type");
+  if (type !== null && String(course.type) !== type) return false;
+  const kids = query.get("kids");
+  if (kids !== null && flagOfQuery(kids) !== course.kids) return false;
+  const useType = query.get("useType");
+  if (useType !== null && useType !== COURSE_USE_TYPE) return false;
+  const speakerSex = query.get("speakerSex");
+  // Every seeded course is recorded in every voice.
+  if (speakerSex !== null && !seedSpeakerTypes.some((voice) => voice.id === voiceOfSex[speakerSex])) return false;
+  return true;
+}
+
 /** Courses whose title holds the text. */
 export function coursesTitled(title: string): readonly SeedCourse[] {
   return seedCourses.filter((course) => course.title.includes(title));
@@ -140,8 +158,9 @@ export const courseRoutes: DoubleRoute[] = [
     const title = request.query.get("title") ?? "";
     const perpage = queryWhole(request, "perpage") ?? 10;
     const page = queryWhole(request, "page") ?? 1;
-    let courses = coursesTitled(title).filter((course) => category === undefined || course.categoryId === category);
-    if (request.query.get("order") === "popular") courses = [...courses].sort((a, b) => b.view - a.view);
+    let courses = coursesTitled(title).filter((course) => (category === undefined || course.categoryId === category) && matchesFilters(course, request.query));
+    // "latest" keeps the seed's order, newest first; "view" puts the most viewed first.
+    if (request.query.get("order") === "view") courses = [...courses].sort((a, b) => b.view - a.view);
     return { json: { data: courses.slice((page - 1) * perpage, page * perpage).map((course) => courseModel(course, account)), success: true } };
   }),
   userRoute("GET", "course/home", (_, account) => ({
@@ -161,7 +180,19 @@ export const courseRoutes: DoubleRoute[] = [
       data: seedCourses.flatMap((course) =>
         course.files.slice(-1).map((file) => {
           const element = fileElement(course, file, account);
-          return { ...element, course_id: course.id, courseTitle: course.title, courseImage: course.image };
+          return {
+            id: element.id,
+            title: element.title,
+            number: element.number,
+            free: element.free,
+            time: element.time,
+            access: element.access,
+            file: element.file,
+            course_id: course.id,
+            courseTitle: course.title,
+            courseImage: course.image,
+            isBookmarked: element.isBookmarked,
+          };
         }),
       ),
     },

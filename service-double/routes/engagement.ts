@@ -1,6 +1,7 @@
 import type { DoubleRoute } from "../double-types";
 import { ok, refused } from "../envelope";
 import { boxImage, OBJECTIVE_LEVELS, seedLuckyDraw, seedObjectives } from "../seed/engagement";
+import { recordVip } from "./account";
 import { grantCoupon } from "./coupon-book";
 import { acknowledged, invalid, isWhole, jsonFields, perAccount, userRoute } from "./route-kit";
 
@@ -29,8 +30,12 @@ export const engagementRoutes: DoubleRoute[] = [
     const state = spins(account);
     if (state.spun) return refused("شما در این قرعه‌کشی شرکت کرده‌اید");
     state.spun = true;
-    // Even boxes hold the coupon, odd ones the calm sentence.
-    if (boxIndex % 2 === 1) return ok({ type: 2, title: seedLuckyDraw.prizes[1].title, amount: null, dayCount: null, coupon: null, message: seedLuckyDraw.calmMessage }, "جایزه شما");
+    // The boxes hold, in turn, the coupon, the calm sentence and the VIP days.
+    if (boxIndex % 3 === 1) return ok({ type: 2, title: seedLuckyDraw.prizes[1].title, amount: null, dayCount: null, coupon: null, message: seedLuckyDraw.calmMessage }, "جایزه شما");
+    if (boxIndex % 3 === 2) {
+      recordVip(account, seedLuckyDraw.vipDays, 4, "جایزه قرعه‌کشی");
+      return ok({ type: 2, title: seedLuckyDraw.prizes[2].title, amount: null, dayCount: seedLuckyDraw.vipDays, coupon: null, message: seedLuckyDraw.vipMessage }, "جایزه شما");
+    }
     const end = new Date(Date.now() + seedLuckyDraw.couponDays * 86_400_000);
     const code = `LUCKY${account.id}${boxIndex}`;
     grantCoupon(account, code, seedLuckyDraw.couponPercent, end);

@@ -1,11 +1,13 @@
 import type { DoubleAnswer, DoubleRequest, DoubleRoute } from "../double-types";
-import { ok, refused } from "../envelope";
+import { ok, okWithoutMessage, refused } from "../envelope";
 import { AUTOMATIC_REPLY, SUPPORT_AGENT, seedFaq, seedForceUpdate, seedShareText, seedTicket, seedTicketCategories, seedUpdateOffer, ticketStatus } from "../seed/support";
 import type { DoubleAccount } from "./account-state";
 import { formFields, formFile, formText, invalid, isText, jsonFields, media, pagedAnswer, perAccount, publicRoute, queryWhole, serviceTime, userRoute } from "./route-kit";
 
 interface Reply {
   id: number;
+  /** An attached link, or null. */
+  link: string | null;
   user: { id: number; name: string };
   body: string | null;
   file: string | null;
@@ -30,6 +32,7 @@ let nextReplyId = 9000;
 function reply(account: DoubleAccount | undefined, body: string | null, file: string | null, type: number): Reply {
   return {
     id: nextReplyId++,
+    link: null,
     user: account ? { id: account.id, name: account.name ?? "شما" } : { ...SUPPORT_AGENT },
     body,
     file,
@@ -48,6 +51,7 @@ function openTicket(account: DoubleAccount, title: string, body: string, categor
 const tickets = perAccount<Ticket[]>((account) => {
   const first = openTicket(account, seedTicket.title, seedTicket.body, seedTicket.categoryId, null);
   first.replies[1].body = seedTicket.reply;
+  first.replies[1].link = seedTicket.replyLink;
   return [first];
 });
 
@@ -98,7 +102,7 @@ async function addReply(request: DoubleRequest, account: DoubleAccount): Promise
 function repliesAnswer(request: DoubleRequest, account: DoubleAccount): DoubleAnswer {
   const ticket = tickets(account).find((item) => item.id === queryWhole(request, "ticket_id"));
   if (!ticket) return refused("تیکت پیدا نشد");
-  const items = ticket.replies.map((item) => ({ ...item, link: null }));
+  const items = ticket.replies.map(({ link, ...item }) => ({ ...item, link }));
   return { json: pagedAnswer(items, queryWhole(request, "perpage") ?? 100, 1, "ticket/replyByTicket") };
 }
 
@@ -108,7 +112,7 @@ function versionChecked(request: DoubleRequest, answer: DoubleAnswer): DoubleAns
 
 /** Support tickets and their conversations, the questions and the application's settings. */
 export const supportRoutes: DoubleRoute[] = [
-  publicRoute("GET", "ticket/categories", () => ok(seedTicketCategories)),
+  publicRoute("GET", "ticket/categories", () => okWithoutMessage(seedTicketCategories)),
   userRoute("GET", "ticket/ticketByUser", (request, account) => ({
     json: pagedAnswer(tickets(account).map(ticketJson), queryWhole(request, "perpage") ?? 10, queryWhole(request, "page") ?? 1, "ticket/ticketByUser"),
   })),
@@ -116,7 +120,14 @@ export const supportRoutes: DoubleRoute[] = [
   userRoute("POST", "ticket/addTicket", addTicket),
   userRoute("POST", "ticket/addReply", addReply),
   userRoute("GET", "general/faq", () => ({ json: { data: seedFaq, success: true } })),
-  publicRoute("POST", "setting/update", (request) => versionChecked(request, ok(seedUpdateOffer, "نسخه شما به‌روز است"))),
-  publicRoute("POST", "setting/forceUpdate", (request) => versionChecked(request, { json: { data: seedForceUpdate, success: true } })),
+  publicRoute("POST", "setting/update", (request) => {
+    const offered = request.update === "offer";
+    return versionChecked(request, ok({ active: offered, ...seedUpdateOffer }, offered ? "نسخه تازه آماده است" : "نسخه شما به‌روز است"));
+  }),
+  publicRoute("POST", "setting/forceUpdate", (request) => {
+    const forced = request.update === "force";
+    const texts = forced ? seedForceUpdate.forced : seedForceUpdate.current;
+    return versionChecked(request, okWithoutMessage({ forceUpdate: forced, ...texts }));
+  }),
   userRoute("GET", "setting/shareText", () => ({ json: { data: seedShareText, success: true } })),
 ];

@@ -15,7 +15,7 @@ function taleDetail(tale: SeedTale, account: DoubleAccount) {
     created_at: "2024-07-01 20:00:00",
     episodes: tale.episodes.map((episode) => {
       const open = episode.free || hasVip(account);
-      return { id: episode.id, taleId: tale.id, sort: episode.sort, title: episode.title, time: episode.minutes, free: episode.free, access: open, file: open ? episode.audio : "", userPlayed: false };
+      return { id: episode.id, taleId: tale.id, sort: episode.sort, title: episode.title, time: episode.minutes, free: episode.free, access: open, file: open ? episode.audio : "", userPlayed: contentState(account).playedTaleEpisodes.has(episode.id) };
     }),
     bookmark: contentState(account).bookmarkedTales.has(tale.id),
   };
@@ -32,14 +32,18 @@ export const taleRoutes: DoubleRoute[] = [
   userRoute("GET", "tale/tales", (request) => {
     const perpage = queryWhole(request, "perpage") ?? 10;
     const page = queryWhole(request, "page") ?? 1;
-    return { json: { data: seedTales.slice((page - 1) * perpage, page * perpage).map(taleModel), message: "", success: true } };
+    const category = queryWhole(request, "category_id");
+    const tales = seedTales.filter((tale) => category === undefined || tale.categoryId === category);
+    return { json: { data: tales.slice((page - 1) * perpage, page * perpage).map(taleModel), message: "", success: true } };
   }),
   userRoute("GET", "tale/bookmarks", (_, account) => ({
     json: { success: true, message: "", data: seedTales.filter((tale) => contentState(account).bookmarkedTales.has(tale.id)).map(taleModel) },
   })),
-  userRoute("POST", "tale/episodeLog", (request) => {
+  userRoute("POST", "tale/episodeLog", (request, account) => {
     const id = jsonFields(request).tale_episode_id;
-    return isWhole(id) && seedTales.some((tale) => tale.episodes.some((episode) => episode.id === id)) ? acknowledged("ثبت شد") : invalid("قسمت پیدا نشد");
+    if (!isWhole(id) || !seedTales.some((tale) => tale.episodes.some((episode) => episode.id === id))) return invalid("قسمت پیدا نشد");
+    contentState(account).playedTaleEpisodes.add(id);
+    return acknowledged("ثبت شد");
   }),
   userRoute("POST", "tale/bookmark", (request, account) => {
     const tale = taleOf(jsonFields(request).tale_id);

@@ -4,7 +4,7 @@ import { generateWav } from "../media/wav";
 import { seedUnitCoupon, seedUnits, unitTypeNames, videoLessons, type SeedUnit } from "../seed/units";
 import type { DoubleAccount } from "./account-state";
 import { contentState, hasVip, toggle } from "./content-access";
-import { acknowledged, invalid, isText, isWhole, jsonFields, originOf, queryWhole, userRoute } from "./route-kit";
+import { acknowledged, invalid, isText, isWhole, jsonFields, media, originOf, queryWhole, userRoute } from "./route-kit";
 
 function userAccess(unit: SeedUnit, account: DoubleAccount): boolean {
   if (unit.type === 2) return hasVip(account);
@@ -12,23 +12,29 @@ function userAccess(unit: SeedUnit, account: DoubleAccount): boolean {
   return true;
 }
 
+const unitViews = (unit: SeedUnit): number => 1200 * unit.id + 350;
+
+/** The unit's length in minutes: its episodes' lengths added up. */
+const unitMinutes = (unit: SeedUnit): number => unit.episodes.reduce((sum, episode) => sum + Number(episode.time), 0);
+
 function unitModel(unit: SeedUnit, account: DoubleAccount) {
   return {
     id: unit.id,
     title: unit.title,
     description: unit.description,
     category: unit.category,
-    view: 1200 * unit.id + 350,
+    view: unitViews(unit),
     type: unit.type,
     typeName: unitTypeNames[unit.type],
     price: unit.price,
-    level_one_off: 5,
-    level_two_off: 15,
+    level_one_off: unit.levelOneOff,
+    level_two_off: unit.levelTwoOff,
     off: unit.off,
     image: unit.image,
     progress: 0,
     episodeCount: unit.episodes.length,
-    episodeTime: `${unit.episodes.length * 7} دقیقه`,
+    // Minutes as text: the lists add the unit word themselves.
+    episodeTime: String(unitMinutes(unit)),
     userAccess: userAccess(unit, account),
   };
 }
@@ -37,7 +43,7 @@ function unitDetail(unit: SeedUnit, account: DoubleAccount) {
   const access = userAccess(unit, account);
   return {
     ...unitModel(unit, account),
-    time: unit.episodes.length * 7,
+    time: unitMinutes(unit),
     video: unit.episodes.find((episode) => episode.type === 1)?.media ?? null,
     created_at: "2024-06-10 09:00:00",
     teachers: unit.teachers,
@@ -53,7 +59,7 @@ function unitDetail(unit: SeedUnit, account: DoubleAccount) {
       free: episode.free,
       access: episode.free || access,
       file: episode.free || access ? episode.media : "",
-      userPlayed: false,
+      userPlayed: contentState(account).playedUnitEpisodes.has(episode.id),
     })),
     bookmark: contentState(account).bookmarkedUnits.has(unit.id),
     userUnit: contentState(account).boughtUnits.has(unit.id),
@@ -62,10 +68,13 @@ function unitDetail(unit: SeedUnit, account: DoubleAccount) {
   };
 }
 
+const UNIT_LOCK_ICON = media("images/unit-lock.svg");
+
 const unitOf = (id: unknown): SeedUnit | undefined => seedUnits.find((unit) => unit.id === id);
 
 function prices(unit: SeedUnit, coupon: string | undefined): { total: number; discount: number; finalPrice: number } {
-  const total = unit.price;
+  // The coupon applies to what the user would pay without it.
+  const total = unit.off;
   const discount = coupon === seedUnitCoupon.code ? Math.round((total * seedUnitCoupon.percent) / 100) : 0;
   return { total, discount, finalPrice: total - discount };
 }
@@ -82,13 +91,21 @@ export const unitRoutes: DoubleRoute[] = [
   }),
   userRoute("GET", "unit/units", (request, account) => {
     const category = queryWhole(request, "category_id");
+    const type = queryWhole(request, "type");
     const title = request.query.get("title") ?? "";
-    const units = seedUnits.filter((unit) => (category === undefined || unit.categoryId === category) && unit.title.includes(title));
+    let units = seedUnits.filter((unit) => (category === undefined || unit.categoryId === category) && (type === undefined || unit.type === type) && unit.title.includes(title));
+    // "latest" keeps the seed's order, newest first; "view" puts the most viewed first.
+    if (request.query.get("order") === "view") units = [...units].sort((a, b) => unitViews(b) - unitViews(a));
     const data = page(units, queryWhole(request, "perpage") ?? 10, queryWhole(request, "page") ?? 1).map((unit) => unitModel(unit, account));
     return { json: { data, categoryDescription: category === undefined ? null : "دوره‌های این دسته", message: "", success: true } };
   }),
-  userRoute("GET", "unit/home", () => ({
-    json: { data: seedUnits.map((unit) => ({ id: unit.id, title: unit.title, type: unit.type, image: unit.image, icon: null })), success: true, message: "" },
+  userRoute("GET", "unit/home", (_, account) => ({
+    json: {
+      // A unit the user may not open yet carries the lock icon.
+      data: seedUnits.map((unit) => ({ id: unit.id, title: unit.title, type: unit.type, image: unit.image, icon: userAccess(unit, account) ? null : UNIT_LOCK_ICON })),
+      success: true,
+      message: "",
+    },
   })),
   userRoute("GET", "unit/userUnits", (request, account) => {
     const bought = seedUnits.filter((unit) => unit.type === 3 && contentState(account).boughtUnits.has(unit.id));
@@ -107,9 +124,11 @@ export const unitRoutes: DoubleRoute[] = [
     if (coupon !== seedUnitCoupon.code) return refused("کد تخفیف معتبر نیست");
     return { json: { data: prices(unit, coupon), message: "کد تخفیف اعمال شد", success: true } };
   }),
-  userRoute("POST", "unit/episodeLog", (request) => {
+  userRoute("POST", "unit/episodeLog", (request, account) => {
     const id = jsonFields(request).episode_id;
-    return isWhole(id) && seedUnits.some((unit) => unit.episodes.some((episode) => episode.id === id)) ? acknowledged("ثبت شد") : invalid("قسمت پیدا نشد");
+    if (!isWhole(id) || !seedUnits.some((unit) => unit.episodes.some((episode) => episode.id === id))) return invalid("قسمت پیدا نشد");
+    contentState(account).playedUnitEpisodes.add(id);
+    return acknowledged("ثبت شد");
   }),
   userRoute("POST", "unit/bookmark", (request, account) => {
     const unit = unitOf(jsonFields(request).unit_id);

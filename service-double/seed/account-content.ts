@@ -1,53 +1,84 @@
 import { media } from "../routes/route-kit";
 
-/** The notifications every account sees, newest first. */
-export const seedNotifications = [
+/** A notification as seeded; "courseId" names the course whose summary the answer carries as "course". */
+export interface SeedNotification {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly link: string | null;
+  readonly type: "course" | "file" | "unit" | "tale" | "screen" | "link";
+  readonly screen: string | null;
+  readonly courseId?: number;
+  readonly created_at: string;
+  readonly image: string | null;
+  readonly unit_id: number | null;
+  readonly file_id: number | null;
+  readonly tale_id: number | null;
+  readonly coupon: string | null;
+}
+
+const noTarget = { link: null, screen: null, unit_id: null, file_id: null, tale_id: null, coupon: null, image: null } as const;
+
+/** The notifications every account sees, newest first: one of each kind the content opener knows. */
+export const seedNotifications: readonly SeedNotification[] = [
   {
+    ...noTarget,
     id: 31,
-    title: "دوره تازه: خواب آرام",
-    body: "دوره هفت‌روزه خواب آرام منتشر شد. همین امشب اولین جلسه را گوش کنید.",
-    link: null,
-    type: "screen",
-    screen: "/meditations",
-    course: "",
+    title: "دوره تازه: خواب عمیق",
+    body: "دوره خواب عمیق منتشر شد. همین امشب اولین جلسه را گوش کنید.",
+    type: "course",
+    courseId: 2,
     created_at: "2024-12-10 19:30:00",
     image: media("images/notification-sleep.svg"),
-    unit_id: null,
-    file_id: null,
-    tale_id: null,
-    coupon: null,
   },
   {
+    ...noTarget,
     id: 30,
     title: "هدیه یلدا",
     body: "با کد YALDA30 سی درصد تخفیف اشتراک ویژه بگیرید.",
-    link: null,
     type: "screen",
-    screen: "/payment_plans",
-    course: null,
+    screen: "plan",
     created_at: "2024-12-08 09:00:00",
-    image: null,
-    unit_id: null,
-    file_id: null,
-    tale_id: null,
     coupon: "YALDA30",
   },
   {
+    ...noTarget,
     id: 29,
     title: "یادآوری تمرین",
     body: "چند دقیقه برای نفس‌کشیدن آگاهانه کنار بگذارید.",
     link: "https://velmoa.example/blog/breathing",
     type: "link",
-    screen: null,
-    course: null,
     created_at: "2024-12-01 08:15:00",
-    image: null,
-    unit_id: null,
-    file_id: null,
-    tale_id: null,
-    coupon: null,
   },
-] as const;
+  {
+    ...noTarget,
+    id: 28,
+    title: "جلسه امروز",
+    body: "جلسه «نفس آگاهانه» منتظر شماست.",
+    type: "file",
+    courseId: 1,
+    file_id: 101,
+    created_at: "2024-11-28 07:45:00",
+  },
+  {
+    ...noTarget,
+    id: 27,
+    title: "درس تازه",
+    body: "دوره «مبانی مدیتیشن» را با چند درس کوتاه شروع کنید.",
+    type: "unit",
+    unit_id: 11,
+    created_at: "2024-11-20 18:00:00",
+  },
+  {
+    ...noTarget,
+    id: 26,
+    title: "قصه امشب",
+    body: "قصه «جنگل مه‌آلود» را پیش از خواب بشنوید.",
+    type: "tale",
+    tale_id: 21,
+    created_at: "2024-11-15 21:30:00",
+  },
+];
 
 /**
  * The journey's steps in order; a step's kind is one of start, trial, video, meditation, unit, end.

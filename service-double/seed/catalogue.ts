@@ -1,33 +1,33 @@
 import { media } from "../routes/route-kit";
 
-/** Home banners by position: 3 the banner block, 2 the floating banner. */
-export const seedBanners: Readonly<Record<number, object>> = {
-  3: {
-    id: 11,
-    title: "چالش ۲۱ روز ذهن‌آگاهی",
-    type: 5,
-    typeName: "screen",
-    image: media("images/banner-challenge.svg"),
-    course: "",
-    unit_id: null,
-    file_id: null,
-    tale_id: null,
-    screen: "/payment_plans",
-    link: null,
-  },
-  2: {
-    id: 12,
-    title: "تخفیف ویژه اشتراک سالانه",
-    type: 6,
-    typeName: "link",
-    image: media("images/banner-offer.svg"),
-    course: "",
-    unit_id: null,
-    file_id: null,
-    tale_id: null,
-    screen: null,
-    link: "https://velmoa.example/offer",
-  },
+/** A banner as seeded; "courseId" names the course whose summary the answer carries as "course". */
+export interface SeedBanner {
+  readonly id: number;
+  readonly title: string;
+  readonly type: number;
+  readonly typeName: "course" | "file" | "unit" | "tale" | "screen" | "link";
+  readonly image: string;
+  readonly courseId?: number;
+  readonly unit_id: number | null;
+  readonly file_id: number | null;
+  readonly tale_id: number | null;
+  readonly screen: string | null;
+  readonly link: string | null;
+}
+
+const noTarget = { unit_id: null, file_id: null, tale_id: null, screen: null, link: null } as const;
+
+/**
+ * Banners by position: 3 the home tab's banner block, 2 its floating banner. The other places
+ * are not asked for by the app; they hold one banner of each further kind the content opener knows.
+ */
+export const seedBanners: Readonly<Record<number, SeedBanner>> = {
+  3: { ...noTarget, id: 11, title: "چالش ۲۱ روز ذهن‌آگاهی", type: 5, typeName: "screen", image: media("images/banner-challenge.svg"), screen: "plan" },
+  2: { ...noTarget, id: 12, title: "تخفیف ویژه اشتراک سالانه", type: 6, typeName: "link", image: media("images/banner-offer.svg"), link: "https://velmoa.example/offer" },
+  1: { ...noTarget, id: 13, title: "دوره آرامش در ده دقیقه", type: 1, typeName: "course", image: media("images/banner-challenge.svg"), courseId: 1 },
+  4: { ...noTarget, id: 14, title: "جلسه اسکن بدن", type: 2, typeName: "file", image: media("images/banner-challenge.svg"), courseId: 1, file_id: 102 },
+  5: { ...noTarget, id: 15, title: "دوره خواب بهتر", type: 3, typeName: "unit", image: media("images/banner-offer.svg"), unit_id: 13 },
+  6: { ...noTarget, id: 16, title: "قصه سفر با قطار شب", type: 4, typeName: "tale", image: media("images/banner-offer.svg"), tale_id: 22 },
 };
 
 /** Categories by content kind: 1 meditation courses, 5 course units. */
@@ -76,14 +76,14 @@ export const seedFeatures = [
 
 export const seedGeneral = {
   phone1: "021-91000000",
-  phone2: null,
+  phone2: "021-91000001",
   email: "support@velmoa.example",
   address: "تهران، خیابان ولیعصر",
   instagram: "https://instagram.com/velmoa",
   telegram: "https://t.me/velmoa",
-  whatsapp: null,
-  facebook: null,
-  twitter: null,
+  whatsapp: "https://wa.me/989121000000",
+  facebook: "https://facebook.com/velmoa",
+  twitter: "https://twitter.com/velmoa",
   aboutus: "<p>ولموآ همراه شما برای ذهن‌آگاهی و آرامش روزانه است.</p>",
   guide: "<p>از صفحه مراقبه‌ها یک دوره انتخاب کنید و هر روز یک جلسه گوش دهید.</p>",
   services: "<p>مراقبه، تنفس، داستان خواب و باغچه آرامش.</p>",
@@ -100,6 +100,9 @@ export interface SeedPlan {
   id: number;
   title: string;
   price: number;
+  /** The price at the first and second discount levels, null where the plan has none. */
+  levelOneOff: number | null;
+  levelTwoOff: number | null;
   finalPrice: number;
   off: number;
   dayCount: number;
@@ -110,9 +113,9 @@ export interface SeedPlan {
 }
 
 export const seedPlans: SeedPlan[] = [
-  { id: 1, title: "یک‌ماهه", price: 149000, finalPrice: 149000, off: 0, dayCount: 30, bazarId: "velmoa_month", description: "برای شروع", showIcon: false, different: false },
-  { id: 2, title: "سه‌ماهه", price: 447000, finalPrice: 349000, off: 22, dayCount: 90, bazarId: "velmoa_season", description: "محبوب‌ترین", showIcon: true, different: true },
-  { id: 3, title: "سالانه", price: 1788000, finalPrice: 990000, off: 45, dayCount: 365, bazarId: "velmoa_year", description: "به‌صرفه‌ترین", showIcon: true, different: false },
+  { id: 1, title: "یک‌ماهه", price: 149000, levelOneOff: null, levelTwoOff: null, finalPrice: 149000, off: 0, dayCount: 30, bazarId: "velmoa_month", description: "برای شروع", showIcon: false, different: false },
+  { id: 2, title: "سه‌ماهه", price: 447000, levelOneOff: 349000, levelTwoOff: null, finalPrice: 349000, off: 22, dayCount: 90, bazarId: "velmoa_season", description: "محبوب‌ترین", showIcon: true, different: true },
+  { id: 3, title: "سالانه", price: 1788000, levelOneOff: 1290000, levelTwoOff: 990000, finalPrice: 990000, off: 45, dayCount: 365, bazarId: "velmoa_year", description: "به‌صرفه‌ترین", showIcon: true, different: false },
 ];
 
 export const seedPlanProperties = [
@@ -123,7 +126,7 @@ export const seedPlanProperties = [
 export const seedSupport = { title: "گفتگو با پشتیبانی", link: "https://velmoa.example/chat" };
 
 export const seedTweets = [
-  { id: 1, name: "نازنین", intro: "کاربر ولموآ از ۱۴۰۱", tweet: "هر شب با مراقبه خواب ولموآ می‌خوابم.", video_link: null, video_cover: null },
+  { id: 1, name: "نازنین", intro: "کاربر ولموآ از ۱۴۰۱", tweet: "هر شب با مراقبه خواب ولموآ می‌خوابم.", video_link: media("video/lesson-1.mp4"), video_cover: media("images/tweet-cover-1.svg") },
   { id: 2, name: "حمید", intro: "مهندس نرم‌افزار", tweet: "ده دقیقه تمرکز صبحگاهی، روزم را عوض کرد.", video_link: null, video_cover: null },
 ];
 

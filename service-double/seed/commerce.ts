@@ -9,7 +9,3 @@ export const snapPayOffer = {
   title_message: "خرید اقساطی با اسنپ‌پی",
   description: "در چهار قسط، بدون کارمزد",
 } as const;
-
-/** Prices of single units sold by SnapPay, by unit id; others cost the default. */
-export const unitPrices: Readonly<Record<number, number>> = { 1: 89000, 2: 129000 };
-export const DEFAULT_UNIT_PRICE = 99000;

@@ -4,7 +4,7 @@ export interface SeedCourseFile {
   readonly id: number;
   readonly number: number;
   readonly title: string;
-  /** Minutes and seconds as the service writes them. */
+  /** Length in whole minutes, as text as the service writes it. */
   readonly time: string;
   readonly free: boolean;
   /** The episode's audio; given to a user without VIP only when the file is free. */
@@ -39,10 +39,10 @@ export const seedCourses: readonly SeedCourse[] = [
     image: media("images/course-1.svg"),
     view: 1520,
     files: [
-      { id: 101, number: 1, title: "نفس آگاهانه", time: "10:00", free: true, audio: audio(1) },
-      { id: 102, number: 2, title: "اسکن بدن", time: "12:00", free: true, audio: audio(2) },
-      { id: 103, number: 3, title: "رها کردن افکار", time: "11:30", free: false, audio: audio(3) },
-      { id: 104, number: 4, title: "مهربانی با خود", time: "09:45", free: false, audio: audio(4) },
+      { id: 101, number: 1, title: "نفس آگاهانه", time: "10", free: true, audio: audio(1) },
+      { id: 102, number: 2, title: "اسکن بدن", time: "12", free: true, audio: audio(2) },
+      { id: 103, number: 3, title: "رها کردن افکار", time: "11", free: false, audio: audio(3) },
+      { id: 104, number: 4, title: "مهربانی با خود", time: "10", free: false, audio: audio(4) },
     ],
   },
   {
@@ -56,9 +56,9 @@ export const seedCourses: readonly SeedCourse[] = [
     image: media("images/course-2.svg"),
     view: 980,
     files: [
-      { id: 201, number: 1, title: "آماده شدن برای خواب", time: "15:00", free: true, audio: audio(5) },
-      { id: 202, number: 2, title: "شمردن نفس‌ها", time: "14:20", free: true, audio: audio(6) },
-      { id: 203, number: 3, title: "خواب آرام", time: "18:00", free: true, audio: audio(1) },
+      { id: 201, number: 1, title: "آماده شدن برای خواب", time: "15", free: true, audio: audio(5) },
+      { id: 202, number: 2, title: "شمردن نفس‌ها", time: "14", free: true, audio: audio(6) },
+      { id: 203, number: 3, title: "خواب آرام", time: "18", free: true, audio: audio(1) },
     ],
   },
   {
@@ -72,8 +72,8 @@ export const seedCourses: readonly SeedCourse[] = [
     image: media("images/course-3.svg"),
     view: 640,
     files: [
-      { id: 301, number: 1, title: "شروع روز کاری", time: "08:00", free: false, audio: audio(2) },
-      { id: 302, number: 2, title: "مکث میان کارها", time: "06:30", free: false, audio: audio(3) },
+      { id: 301, number: 1, title: "شروع روز کاری", time: "8", free: false, audio: audio(2) },
+      { id: 302, number: 2, title: "مکث میان کارها", time: "6", free: false, audio: audio(3) },
     ],
   },
   {
@@ -86,7 +86,7 @@ export const seedCourses: readonly SeedCourse[] = [
     type: 1,
     image: media("images/course-4.svg"),
     view: 410,
-    files: [{ id: 401, number: 1, title: "بادکنک شکم", time: "05:00", free: true, audio: audio(4) }],
+    files: [{ id: 401, number: 1, title: "بادکنک شکم", time: "5", free: true, audio: audio(4) }],
   },
 ];
 

@@ -13,7 +13,10 @@ export const seedLuckyDraw = {
   prizes: [
     { title: "کد تخفیف ۲۵٪", type: 1 },
     { title: "یک جمله آرام", type: 2 },
+    { title: "سه روز اشتراک ویژه", type: 2 },
   ],
+  vipDays: 3,
+  vipMessage: "سه روز اشتراک ویژه هدیه شما شد.",
   couponPercent: 25,
   couponDays: 7,
   calmMessage: "نفس عمیق بکشید؛ همین لحظه کافی است.",

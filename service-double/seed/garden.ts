@@ -8,7 +8,7 @@ export const STARTING_PENDING = { count: 2, leaves: 30 };
 
 export const gardenLevels = [
   { id: 1, title: "جوانه", stageTitle: "مرحله اول", headerText: "باغچه شما تازه جوانه زده", description: "با هر مراقبه برگ بگیرید", icon: media("images/garden-level-1.svg"), image: media("images/garden-level-1.svg"), minLeaves: 0 },
-  { id: 2, title: "نهال", stageTitle: "مرحله دوم", headerText: "نهال شما قد کشیده", description: "ادامه دهید تا درخت شود", icon: media("images/garden-level-2.svg"), image: media("images/garden-level-2.svg"), minLeaves: 100 },
+  { id: 2, title: "نهال", stageTitle: "مرحله دوم", headerText: "نهال شما قد کشیده", description: "ادامه دهید تا درخت شود", icon: media("images/garden-level-2.svg"), image: media("images/garden-level-2.svg"), minLeaves: 60 },
   { id: 3, title: "درخت", stageTitle: "مرحله سوم", headerText: "درخت آرامش شما سایه دارد", description: "باغچه شما شکوفا شده است", icon: media("images/garden-level-3.svg"), image: media("images/garden-level-3.svg"), minLeaves: 300 },
 ];
 

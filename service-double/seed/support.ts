@@ -11,6 +11,7 @@ export const seedTicket = {
   body: "سلام، دانلود دوره خواب آرام در نیمه راه متوقف می‌شود.",
   categoryId: 2,
   reply: "سلام، لطفاً برنامه را به آخرین نسخه به‌روز کنید و دوباره امتحان کنید.",
+  replyLink: "https://velmoa.example/download",
 } as const;
 
 export const SUPPORT_AGENT = { id: 900, name: "پشتیبانی ولموآ" } as const;
@@ -27,17 +28,21 @@ export const seedFaq = [
   { id: 3, question: "رمز عبورم را فراموش کرده‌ام.", answer: "با کد تایید پیامکی وارد شوید و از پروفایل رمز تازه بگذارید." },
 ];
 
+/** The update check's answer: "active" only while the double is switched to offer an update. */
 export const seedUpdateOffer = {
-  active: false,
   title: "نسخه تازه ولموآ",
   description: "برای استفاده از امکانات تازه، برنامه را به‌روز کنید.",
   buttonTitle: "به‌روزرسانی",
   link: "https://velmoa.example/download",
   apkLink: "https://velmoa.example/download/velmoa.apk",
-  currentAppVersion: "8.0.4",
+  currentAppVersion: "8.0.5",
 };
 
-export const seedForceUpdate = { forceUpdate: false, message: "نسخه شما به‌روز است", link: "https://velmoa.example/download" };
+/** The forced-update check's texts, as it answers without and with the switch that forces an update. */
+export const seedForceUpdate = {
+  current: { message: "نسخه شما به‌روز است", link: "https://velmoa.example/download" },
+  forced: { message: "این نسخه دیگر پشتیبانی نمی‌شود؛ نسخه تازه را نصب کنید.", link: "https://velmoa.example/download" },
+} as const;
 
 export const seedShareText = {
   shareText: "من با ولموآ هر روز مراقبه می‌کنم. تو هم امتحان کن: https://velmoa.example",

@@ -5,6 +5,7 @@ export interface SeedTale {
   readonly title: string;
   readonly description: string;
   readonly category: string;
+  readonly categoryId: number;
   readonly image: string;
   readonly view: number;
   readonly episodes: readonly { id: number; sort: number; title: string; minutes: number; free: boolean; audio: string }[];
@@ -18,6 +19,7 @@ export const seedTales: readonly SeedTale[] = [
     title: "جنگل مه‌آلود",
     description: "قصه‌ای آرام از راه رفتن در جنگلی خیس از باران.",
     category: "قصه‌ی خواب",
+    categoryId: 7,
     image: media("images/tale-21.svg"),
     view: 730,
     episodes: [
@@ -30,7 +32,8 @@ export const seedTales: readonly SeedTale[] = [
     id: 22,
     title: "سفر با قطار شب",
     description: "صدای ریل و منظره‌هایی که در تاریکی می‌گذرند.",
-    category: "قصه‌ی خواب",
+    category: "قصه‌ی سفر",
+    categoryId: 8,
     image: media("images/tale-22.svg"),
     view: 512,
     episodes: [

@@ -19,7 +19,7 @@ const unitWithoutData = UnitResultModel.fromJson({ success: true });
 const taleEpisode = TaleEpisode.fromJson({ id: 8, taleId: 2 });
 const tale = TaleResultModel.fromJson({ data: { id: 2 }, success: true });
 const taleWithoutData = TaleResultModel.fromJson({ success: false });
-const stories = StoriesResultModel.fromJson({ success: true, data: [] });
+const stories = StoriesResultModel.fromJson({ success: true, data: [{ id: 5, title: "آرامش", image: "https://example.com/5.png", type: 1, created_at: "۱۴۰۳/۰۹/۰۱", seen: false }] });
 const forceUpdate = ForceUpdateResultModel.fromJson({ data: { forceUpdate: true, link: "https://example.com/app" }, success: true });
 const alarm = HiveAlarm.fromJson({ id: 3, title: "صبح", type: "HiveAlarmType.periodic", dateTime: "2024-05-01T08:30:00.000", enable: true });
 const plan = Plan.fromJson({ id: 9, title: "سالانه", price: 100, finalPrice: 90, dayCount: 365, showIcon: false, different: true });
@@ -102,6 +102,8 @@ const readerCases: ReaderCase[] = [
   { route: "/stories", what: "model not JSON", params: { title: "داستان", model: "{" }, values: null },
   { route: "/stories", what: "model a list", params: { title: "داستان", model: "[]" }, values: null },
   { route: "/stories", what: "no title", params: { model: StoriesResultModel.toText(stories) }, values: null },
+  { route: "/stories", what: "a category without a story", params: { title: "داستان", model: '{"success":true,"data":[]}' }, values: null },
+  { route: "/stories", what: "a category without a list", params: { title: "داستان", model: '{"success":true}' }, values: null },
   { route: "/payment", what: "plan", args: plan, values: { plan }, log: { plan_id: 9 } },
   { route: "/payment", what: "no plan", values: null },
   { route: "/payment", what: "an argument that is no plan", args: { id: 9 }, values: null },
@@ -260,12 +262,12 @@ describe("the route table", () => {
     });
   });
 
-  it("keeps whole records and the token out of the address bar, and such routes away from links", () => {
+  it("keeps whole records and the token out of the address bar, and such routes away from links but for the stories", () => {
     const jsonParams = ["unitEpisode", "unitResultModel", "taleEpisode", "taleResultModel", "model", "forceUpdateData", "alarm"];
     for (const entry of routeTable) {
       for (const param of entry.params.filter((name) => jsonParams.includes(name) || name === "apiToken")) {
         expect(entry.unmirroredParams, entry.name).toContain(param);
-        expect(entry.fromLinks, entry.name).toBe(false);
+        expect(entry.fromLinks, entry.name).toBe(entry.name === "/stories");
       }
     }
   });
@@ -287,7 +289,6 @@ describe("the route table", () => {
         "/error",
         "/create_alarm",
         "/update_alarm",
-        "/stories",
         "/tale_player",
         "/video_course_player",
         "/unit_viewer_sound",

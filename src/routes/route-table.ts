@@ -13,6 +13,7 @@ import {
   argumentEntry,
   exactTrueParam,
   jsonParam,
+  MissingRouteValue,
   need,
   recordArgument,
   textParam,
@@ -170,16 +171,19 @@ export const routeEntries = {
   "/serenity_garden_earned_rewards": gardenPage("SerenityGardenEarnedRewardsPage", "SerenityGardenMyRewardsController"),
   "/serenity_garden_onboarding": gardenPage("SerenityGardenOnboardingPage", "SerenityGardenOnboardingController"),
   "/serenity_garden_rewards": gardenPage("SerenityGardenRewardsPage", "SerenityGardenRewardsController"),
+  // Links are meant to open the stories; their actions go through the content opener.
   "/stories": route({
     page: "StoriesPage",
     params: ["title", "model"],
     unmirroredParams: ["model"],
-    fromLinks: false,
-    read: (input): { title: string; model: StoriesResultModel; callback?: Action } => ({
-      title: need(textParam(input, "title"), "title"),
-      model: need(jsonParam(input, "model", StoriesResultModel.fromJson), "model"),
-      callback: actionArgument(input),
-    }),
+    fromLinks: true,
+    read: (input): { title: string; model: StoriesResultModel; callback?: Action } => {
+      const title = need(textParam(input, "title"), "title");
+      const model = need(jsonParam(input, "model", StoriesResultModel.fromJson), "model");
+      // A category without a story has nothing to show.
+      if (!model.data?.length) throw new MissingRouteValue("model");
+      return { title, model, callback: actionArgument(input) };
+    },
   }),
   "/troubleshooting": open("TroubleShootingPage"),
   "/faq": open("FrequentlyAskedQuestionsPage"),

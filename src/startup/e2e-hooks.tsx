@@ -13,6 +13,8 @@ export interface VelmoaTestHooks {
   toNamed(name: string): void;
   back(result?: unknown): void;
   routes(): readonly RouteInfo[];
+  /** Every change of the route stack since the hooks were installed, as "kind path". */
+  routeMoves(): readonly string[];
   /** The home tab's floating-banner and update offers have both been answered. */
   startOffersSettled(): boolean;
 }
@@ -27,7 +29,10 @@ declare global {
 const boxStyle = { background: "#ffffff", padding: 24, minHeight: 120 } as const;
 
 export function installNavigatorE2eHooks(): void {
+  const moves: string[] = [];
+  rootNavigator.addObserver((change) => moves.push(`${change.kind} ${change.route.path ?? "(unnamed)"}`));
   window.__velmoaTest = {
+    routeMoves: () => [...moves],
     startOffersSettled: () => registry.isRegistered(HomeController) && registry.find(HomeController).startOffersSettled,
     openDialog: (text) =>
       openDialog(

@@ -29,7 +29,7 @@ const ROUTES = [
 ];
 
 describe("the content opener", () => {
-  let navigator: AppNavigator;
+  let navigator: AppNavigator<string>;
   let registry: ServiceRegistry;
   let tabs: number[];
   let opened: string[];
@@ -37,7 +37,7 @@ describe("the content opener", () => {
 
   beforeEach(() => {
     registry = new ServiceRegistry();
-    navigator = new AppNavigator({ registry });
+    navigator = new AppNavigator<string>({ registry });
     navigator.setRoutes(ROUTES.map((name) => defineRoute({ name, page: blank })));
     navigator.start("/");
     void navigator.offNamed("/dashboard");

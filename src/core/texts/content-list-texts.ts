@@ -2,6 +2,7 @@
 export const ContentListTexts = {
   episodeCountSuffix: " جلسه",
   newBreathingPattern: "ثبت الگوی جدید",
+  editBreathingPattern: "ویرایش الگو",
   visitorCountSuffix: " بازدید کننده",
   participantCountSuffix: " شرکت کننده",
   /** Between a unit's minutes and its episode count: "45 دقیقه - 12 جلسه". */

@@ -22,3 +22,8 @@ export const ExtListUtils = {
     return list === null || list === undefined || list.length === 0;
   },
 } as const;
+
+/** A record field shown as text whatever its JSON type; the empty text for an absent one. */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? "" : String(value);
+}

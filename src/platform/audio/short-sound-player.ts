@@ -61,13 +61,24 @@ export class ShortSoundPlayer {
   async play(source: SoundSource, options: { volume?: number } = {}): Promise<PlayOutcome> {
     if (options.volume !== undefined) this.element.setVolume(options.volume);
     try {
-      await this.element.load(source.kind === "asset" ? { kind: "url", url: this.assetBase + source.path } : source);
+      await this.element.load(this.resolve(source));
     } catch (error) {
       // A newer play() took the element over; that one reports its own outcome.
       if (!(error instanceof SourceReplacedError)) this.stateSubject.next("error");
       return "failed";
     }
     return this.start();
+  }
+
+  /** Loads a source without playing it, so a later `resume` starts at once; settles false when it cannot be loaded. */
+  async setSource(source: SoundSource): Promise<boolean> {
+    try {
+      await this.element.load(this.resolve(source));
+      return true;
+    } catch (error) {
+      if (!(error instanceof SourceReplacedError)) this.stateSubject.next("error");
+      return false;
+    }
   }
 
   /** Plays on from where it was paused or stopped. */
@@ -85,6 +96,10 @@ export class ShortSoundPlayer {
     this.stateSubject.next("stopped");
     this.element.pause();
     if (this.element.state !== "empty") this.element.seek(0);
+  }
+
+  private resolve(source: SoundSource): AudioSource {
+    return source.kind === "asset" ? { kind: "url", url: this.assetBase + source.path } : source;
   }
 
   private async start(): Promise<PlayOutcome> {

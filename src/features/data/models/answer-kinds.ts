@@ -30,6 +30,7 @@ export function isNullOrEmptyJson(value: unknown): boolean {
 export function nestedUnlessEmpty<T>(kind: Kind<T>): Field<T | undefined> {
   return new Field<T | undefined>({
     expected: kind.expected,
+    inner: kind as Kind<unknown>,
     read: (value) => (isNullOrEmptyJson(value) ? undefined : kind.read(value)),
     write: (value): PlainJson => (value === undefined ? null : kind.write(value)),
   });

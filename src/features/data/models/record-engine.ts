@@ -73,6 +73,10 @@ export interface Kind<T> {
   readonly expected: string;
   read(value: unknown): T;
   write(value: T): PlainJson;
+  /** A list's element kind; read by tools that walk answers against the declarations. */
+  readonly element?: Kind<unknown>;
+  /** The kind a lazy or wrapping kind reads with; likewise. */
+  readonly inner?: Kind<unknown>;
 }
 
 type Presence = "optional" | "required" | "emptyWhenMissing" | "onlyWhenList";
@@ -126,6 +130,8 @@ export interface RecordWriter<T> {
 }
 
 export interface RecordCodec<T> extends Kind<T>, RecordWriter<T> {
+  /** The declared table, for tools that walk answers against it. */
+  readonly fields: Fields;
   fromJson(json: unknown): T;
   fromText(text: string): T;
 }
@@ -262,6 +268,7 @@ export function list<E>(element: Kind<E> | Field<E, boolean>): ListField<E> {
     get expected() {
       return `list of ${kind.expected}`;
     },
+    element: kind as Kind<unknown>,
     read(value) {
       if (!Array.isArray(value)) throw refuse(this.expected);
       const out = new Array<E>(value.length);
@@ -313,6 +320,9 @@ export function lazy<T>(resolve: () => Kind<T>): Kind<T> {
   return {
     get expected() {
       return resolve().expected;
+    },
+    get inner() {
+      return resolve() as Kind<unknown>;
     },
     read: (value) => resolve().read(value),
     write: (value) => resolve().write(value),
@@ -388,6 +398,7 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<R
 
   return {
     name,
+    fields,
     keys: rows.map((row) => row.key),
     expected,
     read,

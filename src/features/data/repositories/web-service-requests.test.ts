@@ -144,11 +144,11 @@ const rows: Row[] = [
   },
   {
     name: "initiate for a unit: source as text",
-    run: (h) => h.global.initiate({ type: "unit", id: 1 }, TEST_SOURCE),
+    run: (h) => h.global.initiate({ type: "unit", id: 13 }, TEST_SOURCE),
     method: "POST",
     address: "payment/snapp/initiate",
     headers: "standard",
-    body: '{"type":"unit","id":1,"source":"1","appVersion":"8.0.4"}',
+    body: '{"type":"unit","id":13,"source":"1","appVersion":"8.0.4"}',
   },
   {
     name: "addTicket without a file: no appVersion, no device fields it lacks",

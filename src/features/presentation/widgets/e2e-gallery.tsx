@@ -116,8 +116,8 @@ function Toolbars() {
   const unread = new Rx(12);
   return (
     <>
-      <AppToolbar title="خانه" userInfo={{ profile: new Rx<ProfileResultModel | undefined>(vipProfile), notSeenNotifCount: unread }} onSubscriptionTap={nothing} navigator={{ toNamed: async () => undefined }} />
-      <AppToolbar title="مدیتیشن" userInfo={{ profile: new Rx<ProfileResultModel | undefined>(undefined), notSeenNotifCount: new Rx(0) }} onSubscriptionTap={nothing} navigator={{ toNamed: async () => undefined }} />
+      <AppToolbar title="خانه" userInfo={{ profile: new Rx<ProfileResultModel | undefined>(vipProfile), notSeenNotifCount: unread }} onSubscriptionTap={nothing} navigator={{ toNamed: async () => undefined, current: null }} />
+      <AppToolbar title="مدیتیشن" userInfo={{ profile: new Rx<ProfileResultModel | undefined>(undefined), notSeenNotifCount: new Rx(0) }} onSubscriptionTap={nothing} navigator={{ toNamed: async () => undefined, current: null }} />
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", background: "var(--theme-card-color)", padding: 4 }}>
         <AppToolbarLeadingIconBack onTap={nothing} />
         <AppToolbarTitleText text="تنظیمات" />

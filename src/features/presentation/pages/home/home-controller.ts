@@ -148,8 +148,8 @@ export interface LuckyDrawBoxParts {
   readonly getLuckyDraws: () => Promise<Result<LuckyDrawsResponse>>;
   readonly busy: { show(): Promise<void>; hide(): Promise<void> };
   readonly toast: (message: string, kind: CustomToastState) => void;
-  /** One step back in the navigation. */
-  readonly back: () => void;
+  /** Closes the prize dialog and the lucky-draw page above the dashboard. */
+  readonly leaveLuckyDraw: () => void;
 }
 
 /** The lucky-draw box: asks each time it is shown anew; visible only while the user is eligible. */
@@ -182,8 +182,7 @@ export class LuckyDrawBoxController extends Controller {
       this.parts.toast(result.failure.message, CustomToastState.failure);
       return;
     }
-    this.parts.back();
-    this.parts.back();
+    this.parts.leaveLuckyDraw();
     if (!this.isClosed) this.answer.set(result.value);
   }
 }

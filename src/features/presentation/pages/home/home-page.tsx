@@ -18,6 +18,7 @@ import { CustomToast } from "../../widgets/toast/custom-toast";
 import type { DashboardTabPage } from "../dashboard/dashboard-tabs";
 import { openNoSubscribeAlertDialog } from "../meditation-detail/widgets/no-subscribe-alert-dialog";
 import { selectDashboardTab, TabToolbar } from "../payment-plans/widgets/tab-toolbar";
+import { backToDashboard, type DashboardReturnNavigator } from "../dashboard/back-to-dashboard";
 import { BannerViewModel, HomeController, LuckyDrawBoxController, rememberClosedBanner } from "./home-controller";
 import {
   BreathingExerciseViewModel,
@@ -156,14 +157,14 @@ function RecentCourses({ navigator }: { readonly navigator: Pick<AppNavigator, "
   );
 }
 
-function ProgramLuckyDrawBox({ navigator }: { readonly navigator: Pick<AppNavigator, "toNamed" | "back"> }) {
+function ProgramLuckyDrawBox({ navigator }: { readonly navigator: Pick<AppNavigator, "toNamed"> & DashboardReturnNavigator }) {
   const controller = useLocalController(
     () =>
       new LuckyDrawBoxController({
         getLuckyDraws: () => processRegistry.find(LuckyDrawRepository).getLuckyDraws(),
         busy: LoadingDialog,
         toast: (message, kind) => void CustomToast.show(message, kind),
-        back: () => navigator.back(),
+        leaveLuckyDraw: () => backToDashboard(navigator),
       }),
   );
   return <LuckyDrawBox controller={controller} onTap={() => void navigator.toNamed(Routes.luckyDraw, { arguments: () => void controller.refresh() })} />;

@@ -30,7 +30,7 @@ function Content({ controller }: { controller: MeditationDetailUpcomingViewContr
     case "loading":
       return <AppGlobalLoadingWidget />;
     case "failure":
-      return <AppGlobalErrorWidget message={view.failure?.message} onRetry={() => controller.onRetry()} />;
+      return <AppGlobalErrorWidget message={view.failure?.message} onRetry={() => controller.onRetry()} onBack={() => void controller.onBackButtonTap()} />;
     case "success": {
       const course = view.course;
       const data = course?.data;

@@ -48,7 +48,7 @@ export function MeditationDetailView({ view, controller }: MeditationDetailViewP
     case "loading":
       return <AppGlobalLoadingWidget />;
     case "failure":
-      return <AppGlobalErrorWidget message={view.failure?.message} />;
+      return <AppGlobalErrorWidget message={view.failure?.message} onBack={() => void controller.onBackButtonTap()} />;
     case "success": {
       const course = view.course;
       const data = course?.data;

@@ -58,14 +58,16 @@ function pending() {
 const titles = () => screen.getAllByTestId("course.detail.episode.title").map((title) => title.textContent);
 
 describe("MeditationDetailView", () => {
-  it("shows the loading view until the read fails, then the failure's message and no retry of its own", async () => {
+  it("shows the loading view until the read fails, then the failure's message, no retry of its own, and a way back", async () => {
     const answer = pending();
-    harness(answer.read);
+    const { deps } = harness(answer.read);
     expect(await screen.findByTestId("state.loading")).toBeTruthy();
     answer.settle(left(new ApiFailure("دوره پیدا نشد")));
     expect((await screen.findByTestId("state.error.message")).textContent).toBe("دوره پیدا نشد");
     expect(screen.queryByTestId("state.loading")).toBeNull();
     expect(screen.queryByTestId("state.error.retry")).toBeNull();
+    await userEvent.click(screen.getByTestId("toolbar.back"));
+    await waitFor(() => expect(deps.navigator.back).toHaveBeenCalledTimes(1));
   });
 
   it("opens the lock dialog for a locked episode and the player for one with a link", async () => {

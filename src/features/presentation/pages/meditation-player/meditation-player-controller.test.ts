@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { right } from "../../../../core/exceptions/result";
+import { ApiFailure } from "../../../../core/exceptions/failure";
+import { left, right } from "../../../../core/exceptions/result";
+import { DownloadTexts } from "../../../../core/texts/download-texts";
 import type { ForegroundPlayRequest } from "../../../../core/services/foreground-audio-player-service";
 import { CourseResultModel, type FileElement } from "../../../data/models/course-result-model";
 import { MeditationPlayerController, type MeditationPlayerArguments, type MeditationPlayerDependencies } from "./meditation-player-controller";
@@ -24,6 +26,7 @@ function harness(args: Partial<MeditationPlayerArguments> = {}, overrides: Parti
     navigator: { back: vi.fn(), toNamed: vi.fn() },
     share: vi.fn(),
     shareHost: "https://velmoa.example",
+    downloadFailed: vi.fn(),
     repository: {
       course: vi.fn(async (_id, type) => right(byType[type === undefined ? "none" : String(type)])),
       readFileElement: (id) => (stored.has(String(id)) ? ({ id } as FileElement) : undefined),
@@ -114,5 +117,17 @@ describe("MeditationPlayerController", () => {
     expect(deps.share).toHaveBeenCalledWith(
       "https://velmoa.example/static/share.html?target=" + encodeURIComponent("https://velmoa.example/meditation_player?courseId=9&fileElementId=91"),
     );
+  });
+
+  it.each([
+    ["a transfer that broke off", right(false), [DownloadTexts.transferFailure]],
+    ["a record that could not be stored", left(new ApiFailure(DownloadTexts.storeFailure)), [DownloadTexts.storeFailure]],
+    ["a stored download", right(true), []],
+  ] as const)("says so after %s", async (_, outcome, told) => {
+    const { controller, deps } = harness({}, { repository: { ...harness().deps.repository, downloadFileElement: vi.fn(async () => outcome) } });
+    controller.downloadFileElement(course([file(91, "یک")]), file(91, "یک") as FileElement);
+    await vi.waitFor(() => expect(deps.repository.downloadFileElement).toHaveBeenCalled());
+    await new Promise((done) => setTimeout(done, 0));
+    expect(vi.mocked(deps.downloadFailed).mock.calls.map(([message]) => message)).toEqual(told);
   });
 });

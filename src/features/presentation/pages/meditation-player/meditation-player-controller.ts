@@ -1,3 +1,4 @@
+import { DownloadTexts } from "../../../../core/texts/download-texts";
 import type { Result } from "../../../../core/exceptions/result";
 import type { DownloadProgress } from "../../../../core/services/download-manager";
 import { STORED_FILE_PREFIX } from "../../../../core/services/foreground-audio-player-service";
@@ -25,6 +26,14 @@ export interface PlayerSurroundings {
   readonly navigator: { back(result?: unknown): void; toNamed(name: string): unknown };
   readonly share: (text: string) => void;
   readonly shareHost: string;
+  /** Tells the user a download of the page's item did not end stored. */
+  readonly downloadFailed: (message: string) => void;
+}
+
+/** Says so when a download did not end stored: the failure's text, or that the transfer broke off. */
+export function reportFailedDownload(result: Result<boolean>, downloadFailed: (message: string) => void): void {
+  if (result.isLeft) downloadFailed(result.failure.message || DownloadTexts.transferFailure);
+  else if (!result.value) downloadFailed(DownloadTexts.transferFailure);
 }
 
 export interface MeditationPlayerDependencies extends PlayerSurroundings {
@@ -152,7 +161,7 @@ export class MeditationPlayerController extends Controller {
   };
 
   downloadFileElement(course: CourseResultModel, file: FileElement): void {
-    void this.deps.repository.downloadFileElement(file, course, this.onProgress);
+    void this.deps.repository.downloadFileElement(file, course, this.onProgress).then((result) => reportFailedDownload(result, this.deps.downloadFailed));
   }
 
   deleteFileElement(course: CourseResultModel, file: FileElement): void {

@@ -4,6 +4,7 @@ import { ForegroundAudioPlayerService } from "../../../../core/services/foregrou
 import { CustomLauncher } from "../../../../core/utils/custom-launcher";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { openFeelingSheet } from "../../widgets/feeling-sheet/open-feeling-sheet";
+import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
 import type { PlayerSurroundings } from "./meditation-player-controller";
 import { configuredShareHost } from "./share-links";
 
@@ -18,5 +19,6 @@ export function processPlayerSurroundings(): PlayerSurroundings {
     navigator: rootNavigator,
     share: (text) => void launcher.share(text),
     shareHost: configuredShareHost(),
+    downloadFailed: (message) => void CustomToast.show(message, CustomToastState.failure),
   };
 }

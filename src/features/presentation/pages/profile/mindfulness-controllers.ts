@@ -1,23 +1,34 @@
 import type { Result } from "../../../../core/exceptions/result";
 import { Controller } from "../../../../platform/kit/controller";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { PageStatus } from "../../../../platform/kit/page-status";
 import { Rx } from "../../../../platform/kit/rx";
 import type { CalendarResultModel } from "../../../data/models/calendar-result-model";
 import type { ProfileResultModel } from "../../../data/models/profile-result-model";
 import type { StatisticsResultModel } from "../../../data/models/statistics-result-model";
 import type { GlobalRepository } from "../../../data/repositories/global-repository";
+import { Routes } from "../../../../routes/route-names";
 
 /** The profile header's read. A repeated fetch keeps the shown profile until its answer arrives. */
 export class HeaderController extends Controller {
   readonly status = new Rx<PageStatus<ProfileResultModel>>(PageStatus.loading());
 
-  constructor(private readonly repository: Pick<GlobalRepository, "getUser">) {
+  constructor(
+    private readonly repository: Pick<GlobalRepository, "getUser">,
+    private readonly navigator?: Pick<AppNavigator, "toNamed">,
+  ) {
     super();
   }
 
   override onInit(): void {
     void this.fetch();
   }
+
+  /** Opens the profile editor; the header reads the profile again once it is closed. */
+  onUpdateTap = async (): Promise<void> => {
+    await this.navigator?.toNamed(Routes.profileUpdate);
+    if (!this.isClosed) await this.fetch();
+  };
 
   async fetch(): Promise<void> {
     const result = await this.repository.getUser();

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import type { ThemeMode } from "../../../../core/themes/theme-mode";
+import { right } from "../../../../core/exceptions/result";
+import { ProfileResultModel } from "../../../data/models/profile-result-model";
+import { HeaderController } from "./mindfulness-controllers";
 import { ProfileController } from "./profile-controller";
 
 function setUp() {
@@ -38,6 +41,13 @@ describe("ProfileController", () => {
     ["onManageStorageTap", "/storage_usage"],
     ["onMindfulnessHistoryTap", "/profile_share"],
     ["onAlarmsTap", "/alarms"],
+    ["onManagePasswordTap", "/profile_update_password"],
+    ["onHistoryOfPaymentsTap", "/transactions"],
+    ["onHistoryOfSubscriptionsTap", "/vip_log"],
+    ["onFAQTap", "/faq"],
+    ["onSupportTap", "/support"],
+    ["onAboutUsTap", "/about_us"],
+    ["onAppVersionTextTap", "/patch_notes"],
   ] as const)("%s pushes %s", (operation, route) => {
     const { controller, navigator } = setUp();
     controller[operation]();
@@ -68,5 +78,23 @@ describe("ProfileController", () => {
     const { controller, userInfo } = setUp();
     controller.onShareTheAppTap();
     expect(userInfo.shareApplication).toHaveBeenCalledOnce();
+  });
+});
+
+describe("HeaderController", () => {
+  it("opens the profile editor and reads the profile again only once the editor is closed", async () => {
+    const names = ["قدیم", "جدید"];
+    const getUser = vi.fn(async () => right(ProfileResultModel.fromJson({ data: { id: 1, isVip: false, canHaveFreeVip: false, hasPassword: false, api_token: "t", name: names.shift() }, success: true })));
+    let closeEditor: () => void = () => undefined;
+    const toNamed = vi.fn(() => new Promise<undefined>((resolve) => (closeEditor = () => resolve(undefined))));
+    const controller = new HeaderController({ getUser }, { toNamed });
+    await controller.fetch();
+    const tapped = controller.onUpdateTap();
+    expect(toNamed).toHaveBeenCalledWith("/profile_update");
+    expect(getUser).toHaveBeenCalledTimes(1);
+    closeEditor();
+    await tapped;
+    const status = controller.status.value;
+    expect(status.kind === "success" && status.data.data?.name).toBe("جدید");
   });
 });

@@ -30,6 +30,13 @@ export class ProfileController {
   onManageStorageTap = (): void => this.#push(Routes.storageUsage);
   onMindfulnessHistoryTap = (): void => this.#push(Routes.profileShare);
   onAlarmsTap = (): void => this.#push(Routes.alarms);
+  onManagePasswordTap = (): void => this.#push(Routes.profileUpdatePassword);
+  onHistoryOfPaymentsTap = (): void => this.#push(Routes.transactions);
+  onHistoryOfSubscriptionsTap = (): void => this.#push(Routes.vipLog);
+  onFAQTap = (): void => this.#push(Routes.faq);
+  onSupportTap = (): void => this.#push(Routes.support);
+  onAboutUsTap = (): void => this.#push(Routes.aboutUs);
+  onAppVersionTextTap = (): void => this.#push(Routes.patchNotes);
 
   onShareTheAppTap = (): void => void this.deps.userInfo().shareApplication();
 

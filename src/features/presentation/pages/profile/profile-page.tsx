@@ -11,11 +11,15 @@ import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { useRx } from "../../../../platform/kit/use-rx";
 import type { CalendarResultModel } from "../../../data/models/calendar-result-model";
 import type { StatisticsResultModel } from "../../../data/models/statistics-result-model";
+import { GardenRepository } from "../../../data/repositories/garden-repository";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { SrcProvider } from "../../../../core/services/src-provider";
 import { UserInfoProvider } from "../../providers/user-info-provider";
+import { Tappable } from "../../widgets/tappable/tappable";
 import { AppToolbarTitleText } from "../../widgets/toolbars/toolbar-pieces";
 import { TabToolbar } from "../payment-plans/widgets/tab-toolbar";
+import { SerenityGardenShortcutController } from "../serenity-garden/serenity-garden-shortcut-controller";
+import { SerenityGardenShortcut } from "../serenity-garden/widgets/serenity-garden-shortcut";
 import { HeaderController, MindfulnessCalendarController, MindfulnessStatisticsController } from "./mindfulness-controllers";
 import { ProfileController } from "./profile-controller";
 import { useObservedValue, useShownController } from "./use-shown-controller";
@@ -26,6 +30,7 @@ import { AlarmSection, MindfulnessAnalyzeButton } from "./widgets/profile-shortc
 import { ProfileHeaderView } from "./widgets/profile-header";
 import { ShortcutsGridView, ShortcutsMenuColumn, type MenuRow } from "./widgets/profile-menu";
 import { ProfileThemeBottomSheet, themeModeNames } from "./widgets/profile-theme-bottom-sheet";
+import { Routes } from "../../../../routes/route-names";
 
 export interface MindfulnessSectionProps {
   readonly calendar: PageStatus<CalendarResultModel>;
@@ -46,8 +51,13 @@ export function MindfulnessSection({ calendar, statistics, now = Date.now, onAna
 }
 
 function Header({ registry }: { readonly registry: ServiceRegistry }) {
-  const controller = useShownController(registry, HeaderController, () => new HeaderController(registry.find(GlobalRepository)));
-  return <ProfileHeaderView status={useRx(controller.status)} />;
+  const controller = useShownController(registry, HeaderController, () => new HeaderController(registry.find(GlobalRepository), rootNavigator));
+  return <ProfileHeaderView status={useRx(controller.status)} onTap={() => void controller.onUpdateTap()} />;
+}
+
+function GardenShortcut({ registry }: { readonly registry: ServiceRegistry }) {
+  const controller = useShownController(registry, SerenityGardenShortcutController, () => new SerenityGardenShortcutController(() => registry.find(GardenRepository).home()));
+  return <SerenityGardenShortcut visible={controller.visible} onTap={() => void rootNavigator.toNamed(Routes.serenityGarden)} />;
 }
 
 function Mindfulness({ registry, onAnalyzeTap }: { readonly registry: ServiceRegistry; readonly onAnalyzeTap: () => void }) {
@@ -97,6 +107,7 @@ export function ProfilePage({ registry = processRegistry }: { readonly registry?
       <div style={{ flex: "1 1 auto", overflowY: "auto", paddingBottom: "env(safe-area-inset-bottom, 0px)" }}>
         <Column>
           <Header registry={registry} />
+          <GardenShortcut registry={registry} />
           <Mindfulness registry={registry} onAnalyzeTap={controller.onMindfulnessHistoryTap} />
           <AlarmSection onTap={controller.onAlarmsTap} />
           <ShortcutsGridView
@@ -111,16 +122,31 @@ export function ProfilePage({ registry = processRegistry }: { readonly registry?
             rows={[
               { label: ProfileTexts.theme, icon: "edit", testId: "profile.menu.theme", onTap: controller.onManageThemeTap, trailing: <ThemeModeName theme={theme} /> },
               { label: ProfileTexts.storage, icon: "downloaded", testId: "profile.menu.storage", onTap: controller.onManageStorageTap },
+              { label: ProfileTexts.password, icon: "lock", testId: "profile.menu.password", onTap: controller.onManagePasswordTap },
             ]}
           />
-          {invite.length > 0 && <ShortcutsMenuColumn rows={invite} />}
+          <ShortcutsMenuColumn
+            rows={[
+              { label: ProfileTexts.payments, icon: "card", testId: "profile.menu.payments", onTap: controller.onHistoryOfPaymentsTap },
+              { label: ProfileTexts.subscriptions, icon: "crown", testId: "profile.menu.subscriptions", onTap: controller.onHistoryOfSubscriptionsTap },
+            ]}
+          />
+          <ShortcutsMenuColumn
+            rows={[
+              { label: ProfileTexts.faq, icon: "question", testId: "profile.menu.faq", onTap: controller.onFAQTap },
+              { label: ProfileTexts.support, icon: "support", testId: "profile.menu.support", onTap: controller.onSupportTap },
+              ...invite,
+              { label: ProfileTexts.aboutUs, icon: "info", testId: "profile.menu.about", onTap: controller.onAboutUsTap },
+            ]}
+          />
           <ShortcutsMenuColumn last rows={[{ label: ProfileTexts.logOut, icon: "arrowBack", testId: "profile.menu.logout", onTap: controller.onLogOutTap, color: "#f15858" }]} />
-          <span
-            data-testid="profile.version"
+          <Tappable
+            testId="profile.version"
+            onTap={controller.onAppVersionTextTap}
             style={{ ...textStyleCss("bodySmall"), alignSelf: "center", width: 105, height: 42, borderRadius: 21, background: "var(--theme-divider-color)", display: "flex", alignItems: "center", justifyContent: "center" }}
           >
             {ProfileTexts.version}
-          </span>
+          </Tappable>
         </Column>
       </div>
     </div>

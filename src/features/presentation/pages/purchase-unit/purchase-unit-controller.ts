@@ -8,8 +8,8 @@ import type { WholeNumber } from "../../../../features/data/models/record-engine
 import type { UnitResultModel } from "../../../data/models/unit-result-model";
 import type { UnitRepository } from "../../../data/repositories/unit-repository";
 import { CustomToastState } from "../../widgets/toast/custom-toast";
+import { backToDashboard } from "../dashboard/back-to-dashboard";
 import { openPaymentAddress, type PaymentEffects } from "../payment/payment-effects";
-import { Routes } from "../../../../routes/route-names";
 
 export const PurchaseUnitControllerState = { initial: "initial", loading: "loading", failure: "failure", success: "success" } as const;
 export type PurchaseUnitControllerState = (typeof PurchaseUnitControllerState)[keyof typeof PurchaseUnitControllerState];
@@ -20,8 +20,6 @@ export interface PurchaseUnitControllerParts {
   readonly navigator: Pick<AppNavigator, "until" | "routes" | "offAllNamed">;
   readonly channelCode: () => number;
 }
-
-const DASHBOARD = Routes.dashboard;
 
 /** The unit purchase page: the unit, the coupon check and the payment. */
 export class PurchaseUnitController extends Controller {
@@ -107,8 +105,6 @@ export class PurchaseUnitController extends Controller {
   }
 
   #backToDashboard(navigator: PurchaseUnitControllerParts["navigator"]): void {
-    // Opened by a link, the page may have no dashboard below it: the splash opens one.
-    if (navigator.routes.some((route) => route.path === DASHBOARD)) navigator.until((route) => route.path === DASHBOARD);
-    else void navigator.offAllNamed(Routes.start);
+    backToDashboard(navigator);
   }
 }

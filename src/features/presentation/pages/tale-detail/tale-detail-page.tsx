@@ -33,7 +33,7 @@ export function TaleDetailView({ view, controller }: TaleDetailViewProps) {
     case "loading":
       return <AppGlobalLoadingWidget />;
     case "failure":
-      return <AppGlobalErrorWidget message={view.failure?.message} />;
+      return <AppGlobalErrorWidget message={view.failure?.message} onBack={() => void controller.onBackButtonTap()} />;
     case "success": {
       const tale = view.tale;
       if (!tale) return null;

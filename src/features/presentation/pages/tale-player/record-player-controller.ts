@@ -1,7 +1,8 @@
+import type { Result } from "../../../../core/exceptions/result";
 import type { DownloadProgress } from "../../../../core/services/download-manager";
 import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
-import { audioSource, PROFILE_SHARE_ROUTE, type PlayerSurroundings } from "../meditation-player/meditation-player-controller";
+import { audioSource, PROFILE_SHARE_ROUTE, reportFailedDownload, type PlayerSurroundings } from "../meditation-player/meditation-player-controller";
 import { PagePlayback } from "../meditation-player/page-playback";
 
 /** One episode handed over whole by the route, as the tale and unit-audio players play it. */
@@ -17,7 +18,7 @@ export interface RecordPlayerOperations {
   readonly isStored: () => boolean;
   readonly storedPath: () => string;
   readonly sendHalfPlayedLog: () => void;
-  readonly download: (onProgress: DownloadProgress) => void;
+  readonly download: (onProgress: DownloadProgress) => Promise<Result<boolean>>;
   readonly remove: () => void;
 }
 
@@ -69,10 +70,12 @@ export abstract class RecordPlayerController extends Controller {
   }
 
   download(): void {
-    this.operations.download((received, total) => {
-      this.received.set(received);
-      this.total.set(total);
-    });
+    void this.operations
+      .download((received, total) => {
+        this.received.set(received);
+        this.total.set(total);
+      })
+      .then((result) => reportFailedDownload(result, this.deps.downloadFailed));
   }
 
   remove(): void {

@@ -22,7 +22,7 @@ export class TalePlayerController extends RecordPlayerController {
         isStored: () => repository.readTaleEpisode(taleEpisode.id) !== undefined,
         storedPath: () => repository.generateTaleEpisodePath(taleEpisode),
         sendHalfPlayedLog: () => void repository.episodeLog(taleEpisode.id),
-        download: (onProgress) => void repository.downloadTaleEpisode(taleEpisode, tale, onProgress),
+        download: (onProgress) => repository.downloadTaleEpisode(taleEpisode, tale, onProgress),
         remove: () => void repository.deleteTaleEpisode(taleEpisode, tale.data?.id),
       },
       deps,

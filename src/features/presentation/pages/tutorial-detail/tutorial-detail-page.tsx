@@ -39,8 +39,13 @@ export function TutorialDetailView({ view, controller, descriptionExtras }: Tuto
       );
     case "failure":
       return (
-        <div data-testid="unit.detail.failure" style={{ ...fill, ...textStyleCss("bodyMedium", 5), textAlign: "center", whiteSpace: "pre-line", padding: 16, boxSizing: "border-box" }}>
-          {view.failure?.message ?? ""}
+        <div style={{ ...fill, position: "relative" }}>
+          <div style={{ position: "absolute", top: "env(safe-area-inset-top, 0px)", insetInlineStart: 4 }}>
+            <AppToolbarLeadingIconBack onTap={() => void controller.onBackButtonTap()} />
+          </div>
+          <div data-testid="unit.detail.failure" style={{ ...fill, ...textStyleCss("bodyMedium", 5), textAlign: "center", whiteSpace: "pre-line", padding: 16, boxSizing: "border-box" }}>
+            {view.failure?.message ?? ""}
+          </div>
         </div>
       );
     case "success": {

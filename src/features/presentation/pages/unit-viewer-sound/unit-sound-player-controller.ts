@@ -20,7 +20,7 @@ export class UnitSoundPlayerController extends RecordPlayerController {
         isStored: () => repository.readUnitEpisode(unitEpisode.id) !== undefined,
         storedPath: () => repository.generateUnitEpisodePath(unitEpisode),
         sendHalfPlayedLog: () => void repository.episodeLog(unitEpisode.id),
-        download: (onProgress) => void repository.downloadUnitEpisode(unitEpisode, unit, onProgress),
+        download: (onProgress) => repository.downloadUnitEpisode(unitEpisode, unit, onProgress),
         remove: () => void repository.deleteUnitEpisode(unitEpisode, unit.data?.id),
       },
       deps,

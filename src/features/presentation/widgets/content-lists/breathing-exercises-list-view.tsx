@@ -42,28 +42,34 @@ interface ItemProps {
 }
 
 function BreathingExerciseListViewItem({ pattern, onTap, onEdit }: ItemProps) {
+  // The edit badge lies over the tile beside its button, never inside it: one button may not hold another.
   return (
-    <Tappable className="content-item" testId="content.breathing.item" onTap={onTap} style={{ gap: 8 }}>
-      <div className="breathing-item__picture">
-        <div style={{ position: "absolute", inset: 0, borderRadius: "50%", overflow: "hidden" }}>
-          <AppCachedNetworkImg address={pattern.image} fit="cover" width="100%" height="100%" />
-          <div className="content-item__veil" style={{ background: "color-mix(in srgb, var(--color-secondary) 10%, transparent)" }} />
+    <div className="content-item" data-testid="content.breathing.item" style={{ position: "relative" }}>
+      <Tappable className="content-item" testId="content.breathing.item.open" onTap={onTap} style={{ gap: 8 }}>
+        <div className="breathing-item__picture">
+          <div style={{ position: "absolute", inset: 0, borderRadius: "50%", overflow: "hidden" }}>
+            <AppCachedNetworkImg address={pattern.image} fit="cover" width="100%" height="100%" />
+            <div className="content-item__veil" style={{ background: "color-mix(in srgb, var(--color-secondary) 10%, transparent)" }} />
+          </div>
         </div>
-        {Number(pattern.type) === USER_PATTERN_TYPE && (
+        <span className="breathing-item__title" style={{ ...textStyleCss("bodySmall", 2), fontWeight: 600 }}>
+          {pattern.title}
+        </span>
+      </Tappable>
+      {Number(pattern.type) === USER_PATTERN_TYPE && (
+        <div className="breathing-item__picture" style={{ position: "absolute", top: 0, left: 0, pointerEvents: "none" }}>
           <Tappable
             className="content-badge"
             testId="content.breathing.item.edit"
+            label={ContentListTexts.editBreathingPattern}
             onTap={onEdit}
-            style={{ right: 0, bottom: 0, width: 32, height: 32, background: "var(--color-secondary)" }}
+            style={{ right: 0, bottom: 0, width: 32, height: 32, background: "var(--color-secondary)", pointerEvents: "auto" }}
           >
             <AppIcon icon="edit" size={18} color={cssColor(AppTheme.dark.primaryColor)} />
           </Tappable>
-        )}
-      </div>
-      <span className="breathing-item__title" style={{ ...textStyleCss("bodySmall", 2), fontWeight: 600 }}>
-        {pattern.title}
-      </span>
-    </Tappable>
+        </div>
+      )}
+    </div>
   );
 }
 

@@ -81,7 +81,7 @@ describe("BreathingExercisesListView", () => {
     const items = screen.getAllByTestId("content.breathing.item");
     expect(items.map((item) => within(item).queryByTestId("content.breathing.item.edit") !== null)).toEqual([false, true, false]);
     fireEvent.click(within(items[1]).getByTestId("content.breathing.item.edit"));
-    fireEvent.click(items[2]);
+    fireEvent.click(within(items[2]).getByTestId("content.breathing.item.open"));
     expect(onEdit.mock.calls).toEqual([[1]]);
     expect(onItemTap.mock.calls).toEqual([[2]]);
   });

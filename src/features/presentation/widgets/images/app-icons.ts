@@ -12,7 +12,9 @@ import chat from "../../../../assets/icons/chat.svg";
 import chevronDown from "../../../../assets/icons/chevron-down.svg";
 import chevronLeft from "../../../../assets/icons/chevron-left.svg";
 import chevronRight from "../../../../assets/icons/chevron-right.svg";
+import chevronUp from "../../../../assets/icons/chevron-up.svg";
 import clock from "../../../../assets/icons/clock.svg";
+import close from "../../../../assets/icons/close.svg";
 import crown from "../../../../assets/icons/crown.svg";
 import deleteIcon from "../../../../assets/icons/delete.svg";
 import download from "../../../../assets/icons/download.svg";
@@ -25,10 +27,13 @@ import clockPicture from "../../../../assets/pictures/img-clock.svg";
 import emptyAlarmsPicture from "../../../../assets/pictures/img-empty-state-alarms.svg";
 import flag from "../../../../assets/icons/flag.svg";
 import gift from "../../../../assets/icons/gift.svg";
+import info from "../../../../assets/icons/info.svg";
 import lock from "../../../../assets/icons/lock.svg";
 import logoDark from "../../../../assets/icons/logo-with-name-dark.svg";
 import logoLight from "../../../../assets/icons/logo-with-name-light.svg";
+import logoHeadShape from "../../../../assets/pictures/img-logo-head-shape.svg";
 import medal from "../../../../assets/icons/medal.svg";
+import music from "../../../../assets/icons/music.svg";
 import moreVertical from "../../../../assets/icons/more-vertical.svg";
 import people from "../../../../assets/icons/people.svg";
 import person from "../../../../assets/icons/person.svg";
@@ -40,7 +45,30 @@ import support from "../../../../assets/icons/support.svg";
 import telegram from "../../../../assets/icons/telegram.svg";
 import tick from "../../../../assets/icons/tick.svg";
 import whatsapp from "../../../../assets/icons/whatsapp.svg";
+import leaf from "../../../../assets/icons/leaf.svg";
+import sun from "../../../../assets/icons/sun.svg";
+// Account and information pages.
+import camera from "../../../../assets/icons/camera.svg";
+import copy from "../../../../assets/icons/copy.svg";
+import email from "../../../../assets/icons/email.svg";
+import eye from "../../../../assets/icons/eye.svg";
+import eyeOff from "../../../../assets/icons/eye-off.svg";
+import facebook from "../../../../assets/icons/facebook.svg";
+import history from "../../../../assets/icons/history.svg";
+import instagram from "../../../../assets/icons/instagram.svg";
+import openOutside from "../../../../assets/icons/open-outside.svg";
+import phone from "../../../../assets/icons/phone.svg";
+import question from "../../../../assets/icons/question.svg";
+import twitter from "../../../../assets/icons/twitter.svg";
 
+import attach from "../../../../assets/icons/attach.svg";
+import image from "../../../../assets/icons/image.svg";
+import link from "../../../../assets/icons/link.svg";
+import message from "../../../../assets/icons/message.svg";
+import messageClose from "../../../../assets/icons/message-close.svg";
+import search from "../../../../assets/icons/search.svg";
+import send from "../../../../assets/icons/send.svg";
+import tag from "../../../../assets/icons/tag.svg";
 /** The program's single-colour glyphs (drawn in any colour by `AppIcon`), by name. */
 export const AppIcons = {
   add,
@@ -57,7 +85,9 @@ export const AppIcons = {
   chevronDown,
   chevronLeft,
   chevronRight,
+  chevronUp,
   clock,
+  close,
   crown,
   delete: deleteIcon,
   download,
@@ -66,9 +96,11 @@ export const AppIcons = {
   flame,
   flag,
   gift,
+  info,
   lock,
   medal,
   moreVertical,
+  music,
   people,
   person,
   play,
@@ -78,6 +110,29 @@ export const AppIcons = {
   telegram,
   tick,
   whatsapp,
+  attach,
+  eye,
+  image,
+  link,
+  message,
+  messageClose,
+  search,
+  send,
+  tag,
+  leaf,
+  sun,
+  // Account and information pages.
+  camera,
+  copy,
+  email,
+  eyeOff,
+  facebook,
+  history,
+  instagram,
+  openOutside,
+  phone,
+  question,
+  twitter,
 } as const;
 
 export type AppIconName = keyof typeof AppIcons;
@@ -91,4 +146,5 @@ export const AppPictures = {
   emptyAlarms: emptyAlarmsPicture,
   alarmBackgroundDay,
   alarmBackgroundNight,
+  logoHeadShape,
 } as const;

@@ -40,6 +40,8 @@ export interface CustomTextInputProps {
   readonly endView?: ReactNode;
   readonly borderless?: boolean;
   readonly labelBehavior?: LabelBehavior;
+  /** The text cannot be typed in; a chooser fills it. */
+  readonly readOnly?: boolean;
   readonly padding?: { readonly horizontal: number; readonly vertical: number };
   readonly testId?: string;
 }
@@ -76,6 +78,7 @@ export function CustomTextInput({
   endView,
   borderless = false,
   labelBehavior = "always",
+  readOnly = false,
   padding = { horizontal: 16, vertical: 14 },
   testId = "textInput",
 }: CustomTextInputProps) {
@@ -118,12 +121,15 @@ export function CustomTextInput({
     dir: direction,
     placeholder,
     autoFocus: autofocus,
+    readOnly,
     autoCorrect: "on",
     spellCheck: true,
     enterKeyHint: "done" as const,
     inputMode: KEYBOARDS[keyboard].inputMode,
     className: "custom-text-input__field",
     "aria-invalid": error !== undefined || undefined,
+    // The floating label is a legend, which names no field.
+    "aria-label": label ?? hint,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     style: fieldStyle,

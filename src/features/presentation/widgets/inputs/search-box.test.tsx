@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SEARCH_PAUSE_MS, SearchBox } from "./search-box";
 
-function showBox(restartPauseOnSelect: boolean) {
+function showBox(restartPauseOnSelect: boolean, cancelPauseOnSearch = false) {
   const handlers = { onTextChanged: vi.fn(), onSearchButtonTap: vi.fn(), onSearchFieldSubmitted: vi.fn(), onSearchEditingComplete: vi.fn() };
-  const view = render(<SearchBox text="" hint="جستجو" testIdPrefix="box.search" restartPauseOnSelect={restartPauseOnSelect} {...handlers} />);
+  const view = render(
+    <SearchBox text="" hint="جستجو" testIdPrefix="box.search" restartPauseOnSelect={restartPauseOnSelect} cancelPauseOnSearch={cancelPauseOnSearch} {...handlers} />,
+  );
   return { ...handlers, view, field: screen.getByTestId("box.search.field") };
 }
 
@@ -47,5 +49,18 @@ describe("SearchBox", () => {
     view.unmount();
     wait(SEARCH_PAUSE_MS);
     expect(onSearchEditingComplete).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { cancelPauseOnSearch: true, how: "button", completions: 0 },
+    { cancelPauseOnSearch: true, how: "submit", completions: 0 },
+    { cancelPauseOnSearch: false, how: "button", completions: 1 },
+  ])("a search by the $how drops the running pause only when asked ($cancelPauseOnSearch)", ({ cancelPauseOnSearch, how, completions }) => {
+    const { field, onSearchEditingComplete } = showBox(false, cancelPauseOnSearch);
+    fireEvent.change(field, { target: { value: "خواب" } });
+    if (how === "button") fireEvent.click(screen.getByTestId("box.search.button"));
+    else fireEvent.submit(field);
+    wait(SEARCH_PAUSE_MS);
+    expect(onSearchEditingComplete).toHaveBeenCalledTimes(completions);
   });
 });

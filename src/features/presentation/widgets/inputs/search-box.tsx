@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { MeditationsTexts } from "../../../../core/texts/meditations-texts";
 import { textStyleCss } from "../../../../core/themes/theme-css";
+import { AppIcon } from "../images/app-icon";
 import { Tappable } from "../tappable/tappable";
 
 /** How long the box waits after the last change before it searches. */
@@ -13,6 +14,11 @@ export interface SearchBoxProps {
   readonly testIdPrefix: string;
   /** Whether moving the caret or selecting in the field restarts the pause, as a change does. */
   readonly restartPauseOnSelect?: boolean;
+  /** Whether the search key and the button drop a running pause, so the same search is not sent twice. */
+  readonly cancelPauseOnSearch?: boolean;
+  readonly autoFocus?: boolean;
+  /** A CSS colour; the theme's card colour when not given. */
+  readonly background?: string;
   readonly onTextChanged: (text: string) => void;
   readonly onSearchButtonTap: () => void;
   readonly onSearchFieldSubmitted: () => void;
@@ -20,8 +26,21 @@ export interface SearchBoxProps {
 }
 
 /** A search field: every change restarts a pause of 500 ms, after which it searches once. */
-export function SearchBox({ text, hint, testIdPrefix, restartPauseOnSelect = false, onTextChanged, onSearchButtonTap, onSearchFieldSubmitted, onSearchEditingComplete }: SearchBoxProps) {
+export function SearchBox({
+  text,
+  hint,
+  testIdPrefix,
+  restartPauseOnSelect = false,
+  cancelPauseOnSearch = false,
+  autoFocus = false,
+  background = "var(--theme-card-color)",
+  onTextChanged,
+  onSearchButtonTap,
+  onSearchFieldSubmitted,
+  onSearchEditingComplete,
+}: SearchBoxProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const field = useRef<HTMLInputElement>(null);
   const complete = useRef(onSearchEditingComplete);
   useEffect(() => {
     complete.current = onSearchEditingComplete;
@@ -32,6 +51,15 @@ export function SearchBox({ text, hint, testIdPrefix, restartPauseOnSelect = fal
       timer.current = null;
       complete.current();
     }, SEARCH_PAUSE_MS);
+  };
+  // Searching closes the keyboard.
+  const searchNow = (search: () => void) => {
+    field.current?.blur();
+    if (cancelPauseOnSearch && timer.current !== null) {
+      clearTimeout(timer.current);
+      timer.current = null;
+    }
+    search();
   };
   useEffect(
     () => () => {
@@ -44,15 +72,17 @@ export function SearchBox({ text, hint, testIdPrefix, restartPauseOnSelect = fal
       role="search"
       onSubmit={(event) => {
         event.preventDefault();
-        onSearchFieldSubmitted();
+        searchNow(onSearchFieldSubmitted);
       }}
-      style={{ flex: 1, display: "flex", alignItems: "center", gap: 4, height: 48, borderRadius: 24, padding: "0 8px", background: "var(--theme-card-color)" }}
+      style={{ flex: 1, display: "flex", alignItems: "center", gap: 4, height: 48, borderRadius: 24, padding: "0 8px", background }}
     >
-      <Tappable testId={`${testIdPrefix}.button`} label={MeditationsTexts.search} onTap={onSearchButtonTap} style={{ width: 32, height: 32, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <span aria-hidden="true" style={{ fontSize: 18 }}>⌕</span>
+      <Tappable testId={`${testIdPrefix}.button`} label={MeditationsTexts.search} onTap={() => searchNow(onSearchButtonTap)} style={{ width: 32, height: 32, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <AppIcon icon="search" size={20} color="var(--theme-icon-color)" />
       </Tappable>
       <input
+        ref={field}
         data-testid={`${testIdPrefix}.field`}
+        autoFocus={autoFocus}
         type="search"
         enterKeyHint="search"
         value={text}

@@ -22,9 +22,11 @@ export class PagedList<T> {
   #lastPage = false;
   #reading = false;
 
+  /** With `shortPageEnds` false only an empty page ends the list. */
   constructor(
     readonly pageSize: number,
     private readonly read: PageRead<T>,
+    private readonly shortPageEnds = true,
   ) {}
 
   get items(): readonly T[] {
@@ -59,7 +61,7 @@ export class PagedList<T> {
       this.#lastPage = true;
       return { kind: "read" };
     }
-    this.#lastPage = page.length < this.pageSize;
+    this.#lastPage = this.shortPageEnds && page.length < this.pageSize;
     this.#items = [...this.#items, ...page];
     this.#nextPage += 1;
     return { kind: "read" };

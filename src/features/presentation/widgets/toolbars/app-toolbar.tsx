@@ -29,7 +29,7 @@ export interface AppToolbarProps {
   readonly userInfo: ToolbarUserInfo;
   /** Switches the dashboard to its VIP plans tab. */
   readonly onSubscriptionTap: () => void;
-  readonly navigator?: Pick<AppNavigator, "toNamed">;
+  readonly navigator?: Pick<AppNavigator, "toNamed" | "current">;
 }
 
 /** The toolbar of the dashboard's tabs: subscription badge, title, notification bell. */
@@ -38,8 +38,9 @@ export function AppToolbar({ title, userInfo, onSubscriptionTap, navigator = roo
   const unread = useRx(userInfo.notSeenNotifCount);
   const color = vip ? VIP_COLOR : NOT_VIP_COLOR;
   const openNotifications = () => {
-    userInfo.notSeenNotifCount.set(0);
     void navigator.toNamed(Routes.notifications);
+    // Zeroed only once the page is there: a build without it would lose the count.
+    if (navigator.current?.path === Routes.notifications) userInfo.notSeenNotifCount.set(0);
   };
   return (
     <header

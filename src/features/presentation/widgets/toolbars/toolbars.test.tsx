@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ToolbarTexts } from "../../../../core/texts/toolbar-texts";
+import type { RouteInfo } from "../../../../platform/kit/route-definition";
 import { Rx } from "../../../../platform/kit/rx";
 import type { ProfileResultModel } from "../../../data/models/profile-result-model";
 import { AppToolbar, isVipProfile, type ToolbarUserInfo } from "./app-toolbar";
@@ -19,7 +20,7 @@ describe("AppToolbar", () => {
   it("shows the subscription badge of the profile as it changes", () => {
     const info = userInfo();
     const onSubscriptionTap = vi.fn();
-    render(<AppToolbar title="خانه" userInfo={info} onSubscriptionTap={onSubscriptionTap} navigator={{ toNamed: vi.fn() }} />);
+    render(<AppToolbar title="خانه" userInfo={info} onSubscriptionTap={onSubscriptionTap} navigator={{ toNamed: vi.fn(), current: null }} />);
     expect(screen.getByText(ToolbarTexts.subscriptionInactive)).toBeTruthy();
     act(() => info.profile.set(profile(true)));
     expect(screen.getByText(ToolbarTexts.subscriptionActive)).toBeTruthy();
@@ -39,21 +40,26 @@ describe("AppToolbar", () => {
 
   it("shows the unread count only when it is not 0", () => {
     const info = userInfo(0);
-    render(<AppToolbar title="خانه" userInfo={info} onSubscriptionTap={() => undefined} navigator={{ toNamed: vi.fn() }} />);
+    render(<AppToolbar title="خانه" userInfo={info} onSubscriptionTap={() => undefined} navigator={{ toNamed: vi.fn(), current: null }} />);
     expect(screen.queryByTestId("toolbar.app.bell.count")).toBeNull();
     act(() => info.notSeenNotifCount.set(12));
     expect(screen.getByTestId("toolbar.app.bell.count").textContent).toBe("12");
   });
 
-  it("clears the unread count before it opens the notifications", () => {
+  it.each([
+    { what: "once the notifications page is open", opened: "/notifications", count: 0 },
+    { what: "not when no notifications page opened", opened: "/dashboard", count: 5 },
+  ])("zeroes the unread count $what", ({ opened, count }) => {
     const info = userInfo(5);
-    const countWhenOpened: number[] = [];
-    const toNamed = vi.fn(async () => void countWhenOpened.push(info.notSeenNotifCount.value));
-    render(<AppToolbar title="خانه" userInfo={info} onSubscriptionTap={() => undefined} navigator={{ toNamed }} />);
+    const navigator = { current: { path: "/dashboard" } as RouteInfo | null, toNamed: vi.fn(async () => undefined) };
+    navigator.toNamed.mockImplementation(async () => {
+      navigator.current = { path: opened } as RouteInfo;
+      return undefined;
+    });
+    render(<AppToolbar title="خانه" userInfo={info} onSubscriptionTap={() => undefined} navigator={navigator} />);
     fireEvent.click(screen.getByTestId("toolbar.app.bell"));
-    expect(toNamed).toHaveBeenCalledWith("/notifications");
-    expect(countWhenOpened).toEqual([0]);
-    expect(screen.queryByTestId("toolbar.app.bell.count")).toBeNull();
+    expect(navigator.toNamed).toHaveBeenCalledWith("/notifications");
+    expect(info.notSeenNotifCount.value).toBe(count);
   });
 });
 

@@ -4,6 +4,7 @@ import { useRx } from "../../../../../platform/kit/use-rx";
 import type { Banner } from "../../../../data/models/banner-result-model";
 import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
+import { AppIcon } from "../../../widgets/images/app-icon";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { greetingAt } from "../greeting";
 import { GiftGlyph, HandShakeGlyph } from "./glyphs";
@@ -41,9 +42,7 @@ export function ExploreButton({ onTap }: { readonly onTap: () => void }) {
         color: "var(--color-on-primary-container, var(--color-on-primary))",
       }}
     >
-      <span aria-hidden style={{ fontSize: 20 }}>
-        ⌕
-      </span>
+      <AppIcon icon="search" size={20} color="currentColor" />
       <span style={{ ...textStyleCss("bodySmall"), fontWeight: 600, color: "inherit" }}>{HomeTexts.exploreHint}</span>
     </Tappable>
   );

@@ -4,9 +4,9 @@ import { textStyleCss } from "../../../../../core/themes/theme-css";
 import { useIsLightMode } from "../../../../../core/themes/use-theme";
 import type { ProfileResultModel } from "../../../../data/models/profile-result-model";
 import type { StatisticsResultModel } from "../../../../data/models/statistics-result-model";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { AppPictures, type AppIconName } from "../../../widgets/images/app-icons";
+import { ProfileAvatar } from "../../../widgets/profile-avatar/profile-avatar";
 import { Tappable } from "../../../widgets/tappable/tappable";
 
 const bordered = { border: "1px solid var(--theme-divider-color)", borderRadius: 12 } as const;
@@ -17,12 +17,8 @@ export function HistoryHeader({ profile }: { readonly profile?: ProfileResultMod
   const avatar = profile?.data?.avatar;
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
-      <div data-testid="history.avatar" style={{ width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: "50%", overflow: "hidden", background: "var(--theme-divider-color)" }}>
-        {avatar ? (
-          <AppCachedNetworkImg address={avatar} fit="cover" width={AVATAR_SIZE} height={AVATAR_SIZE} />
-        ) : (
-          <AppIcon icon="person" size={AVATAR_SIZE} color="var(--color-primary)" />
-        )}
+      <div data-testid="history.avatar">
+        <ProfileAvatar editable={false} imageUrl={avatar} size={AVATAR_SIZE} />
       </div>
       <span data-testid="history.name" style={{ ...textStyleCss("titleMedium"), fontWeight: 700 }}>
         {profile?.data?.name ?? ""}

@@ -2,7 +2,8 @@ import { textStyleCss } from "../../../../../core/themes/theme-css";
 import type { PageStatus } from "../../../../../platform/kit/page-status";
 import type { ProfileResultModel } from "../../../../data/models/profile-result-model";
 import { AppIcon } from "../../../widgets/images/app-icon";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
+import { ProfileAvatar } from "../../../widgets/profile-avatar/profile-avatar";
+import { Tappable } from "../../../widgets/tappable/tappable";
 
 /** Both themes share the primary colour, so the current one is the dark theme's too. */
 const DARK_PRIMARY = "var(--color-primary)";
@@ -15,12 +16,13 @@ export function contactLine(profile: ProfileResultModel): string {
 }
 
 /** Who is signed in: avatar, name and contact; nothing while loading or after a failed read. */
-export function ProfileHeaderView({ status }: { readonly status: PageStatus<ProfileResultModel> }) {
+export function ProfileHeaderView({ status, onTap }: { readonly status: PageStatus<ProfileResultModel>; readonly onTap?: () => void }) {
   if (status.kind !== "success") return null;
   const profile = status.data;
   return (
-    <div
-      data-testid="profile.header"
+    <Tappable
+      testId="profile.header"
+      onTap={onTap}
       style={{
         display: "flex",
         alignItems: "center",
@@ -34,9 +36,7 @@ export function ProfileHeaderView({ status }: { readonly status: PageStatus<Prof
         alignSelf: "center",
       }}
     >
-      <div style={{ width: 64, height: 64, borderRadius: "50%", overflow: "hidden", flex: "none", background: "var(--theme-divider-color)" }}>
-        {profile.data?.avatar ? <AppCachedNetworkImg address={profile.data.avatar} fit="cover" width={64} height={64} /> : <AppIcon icon="person" size={64} color={DARK_PRIMARY} />}
-      </div>
+      <ProfileAvatar editable={false} imageUrl={profile.data?.avatar} size={64} />
       <div style={{ flex: "1 1 auto", minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
         <span data-testid="profile.header.name" style={{ ...textStyleCss("titleMedium"), fontWeight: 700, color: DARK_PRIMARY }}>
           {profile.data?.name ?? ""}
@@ -45,6 +45,9 @@ export function ProfileHeaderView({ status }: { readonly status: PageStatus<Prof
           {contactLine(profile)}
         </span>
       </div>
-    </div>
+      <span style={{ width: 32, height: 32, display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }}>
+        <AppIcon icon="edit" size={20} color={DARK_PRIMARY} />
+      </span>
+    </Tappable>
   );
 }

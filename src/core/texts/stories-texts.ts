@@ -1,0 +1,6 @@
+/** Texts of the story viewer. */
+export const StoriesTexts = {
+  previous: "داستان قبلی",
+  next: "داستان بعدی",
+  views: "بازدید",
+} as const;

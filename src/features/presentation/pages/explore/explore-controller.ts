@@ -1,0 +1,74 @@
+import { ApiFailure, type Failure } from "../../../../core/exceptions/failure";
+import type { Result } from "../../../../core/exceptions/result";
+import { ExploreTexts } from "../../../../core/texts/explore-texts";
+import type { ExploreResultModel } from "../../../data/models/explore-result-model";
+import { Controller } from "../../../../platform/kit/controller";
+import { Rx } from "../../../../platform/kit/rx";
+import { Routes } from "../../../../routes/route-names";
+
+export type ExploreControllerState = "initial" | "loading" | "failure" | "success";
+
+export interface ExploreView {
+  readonly state: ExploreControllerState;
+  readonly result: ExploreResultModel | null;
+  readonly failure: Failure | null;
+}
+
+/** One tile of a result row. */
+export interface ExploreResultsListItemModel {
+  readonly title: string;
+  readonly image: string | undefined;
+  readonly onTap: () => void;
+}
+
+export interface ExploreDependencies {
+  readonly explore: (title: string) => Promise<Result<ExploreResultModel>>;
+  readonly navigator: { toNamed(name: string, options?: { params?: Record<string, string> }): unknown };
+}
+
+export type ExploreRowKind = "courses" | "units" | "tales";
+
+/** The rows in their order, with the detail route and parameter a tile of each opens. */
+export const EXPLORE_ROWS: readonly { kind: ExploreRowKind; title: string; route: string; param: string }[] = [
+  { kind: "courses", title: ExploreTexts.courses, route: Routes.meditationDetail, param: "courseId" },
+  { kind: "units", title: ExploreTexts.units, route: Routes.tutorialDetail, param: "unitId" },
+  { kind: "tales", title: ExploreTexts.tales, route: Routes.taleDetail, param: "taleId" },
+];
+
+function hasAnyResult(answer: ExploreResultModel): boolean {
+  const data = answer.data;
+  return (data?.courses?.length ?? 0) + (data?.units?.length ?? 0) + (data?.tales?.length ?? 0) > 0;
+}
+
+/** Searches the whole catalogue by title; only the latest search's answer is shown. */
+export class ExploreController extends Controller {
+  readonly view = new Rx<ExploreView>({ state: "initial", result: null, failure: null });
+  readonly searchText = new Rx("");
+  #latestSearch = 0;
+
+  constructor(private readonly deps: ExploreDependencies) {
+    super();
+  }
+
+  async onSearchButtonTap(text: string): Promise<void> {
+    const search = ++this.#latestSearch;
+    this.view.set({ ...this.view.value, state: "loading" });
+    const result = await this.deps.explore(text);
+    // An answer overtaken by a newer search would show results for a text no longer typed.
+    if (this.isClosed || search !== this.#latestSearch) return;
+    if (result.isLeft) this.view.set({ ...this.view.value, state: "failure", failure: result.failure });
+    else if (!hasAnyResult(result.value)) this.view.set({ ...this.view.value, state: "failure", failure: new ApiFailure(ExploreTexts.nothingFound) });
+    else this.view.set({ ...this.view.value, state: "success", result: result.value });
+  }
+
+  /** The tiles of one row of the last answer; empty when the row has nothing. */
+  rowItems(kind: ExploreRowKind): ExploreResultsListItemModel[] {
+    const row = EXPLORE_ROWS.find((item) => item.kind === kind)!;
+    const items = this.view.value.result?.data?.[kind] ?? [];
+    return items.map((item) => ({
+      title: item.title,
+      image: item.image ?? undefined,
+      onTap: () => void this.deps.navigator.toNamed(row.route, { params: { [row.param]: String(item.id) } }),
+    }));
+  }
+}

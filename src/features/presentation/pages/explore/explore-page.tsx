@@ -1,0 +1,73 @@
+import { ExploreTexts } from "../../../../core/texts/explore-texts";
+import { MeditationRepository } from "../../../data/repositories/meditation-repository";
+import { registry } from "../../../../platform/kit/registry";
+import { rootNavigator } from "../../../../platform/kit/root-navigator";
+import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useRx } from "../../../../platform/kit/use-rx";
+import { SearchBox } from "../../widgets/inputs/search-box";
+import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { EXPLORE_ROWS, ExploreController } from "./explore-controller";
+import { ExploreResults, ExploreResultsEmptyState } from "./widgets/explore-results";
+
+export type ExploreViewController = Pick<ExploreController, "view" | "searchText" | "onSearchButtonTap" | "rowItems">;
+
+function ExploreBody({ controller }: { readonly controller: ExploreViewController }) {
+  const view = useRx(controller.view);
+  switch (view.state) {
+    case "initial":
+      return null;
+    case "loading":
+      return <AppGlobalLoadingWidget />;
+    case "failure":
+      return <ExploreResultsEmptyState />;
+    case "success":
+      return (
+        <div data-testid="explore.results" style={{ height: "100%", overflowY: "auto", display: "flex", flexDirection: "column", gap: 16, paddingBottom: 16 }}>
+          {EXPLORE_ROWS.map((row) => (
+            <ExploreResults key={row.kind} title={row.title} items={controller.rowItems(row.kind)} testId={`explore.row.${row.kind}`} />
+          ))}
+        </div>
+      );
+  }
+}
+
+/** The search page: the search field and, by the last search's state, its results. */
+export function ExploreView({ controller }: { readonly controller: ExploreViewController }) {
+  const text = useRx(controller.searchText);
+  const search = () => void controller.onSearchButtonTap(controller.searchText.value);
+  return (
+    <main data-testid="explore" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+      <TitledToolbar title={ExploreTexts.title} withBack />
+      <div style={{ display: "flex", padding: "8px 16px 16px" }}>
+        <SearchBox
+          text={text}
+          hint={ExploreTexts.hint}
+          testIdPrefix="explore.search"
+          restartPauseOnSelect
+          cancelPauseOnSearch
+          autoFocus
+          background="var(--color-primary-container)"
+          onTextChanged={(next) => controller.searchText.set(next)}
+          onSearchButtonTap={search}
+          onSearchFieldSubmitted={search}
+          onSearchEditingComplete={search}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ExploreBody controller={controller} />
+      </div>
+    </main>
+  );
+}
+
+/** "/explore": a controller of its own for each opening. */
+export function ExplorePage() {
+  const route = useRoute();
+  const controller = useRouteController(
+    ExploreController,
+    () => new ExploreController({ explore: (title) => registry.find(MeditationRepository).explore(title), navigator: rootNavigator }),
+    { tag: String(route.id) },
+  );
+  return <ExploreView controller={controller} />;
+}

@@ -1,0 +1,83 @@
+import type { Result } from "../../../../core/exceptions/result";
+import { right } from "../../../../core/exceptions/result";
+import type { ContentPointer } from "../../../../core/services/app-navigator-handler-pointers";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
+import type { Notification, NotificationsResultModel } from "../../../data/models/notifications-result-model";
+import type { WholeNumber } from "../../../data/models/record-engine";
+import { Controller } from "../../../../platform/kit/controller";
+import { PageStatus } from "../../../../platform/kit/page-status";
+import { Rx } from "../../../../platform/kit/rx";
+import { PagedList } from "../../widgets/paging/paged-list";
+
+export const NOTIFICATIONS_PAGE_SIZE = 10;
+
+export interface NotificationsDependencies {
+  readonly notifications: (page: number, pageSize: number) => Promise<Result<NotificationsResultModel>>;
+  readonly openPointer: (pointer: ContentPointer) => Promise<void>;
+  readonly copyText: (text: string) => Promise<void>;
+  readonly showCopied: () => void;
+}
+
+const idText = (value: WholeNumber | null | undefined): string | undefined => (value === undefined || value === null ? undefined : String(value));
+
+/** What a notification points at, as the content opener reads it. */
+export function notificationPointer(notification: Notification): ContentPointer {
+  return {
+    type: notification.type,
+    courseId: notification.course ? String(notification.course.id) : undefined,
+    episodeId: idText(notification.file_id),
+    unitId: idText(notification.unit_id),
+    taleId: idText(notification.tale_id),
+    link: String(notification.link ?? null),
+    screen: String(notification.screen ?? null),
+  };
+}
+
+/** The user's notifications, ten a page as the list is scrolled to its end. */
+export class NotificationsController extends Controller {
+  readonly status = new Rx<PageStatus<readonly Notification[]>>(PageStatus.loading());
+  readonly lastPage = new Rx(false);
+  readonly #pages: PagedList<Notification>;
+
+  constructor(private readonly deps: NotificationsDependencies) {
+    super();
+    this.#pages = new PagedList(NOTIFICATIONS_PAGE_SIZE, async (page) => {
+      const result = await deps.notifications(page, NOTIFICATIONS_PAGE_SIZE);
+      return result.isLeft ? result : right(result.value.data);
+    });
+  }
+
+  override onReady(): void {
+    void this.fetchData();
+  }
+
+  /** A failed page replaces the list with the failure for the rest of the page's life. */
+  async fetchData(): Promise<void> {
+    const outcome = await this.#pages.readNext();
+    if (this.isClosed || outcome.kind === "skipped") return;
+    if (outcome.kind === "failure") {
+      this.status.set(PageStatus.error(outcome.failure.message));
+      return;
+    }
+    this.lastPage.set(this.#pages.lastPage);
+    this.status.set(PageStatus.success(this.#pages.items));
+  }
+
+  onScrolledToEnd(): void {
+    if (!this.lastPage.value && this.status.value.kind === "success") void this.fetchData();
+  }
+
+  onItemTap(notification: Notification): void {
+    void this.deps.openPointer(notificationPointer(notification)).catch((error: unknown) => debugLog(`notification tap exp: ${errorText(error)}`));
+  }
+
+  async onCouponTap(coupon: string): Promise<void> {
+    try {
+      await this.deps.copyText(coupon);
+    } catch (error) {
+      debugLog(`coupon copy exp: ${errorText(error)}`);
+      return;
+    }
+    this.deps.showCopied();
+  }
+}

@@ -1,0 +1,77 @@
+import { FirebaseNotificationHandler } from "../../../../core/services/app-navigator-handler-pointers";
+import { NotificationsTexts } from "../../../../core/texts/notifications-texts";
+import { browserDeviceHost } from "../../../../core/utils/device-host";
+import { GlobalRepository } from "../../../data/repositories/global-repository";
+import type { Notification } from "../../../data/models/notifications-result-model";
+import { registry } from "../../../../platform/kit/registry";
+import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { StatusView } from "../../../../platform/kit/status-view";
+import { useRx } from "../../../../platform/kit/use-rx";
+import { AppLoading } from "../../widgets/loading/app-loading";
+import { ScrollEndBox } from "../../widgets/paging/scroll-end-box";
+import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
+import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { NotificationsController } from "./notifications-controller";
+import { NotificationCard } from "./widgets/notification-card";
+
+export type NotificationsViewController = Pick<NotificationsController, "status" | "lastPage" | "onScrolledToEnd" | "onItemTap" | "onCouponTap">;
+
+function NotificationsList({ items, controller }: { readonly items: readonly Notification[]; readonly controller: NotificationsViewController }) {
+  const lastPage = useRx(controller.lastPage);
+  return (
+    <ScrollEndBox onEnd={() => controller.onScrolledToEnd()} content={items} testId="notifications.list" style={{ height: "100%", padding: 16, boxSizing: "border-box" }}>
+      <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
+        {items.map((notification, position) => (
+          <NotificationCard
+            key={`${notification.id}-${position}`}
+            notification={notification}
+            onTap={() => controller.onItemTap(notification)}
+            onCouponTap={(coupon) => void controller.onCouponTap(coupon)}
+          />
+        ))}
+      </div>
+      {!lastPage && (
+        <div data-testid="notifications.more" style={{ display: "flex", justifyContent: "center", padding: 16 }}>
+          <AppLoading />
+        </div>
+      )}
+    </ScrollEndBox>
+  );
+}
+
+/** The notifications by the page's status: loading, the failure's message, or the cards. */
+export function NotificationsView({ controller }: { readonly controller: NotificationsViewController }) {
+  const status = useRx(controller.status);
+  return (
+    <main data-testid="notifications" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+      <TitledToolbar title={NotificationsTexts.title} withBack />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <StatusView
+          status={status}
+          loading={() => <AppGlobalLoadingWidget />}
+          error={(message) => <AppGlobalErrorWidget message={message} />}
+          success={(items) => <NotificationsList items={items} controller={controller} />}
+        />
+      </div>
+    </main>
+  );
+}
+
+/** "/notifications": a controller of its own for each opening. */
+export function NotificationsPage() {
+  const route = useRoute();
+  const controller = useRouteController(
+    NotificationsController,
+    () =>
+      new NotificationsController({
+        notifications: (page, pageSize) => registry.find(GlobalRepository).notifications(page, pageSize),
+        openPointer: (pointer) => new FirebaseNotificationHandler().handleJson(pointer),
+        copyText: (text) => browserDeviceHost().clipboard.writeText(text),
+        showCopied: () => void CustomToast.show(NotificationsTexts.couponCopied, CustomToastState.info),
+      }),
+    { tag: String(route.id) },
+  );
+  return <NotificationsView controller={controller} />;
+}

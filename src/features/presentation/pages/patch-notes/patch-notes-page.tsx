@@ -1,0 +1,34 @@
+import { InformationTexts } from "../../../../core/texts/information-texts";
+import { textStyleCss } from "../../../../core/themes/theme-css";
+import { registry } from "../../../../platform/kit/registry";
+import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useRx } from "../../../../platform/kit/use-rx";
+import { GlobalRepository } from "../../../data/repositories/global-repository";
+import { HtmlView } from "../../widgets/html-view/html-view";
+import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { PatchNotesController } from "./patch-notes-controller";
+
+export function PatchNotesPageView({ controller, openLink }: { readonly controller: Pick<PatchNotesController, "status">; readonly openLink?: (href: string) => void }) {
+  const status = useRx(controller.status);
+  return (
+    <main data-testid="patch.notes" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+      <TitledToolbar title={InformationTexts.patchNotesTitle} withBack />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        {status.kind === "loading" && <AppGlobalLoadingWidget />}
+        {status.kind === "error" && <AppGlobalErrorWidget message={status.message} />}
+        {status.kind === "success" && (
+          <HtmlView testId="patch.notes.html" html={status.data ?? ""} openLink={openLink} style={{ ...textStyleCss("bodyMedium", 0), whiteSpace: "normal", fontWeight: 400, lineHeight: 1.8, padding: 16 }} />
+        )}
+      </div>
+    </main>
+  );
+}
+
+/** "/patch_notes". */
+export function PatchNotesPage() {
+  const route = useRoute();
+  const controller = useRouteController(PatchNotesController, () => new PatchNotesController(registry.find(GlobalRepository)), { tag: String(route.id) });
+  return <PatchNotesPageView controller={controller} />;
+}

@@ -1,0 +1,64 @@
+import { ProfileUpdateTexts } from "../../../../core/texts/profile-update-texts";
+import { textStyleCss } from "../../../../core/themes/theme-css";
+import { browserDeviceHost } from "../../../../core/utils/device-host";
+import { registry } from "../../../../platform/kit/registry";
+import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useRx } from "../../../../platform/kit/use-rx";
+import type { ProfileResultModel } from "../../../data/models/profile-result-model";
+import { GlobalRepository } from "../../../data/repositories/global-repository";
+import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
+import { Tappable } from "../../widgets/tappable/tappable";
+import { CustomToast } from "../../widgets/toast/custom-toast";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { ReferralCodeController, referralCode } from "./referral-code-controller";
+
+export type ReferralCodeViewController = Pick<ReferralCodeController, "status" | "onCopyTap">;
+
+function ReferralCard({ profile, onCopyTap }: { readonly profile: ProfileResultModel; readonly onCopyTap: () => void }) {
+  const code = referralCode(profile);
+  return (
+    <div
+      data-testid="referral.card"
+      style={{ margin: "24px 16px", padding: 16, borderRadius: 16, background: "var(--theme-card-color)", border: "1px solid var(--theme-divider-color)", display: "flex", alignItems: "center", justifyContent: "space-between", gap: 16 }}
+    >
+      <span style={{ ...textStyleCss("bodyMedium", 2) }}>
+        {ProfileUpdateTexts.referralTitle}
+        <span data-testid="referral.code" dir={code ? "ltr" : undefined} style={{ fontWeight: 600, marginInline: 8, unicodeBidi: "isolate" }}>
+          {code ?? ProfileUpdateTexts.noReferralCode}
+        </span>
+      </span>
+      {code && (
+        <Tappable testId="referral.copy" onTap={onCopyTap} style={{ padding: "8px 16px", flex: "none" }}>
+          <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 600, color: "var(--color-tertiary)" }}>{ProfileUpdateTexts.copy}</span>
+        </Tappable>
+      )}
+    </div>
+  );
+}
+
+export function ReferralCodePageView({ controller }: { readonly controller: ReferralCodeViewController }) {
+  const status = useRx(controller.status);
+  return (
+    <main data-testid="referral" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+      <TitledToolbar title={ProfileUpdateTexts.referralTitle} withBack />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {status.kind === "empty" && <div data-testid="state.empty" />}
+        {status.kind === "loading" && <AppGlobalLoadingWidget />}
+        {status.kind === "error" && <AppGlobalErrorWidget message={status.message} />}
+        {status.kind === "success" && <ReferralCard profile={status.data} onCopyTap={() => void controller.onCopyTap()} />}
+      </div>
+    </main>
+  );
+}
+
+/** "/referral_code": the user's code, read once per visit. */
+export function ReferralCodePage() {
+  const route = useRoute();
+  const controller = useRouteController(
+    ReferralCodeController,
+    () => new ReferralCodeController({ repository: registry.find(GlobalRepository), clipboard: browserDeviceHost().clipboard, toast: (message, kind) => void CustomToast.show(message, kind) }),
+    { tag: String(route.id) },
+  );
+  return <ReferralCodePageView controller={controller} />;
+}

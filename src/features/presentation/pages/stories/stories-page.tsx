@@ -1,0 +1,51 @@
+import { FirebaseNotificationHandler } from "../../../../core/services/app-navigator-handler-pointers";
+import type { Action } from "../../../../routes/route-readers";
+import { GlobalRepository } from "../../../data/repositories/global-repository";
+import type { StoriesResultModel } from "../../../data/models/stories-result-model";
+import { registry } from "../../../../platform/kit/registry";
+import { rootNavigator } from "../../../../platform/kit/root-navigator";
+import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "../../widgets/toolbars/toolbar-pieces";
+import { StoriesController } from "./stories-controller";
+import { StorySlider, type StorySliderController } from "./widgets/story-slider";
+
+export interface StoriesViewProps {
+  readonly title: string;
+  readonly controller: StorySliderController;
+  /** The toolbar's back arrow: the caller's action, then one step back. */
+  readonly onBack: () => void;
+}
+
+/** The stories full screen on black, under a toolbar with the category's title. */
+export function StoriesView({ title, controller, onBack }: StoriesViewProps) {
+  return (
+    <main data-testid="stories" style={{ height: "100%", display: "flex", flexDirection: "column", background: "#000000" }}>
+      <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", minHeight: 56 }}>
+        <AppToolbarLeadingIconBack onTap={onBack} iconColor="#ffffff" />
+        <div style={{ justifySelf: "center", minWidth: 0 }}>
+          <AppToolbarTitleText text={title} color="#ffffff" />
+        </div>
+      </header>
+      <StorySlider controller={controller} />
+    </main>
+  );
+}
+
+/** "/stories": one story category handed over in the route, with the caller's action for the back arrow. */
+export function StoriesPage({ title, model, callback }: { readonly title: string; readonly model: StoriesResultModel; readonly callback?: Action }) {
+  const route = useRoute();
+  const controller = useRouteController(
+    StoriesController,
+    () =>
+      new StoriesController(model, {
+        storiesLog: (storyId) => registry.find(GlobalRepository).storiesLog(storyId),
+        openPointer: (pointer) => new FirebaseNotificationHandler().handleJson(pointer),
+      }),
+    { tag: String(route.id) },
+  );
+  const onBack = () => {
+    callback?.();
+    rootNavigator.back();
+  };
+  return <StoriesView title={title} controller={controller} onBack={onBack} />;
+}

@@ -1,0 +1,109 @@
+import { SupportTexts } from "../../../../core/texts/support-texts";
+import { textStyleCss } from "../../../../core/themes/theme-css";
+import { openDialog } from "../../../../core/utils/dialogs";
+import { GlobalRepository } from "../../../data/repositories/global-repository";
+import type { Ticket } from "../../../data/models/ticket-by-user-result-model";
+import { registry } from "../../../../platform/kit/registry";
+import { rootNavigator } from "../../../../platform/kit/root-navigator";
+import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useRx } from "../../../../platform/kit/use-rx";
+import { AppIcon } from "../../widgets/images/app-icon";
+import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { ScrollEndBox } from "../../widgets/paging/scroll-end-box";
+import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
+import { Tappable } from "../../widgets/tappable/tappable";
+import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
+import { TicketPage } from "../ticket/ticket-page";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { SupportController } from "./support-controller";
+import { TicketRow } from "./widgets/ticket-row";
+
+export type SupportViewController = Pick<SupportController, "view" | "onScrolledToEnd" | "onTicketTap" | "onAddButtonTap" | "reload">;
+
+function TicketList({ tickets, controller }: { readonly tickets: readonly Ticket[]; readonly controller: SupportViewController }) {
+  if (tickets.length === 0) {
+    return (
+      <p data-testid="support.none" style={{ ...textStyleCss("bodyMedium", 3), margin: "auto", padding: 16, textAlign: "center" }}>
+        {SupportTexts.noTickets}
+      </p>
+    );
+  }
+  return (
+    <ScrollEndBox onEnd={() => controller.onScrolledToEnd()} content={tickets} testId="support.list" style={{ height: "100%", paddingBottom: 88, boxSizing: "border-box" }}>
+      {tickets.map((ticket, position) => (
+        <div key={`${String(ticket.id)}-${position}`} style={{ borderTop: position === 0 ? "none" : "1px solid var(--theme-divider-color)" }}>
+          <TicketRow ticket={ticket} onTap={() => controller.onTicketTap(ticket)} />
+        </div>
+      ))}
+    </ScrollEndBox>
+  );
+}
+
+function SupportBody({ controller }: { readonly controller: SupportViewController }) {
+  const view = useRx(controller.view);
+  switch (view.state) {
+    case "initial":
+      return null;
+    case "loading":
+      return <AppGlobalLoadingWidget />;
+    case "failure":
+      return <AppGlobalErrorWidget message={view.failureMessage} onRetry={() => void controller.reload()} />;
+    case "success":
+      return (
+        <>
+          <TicketList tickets={view.tickets} controller={controller} />
+          <Tappable
+            testId="support.add"
+            label={SupportTexts.newTicket}
+            onTap={() => controller.onAddButtonTap()}
+            style={{
+              position: "absolute",
+              insetInlineEnd: 16,
+              bottom: 16,
+              width: 56,
+              height: 56,
+              borderRadius: "50%",
+              background: "var(--color-primary)",
+              boxShadow: "0 4px 12px rgba(0, 0, 0, 0.2)",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <AppIcon icon="add" size={28} color="var(--color-on-primary)" />
+          </Tappable>
+        </>
+      );
+  }
+}
+
+/** The support list by its state: the tickets with the add button, or the failure with a retry. */
+export function SupportView({ controller }: { readonly controller: SupportViewController }) {
+  return (
+    <main data-testid="support" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+      <TitledToolbar title={SupportTexts.title} withBack />
+      <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <SupportBody controller={controller} />
+      </div>
+    </main>
+  );
+}
+
+/** "/support": a controller of its own for each opening. */
+export function SupportPage() {
+  const route = useRoute();
+  const controller = useRouteController(
+    SupportController,
+    () =>
+      new SupportController({
+        ticketByUser: (page) => registry.find(GlobalRepository).ticketByUser(page),
+        busy: LoadingDialog,
+        navigator: rootNavigator,
+        showSuccess: (message) => void CustomToast.show(message, CustomToastState.success),
+        openTicketForm: (support) => void openDialog(<TicketPage support={support} />),
+      }),
+    { tag: String(route.id) },
+  );
+  return <SupportView controller={controller} />;
+}

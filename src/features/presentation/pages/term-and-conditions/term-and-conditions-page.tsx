@@ -1,0 +1,19 @@
+import { InformationTexts, TERMS_BULLET, TERMS_PARAGRAPHS } from "../../../../core/texts/information-texts";
+import { textStyleCss } from "../../../../core/themes/theme-css";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+
+/** "/term_and_conditions": our own fixed text, one paragraph per term. */
+export function TermAndConditionsPage() {
+  return (
+    <main data-testid="terms" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+      <TitledToolbar title={InformationTexts.termsTitle} withBack />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: 16 }}>
+        {TERMS_PARAGRAPHS.map((paragraph) => (
+          <p key={paragraph} data-testid="terms.paragraph" style={{ ...textStyleCss("bodyMedium", 0), whiteSpace: "normal", lineHeight: 1.8, margin: "0 0 12px" }}>
+            {TERMS_BULLET + paragraph}
+          </p>
+        ))}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { right } from "../../../../core/exceptions/result";
+import { SupportTexts } from "../../../../core/texts/support-texts";
+import { ThemeService } from "../../../../core/themes/theme-service";
+import { memoryColorScheme } from "../../../../platform/color-scheme/memory-color-scheme";
+import { MemorySettingsStore } from "../../../../test-support/memory-settings-store";
+import type { SettingsStore } from "../../../data/data_sources/local/settings-store";
+import { AddTicketResultModel } from "../../../data/models/account-acknowledgements";
+import { TicketCategoriesResultModel } from "../../../data/models/ticket-categories-result-model";
+import { TicketController, type TicketDependencies } from "./ticket-controller";
+import { TicketView } from "./ticket-page";
+
+async function showForm() {
+  const deps: TicketDependencies = {
+    categories: async () => right(TicketCategoriesResultModel.fromJson({ data: [{ id: 3, name: "مشکل پخش" }], success: true })),
+    addTicket: vi.fn(async () => right(AddTicketResultModel.fromJson({ message: "ثبت شد", success: true }))),
+    readDevice: () => ({ osType: "android", osVersion: "14", deviceBrand: "Google/Pixel" }),
+    source: () => 1,
+    pickPicture: async () => undefined,
+    busy: { show: async () => undefined, hide: async () => undefined },
+    showFailure: vi.fn(),
+    openCategorySheet: vi.fn(),
+    closeSheet: vi.fn(),
+    close: vi.fn(),
+  };
+  const controller = new TicketController({ reload: vi.fn(async () => undefined) }, deps);
+  render(<TicketView controller={controller} />);
+  await act(() => controller.loadCategories());
+  return { controller, deps };
+}
+
+describe("TicketView", () => {
+  // The form's fields read the theme's mode.
+  beforeAll(() => {
+    ThemeService.instance({ settings: new MemorySettingsStore() as unknown as SettingsStore, colorScheme: memoryColorScheme("light") });
+  });
+
+  it("an empty form shows the three messages and sends nothing; a title is cut to 50 characters", async () => {
+    const { controller, deps } = await showForm();
+    await act(async () => fireEvent.click(screen.getByTestId("ticket.submit")));
+    expect(screen.getAllByRole("alert").map((alert) => alert.textContent)).toEqual([SupportTexts.titleRequired, SupportTexts.categoryRequired, SupportTexts.bodyRequired]);
+    expect(deps.addTicket).not.toHaveBeenCalled();
+    fireEvent.change(screen.getByTestId("ticket.title.field"), { target: { value: "ب".repeat(51) } });
+    expect(controller.title.value).toBe("ب".repeat(50));
+  });
+
+  it("the category field takes no typing and opens the category sheet", async () => {
+    const { deps } = await showForm();
+    const field = screen.getByTestId("ticket.category.input.field") as HTMLInputElement;
+    expect(field.readOnly).toBe(true);
+    fireEvent.click(field);
+    fireEvent.keyDown(field, { key: "Enter" });
+    expect(vi.mocked(deps.openCategorySheet).mock.calls.map(([rows]) => rows.map((row) => row.name))).toEqual([["مشکل پخش"], ["مشکل پخش"]]);
+  });
+});

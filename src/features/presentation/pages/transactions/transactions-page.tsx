@@ -1,0 +1,100 @@
+import { HistoriesTexts, PaymentStatusTexts } from "../../../../core/texts/histories-texts";
+import { PaymentStatusColors } from "../../../../core/themes/status-colors";
+import { textStyleCss } from "../../../../core/themes/theme-css";
+import { PersianPriceFormatter } from "../../../../core/utils/price-formatter";
+import { textOf } from "../../../../core/utils/empty-checks";
+import { registry } from "../../../../platform/kit/registry";
+import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useRx } from "../../../../platform/kit/use-rx";
+import type { Transaction } from "../../../data/models/payments-by-user-result-model";
+import { GlobalRepository } from "../../../data/repositories/global-repository";
+import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { ScrollEndBox } from "../../widgets/paging/scroll-end-box";
+import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { TransactionsController, transactionDate } from "./transactions-controller";
+
+export type TransactionsViewController = Pick<TransactionsController, "view" | "onScrolledToEnd">;
+
+const STATUS_COLORS: Readonly<Record<string, string>> = {
+  [PaymentStatusTexts.failed]: PaymentStatusColors.failed,
+  [PaymentStatusTexts.pending]: PaymentStatusColors.pending,
+  [PaymentStatusTexts.successful]: PaymentStatusColors.successful,
+};
+
+/** The badge colour of a status text; an unknown one gets the fallback. */
+export function statusColor(status: unknown): string {
+  return STATUS_COLORS[textOf(status)] ?? PaymentStatusColors.other;
+}
+
+const rowStyle = { display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 } as const;
+
+function TransactionItem({ transaction }: { readonly transaction: Transaction }) {
+  return (
+    <div
+      data-testid="transactions.item"
+      style={{ border: "1px solid var(--theme-divider-color)", borderRadius: 12, padding: 12, display: "flex", flexDirection: "column", gap: 8 }}
+    >
+      <div style={rowStyle}>
+        <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 600, flex: "1 1 auto", minWidth: 0 }}>{textOf(transaction.plan)}</span>
+        <span data-testid="transactions.item.date" dir="ltr" style={{ ...textStyleCss("bodySmall"), flex: "none" }}>
+          {transactionDate(transaction.created_at)}
+        </span>
+      </div>
+      <span style={textStyleCss("bodySmall")}>
+        {HistoriesTexts.amount} <span data-testid="transactions.item.price">{PersianPriceFormatter.format(transaction.price, { showCurrency: true })}</span>
+      </span>
+      <div style={rowStyle}>
+        <span style={{ ...textStyleCss("bodySmall"), flex: "1 1 auto", minWidth: 0 }}>
+          {HistoriesTexts.paymentType} {textOf(transaction.type)}
+        </span>
+        <span
+          data-testid="transactions.item.status"
+          style={{ ...textStyleCss("labelSmall"), color: PaymentStatusColors.text, background: statusColor(transaction.status), borderRadius: 8, padding: "2px 8px", flex: "none" }}
+        >
+          {textOf(transaction.status)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export function TransactionsPageView({ controller }: { readonly controller: TransactionsViewController }) {
+  const view = useRx(controller.view);
+  return (
+    <main data-testid="transactions" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+      <TitledToolbar title={HistoriesTexts.paymentsTitle} withBack />
+      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {view.state === "initial" && <div data-testid="state.empty" />}
+        {view.state === "loading" && <AppGlobalLoadingWidget />}
+        {view.state === "failure" && <AppGlobalErrorWidget message="" />}
+        {view.state === "success" && view.transactions.length === 0 && (
+          <p data-testid="transactions.none" style={{ ...textStyleCss("bodyMedium", 3), margin: "auto", padding: 16, textAlign: "center" }}>
+            {HistoriesTexts.noPayments}
+          </p>
+        )}
+        {view.state === "success" && view.transactions.length > 0 && (
+          <ScrollEndBox onEnd={controller.onScrolledToEnd} content={view.transactions} testId="transactions.list" style={{ height: "100%", padding: 16, boxSizing: "border-box" }}>
+            <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+              {view.transactions.map((transaction, position) => (
+                <TransactionItem key={`${textOf(transaction.id)}-${position}`} transaction={transaction} />
+              ))}
+            </div>
+          </ScrollEndBox>
+        )}
+      </div>
+    </main>
+  );
+}
+
+/** "/transactions": each visit starts again at page 1. */
+export function TransactionsPage() {
+  const route = useRoute();
+  const controller = useRouteController(
+    TransactionsController,
+    () => new TransactionsController({ paymentsByUser: (page) => registry.find(GlobalRepository).paymentsByUser(page), busy: LoadingDialog }),
+    { tag: String(route.id) },
+  );
+  return <TransactionsPageView controller={controller} />;
+}

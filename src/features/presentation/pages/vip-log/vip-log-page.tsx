@@ -1,0 +1,65 @@
+import { HistoriesTexts } from "../../../../core/texts/histories-texts";
+import { textStyleCss } from "../../../../core/themes/theme-css";
+import { textOf } from "../../../../core/utils/empty-checks";
+import { registry } from "../../../../platform/kit/registry";
+import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useRx } from "../../../../platform/kit/use-rx";
+import type { VipLogModel } from "../../../data/models/vip-log-result-model";
+import { GlobalRepository } from "../../../data/repositories/global-repository";
+import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { VipLogController } from "./vip-log-controller";
+
+export type VipLogViewController = Pick<VipLogController, "view">;
+
+function VipLogItem({ entry }: { readonly entry: VipLogModel }) {
+  return (
+    <div data-testid="vip.log.item" style={{ padding: "12px 0", display: "flex", flexDirection: "column", gap: 4 }}>
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 }}>
+        <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 600, flex: "1 1 auto", minWidth: 0 }}>{textOf(entry.typeTitle)}</span>
+        <span data-testid="vip.log.item.date" dir="ltr" style={{ ...textStyleCss("bodySmall"), opacity: 0.7, flex: "none" }}>
+          {textOf(entry.created_at)}
+        </span>
+      </div>
+      <span data-testid="vip.log.item.days" style={{ ...textStyleCss("bodySmall"), opacity: 0.5 }}>
+        {textOf(entry.dayCount)} {HistoriesTexts.days}
+      </span>
+    </div>
+  );
+}
+
+export function VipLogPageView({ controller }: { readonly controller: VipLogViewController }) {
+  const view = useRx(controller.view);
+  return (
+    <main data-testid="vip.log" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+      <TitledToolbar title={HistoriesTexts.vipLogTitle} withBack />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+        {view.state === "initial" && <div data-testid="state.empty" />}
+        {view.state === "failure" && <p data-testid="vip.log.failure" style={{ margin: "auto" }} />}
+        {view.state === "success" && view.vipLogs.length === 0 && (
+          <p data-testid="vip.log.none" style={{ ...textStyleCss("bodyMedium", 3), margin: "auto", padding: 16, textAlign: "center" }}>
+            {HistoriesTexts.noVipLog}
+          </p>
+        )}
+        {view.state === "success" && view.vipLogs.length > 0 && (
+          <div data-testid="vip.log.list" style={{ padding: "0 16px" }}>
+            {view.vipLogs.map((entry, position) => (
+              <div key={`${textOf(entry.id)}-${position}`} style={{ borderTop: position === 0 ? "none" : "var(--theme-divider-thickness) solid var(--theme-divider-color)" }}>
+                <VipLogItem entry={entry} />
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </main>
+  );
+}
+
+/** "/vip_log": the first twenty VIP periods. */
+export function VipLogPage() {
+  const route = useRoute();
+  const controller = useRouteController(VipLogController, () => new VipLogController({ vipLog: (page) => registry.find(GlobalRepository).vipLog(page), busy: LoadingDialog }), {
+    tag: String(route.id),
+  });
+  return <VipLogPageView controller={controller} />;
+}

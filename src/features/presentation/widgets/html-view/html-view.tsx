@@ -1,0 +1,28 @@
+import { useMemo, type CSSProperties, type MouseEvent } from "react";
+import { CustomLauncher } from "../../../../core/utils/custom-launcher";
+import { externalUrl } from "../../../../platform/links/external-links";
+import { sanitizeHtml } from "./sanitize-html";
+
+export interface HtmlViewProps {
+  /** HTML from the web service; it is sanitised before it is shown. */
+  readonly html: string;
+  /** Opens a tapped link; the launcher's link rule when not given. */
+  readonly openLink?: (href: string) => void;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+}
+
+const launcher = new CustomLauncher();
+
+/** Server HTML shown as a column of its elements; a tapped link goes through the link rule. */
+export function HtmlView({ html, openLink = (href) => void launcher.open(href), style, testId = "html.view" }: HtmlViewProps) {
+  const safe = useMemo(() => sanitizeHtml(html), [html]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as Element).closest("a");
+    if (!anchor) return;
+    event.preventDefault();
+    const href = anchor.getAttribute("href");
+    if (href !== null && externalUrl(href).ok) openLink(href);
+  };
+  return <div data-testid={testId} onClick={onClick} style={{ overflowWrap: "anywhere", ...style }} dangerouslySetInnerHTML={{ __html: safe }} />;
+}

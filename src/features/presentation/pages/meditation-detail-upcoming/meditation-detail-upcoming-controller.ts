@@ -8,6 +8,7 @@ import { Rx } from "../../../../platform/kit/rx";
 import type { CustomToastState } from "../../widgets/toast/custom-toast";
 import { MEDITATION_DETAIL_ROUTE, START_ROUTE } from "../meditation-detail/meditation-detail-controller";
 import { routeShareText } from "../meditation-player/share-links";
+import { LatestRequest } from "../../../../platform/kit/latest-request";
 
 export type State = "initial" | "loading" | "failure" | "success";
 
@@ -47,7 +48,7 @@ export interface MeditationDetailUpcomingDependencies {
 export class MeditationDetailUpcomingController extends Controller {
   readonly view = new Rx<MeditationDetailUpcomingView>({ state: "initial", failure: null, course: null, notify: "requested" });
   /** Counts course reads: only the answer to the latest one is shown. */
-  #requests = 0;
+  readonly #requests = new LatestRequest();
 
   constructor(
     readonly courseId: number,
@@ -65,9 +66,9 @@ export class MeditationDetailUpcomingController extends Controller {
   }
 
   async fetchCourse(): Promise<void> {
-    const request = ++this.#requests;
+    const isLatest = this.#requests.start();
     const result = await this.deps.repository.course(this.courseId);
-    if (request !== this.#requests || this.isClosed) return;
+    if (!isLatest() || this.isClosed) return;
     if (result.isLeft) {
       this.#patch({ state: "failure", failure: result.failure });
       return;

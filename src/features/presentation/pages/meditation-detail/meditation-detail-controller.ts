@@ -10,6 +10,7 @@ import type { CustomToastState } from "../../widgets/toast/custom-toast";
 import { routeShareText } from "../meditation-player/share-links";
 import { episodeGate, type SettingReader } from "./content-lock";
 import { Routes } from "../../../../routes/route-names";
+import { LatestRequest } from "../../../../platform/kit/latest-request";
 
 export type MeditationDetailControllerState = "initial" | "loading" | "failure" | "success";
 
@@ -63,7 +64,7 @@ export class MeditationDetailController extends Controller {
   readonly view = new Rx<MeditationDetailView>({ state: "initial", course: null, failure: null, speakerValue: null, speakerName: null });
   speakerTypeId: WholeNumber | null = null;
   /** Counts course reads: only the answer to the latest one is shown. */
-  #requests = 0;
+  readonly #requests = new LatestRequest();
 
   constructor(
     readonly courseId: number,
@@ -82,9 +83,9 @@ export class MeditationDetailController extends Controller {
 
   /** Reads the course with the chosen speaker; a read overtaken by a newer one changes nothing. */
   async fetchCourse(): Promise<void> {
-    const request = ++this.#requests;
+    const isLatest = this.#requests.start();
     const result = await this.deps.repository.course(this.courseId, this.speakerTypeId ?? undefined);
-    if (request !== this.#requests || this.isClosed) return;
+    if (!isLatest() || this.isClosed) return;
     if (result.isLeft) {
       this.#patch({ state: "failure", failure: result.failure });
       return;

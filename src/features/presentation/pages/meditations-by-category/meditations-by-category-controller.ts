@@ -6,6 +6,7 @@ import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
 import { wholeParam } from "../../../../routes/route-readers";
 import { MEDITATION_DETAIL_ROUTE } from "../meditation-detail/meditation-detail-controller";
+import { LatestRequest } from "../../../../platform/kit/latest-request";
 
 export type MeditationsByCategoryControllerState = "initial" | "loading" | "failure" | "success";
 
@@ -30,7 +31,7 @@ export function categoryIdOf(categoryId: string | undefined): number {
 export class MeditationsByCategoryController extends Controller {
   readonly view = new Rx<MeditationsByCategoryView>({ state: "initial", failure: null, answer: null });
   /** Counts reads: only the answer to the latest one is shown. */
-  #requests = 0;
+  readonly #requests = new LatestRequest();
 
   constructor(
     readonly categoryId: number,
@@ -48,9 +49,9 @@ export class MeditationsByCategoryController extends Controller {
   }
 
   async fetchData(): Promise<void> {
-    const request = ++this.#requests;
+    const isLatest = this.#requests.start();
     const result = await this.deps.courses(this.categoryId);
-    if (request !== this.#requests || this.isClosed) return;
+    if (!isLatest() || this.isClosed) return;
     this.view.set(result.isLeft ? { state: "failure", failure: result.failure, answer: null } : { state: "success", failure: null, answer: result.value });
   }
 

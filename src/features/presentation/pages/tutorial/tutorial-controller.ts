@@ -12,6 +12,7 @@ import type { UnitsQuery } from "../../../data/repositories/unit-repository";
 import { ALL_UNITS_CATEGORY } from "../../widgets/units-category/units-category-tab-bar-view-model";
 import { UNIT_CATEGORY_KIND } from "../../widgets/units-category/units-category-sources";
 import { SORT_ORDERS } from "../meditations/courses-tab-view-model";
+import { LatestRequest } from "../../../../platform/kit/latest-request";
 
 export type TutorialControllerState = "loading" | "failure" | "success";
 
@@ -29,7 +30,7 @@ export class TutorialController extends SearchFilterController {
   sorts: readonly string[] | null = null;
   categories: readonly string[] | null = null;
   /** Counts unit reads: an answer overtaken by a newer read is dropped. */
-  #requests = 0;
+  readonly #requests = new LatestRequest();
 
   constructor(private readonly deps: TutorialDependencies) {
     super(deps);
@@ -66,9 +67,9 @@ export class TutorialController extends SearchFilterController {
   }
 
   async #read(categoryId: WholeNumber | undefined, order: string, title: string | undefined): Promise<void> {
-    const request = ++this.#requests;
+    const isLatest = this.#requests.start();
     const result = await this.deps.units(categoryId, { order, page: 1, ...(title === undefined ? {} : { title }) });
-    if (request !== this.#requests || this.isClosed) return;
+    if (!isLatest() || this.isClosed) return;
     // A failed read is silent: the list keeps what it showed.
     if (result.isRight) this.units.set(result.value.data ?? []);
   }

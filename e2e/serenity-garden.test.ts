@@ -61,12 +61,14 @@ test("the garden from the profile card: introduction, reminder time, level, leav
   await expect(page.getByTestId("garden.level.title")).toHaveText("جوانه");
   await expect(page.getByTestId("garden.today")).toHaveText("هر روز = 0 برگ");
   await expect(page.getByTestId("garden.streak.day")).toHaveCount(7);
-  await expect(page.getByTestId("garden.leavesToNext")).toHaveText("65 برگ");
+  await expect(page.getByTestId("garden.leavesToNext")).toHaveText("25 برگ");
 
   await page.request.delete(`${DOUBLE_URL}__double/requests`);
   await page.getByTestId("garden.cta.button").dblclick();
   await expect(page.getByTestId("garden.today")).toHaveText("هر روز = 30 برگ");
-  await expect(page.getByTestId("garden.leavesToNext")).toHaveText("35 برگ");
+  // 35 + 30 leaves reach the second level (60); the third needs 300.
+  await expect(page.getByTestId("garden.level.title")).toHaveText("نهال");
+  await expect(page.getByTestId("garden.leavesToNext")).toHaveText("235 برگ");
   expect(await requestsTo(page, "garden/claim")).toBe(1);
 
   // With 65 leaves a cloud can be opened; coming back from its prize reads the garden again.

@@ -8,6 +8,8 @@ export const HomeTexts = {
   exploreHint: "جستجو بین همه چیز :)",
   remindLater: "بعدا یادآوری کن",
   noTitle: "---",
+  /** The banner button's name when its banner has no title. */
+  banner: "بنر",
   close: "بستن",
   all: "همه",
   recentCourses: "اخیرا دیده شده",

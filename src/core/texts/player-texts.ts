@@ -8,12 +8,15 @@ export const PlayerTexts = {
   back: "بازگشت",
   bookmark: "نشان کردن",
   musics: "صدای زمینه",
-  rewind: "۱۵ ثانیه عقب",
-  forward: "۱۵ ثانیه جلو",
+  // The digits as the skip icons draw them, so that the name holds what is seen.
+  rewind: "15 ثانیه عقب",
+  forward: "15 ثانیه جلو",
   play: "پخش",
   pause: "توقف",
   repeat: "تکرار",
   mute: "بی‌صدا",
   download: "دانلود",
   delete: "حذف",
+  position: "زمان پخش",
+  volume: "بلندی صدا",
 } as const;

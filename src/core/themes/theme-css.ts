@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { cssColor } from "../utils/color";
-import type { AppThemeData } from "./app-theme";
+import { AppTheme, type AppThemeData } from "./app-theme";
 import { TEXT_ROLES, type TextRole } from "./custom-text-theme";
 
 /** The font stack: the program's font, then the bundled Vazirmatn for any glyph it lacks. */
@@ -31,6 +31,7 @@ export function themeCssProperties(theme: AppThemeData): Record<string, string> 
     "--theme-sheet-radius": `${theme.bottomSheetTheme.topCornerRadius}px ${theme.bottomSheetTheme.topCornerRadius}px 0 0`,
   };
   for (const [role, color] of Object.entries(theme.colorScheme)) properties[`--color-${kebab(role)}`] = cssColor(color);
+  Object.assign(properties, readableColorProperties(theme));
   for (const role of TEXT_ROLES) {
     const style = theme.textTheme[role];
     properties[textVar(role, "size")] = `${style.fontSize}px`;
@@ -38,6 +39,27 @@ export function themeCssProperties(theme: AppThemeData): Record<string, string> 
     properties[textVar(role, "color")] = cssColor(style.color);
   }
   return properties;
+}
+
+/**
+ * Where a colour of the design is too faint for its text (under 4.5:1), the nearest of the
+ * theme's own colours that reads: a filled primary surface under on-primary text, greys and the
+ * error colour as text on the page, and text on the error colour.
+ */
+function readableColorProperties(theme: AppThemeData): Record<string, string> {
+  const light = theme.brightness === "light";
+  const scheme = theme.colorScheme;
+  const lightScheme = AppTheme.light.colorScheme;
+  return {
+    "--color-primary-fill": cssColor(lightScheme.onPrimaryContainer),
+    // The design's grey reads on the dark page; on the light one it does not.
+    "--color-grey-text": light ? cssColor(scheme.onPrimaryContainer) : "#9e9e9e",
+    "--color-error-text": cssColor(light ? scheme.onSecondaryContainer : scheme.secondaryContainer),
+    "--color-on-error-fill": cssColor(lightScheme.onBackground),
+    "--color-tab-title-unselected": light ? "#4c565e" : "#9e9e9e",
+    // The membership's amber reads on the dark page; on the light one its nearest readable theme colour.
+    "--color-vip-text": light ? cssColor(scheme.onSecondaryContainer) : "#ffc107",
+  };
 }
 
 /** What applying a theme needs of the document root; `document.documentElement` satisfies it. */
@@ -67,4 +89,9 @@ export function textStyleCss(role: TextRole, maxLines = 1): CSSProperties {
     letterSpacing: 0,
     ...fit,
   };
+}
+
+/** A text role in the colour of what encloses it: text over a darkened picture, whichever the theme. */
+export function textStyleInheritingColorCss(role: TextRole, maxLines = 1): CSSProperties {
+  return { ...textStyleCss(role, maxLines), color: "inherit" };
 }

@@ -33,3 +33,20 @@ export function cssColor(color: Color): string {
   if (alpha === 0xff) return "#" + (color & 0xffffff).toString(16).padStart(6, "0");
   return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
 }
+
+function relativeLuminance(color: Color): number {
+  const channel = (shift: number) => {
+    const value = ((color >>> shift) & 0xff) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** The contrast ratio of two opaque colours, 1 to 21, as accessibility guidelines measure it. */
+export function contrastRatio(first: Color, second: Color): number {
+  const [light, dark] = [relativeLuminance(first), relativeLuminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The smallest contrast of body text with its background that accessibility guidelines accept. */
+export const READABLE_CONTRAST = 4.5;

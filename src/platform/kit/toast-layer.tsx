@@ -27,6 +27,9 @@ function ToastGroup({ position, toasts }: { position: ToastPosition; toasts: rea
   );
 }
 
+/** Above the dashboard's bar (64) and a page's bottom button row (16 + 48 + 16). */
+const BOTTOM_CLEARANCE = 96;
+
 function groupStyle(position: ToastPosition): CSSProperties {
   return {
     position: "absolute",
@@ -37,7 +40,8 @@ function groupStyle(position: ToastPosition): CSSProperties {
     flexDirection: "column",
     alignItems: "center",
     gap: 8,
-    padding: position === "top" ? "calc(16px + env(safe-area-inset-top)) 0 0" : "0 0 calc(16px + env(safe-area-inset-bottom))",
+    // Bottom toasts keep clear of a page's bottom bar or bottom buttons, which they would otherwise cover.
+    padding: position === "top" ? "calc(16px + env(safe-area-inset-top)) 0 0" : `0 0 calc(${BOTTOM_CLEARANCE}px + env(safe-area-inset-bottom))`,
     pointerEvents: "none",
   };
 }

@@ -11,9 +11,9 @@ export interface BookmarksTab {
 }
 
 export const BOOKMARKS_TABS: readonly BookmarksTab[] = [
-  { title: LibraryTexts.coursesTab, color: "var(--color-primary)", kind: "files" },
-  { title: LibraryTexts.unitsTab, color: "var(--color-primary)", kind: "units" },
-  { title: LibraryTexts.talesTab, color: "var(--color-primary)", kind: "tales" },
+  { title: LibraryTexts.coursesTab, color: "var(--color-primary-fill)", kind: "files" },
+  { title: LibraryTexts.unitsTab, color: "var(--color-primary-fill)", kind: "units" },
+  { title: LibraryTexts.talesTab, color: "var(--color-primary-fill)", kind: "tales" },
 ];
 
 /** The three tabs, always opened at the first; each tab's view makes its own view model. */

@@ -35,21 +35,13 @@ export function DashboardPage({ registry = processRegistry, backKey = processBac
     controller.onFirstFrame();
     return backKey.onBackAtRoot(() => controller.onPopInvokedWithResult());
   }, [controller, backKey]);
+  const Page = controller.tabs[selected]?.page ?? null;
   return (
     <div data-testid="dashboard" style={{ position: "relative", height: "100%" }}>
-      {controller.tabs.map((tab) => {
-        const Page = tab.page;
-        return (
-          <section
-            key={tab.index}
-            data-testid={`dashboard.tab.${tab.index}`}
-            hidden={tab.index !== selected}
-            style={{ height: "100%", overflow: "auto", paddingBottom: 72, boxSizing: "border-box" }}
-          >
-            {Page && <Page />}
-          </section>
-        );
-      })}
+      {/* Only the selected tab is built, and built anew each time it is selected. */}
+      <section key={selected} data-testid={`dashboard.tab.${selected}`} style={{ height: "100%", overflow: "auto", paddingBottom: 72, boxSizing: "border-box" }}>
+        {Page && <Page />}
+      </section>
       <BottomNavBar selectedIndex={selected} onTap={(index) => controller.onIndexChanged(index)} tabs={controller.tabs} />
     </div>
   );

@@ -12,10 +12,10 @@ export interface DownloadsTab {
 }
 
 export const DOWNLOADS_TABS: readonly DownloadsTab[] = [
-  { title: LibraryTexts.coursesTab, color: "var(--color-primary)", kind: "courses" },
-  { title: LibraryTexts.unitsTab, color: "var(--color-primary)", kind: "units" },
-  { title: LibraryTexts.talesTab, color: "var(--color-primary)", kind: "tales" },
-  { title: DownloadsTexts.breathingTab, color: "var(--color-primary)", kind: "breathing" },
+  { title: LibraryTexts.coursesTab, color: "var(--color-primary-fill)", kind: "courses" },
+  { title: LibraryTexts.unitsTab, color: "var(--color-primary-fill)", kind: "units" },
+  { title: LibraryTexts.talesTab, color: "var(--color-primary-fill)", kind: "tales" },
+  { title: DownloadsTexts.breathingTab, color: "var(--color-primary-fill)", kind: "breathing" },
 ];
 
 /** The tab to show first: the route argument when it names a tab, else the first. */

@@ -25,7 +25,7 @@ beforeAll(() => void ThemeService.instance({ settings: new MemorySettingsStore()
 
 type Answer = "items" | "empty" | "absent" | "failure";
 
-function answer<T>(kind: Answer, items: T[]): ListRequest<T> {
+function answerOf<T>(kind: Answer, items: T[]): ListRequest<T> {
   const results: Record<Answer, Result<{ data?: readonly T[] }>> = {
     items: right({ data: items }),
     empty: right({ data: [] }),
@@ -38,10 +38,12 @@ function answer<T>(kind: Answer, items: T[]): ListRequest<T> {
 const course = { id: 3, title: "آرامش", type: 1, image: "https://img.example/c.png", lock: true };
 const episode = { id: 11, course_id: 3, number: 2, access: false, courseTitle: "آرامش" };
 
-function viewModels(kind: Answer, banner: Banner | undefined): HomeViewModels {
+function viewModels(kind: Answer | "pending", banner: Banner | undefined): HomeViewModels {
+  const pending = () => new Promise<never>(() => undefined);
+  const answer = <T,>(of: Answer | "pending", items: T[]): ListRequest<T> => (of === "pending" ? pending : answerOf(of, items));
   const made: HomeViewModels = {
     banner: new BannerViewModel({
-      repository: { banner: async () => right({ success: true, data: { banner } }), bannerLog: vi.fn() },
+      repository: { banner: kind === "pending" ? pending : async () => right({ success: true, data: { banner } }), bannerLog: vi.fn() },
       openTarget: vi.fn(),
     }),
     newEpisodes: new NewEpisodesViewModel(answer(kind, [episode])),
@@ -58,7 +60,7 @@ function viewModels(kind: Answer, banner: Banner | undefined): HomeViewModels {
 
 const sections = ["home.newEpisodes", "home.categories", "home.newCourses", "home.newUnits", "home.upcoming"];
 
-function renderHome(kind: Answer, banner?: Banner) {
+function renderHome(kind: Answer | "pending", banner?: Banner) {
   const toNamed = vi.fn(async () => undefined);
   const openLockDialog = vi.fn();
   const selectTab = vi.fn();
@@ -71,7 +73,19 @@ describe("HomeView", () => {
     renderHome(kind);
     await screen.findByTestId("home.greeting");
     await new Promise((resolve) => setTimeout(resolve, 10));
-    for (const id of [...sections, "home.banner"]) expect(screen.queryByTestId(id)).toBeNull();
+    for (const id of [...sections, "home.banner"]) {
+      expect(screen.queryByTestId(id)).toBeNull();
+      expect(screen.queryByTestId(`${id}.placeholder`)).toBeNull();
+    }
+  });
+
+  it("keeps the place of the banner and of each section while they load", async () => {
+    renderHome("pending");
+    await screen.findByTestId("home.greeting");
+    for (const id of [...sections, "home.banner"]) {
+      expect(screen.getByTestId(`${id}.placeholder`)).toBeTruthy();
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
   });
 
   it("shows the sections with items and opens their targets", async () => {
@@ -79,6 +93,7 @@ describe("HomeView", () => {
     const { toNamed, openLockDialog, selectTab } = renderHome("items", banner);
     for (const id of [...sections, "home.banner"]) await screen.findByTestId(id);
     expect(screen.queryByTestId("home.breathing")).toBeNull();
+    expect(screen.queryByTestId("home.breathing.placeholder")).toBeNull();
 
     const user = userEvent.setup();
     await user.click(screen.getByTestId("home.newEpisodes.item"));

@@ -58,6 +58,7 @@ function MeditationPlayer({ pair, controller, player, onOpenMusics }: Meditation
               activeColor={WHITE}
               inactiveColor={WHITE}
               testId="player.bookmark"
+              label={PlayerTexts.bookmark}
             />
             <PlayerDownloadToggle
               stored={controller.isFileElementDownloaded()}
@@ -66,7 +67,7 @@ function MeditationPlayer({ pair, controller, player, onOpenMusics }: Meditation
               onDownload={() => controller.downloadFileElement(pair.course, pair.file)}
               onDelete={() => controller.deleteFileElement(pair.course, pair.file)}
             />
-            <ActionListItemWithIconData icon="share" onTap={() => controller.onShareButtonTap()} testId="player.share" />
+            <ActionListItemWithIconData icon="share" onTap={() => controller.onShareButtonTap()} testId="player.share" label={PlayerTexts.share} />
           </>
         }
       />

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { MeditationsTexts } from "../../../../core/texts/meditations-texts";
 import { textStyleCss } from "../../../../core/themes/theme-css";
+import { useIsLightMode } from "../../../../core/themes/use-theme";
 import { openBottomSheet } from "../../../../core/utils/dialogs";
 import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
@@ -17,13 +18,16 @@ import { BreathingExercisesTabView, CoursesTabView, TalesTabView } from "./widge
 import { Routes } from "../../../../routes/route-names";
 
 export function MeditationsTabBarItem({ tab, selected, onTap }: { tab: Tab; selected: boolean; onTap: () => void }) {
+  // Grey is unreadable on the light page; the nearest theme colour that reads is the primary container's text.
+  const unselectedColor = useIsLightMode() ? "var(--color-on-primary-container)" : "#9e9e9e";
   return (
     <Tappable
       testId={`meditations.tab.${tab.kind}`}
+      tabSelected={selected}
       onTap={onTap}
-      style={{ flex: 1, height: "100%", borderRadius: 20, display: "flex", alignItems: "center", justifyContent: "center", background: selected ? "var(--color-primary)" : "transparent" }}
+      style={{ flex: 1, height: "100%", borderRadius: 20, display: "flex", alignItems: "center", justifyContent: "center", background: selected ? "var(--color-primary-fill)" : "transparent" }}
     >
-      <span data-selected={selected} style={{ ...textStyleCss("labelLarge"), color: selected ? "var(--color-on-primary)" : "#9e9e9e" }}>
+      <span data-selected={selected} style={{ ...textStyleCss("labelLarge"), color: selected ? "var(--color-on-primary)" : unselectedColor }}>
         {tab.title}
       </span>
     </Tappable>

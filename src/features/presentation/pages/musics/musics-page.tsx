@@ -9,6 +9,7 @@ import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { useRx } from "../../../../platform/kit/use-rx";
 import { AppCachedNetworkImg } from "../../widgets/images/app-cached-network-img";
+import { AppIcon } from "../../widgets/images/app-icon";
 import { Slider } from "../../widgets/slider/slider";
 import { Tappable } from "../../widgets/tappable/tappable";
 import { CustomToast } from "../../widgets/toast/custom-toast";
@@ -36,24 +37,29 @@ export function volumeSymbol(volume: number): "high" | "medium" | "low" {
   return "low";
 }
 
-const VOLUME_GLYPHS = { high: "🔊", medium: "🔉", low: "🔈" } as const;
+const VOLUME_ICONS = { high: "volumeHigh", medium: "volumeMedium", low: "volumeLow" } as const;
 
 function MusicsItem({ music, selected, onTap, storage }: { music: Music; selected: boolean; onTap: () => void; storage: MusicsStorage }) {
   const isStored = useCallback(() => storage.isStored(music), [storage, music]);
+  // The download toggle lies over the picture's corner beside the item's button, not inside it.
   return (
-    <Tappable testId="musics.item" onTap={onTap} style={{ width: 96, height: 110, borderRadius: 16, display: "flex", flexDirection: "column", alignItems: "center", gap: 6, background: selected ? "rgba(255, 255, 255, 0.35)" : "transparent" }}>
-      <div data-selected={selected} style={{ position: "relative", width: 64, height: 64, marginTop: 6 }}>
-        {selected ? (
-          <span aria-label={PlayerTexts.pause} style={{ width: 64, height: 64, borderRadius: 32, background: "rgba(128, 128, 128, 0.6)", display: "flex", alignItems: "center", justifyContent: "center", fontSize: 24 }}>
-            ❚❚
-          </span>
-        ) : (
-          <AppCachedNetworkImg address={music.image ?? ""} width={64} height={64} fit="cover" style={{ borderRadius: 32 }} />
-        )}
+    <div style={{ position: "relative", width: 96, height: 110 }}>
+      <Tappable testId="musics.item" onTap={onTap} style={{ width: "100%", height: "100%", borderRadius: 16, display: "flex", flexDirection: "column", alignItems: "center", gap: 6, background: selected ? "rgba(255, 255, 255, 0.35)" : "transparent" }}>
+        <div data-selected={selected} style={{ width: 64, height: 64, marginTop: 6 }}>
+          {selected ? (
+            <span role="img" aria-label={PlayerTexts.pause} style={{ width: 64, height: 64, borderRadius: 32, background: "rgba(128, 128, 128, 0.6)", display: "flex", alignItems: "center", justifyContent: "center" }}>
+              <AppIcon icon="pause" size={24} color="var(--theme-icon-color)" />
+            </span>
+          ) : (
+            <AppCachedNetworkImg address={music.image ?? ""} width={64} height={64} fit="cover" style={{ borderRadius: 32 }} />
+          )}
+        </div>
+        <span style={{ ...textStyleCss("bodySmall"), textAlign: "center" }}>{music.title ?? ""}</span>
+      </Tappable>
+      <div style={{ position: "absolute", top: 46, right: 16 }}>
         <MusicsDownloadToggleButton isStored={isStored} onDownload={() => storage.download(music)} onDelete={() => storage.remove(music)} />
       </div>
-      <span style={{ ...textStyleCss("bodySmall"), textAlign: "center" }}>{music.title ?? ""}</span>
-    </Tappable>
+    </div>
   );
 }
 
@@ -64,10 +70,10 @@ export function MusicsPage({ provider, storage, onClose }: MusicsPageProps) {
   const volume = useRx(provider.volume);
   const tap = (index: number) => void (index === selected ? provider.stop() : provider.onIndexChanged(index));
   return (
-    <div data-testid="musics.page" style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", backdropFilter: "blur(5px)", background: "rgba(255, 255, 255, 0.5)" }}>
+    <div data-testid="musics.page" style={{ width: "100cqw", height: "100cqh", display: "flex", flexDirection: "column", backdropFilter: "blur(5px)", background: "rgba(255, 255, 255, 0.5)" }}>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", padding: "calc(8px + env(safe-area-inset-top, 0px)) 8px 8px" }}>
-        <Tappable testId="musics.close" label={PlayerTexts.close} onTap={onClose} style={{ width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center", fontSize: 22 }}>
-          ×
+        <Tappable testId="musics.close" label={PlayerTexts.close} onTap={onClose} style={{ width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <AppIcon icon="close" size={24} color="var(--theme-icon-color)" />
         </Tappable>
         <h2 style={{ ...textStyleCss("titleMedium"), margin: 0 }}>{PlayerTexts.musicsTitle}</h2>
         <span style={{ width: 40 }} />
@@ -79,11 +85,11 @@ export function MusicsPage({ provider, storage, onClose }: MusicsPageProps) {
       </div>
       <div dir="ltr" style={{ display: "flex", alignItems: "center", gap: 12, margin: "0 16px 16px" }}>
         <div style={{ flex: 1 }}>
-          <Slider min={0} max={1} value={volume} activeColor="var(--color-primary)" inactiveColor="rgba(0, 0, 0, 0.2)" onChange={(value) => provider.onVolumeChanged(value)} testId="musics.volume" />
+          <Slider min={0} max={1} value={volume} activeColor="var(--color-primary)" inactiveColor="rgba(0, 0, 0, 0.2)" onChange={(value) => provider.onVolumeChanged(value)} testId="musics.volume" label={PlayerTexts.volume} />
         </div>
         <Tappable testId="musics.mute" label={PlayerTexts.mute} onTap={() => provider.onMuteButtonTap()}>
-          <span data-symbol={volumeSymbol(volume)} style={{ fontSize: 22 }}>
-            {VOLUME_GLYPHS[volumeSymbol(volume)]}
+          <span data-symbol={volumeSymbol(volume)} style={{ display: "flex", width: 40, height: 40, alignItems: "center", justifyContent: "center" }}>
+            <AppIcon icon={VOLUME_ICONS[volumeSymbol(volume)]} size={24} color="var(--theme-icon-color)" />
           </span>
         </Tappable>
       </div>

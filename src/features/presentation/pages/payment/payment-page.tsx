@@ -58,7 +58,7 @@ export function PaymentView({ plan, controller, onStorePay, chooser, chatButton 
         <AdvantagesListView features={planAdvantages} />
         <PriceBlock percent={discountPercent(plan.price, plan.finalPrice, "nearest")} price={plan.price} finalPrice={plan.finalPrice} />
         {onStorePay ? (
-          <CustomButtonFilled testId="payment.storePay" title={`${PaymentTexts.pay} ‹`} onTap={onStorePay} />
+          <CustomButtonFilled testId="payment.storePay" title={PaymentTexts.pay} trailingIcon="chevronLeft" onTap={onStorePay} />
         ) : (
           <>
             <PlanCoupon controller={controller} plan={plan} />

@@ -3,6 +3,7 @@ import { ProfileTexts } from "../../../../core/texts/profile-texts";
 import { textStyleCss } from "../../../../core/themes/theme-css";
 import type { ThemeMode } from "../../../../core/themes/theme-mode";
 import { ThemeService } from "../../../../core/themes/theme-service";
+import { useIsLightMode } from "../../../../core/themes/use-theme";
 import { openBottomSheet, openDialog } from "../../../../core/utils/dialogs";
 import type { PageStatus } from "../../../../platform/kit/page-status";
 import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
@@ -99,6 +100,8 @@ function Column({ children }: { readonly children: ReactNode }) {
 export function ProfilePage({ registry = processRegistry }: { readonly registry?: ServiceRegistry }) {
   const theme = ThemeService.instance();
   const [controller] = useState(() => makeController(registry, theme));
+  // The sign-out red reads on the dark page only.
+  const logOutColor = useIsLightMode() ? "var(--color-error-text)" : "#f15858";
   const invite: MenuRow[] =
     SrcProvider.instance.channel === "androidMyket" ? [] : [{ label: ProfileTexts.shareApp, icon: "share", testId: "profile.menu.share", onTap: controller.onShareTheAppTap }];
   return (
@@ -139,7 +142,7 @@ export function ProfilePage({ registry = processRegistry }: { readonly registry?
               { label: ProfileTexts.aboutUs, icon: "info", testId: "profile.menu.about", onTap: controller.onAboutUsTap },
             ]}
           />
-          <ShortcutsMenuColumn last rows={[{ label: ProfileTexts.logOut, icon: "arrowBack", testId: "profile.menu.logout", onTap: controller.onLogOutTap, color: "#f15858" }]} />
+          <ShortcutsMenuColumn last rows={[{ label: ProfileTexts.logOut, icon: "arrowBack", testId: "profile.menu.logout", onTap: controller.onLogOutTap, color: logOutColor }]} />
           <Tappable
             testId="profile.version"
             onTap={controller.onAppVersionTextTap}

@@ -1,4 +1,5 @@
 import { ForegroundAudioPlayerService } from "../../../../core/services/foreground-audio-player-service";
+import { PlayerTexts } from "../../../../core/texts/player-texts";
 import type { Episode, TaleResultModel } from "../../../data/models/tale-result-model";
 import { TaleRepository } from "../../../data/repositories/tale-repository";
 import { registry } from "../../../../platform/kit/registry";
@@ -21,7 +22,7 @@ export function TalePlayerPage({ taleEpisode, taleResultModel }: { taleEpisode: 
       player={ForegroundAudioPlayerService.instance.player}
       title={controller.taleTitle}
       testId="player.tale"
-      extraActions={<ActionListItemWithIconData icon="share" onTap={() => controller.onShareButtonTap()} testId="player.share" />}
+      extraActions={<ActionListItemWithIconData icon="share" onTap={() => controller.onShareButtonTap()} testId="player.share" label={PlayerTexts.share} />}
       onOpenMusics={openMusicsPage}
     />
   );

@@ -16,6 +16,7 @@ import { MeditationsFilterBottomSheet } from "../meditations/widgets/meditations
 import { TabToolbar } from "../payment-plans/widgets/tab-toolbar";
 import { TutorialController } from "./tutorial-controller";
 import { TutorialUnitRow } from "./widgets/tutorial-unit-row";
+import { AppIcon } from "../../widgets/images/app-icon";
 import { Routes } from "../../../../routes/route-names";
 
 export const UNIT_DETAIL_ROUTE = Routes.tutorialDetail;
@@ -65,7 +66,7 @@ function TutorialBody({ controller, navigator, onOpenFilter, chatButton }: Omit<
           onTap={onOpenFilter}
           style={{ width: 48, height: 48, borderRadius: 24, flex: "none", display: "flex", alignItems: "center", justifyContent: "center", background: "var(--color-tertiary-container)", color: "var(--color-on-tertiary-container)" }}
         >
-          <span aria-hidden="true">☰</span>
+          <AppIcon icon="menu" size={20} color="currentColor" />
         </Tappable>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>

@@ -8,16 +8,19 @@ export const ACTION_BUTTON_BACKGROUND = cssColor(ColorOpacityX.o(AppTheme.dark.c
 
 export interface ActionButtonBoxProps {
   readonly testId: string;
+  /** What a screen reader calls the button. */
+  readonly label?: string;
   readonly onTap?: () => void;
   readonly disabled?: boolean;
   readonly children: ReactNode;
 }
 
 /** The 40 × 40 rounded square every action button is drawn in. */
-export function ActionButtonBox({ testId, onTap, disabled, children }: ActionButtonBoxProps) {
+export function ActionButtonBox({ testId, label, onTap, disabled, children }: ActionButtonBoxProps) {
   return (
     <Tappable
       testId={testId}
+      label={label}
       onTap={onTap}
       disabled={disabled}
       style={{

@@ -31,6 +31,8 @@ export interface ActionListItemToggleTripleStateProps {
   /** Bytes in all; 0 or less while unknown. */
   readonly total: ReadonlyRx<number>;
   readonly testId?: string;
+  /** What a screen reader calls the button. */
+  readonly label?: string;
 }
 
 /** The whole percentage done ("25 ٪"), or null while the total is unknown or 0. */
@@ -41,7 +43,7 @@ export function downloadPercentText(received: number, total: number): string | n
 
 /** The download button: download, progress while it runs, delete once downloaded. */
 export function ActionListItemToggleTripleState(props: ActionListItemToggleTripleStateProps) {
-  const { initialState, onTap, downloadedIcon, notDownloadedIcon, downloadedColor, notDownloadedColor, testId = "action.download" } = props;
+  const { initialState, onTap, downloadedIcon, notDownloadedIcon, downloadedColor, notDownloadedColor, testId = "action.download", label } = props;
   const received = useRx(props.received);
   const total = useRx(props.total);
   const [downloaded, setDownloaded] = useState(initialState);
@@ -50,7 +52,7 @@ export function ActionListItemToggleTripleState(props: ActionListItemToggleTripl
   if (received !== 0) {
     const text = downloadPercentText(received, total);
     return (
-      <ActionButtonBox testId={testId} disabled>
+      <ActionButtonBox testId={testId} label={label} disabled>
         {text === null ? (
           <span className="action-download__indeterminate" data-testid={`${testId}.progress`} />
         ) : (
@@ -91,7 +93,7 @@ export function ActionListItemToggleTripleState(props: ActionListItemToggleTripl
   };
 
   return (
-    <ActionButtonBox testId={testId} onTap={tap}>
+    <ActionButtonBox testId={testId} label={label} onTap={tap}>
       <span data-downloaded={downloaded} style={{ display: "flex" }}>
         <AppIcon icon={downloaded ? downloadedIcon : notDownloadedIcon} size={24} color={cssColor(downloaded ? downloadedColor : notDownloadedColor)} />
       </span>

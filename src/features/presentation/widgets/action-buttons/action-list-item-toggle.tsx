@@ -14,10 +14,12 @@ export interface ActionListItemToggleProps {
   readonly activeColor: Color;
   readonly inactiveColor: Color;
   readonly testId?: string;
+  /** What a screen reader calls the button. */
+  readonly label?: string;
 }
 
 /** A two-state button, such as the bookmark. */
-export function ActionListItemToggle({ initialState, onTap, activeIcon, inactiveIcon, activeColor, inactiveColor, testId = "action.toggle" }: ActionListItemToggleProps) {
+export function ActionListItemToggle({ initialState, onTap, activeIcon, inactiveIcon, activeColor, inactiveColor, testId = "action.toggle", label }: ActionListItemToggleProps) {
   const [active, setActive] = useState(initialState);
   const tap = () => {
     const next = !active;
@@ -25,7 +27,7 @@ export function ActionListItemToggle({ initialState, onTap, activeIcon, inactive
     onTap(next);
   };
   return (
-    <ActionButtonBox testId={testId} onTap={tap}>
+    <ActionButtonBox testId={testId} label={label} onTap={tap}>
       <span data-active={active} style={{ display: "flex" }}>
         <AppIcon icon={active ? activeIcon : inactiveIcon} size={24} color={cssColor(active ? activeColor : inactiveColor)} />
       </span>

@@ -1,10 +1,12 @@
+import { AppIcon } from "../images/app-icon";
+import type { AppIconName } from "../images/app-icons";
 import { Tappable } from "../tappable/tappable";
 import { buttonTitleStyle } from "./button-title";
 
 export interface CustomButtonFilledProps {
   readonly title: string;
   readonly onTap: () => void;
-  /** A CSS colour; the theme's primary colour when not given. */
+  /** A CSS colour; the filled primary colour when not given. */
   readonly backgroundColor?: string;
   /** A CSS colour; the theme's on-primary colour when not given. */
   readonly textColor?: string;
@@ -14,27 +16,31 @@ export interface CustomButtonFilledProps {
   /** The bar's height; 48 when not given (a toast sets its buttons to 40). */
   readonly height?: number;
   readonly testId?: string;
+  /** A glyph after the title, in the title's colour. */
+  readonly trailingIcon?: AppIconName;
 }
 
 /** A filled, fully rounded bar as wide as its place. */
 export function CustomButtonFilled({
   title,
   onTap,
-  backgroundColor = "var(--color-primary)",
+  backgroundColor = "var(--color-primary-fill)",
   textColor = "var(--color-on-primary)",
   fontSize = 14,
   enabled = true,
   height = 48,
   testId,
+  trailingIcon,
 }: CustomButtonFilledProps) {
   return (
     <Tappable
       onTap={onTap}
       disabled={!enabled}
       testId={testId}
-      style={{ display: "flex", alignItems: "center", justifyContent: "center", width: "100%", height, borderRadius: 24, background: backgroundColor, opacity: enabled ? 1 : 0.5 }}
+      style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 4, width: "100%", height, borderRadius: 24, background: backgroundColor, opacity: enabled ? 1 : 0.5 }}
     >
       <span style={buttonTitleStyle(textColor, fontSize, 600)}>{title}</span>
+      {trailingIcon && <AppIcon icon={trailingIcon} size={fontSize + 2} color={textColor} />}
     </Tappable>
   );
 }

@@ -26,7 +26,7 @@ export function CommentsButton({ onTap }: { onTap: () => void }) {
     <Tappable
       testId="comments.button"
       onTap={onTap}
-      style={{ height: 40, borderRadius: 20, padding: "0 12px 0 4px", background: "var(--color-primary)", color: "var(--color-on-primary)", display: "flex", alignItems: "center", gap: 8 }}
+      style={{ height: 40, borderRadius: 20, padding: "0 12px 0 4px", background: "var(--color-primary-fill)", color: "var(--color-on-primary)", display: "flex", alignItems: "center", gap: 8 }}
     >
       <span style={{ width: 32, height: 32, borderRadius: 16, background: "rgba(255, 255, 255, 0.2)", display: "flex", alignItems: "center", justifyContent: "center" }}>
         <MessageIcon size={18} />

@@ -24,13 +24,15 @@ export function DeleteBadge({ inset, testId, onTap }: BadgeProps) {
 
 /** The lock badge of a locked course; it takes the tap so the locked item does not open from it. */
 export function LockBadge({ inset, testId }: Omit<BadgeProps, "onTap">) {
+  // A mark, not a button of its own: it only keeps its taps from the item around it.
   return (
-    <Tappable
+    <span
       className="content-badge"
-      testId={testId}
+      data-testid={testId}
+      onClick={(event) => event.stopPropagation()}
       style={{ right: inset, bottom: inset, width: 30, height: 30, background: "rgba(0, 0, 0, 0.45)" }}
     >
       <AppIcon icon="lock" size={16} color="#ffffff" />
-    </Tappable>
+    </span>
   );
 }

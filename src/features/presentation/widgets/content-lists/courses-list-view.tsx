@@ -51,7 +51,7 @@ function CoursesListViewItem({ course, onTap, deletable, onDelete }: CoursesList
         )}
       </div>
       <span style={{ ...textStyleCss("bodySmall"), fontWeight: 600, marginTop: 8 }}>{course.title}</span>
-      <span style={{ ...textStyleCss("bodySmall"), color: "#929faa", marginTop: 4 }}>
+      <span style={{ ...textStyleCss("bodySmall"), color: "var(--color-grey-text)", marginTop: 4 }}>
         {String(course.fileCount ?? null) + ContentListTexts.episodeCountSuffix}
       </span>
     </Tappable>

@@ -7,6 +7,7 @@ import bookmark from "../../../../assets/icons/bookmark.svg";
 import bookmarkOutline from "../../../../assets/icons/bookmark-outline.svg";
 import calendar from "../../../../assets/icons/calendar.svg";
 import card from "../../../../assets/icons/card.svg";
+import cart from "../../../../assets/icons/cart.svg";
 import chart from "../../../../assets/icons/chart.svg";
 import chat from "../../../../assets/icons/chat.svg";
 import chevronDown from "../../../../assets/icons/chevron-down.svg";
@@ -26,6 +27,7 @@ import alarmBackgroundNight from "../../../../assets/pictures/img-alarm-backgrou
 import clockPicture from "../../../../assets/pictures/img-clock.svg";
 import emptyAlarmsPicture from "../../../../assets/pictures/img-empty-state-alarms.svg";
 import flag from "../../../../assets/icons/flag.svg";
+import fullscreen from "../../../../assets/icons/fullscreen.svg";
 import gift from "../../../../assets/icons/gift.svg";
 import info from "../../../../assets/icons/info.svg";
 import lock from "../../../../assets/icons/lock.svg";
@@ -33,10 +35,14 @@ import logoDark from "../../../../assets/icons/logo-with-name-dark.svg";
 import logoLight from "../../../../assets/icons/logo-with-name-light.svg";
 import logoHeadShape from "../../../../assets/pictures/img-logo-head-shape.svg";
 import medal from "../../../../assets/icons/medal.svg";
+import menu from "../../../../assets/icons/menu.svg";
+import minus from "../../../../assets/icons/minus.svg";
 import music from "../../../../assets/icons/music.svg";
 import moreVertical from "../../../../assets/icons/more-vertical.svg";
+import pause from "../../../../assets/icons/pause.svg";
 import people from "../../../../assets/icons/people.svg";
 import person from "../../../../assets/icons/person.svg";
+import playArrow from "../../../../assets/icons/play-arrow.svg";
 import play from "../../../../assets/icons/play.svg";
 import share from "../../../../assets/icons/share.svg";
 import snapPayLogo from "../../../../assets/icons/snap-pay-logo.svg";
@@ -44,6 +50,9 @@ import sparkle from "../../../../assets/icons/sparkle.svg";
 import support from "../../../../assets/icons/support.svg";
 import telegram from "../../../../assets/icons/telegram.svg";
 import tick from "../../../../assets/icons/tick.svg";
+import volumeHigh from "../../../../assets/icons/volume-high.svg";
+import volumeLow from "../../../../assets/icons/volume-low.svg";
+import volumeMedium from "../../../../assets/icons/volume-medium.svg";
 import whatsapp from "../../../../assets/icons/whatsapp.svg";
 import leaf from "../../../../assets/icons/leaf.svg";
 import sun from "../../../../assets/icons/sun.svg";
@@ -80,6 +89,7 @@ export const AppIcons = {
   bookmarkOutline,
   calendar,
   card,
+  cart,
   chart,
   chat,
   chevronDown,
@@ -95,20 +105,28 @@ export const AppIcons = {
   edit,
   flame,
   flag,
+  fullscreen,
   gift,
   info,
   lock,
   medal,
+  menu,
+  minus,
   moreVertical,
   music,
+  pause,
   people,
   person,
   play,
+  playArrow,
   share,
   sparkle,
   support,
   telegram,
   tick,
+  volumeHigh,
+  volumeLow,
+  volumeMedium,
   whatsapp,
   attach,
   eye,

@@ -1,6 +1,7 @@
 import { AppTheme } from "../../../../core/themes/app-theme";
 import { cssColor } from "../../../../core/utils/color";
 import type { AudioPlayer } from "../../../../platform/audio/audio-player";
+import { PlayerTexts } from "../../../../core/texts/player-texts";
 import { Tappable } from "../tappable/tappable";
 import { ForwardIcon, MusicIcon, PauseCircleIcon, PlayCircleIcon, RepeatIcon, RewindIcon } from "./player-icons";
 import { forwardTarget, rewindTarget } from "./player-skips";
@@ -21,6 +22,7 @@ export function PlayerStateButton({ player }: { player: AudioPlayer }) {
   return (
     <Tappable
       testId="player.state"
+      label={playing ? PlayerTexts.pause : PlayerTexts.play}
       style={{ ...box(72), position: "relative" }}
       onTap={() => {
         if (playing) player.pause();
@@ -38,7 +40,7 @@ export function PlayerStateButton({ player }: { player: AudioPlayer }) {
 /** Skips 15 seconds back, or to the start. */
 export function PlayerRewindButton({ player }: { player: AudioPlayer }) {
   return (
-    <Tappable testId="player.rewind" style={box(48)} onTap={() => player.seek(rewindTarget(player.position))}>
+    <Tappable testId="player.rewind" label={PlayerTexts.rewind} style={box(48)} onTap={() => player.seek(rewindTarget(player.position))}>
       <RewindIcon size={32} color={WHITE} />
     </Tappable>
   );
@@ -49,6 +51,7 @@ export function PlayerForwardButton({ player }: { player: AudioPlayer }) {
   return (
     <Tappable
       testId="player.forward"
+      label={PlayerTexts.forward}
       style={box(48)}
       onTap={() => {
         const target = forwardTarget(player.position, player.duration);
@@ -67,6 +70,7 @@ export function PlayerLoopButton({ player }: { player: AudioPlayer }) {
   return (
     <Tappable
       testId="player.loop"
+      label={PlayerTexts.repeat}
       style={{ ...box(48), opacity: repeating ? 1 : 0.5 }}
       onTap={() => player.setLoopMode(player.loopMode === "off" ? "one" : "off")}
     >
@@ -80,7 +84,7 @@ export function PlayerLoopButton({ player }: { player: AudioPlayer }) {
 /** Opens the background-music chooser (the page's action). */
 export function PlayerMusicsButton({ onTap }: { onTap: () => void }) {
   return (
-    <Tappable testId="player.musics" style={box(48)} onTap={onTap}>
+    <Tappable testId="player.musics" label={PlayerTexts.musics} style={box(48)} onTap={onTap}>
       <MusicIcon size={24} color={WHITE} />
     </Tappable>
   );

@@ -1,3 +1,4 @@
+import { PlayerTexts } from "../../../../core/texts/player-texts";
 import type { AudioPlayer } from "../../../../platform/audio/audio-player";
 import { CustomSliderTheme } from "../slider/custom-slider-theme";
 import { Slider } from "../slider/slider";
@@ -18,6 +19,7 @@ export function PlayerPositionSeekBar({ player }: { player: AudioPlayer }) {
     <CustomSliderTheme thumbRadius={6} thumbColor="var(--color-primary)">
       <Slider
         testId="player.seekBar"
+        label={PlayerTexts.position}
         min={0}
         max={model.max}
         value={model.value}

@@ -16,6 +16,8 @@ export interface SliderProps {
   readonly onChange: (value: number) => void;
   readonly onChangeEnd?: (value: number) => void;
   readonly testId?: string;
+  /** What a screen reader calls the slider. */
+  readonly label?: string;
 }
 
 /** Where a value lies between min and max, 0 to 1; 0 on an empty range. */
@@ -42,6 +44,7 @@ export function Slider({
   onChange,
   onChangeEnd,
   testId = "slider",
+  label,
 }: SliderProps) {
   const { thumb, track } = useContext(SliderLookContext);
   const inset = track.inset(thumb.radius);
@@ -103,6 +106,7 @@ export function Slider({
       ref={box}
       dir="ltr"
       role="slider"
+      aria-label={label}
       tabIndex={0}
       aria-valuemin={min}
       aria-valuemax={max}

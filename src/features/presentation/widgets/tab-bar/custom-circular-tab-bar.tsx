@@ -19,7 +19,8 @@ export interface CustomCircularTabBarProps {
   readonly testId?: string;
 }
 
-const UNSELECTED_TITLE = "#4c565e";
+// Dark grey on the light page, the design's lighter grey on the dark one, where dark grey does not read.
+const UNSELECTED_TITLE = "var(--color-tab-title-unselected)";
 
 const partStyle = { width: "100%", height: "100%", borderRadius: 20, display: "flex", alignItems: "center", justifyContent: "center" } as const;
 
@@ -28,6 +29,7 @@ export function CustomCircularTabBar({ tabs, selectedIndex, onIndexChanged, test
   const selectedColor = tabs[selectedIndex]?.color ?? "transparent";
   return (
     <div
+      role="tablist"
       data-testid={testId}
       style={{ boxSizing: "border-box", display: "flex", height: 40, borderRadius: 20, border: `1px solid ${selectedColor}`, overflow: "hidden" }}
     >
@@ -37,6 +39,7 @@ export function CustomCircularTabBar({ tabs, selectedIndex, onIndexChanged, test
           <div key={index} data-selected={selected || undefined} style={{ flex: "1 1 0", minWidth: 0, display: "flex" }}>
             <Tappable
               testId={`${testId}.tab.${index}`}
+              tabSelected={selected}
               onTap={() => onIndexChanged(index)}
               style={{ ...partStyle, background: selected ? tab.color : "transparent" }}
             >

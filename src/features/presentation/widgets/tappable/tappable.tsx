@@ -12,6 +12,8 @@ export interface TappableProps {
   readonly style?: CSSProperties;
   readonly testId?: string;
   readonly label?: string;
+  /** Given, the view is a tab of a tab list, selected or not; otherwise a button. */
+  readonly tabSelected?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -19,7 +21,7 @@ export interface TappableProps {
  * A view that takes taps in its whole box and dims its content to 20 % while pressed. A tap is
  * not passed on to an enclosing tappable view, so a badge's tap is not also its card's tap.
  */
-export function Tappable({ onTap, disabled = false, className, style, testId, label, children }: TappableProps) {
+export function Tappable({ onTap, disabled = false, className, style, testId, label, tabSelected, children }: TappableProps) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
   const tap = (event: MouseEvent | KeyboardEvent) => {
@@ -34,7 +36,8 @@ export function Tappable({ onTap, disabled = false, className, style, testId, la
   };
   return (
     <div
-      role="button"
+      role={tabSelected === undefined ? "button" : "tab"}
+      aria-selected={tabSelected}
       tabIndex={disabled ? -1 : 0}
       aria-disabled={disabled || undefined}
       aria-label={label}

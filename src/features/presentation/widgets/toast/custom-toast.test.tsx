@@ -5,6 +5,7 @@ import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { dismissAllToasts, toastQueue } from "../../../../platform/kit/toasts";
 import { renderFrame, stackNames, frameNavigator } from "../test-support/render-frame";
 import { CustomToast, CustomToastState, TOAST_DURATION_MS, toastMessageStyle } from "./custom-toast";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { NO_INTERNET_TOAST_DURATION_MS, NoInternetToastController } from "./no-internet-toast";
 
 beforeEach(() => {
@@ -96,6 +97,12 @@ describe("the no-internet toast", () => {
     expect(toastQueue.toasts.value).toEqual([]);
     act(() => toast.show());
     expect(screen.getByTestId("toast.noInternet")).toBeTruthy();
+  });
+
+  it("is not shown over the offline page, which offers the downloads itself", () => {
+    const offline = { current: { path: "/offline" } } as unknown as AppNavigator;
+    act(() => new NoInternetToastController(offline).show());
+    expect(screen.queryByTestId("toast.noInternet")).toBeNull();
   });
 
   it("closes on its close button", () => {

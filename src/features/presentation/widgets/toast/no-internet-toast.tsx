@@ -13,6 +13,7 @@ const NO_INTERNET_RED = "#f15858";
 /** The toast stays until it is hidden, or a day has passed. */
 export const NO_INTERNET_TOAST_DURATION_MS = 86_400_000;
 export const DOWNLOADS_ROUTE: RouteName = Routes.downloads;
+const OFFLINE_ROUTE: RouteName = Routes.offline;
 
 interface NoInternetToastViewProps {
   readonly onViewDownloads: () => void;
@@ -66,7 +67,8 @@ export class NoInternetToastController implements NoInternetNotice {
   }
 
   readonly show = (): void => {
-    if (this.#shown) return;
+    // The offline page says the same and offers the downloads itself: the toast would only cover it.
+    if (this.#shown || this.navigator.current?.path === OFFLINE_ROUTE) return;
     this.#shown = true;
     showToastView(<NoInternetToastView onViewDownloads={this.#viewDownloads} onClose={this.hide} />, {
       position: "top",

@@ -16,8 +16,9 @@ export interface ToolbarUserInfo {
   readonly notSeenNotifCount: ReadonlyRx<number> & { set(count: number): void };
 }
 
-const VIP_COLOR = "#ffc107";
-const NOT_VIP_COLOR = "#929faa";
+// The design's amber and grey, where they read on the page; see the theme's readable colours.
+const VIP_COLOR = "var(--color-vip-text)";
+const NOT_VIP_COLOR = "var(--color-grey-text)";
 
 /** VIP when the text form of the profile's flag is "true"; no profile is not VIP. */
 export function isVipProfile(profile: ProfileResultModel | null | undefined): boolean {
@@ -68,7 +69,7 @@ export function AppToolbar({ title, userInfo, onSubscriptionTap, navigator = roo
       <div style={{ justifySelf: "end" }}>
         <Tappable
           testId="toolbar.app.bell"
-          label={ToolbarTexts.notifications}
+          label={unread === 0 ? ToolbarTexts.notifications : `${ToolbarTexts.notifications} ${unread}`}
           onTap={openNotifications}
           style={{ position: "relative", width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}
         >

@@ -43,10 +43,10 @@ export function UnitsCategoryTabBarItem({ title, onTap, selected }: UnitsCategor
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        background: selected ? "var(--color-primary)" : "transparent",
+        background: selected ? "var(--color-primary-fill)" : "transparent",
       }}
     >
-      <span data-selected={selected} style={{ ...textStyleCss("bodyMedium"), color: selected ? "var(--theme-card-color)" : undefined }}>
+      <span data-selected={selected} style={{ ...textStyleCss("bodyMedium"), color: selected ? "var(--color-on-primary)" : "var(--color-on-primary-container)" }}>
         {title}
       </span>
     </Tappable>

@@ -30,7 +30,8 @@ export function BottomNavBar({ selectedIndex, onTap, tabs }: BottomNavBarProps) 
     >
       {tabs.map((tab) => {
         const selected = tab.index === selectedIndex;
-        const color = selected ? (light ? tab.selectedColor : "#4185b6") : light ? "#0e2c42" : "#f9fcff";
+        // The tab's blue is too faint for the label on the bar in both themes; the primary container's text colour reads.
+        const color = selected ? "var(--color-on-primary-container)" : light ? "#0e2c42" : "#f9fcff";
         return (
           <Tappable
             key={tab.index}

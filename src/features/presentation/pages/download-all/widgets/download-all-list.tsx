@@ -47,7 +47,7 @@ export function DownloadAllHeader({ onClose }: { onClose: () => void }) {
   return (
     <div style={{ display: "flex", alignItems: "center" }}>
       <Tappable testId="download.all.close" label={DownloadAllTexts.close} onTap={onClose} style={{ width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <span aria-hidden="true" style={{ fontSize: 20 }}>×</span>
+        <AppIcon icon="close" size={20} color="var(--theme-icon-color)" />
       </Tappable>
       <AppIcon icon="download" size={20} color="var(--color-primary)" style={{ marginInlineStart: "auto" }} />
     </div>

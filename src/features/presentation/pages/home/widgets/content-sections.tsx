@@ -14,7 +14,7 @@ import type { UpcomingCourse } from "../../../../data/models/upcoming-model";
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { Tappable } from "../../../widgets/tappable/tappable";
-import type { EnumSectionViewModel, StatusSectionViewModel } from "../section-view-models";
+import { SectionState, type EnumSectionViewModel, type StatusSectionViewModel } from "../section-view-models";
 
 const PRIMARY_TINT = 0x4d4185b6;
 const SECONDARY_TINT = 0x1a26a69a;
@@ -33,18 +33,35 @@ export function progressBarValue(progress: number): number {
   return progress / 100;
 }
 
+/** A section's items; "loading" until its first answer, when the section keeps its place. */
+export type ShownItems<T> = readonly T[] | "loading" | undefined;
+
 interface SectionFrameProps<T> {
   readonly testId: string;
   readonly title: string;
-  readonly items: readonly T[] | undefined;
+  readonly items: ShownItems<T>;
   readonly spaceAbove?: number;
   readonly onAll?: () => void;
   readonly stripHeight?: number;
   readonly item: (item: T, index: number) => ReactNode;
 }
 
+const DEFAULT_STRIP_HEIGHT = 120;
+
+/** The place a section takes while it loads, so the blocks under it do not jump when it arrives. */
+function SectionPlaceholder({ testId, spaceAbove, stripHeight }: { readonly testId: string; readonly spaceAbove: number; readonly stripHeight: number }) {
+  const block = { borderRadius: 12, background: "var(--theme-divider-color)" } as const;
+  return (
+    <div data-testid={`${testId}.placeholder`} aria-hidden="true" style={{ paddingTop: spaceAbove }}>
+      <div style={{ ...block, height: 20, width: 120, margin: "0 16px" }} />
+      <div style={{ ...block, height: stripHeight, margin: "8px 16px 0" }} />
+    </div>
+  );
+}
+
 /** A title row over a sideways strip; nothing at all without items. */
 export function SectionFrame<T>({ testId, title, items, spaceAbove = 0, onAll, stripHeight, item }: SectionFrameProps<T>) {
+  if (items === "loading") return <SectionPlaceholder testId={testId} spaceAbove={spaceAbove} stripHeight={stripHeight ?? DEFAULT_STRIP_HEIGHT} />;
   if (!items || items.length === 0) return null;
   return (
     <section data-testid={testId} style={{ paddingTop: spaceAbove }}>
@@ -52,7 +69,10 @@ export function SectionFrame<T>({ testId, title, items, spaceAbove = 0, onAll, s
         <span style={{ ...textStyleCss("titleSmall"), fontWeight: 600 }}>{title}</span>
         {onAll && (
           <Tappable testId={`${testId}.all`} onTap={onAll}>
-            <span style={{ ...textStyleCss("titleSmall"), fontWeight: 600 }}>{HomeTexts.all} ‹</span>
+            <span style={{ ...textStyleCss("titleSmall"), fontWeight: 600, display: "flex", alignItems: "center", gap: 4 }}>
+              {HomeTexts.all}
+              <AppIcon icon="chevronLeft" size={16} color="currentColor" />
+            </span>
           </Tappable>
         )}
       </div>
@@ -70,18 +90,19 @@ export function SectionFrame<T>({ testId, title, items, spaceAbove = 0, onAll, s
 const caption = (lines = 1) => ({ ...textStyleCss("bodySmall", lines), fontWeight: 600, textAlign: "center" as const });
 
 /** Follows an enumeration-state view model and gives the list to show. */
-export function useShownList<T>(viewModel: EnumSectionViewModel<T>): readonly T[] | undefined {
-  useRx(viewModel.state);
-  return viewModel.shown;
+export function useShownList<T>(viewModel: EnumSectionViewModel<T>): ShownItems<T> {
+  const state = useRx(viewModel.state);
+  return state === SectionState.initial || state === SectionState.loading ? "loading" : viewModel.shown;
 }
 
 /** Follows a page-status view model and gives the list to show. */
-export function useShownStatus<T>(viewModel: StatusSectionViewModel<T>): readonly T[] | undefined {
+export function useShownStatus<T>(viewModel: StatusSectionViewModel<T>): ShownItems<T> {
   const status = useRx(viewModel.status);
+  if (status.kind === "loading") return "loading";
   return status.kind === "success" && status.data.length > 0 ? status.data : undefined;
 }
 
-export function RecentCoursesStrip({ items, onAll, onOpen }: { readonly items: readonly CourseModel[] | undefined; readonly onAll: () => void; readonly onOpen: (course: CourseModel) => void }) {
+export function RecentCoursesStrip({ items, onAll, onOpen }: { readonly items: ShownItems<CourseModel>; readonly onAll: () => void; readonly onOpen: (course: CourseModel) => void }) {
   return (
     <SectionFrame
       testId="home.recent"
@@ -109,7 +130,7 @@ export function RecentCoursesStrip({ items, onAll, onOpen }: { readonly items: r
   );
 }
 
-export function NewEpisodesStrip({ items, onOpen }: { readonly items: readonly NewEpisode[] | undefined; readonly onOpen: (episode: NewEpisode) => void }) {
+export function NewEpisodesStrip({ items, onOpen }: { readonly items: ShownItems<NewEpisode>; readonly onOpen: (episode: NewEpisode) => void }) {
   return (
     <SectionFrame
       testId="home.newEpisodes"
@@ -122,7 +143,7 @@ export function NewEpisodesStrip({ items, onOpen }: { readonly items: readonly N
           <Tappable testId="home.newEpisodes.item" onTap={() => onOpen(episode)} style={{ width: 106, position: "relative", display: "flex", flexDirection: "column" }}>
             <AppCachedNetworkImg address={episode.courseImage} width={106} height={74} fit="cover" style={{ borderRadius: "16px 16px 0 0", overflow: "hidden" }} />
             <span data-testid="home.newEpisodes.mark" data-locked={episode.access !== true} style={{ position: "absolute", left: 4, top: 62, width: 24, height: 24, borderRadius: "50%", background: "#ffffff", color, display: "flex", alignItems: "center", justifyContent: "center", fontSize: 14 }}>
-              {episode.access === true ? "▶" : <AppIcon icon="lock" size={14} color={color} />}
+              <AppIcon icon={episode.access === true ? "playArrow" : "lock"} size={14} color={color} />
             </span>
             <span style={{ fontSize: 10, fontWeight: 600, textAlign: "center", marginTop: 16 }}>{episode.courseTitle ?? ""}</span>
             <span style={{ fontSize: 10, fontWeight: 400, textAlign: "center", marginTop: 4 }}>{HomeTexts.episodePrefix + String(episode.number ?? null)}</span>
@@ -133,7 +154,7 @@ export function NewEpisodesStrip({ items, onOpen }: { readonly items: readonly N
   );
 }
 
-export function CategoriesStrip({ items, onOpen }: { readonly items: readonly CategoryItem[] | undefined; readonly onOpen: (category: CategoryItem) => void }) {
+export function CategoriesStrip({ items, onOpen }: { readonly items: ShownItems<CategoryItem>; readonly onOpen: (category: CategoryItem) => void }) {
   const light = useIsLightMode();
   return (
     <SectionFrame
@@ -159,7 +180,7 @@ function LockBadge({ background }: { readonly background: string }) {
   );
 }
 
-export function NewCoursesStrip({ items, onAll, onOpen }: { readonly items: readonly Course[] | undefined; readonly onAll: () => void; readonly onOpen: (course: Course) => void }) {
+export function NewCoursesStrip({ items, onAll, onOpen }: { readonly items: ShownItems<Course>; readonly onAll: () => void; readonly onOpen: (course: Course) => void }) {
   return (
     <SectionFrame
       testId="home.newCourses"
@@ -180,7 +201,7 @@ export function NewCoursesStrip({ items, onAll, onOpen }: { readonly items: read
   );
 }
 
-export function NewUnitsStrip({ items, onAll, onOpen }: { readonly items: readonly Unit[] | undefined; readonly onAll: () => void; readonly onOpen: (unit: Unit) => void }) {
+export function NewUnitsStrip({ items, onAll, onOpen }: { readonly items: ShownItems<Unit>; readonly onAll: () => void; readonly onOpen: (unit: Unit) => void }) {
   return (
     <SectionFrame
       testId="home.newUnits"
@@ -201,7 +222,7 @@ export function NewUnitsStrip({ items, onAll, onOpen }: { readonly items: readon
   );
 }
 
-export function BreathingStrip({ items, onAll, onOpen }: { readonly items: readonly BPattern[] | undefined; readonly onAll: () => void; readonly onOpen: (pattern: BPattern) => void }) {
+export function BreathingStrip({ items, onAll, onOpen }: { readonly items: ShownItems<BPattern>; readonly onAll: () => void; readonly onOpen: (pattern: BPattern) => void }) {
   return (
     <SectionFrame
       testId="home.breathing"
@@ -219,7 +240,7 @@ export function BreathingStrip({ items, onAll, onOpen }: { readonly items: reado
   );
 }
 
-export function TalesStrip({ items, onOpen }: { readonly items: readonly TaleModel[] | undefined; readonly onOpen: (tale: TaleModel) => void }) {
+export function TalesStrip({ items, onOpen }: { readonly items: ShownItems<TaleModel>; readonly onOpen: (tale: TaleModel) => void }) {
   return (
     <SectionFrame
       testId="home.tales"
@@ -236,7 +257,7 @@ export function TalesStrip({ items, onOpen }: { readonly items: readonly TaleMod
   );
 }
 
-export function UpcomingStrip({ items, onOpen }: { readonly items: readonly UpcomingCourse[] | undefined; readonly onOpen: (course: UpcomingCourse) => void }) {
+export function UpcomingStrip({ items, onOpen }: { readonly items: ShownItems<UpcomingCourse>; readonly onOpen: (course: UpcomingCourse) => void }) {
   return (
     <SectionFrame
       testId="home.upcoming"

@@ -9,6 +9,7 @@ import { Tappable } from "../../../widgets/tappable/tappable";
 import { greetingAt } from "../greeting";
 import { GiftGlyph, HandShakeGlyph } from "./glyphs";
 import type { BannerViewModel, LuckyDrawBoxController } from "../home-controller";
+import { SectionState } from "../section-view-models";
 
 /** The greeting of the hour at which the view is built, by Tehran's clock. */
 export function GreetingBox({ now = () => new Date() }: { readonly now?: () => Date }) {
@@ -50,11 +51,15 @@ export function ExploreButton({ onTap }: { readonly onTap: () => void }) {
 
 /** The home banner: only after an answer with a banner; no placeholder while loading. */
 export function BannerView({ viewModel }: { readonly viewModel: BannerViewModel }) {
-  useRx(viewModel.state);
+  const state = useRx(viewModel.state);
   const banner = viewModel.banner;
+  // While it loads the banner keeps its place, so the search bar under it does not jump.
+  if (state === SectionState.initial || state === SectionState.loading) {
+    return <div data-testid="home.banner.placeholder" aria-hidden="true" style={{ margin: "16px 16px 0", aspectRatio: "3", borderRadius: 16, background: "var(--theme-divider-color)" }} />;
+  }
   if (!banner) return null;
   return (
-    <Tappable testId="home.banner" onTap={() => viewModel.open(banner)} style={{ margin: "16px 16px 0" }}>
+    <Tappable testId="home.banner" label={banner.title ?? HomeTexts.banner} onTap={() => viewModel.open(banner)} style={{ margin: "16px 16px 0" }}>
       <AppCachedNetworkImg address={banner.image ?? HomeTexts.noTitle} width="100%" fit="cover" style={{ aspectRatio: "3", borderRadius: 16, overflow: "hidden" }} />
     </Tappable>
   );
@@ -80,9 +85,7 @@ export function FloatingBannerView({ banner, onTitleTap, onClose }: FloatingBann
         onTap={onClose}
         style={{ position: "absolute", top: 8, right: 8, width: 40, height: 40, borderRadius: 10, background: "rgba(255, 255, 255, 0.5)", display: "flex", alignItems: "center", justifyContent: "center" }}
       >
-        <span aria-hidden style={{ fontSize: 20 }}>
-          ✕
-        </span>
+        <AppIcon icon="close" size={20} color="var(--theme-icon-color)" />
       </Tappable>
     </div>
   );
@@ -112,9 +115,7 @@ export function LuckyDrawBox({ controller, onTap }: { readonly controller: Lucky
         <span style={{ ...textStyleCss("titleMedium", 2), fontWeight: 800 }}>{data.title ?? ""}</span>
         <span style={{ ...textStyleCss("bodyMedium", 3), fontWeight: 500 }}>{data.subTitle ?? ""}</span>
       </span>
-      <span aria-hidden style={{ fontSize: 20, color: "#ffc107" }}>
-        ‹
-      </span>
+      <AppIcon icon="chevronLeft" size={20} color="#ffc107" />
     </Tappable>
   );
 }

@@ -1,5 +1,5 @@
 import { CourseDetailTexts } from "../../../../../core/texts/course-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, textStyleInheritingColorCss } from "../../../../../core/themes/theme-css";
 import type { FileElement } from "../../../../data/models/course-result-model";
 import { AppIcon } from "../../../widgets/images/app-icon";
 
@@ -16,7 +16,7 @@ export function FileElementListView({ files }: { files: readonly FileElement[] }
           style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 0", borderBottom: "0.5px solid rgba(158, 158, 158, 0.4)", color: GREY }}
         >
           <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-            <span style={textStyleCss("bodySmall")}>{CourseDetailTexts.episodePrefix + String(position + 1)}</span>
+            <span style={textStyleInheritingColorCss("bodySmall")}>{CourseDetailTexts.episodePrefix + String(position + 1)}</span>
             <span data-testid="upcoming.episode.title" style={{ ...textStyleCss("bodyMedium"), color: GREY, fontWeight: 600 }}>
               {file.title ?? ""}
             </span>

@@ -18,7 +18,7 @@ export function RequestNotificationBox({ publishDate, notify, onNotifyMe }: Requ
     <div
       data-testid="upcoming.notify"
       data-notify={notify}
-      style={{ boxSizing: "border-box", width: "100%", padding: 16, borderRadius: 20, background: "var(--color-primary)", display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}
+      style={{ boxSizing: "border-box", width: "100%", padding: 16, borderRadius: 20, background: "var(--color-primary-fill)", display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}
     >
       <p data-testid="upcoming.notify.date" style={white}>
         {publishDate ?? UpcomingCourseTexts.publishSoon}

@@ -1,8 +1,9 @@
 import { useState } from "react";
 import { CourseDetailTexts } from "../../../../../core/texts/course-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleInheritingColorCss } from "../../../../../core/themes/theme-css";
 import type { FileElement } from "../../../../data/models/course-result-model";
 import { AppIcon } from "../../../widgets/images/app-icon";
+import type { AppIconName } from "../../../widgets/images/app-icons";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { isLockedFile } from "../content-lock";
 
@@ -19,10 +20,10 @@ export function rowMarkOf(file: Pick<FileElement, "file" | "userPlayed">): RowMa
   return file.userPlayed ? "played" : "play";
 }
 
-const MARK_LOOK: Readonly<Record<RowMark, { readonly background: string; readonly color: string; readonly glyph: string }>> = {
-  locked: { background: "rgba(255, 255, 255, 0.7)", color: "#9e9e9e", glyph: "🔒" },
-  played: { background: "var(--color-on-primary)", color: "var(--color-primary)", glyph: "✓" },
-  play: { background: "var(--color-primary)", color: "var(--color-on-primary)", glyph: "▶" },
+const MARK_LOOK: Readonly<Record<RowMark, { readonly background: string; readonly color: string; readonly icon: AppIconName }>> = {
+  locked: { background: "rgba(255, 255, 255, 0.7)", color: "#9e9e9e", icon: "lock" },
+  played: { background: "var(--color-on-primary)", color: "var(--color-primary)", icon: "tick" },
+  play: { background: "var(--color-primary)", color: "var(--color-on-primary)", icon: "playArrow" },
 };
 
 function BookmarkToggle({ initial, onChanged }: { initial: boolean; onChanged: (value: boolean) => void }) {
@@ -32,7 +33,7 @@ function BookmarkToggle({ initial, onChanged }: { initial: boolean; onChanged: (
     <Tappable
       testId="course.detail.episode.bookmark"
       label={CourseDetailTexts.bookmark}
-      style={{ display: "inline-flex" }}
+      style={{ display: "inline-flex", alignItems: "center", justifyContent: "center", width: 24, height: 24 }}
       onTap={() => {
         setValue(!value);
         onChanged(!value);
@@ -53,33 +54,36 @@ export function FileElementListView({ files, onItemTap, onBookmarkValueChange }:
         const mark = rowMarkOf(file);
         const look = MARK_LOOK[mark];
         return (
-          <Tappable
+          // The row takes a tap anywhere; its mark is the row's button, beside the bookmark's, not around it.
+          <div
             key={`${String(file.id)}-${position}`}
-            testId="course.detail.episode"
-            onTap={() => onItemTap(position)}
-            style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 0", borderBottom: "0.5px solid rgba(255, 255, 255, 0.24)", color: "#ffffff" }}
+            data-testid="course.detail.episode"
+            onClick={() => onItemTap(position)}
+            style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 0", borderBottom: "0.5px solid rgba(255, 255, 255, 0.24)", color: "#ffffff", cursor: "pointer" }}
           >
             <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
               <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-                <span data-testid="course.detail.episode.number" style={textStyleCss("bodySmall")}>
+                <span data-testid="course.detail.episode.number" style={textStyleInheritingColorCss("bodySmall")}>
                   {CourseDetailTexts.episodePrefix + String(position + 1)}
                 </span>
                 <BookmarkToggle initial={file.isBookmarked ?? false} onChanged={(value) => onBookmarkValueChange(position, value)} />
               </div>
-              <span data-testid="course.detail.episode.title" style={{ ...textStyleCss("bodyMedium"), fontWeight: 600 }}>
+              <span data-testid="course.detail.episode.title" style={{ ...textStyleInheritingColorCss("bodyMedium"), fontWeight: 600 }}>
                 {file.title ?? ""}
               </span>
-              <span style={textStyleCss("bodySmall")}>{file.time + CourseDetailTexts.minutesSuffix}</span>
+              <span data-testid="course.detail.episode.minutes" style={textStyleInheritingColorCss("bodySmall")}>{file.time + CourseDetailTexts.minutesSuffix}</span>
             </div>
-            <span
-              data-testid="course.detail.episode.mark"
-              data-mark={mark}
-              aria-hidden="true"
-              style={{ width: 32, height: 32, borderRadius: 16, display: "flex", alignItems: "center", justifyContent: "center", background: look.background, color: look.color, fontSize: 14 }}
+            <Tappable
+              testId="course.detail.episode.open"
+              label={file.title ?? CourseDetailTexts.episodePrefix + String(position + 1)}
+              onTap={() => onItemTap(position)}
+              style={{ width: 32, height: 32, borderRadius: 16, display: "flex", alignItems: "center", justifyContent: "center", background: look.background }}
             >
-              {look.glyph}
-            </span>
-          </Tappable>
+              <span data-testid="course.detail.episode.mark" data-mark={mark} style={{ display: "flex" }}>
+                <AppIcon icon={look.icon} size={16} color={look.color} />
+              </span>
+            </Tappable>
+          </div>
         );
       })}
     </div>

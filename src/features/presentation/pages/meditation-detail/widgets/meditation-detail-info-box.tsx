@@ -1,5 +1,5 @@
 import { CourseDetailTexts } from "../../../../../core/texts/course-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, textStyleInheritingColorCss } from "../../../../../core/themes/theme-css";
 import type { CourseResultModel } from "../../../../data/models/course-result-model";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { Participants } from "../../../widgets/images/participants";
@@ -37,7 +37,7 @@ export function MeditationDetailInfoBox({ course, onDownloadAll, onShare, onBack
         {(data?.types?.length ?? 0) >= 2 ? (
           <SpeakerTypeSwitch value={speakerValue} onChanged={onSpeakerChanged} />
         ) : (
-          <span data-testid="course.detail.speaker.line" style={textStyleCss("bodyMedium")}>
+          <span data-testid="course.detail.speaker.line" style={textStyleInheritingColorCss("bodyMedium")}>
             {CourseDetailTexts.speakerLine + (speakerName ?? "")}
           </span>
         )}
@@ -49,7 +49,7 @@ export function MeditationDetailInfoBox({ course, onDownloadAll, onShare, onBack
         </div>
       </div>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <span style={textStyleCss("bodyMedium")}>{CourseDetailTexts.durationPrefix + String(data?.time ?? 0) + CourseDetailTexts.durationSuffix}</span>
+        <span style={textStyleInheritingColorCss("bodyMedium")}>{CourseDetailTexts.durationPrefix + String(data?.time ?? 0) + CourseDetailTexts.durationSuffix}</span>
         <Participants count={Number(data?.view ?? 0)} />
       </div>
     </div>

@@ -29,6 +29,7 @@ export function PlayerDownloadToggle({ stored, received, total, onDownload, onDe
       received={received}
       total={total}
       testId="player.download"
+      label={stored ? PlayerTexts.delete : PlayerTexts.download}
     />
   );
 }

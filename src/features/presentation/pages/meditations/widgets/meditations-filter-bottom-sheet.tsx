@@ -5,6 +5,7 @@ import { useRx } from "../../../../../platform/kit/use-rx";
 import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
 import { CustomButtonOutlined } from "../../../widgets/buttons/custom-button-outlined";
 import { Tappable } from "../../../widgets/tappable/tappable";
+import { AppIcon } from "../../../widgets/images/app-icon";
 
 export function MeditationsFilterLabel({ text }: { text: string }) {
   return <span style={{ ...textStyleCss("titleMedium"), fontWeight: 600, lineHeight: 2 }}>{text}</span>;
@@ -34,12 +35,12 @@ export function MeditationsFilterRadioGroup({ selectedIndex, texts, onChanged, t
               padding: "6px 12px",
               borderRadius: 20,
               border: selected ? "1px solid var(--color-primary)" : "1px solid #9e9e9e",
-              background: selected ? "var(--color-primary)" : "transparent",
+              background: selected ? "var(--color-primary-fill)" : "transparent",
               color: selected ? "var(--color-on-primary)" : "#9e9e9e",
             }}
           >
-            <span aria-checked={selected} role="radio" data-selected={selected} style={textStyleCss("bodyMedium")}>
-              {selected ? "✓ " : ""}
+            <span aria-checked={selected} role="radio" data-selected={selected} style={{ ...textStyleCss("bodyMedium"), display: "flex", alignItems: "center", gap: 6 }}>
+              {selected && <AppIcon icon="tick" size={16} color="currentColor" />}
               {text}
             </span>
           </Tappable>

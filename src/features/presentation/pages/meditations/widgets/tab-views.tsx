@@ -13,6 +13,7 @@ import { Tappable } from "../../../widgets/tappable/tappable";
 import type { CoursesTabViewModel } from "../courses-tab-view-model";
 import type { BreathingExercisesTabViewModel, TabContent, TalesTabViewModel } from "../list-tab-view-models";
 import type { TabViewModelState } from "../courses-tab-view-model";
+import { AppIcon } from "../../../widgets/images/app-icon";
 
 function StateFrame({ state, message, children }: { state: TabViewModelState; message?: string; children: () => ReactNode }) {
   switch (state) {
@@ -61,7 +62,7 @@ export function CoursesTabView({ model, onOpenFilter, onOpenCourse }: CoursesTab
               onTap={onOpenFilter}
               style={{ width: 48, height: 48, borderRadius: 24, background: "var(--color-primary-container)", color: "var(--color-on-primary-container)", display: "flex", alignItems: "center", justifyContent: "center" }}
             >
-              <span aria-hidden="true" style={{ fontSize: 20 }}>☰</span>
+              <AppIcon icon="menu" size={20} color="currentColor" />
             </Tappable>
           </div>
           <div style={{ flex: 1, overflowY: "auto" }}>

@@ -27,7 +27,7 @@ export function MusicsDownloadToggleButton({ isStored, onDownload, onDelete }: M
         if (stored) onDelete();
         else onDownload();
       }}
-      style={{ position: "absolute", bottom: 0, right: 0, width: 22, height: 22, borderRadius: 6, background: "#ffffff", display: "flex", alignItems: "center", justifyContent: "center" }}
+      style={{ width: 24, height: 24, borderRadius: 6, background: "#ffffff", display: "flex", alignItems: "center", justifyContent: "center" }}
     >
       <span data-stored={stored} style={{ display: "flex" }}>
         <AppIcon icon={stored ? "delete" : "download"} size={14} color={stored ? "#f15858" : "#000000"} />

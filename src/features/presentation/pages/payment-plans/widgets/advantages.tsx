@@ -1,6 +1,7 @@
 import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
 import { textStyleCss } from "../../../../../core/themes/theme-css";
 import type { Feature } from "../../../../data/models/plan-page-answers";
+import { AppIcon } from "../../../widgets/images/app-icon";
 
 /** A row of the advantages list: what it says and whether the membership includes it. */
 export type AdvantageRow = Pick<Feature, "name" | "include">;
@@ -26,9 +27,9 @@ export function AdvantagesListView({ features }: { readonly features: readonly A
               color: feature.include ? "var(--color-on-primary-container)" : "var(--color-on-error-container)",
             }}
           >
-            {feature.include ? "✓" : "✕"}
+            <AppIcon icon={feature.include ? "tick" : "close"} size={14} color="currentColor" />
           </span>
-          <span style={{ ...textStyleCss("bodyMedium", 3), ...(feature.include ? {} : { color: "var(--color-error)" }) }}>{feature.name}</span>
+          <span style={{ ...textStyleCss("bodyMedium", 3), ...(feature.include ? {} : { color: "var(--color-error-text)" }) }}>{feature.name}</span>
         </li>
       ))}
     </ul>

@@ -3,6 +3,7 @@ import { textStyleCss } from "../../../../../core/themes/theme-css";
 import type { Tweet } from "../../../../data/models/plan-page-answers";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { Tappable } from "../../../widgets/tappable/tappable";
+import { AppIcon } from "../../../widgets/images/app-icon";
 
 /** True when the comment carries a video that can be opened. */
 export function hasVideo(tweet: Tweet): boolean {
@@ -18,9 +19,9 @@ export function CommentRow({ tweet, onVideoTap, introOnTint = false }: { readonl
           <AppCachedNetworkImg address={tweet.video_cover ?? ""} width={72} height={96} fit="cover" />
           <span
             aria-hidden
-            style={{ position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.4)", color: "#ffffff", display: "flex", alignItems: "center", justifyContent: "center", fontSize: 24 }}
+            style={{ position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.4)", color: "#ffffff", display: "flex", alignItems: "center", justifyContent: "center" }}
           >
-            ▶
+            <AppIcon icon="playArrow" size={24} color="#ffffff" />
           </span>
         </Tappable>
       )}

@@ -4,6 +4,7 @@ import { textStyleCss } from "../../../../../core/themes/theme-css";
 import type { Tweet } from "../../../../data/models/plan-page-answers";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { CommentRow } from "./comment-row";
+import { AppIcon } from "../../../widgets/images/app-icon";
 
 const SHOWN = 3;
 
@@ -20,7 +21,10 @@ export function CommentsCarouselSlider({ comments, onHeaderTap, onItemTap }: Com
     <section data-testid="plans.comments" style={{ padding: 16 }}>
       <Tappable testId="plans.comments.header" onTap={onHeaderTap} style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <span style={{ ...textStyleCss("titleMedium"), fontWeight: 800 }}>{PaymentPlansTexts.commentsHeader}</span>
-        <span style={{ ...textStyleCss("bodyMedium"), color: "var(--color-primary)" }}>{PaymentPlansTexts.all} ‹</span>
+        <span style={{ ...textStyleCss("bodyMedium"), color: "var(--color-primary)", display: "flex", alignItems: "center", gap: 4 }}>
+          {PaymentPlansTexts.all}
+          <AppIcon icon="chevronLeft" size={16} color="currentColor" />
+        </span>
       </Tappable>
       {comments.slice(0, SHOWN).map((tweet, index) => (
         <Fragment key={index}>

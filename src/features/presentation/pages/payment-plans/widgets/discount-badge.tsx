@@ -9,7 +9,7 @@ export function DiscountBadge({ percent, suffix }: { readonly percent: number; r
     <span
       data-testid="discount.badge"
       dir="rtl"
-      style={{ ...textStyleCss("labelSmall"), fontWeight: 700, color: "var(--color-on-error)", background: "var(--color-error)", borderRadius: 8, padding: "2px 8px" }}
+      style={{ ...textStyleCss("labelSmall"), fontWeight: 700, color: "var(--color-on-error-fill)", background: "var(--color-error)", borderRadius: 8, padding: "2px 8px" }}
     >
       {percent}
       {suffix}
@@ -25,7 +25,7 @@ export function planAmountText(amount: WholeNumber): string {
 /** An amount text struck through. */
 export function StruckAmount({ text, faded = false }: { readonly text: string; readonly faded?: boolean }) {
   return (
-    <span data-testid="discount.struck" style={{ ...textStyleCss("bodySmall"), textDecoration: "line-through", opacity: faded ? 0.5 : 1 }}>
+    <span data-testid="discount.struck" style={{ ...textStyleCss("bodySmall"), textDecoration: "line-through", ...(faded ? { color: "var(--color-grey-text)" } : {}) }}>
       {text}
     </span>
   );

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
 import { textStyleCss } from "../../../../../core/themes/theme-css";
 import type { PlanFAQ } from "../../../../data/models/plan-page-answers";
+import { AppIcon } from "../../../widgets/images/app-icon";
 import { Tappable } from "../../../widgets/tappable/tappable";
 
 function Question({ item }: { readonly item: PlanFAQ }) {
@@ -10,8 +11,8 @@ function Question({ item }: { readonly item: PlanFAQ }) {
     <Tappable testId="plans.faq.item" onTap={() => setOpen(!open)} style={{ borderBottom: "0.5px solid var(--theme-divider-color)", padding: "12px 0" }}>
       <div style={{ display: "flex", justifyContent: "space-between", gap: 8 }}>
         <span style={{ ...textStyleCss("bodyMedium", 5), fontWeight: 700 }}>{item.question}</span>
-        <span aria-hidden data-open={open}>
-          {open ? "−" : "+"}
+        <span data-open={open} style={{ display: "flex" }}>
+          <AppIcon icon={open ? "minus" : "add"} size={20} color="var(--theme-icon-color)" />
         </span>
       </div>
       {open && (

@@ -5,6 +5,7 @@ import { AppPictures } from "../../../widgets/images/app-icons";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { discountPercent } from "../discount-percent";
 import { DiscountBadge, planAmountText, StruckAmount } from "./discount-badge";
+import { AppIcon } from "../../../widgets/images/app-icon";
 
 function DiscountRow({ struck, percent, level }: { readonly struck: Plan["price"]; readonly percent: number; readonly level: 1 | 2 }) {
   return (
@@ -52,9 +53,7 @@ export function PlanCard({ plan, onBuy }: { readonly plan: Plan; readonly onBuy:
         <ul data-testid="plans.card.properties" style={{ listStyle: "none", margin: 0, padding: 0, display: "flex", flexDirection: "column", gap: 4 }}>
           {plan.properties.map((property) => (
             <li key={String(property.id)} style={{ display: "flex", alignItems: "center", gap: 6, ...textStyleCss("bodySmall") }}>
-              <span aria-hidden style={{ color: "var(--color-primary)" }}>
-                ✓
-              </span>
+              <AppIcon icon="tick" size={14} color="var(--color-primary)" />
               {property.title}
             </li>
           ))}
@@ -74,14 +73,17 @@ export function PlanCard({ plan, onBuy }: { readonly plan: Plan; readonly onBuy:
           height: 48,
           borderRadius: 24,
           padding: "0 16px",
-          background: highlighted ? "var(--color-primary)" : "var(--color-primary-container)",
+          background: highlighted ? "var(--color-primary-fill)" : "var(--color-primary-container)",
           color: highlighted ? "var(--color-on-primary)" : "var(--color-on-primary-container)",
         }}
       >
         <span data-testid="plans.card.price" style={{ ...textStyleCss("bodyMedium"), fontWeight: 700, color: "inherit" }}>
           {planAmountText(plan.finalPrice)}
         </span>
-        <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 700, color: "inherit" }}>{PaymentPlansTexts.buy} ‹</span>
+        <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 700, color: "inherit", display: "flex", alignItems: "center", gap: 4 }}>
+          {PaymentPlansTexts.buy}
+          <AppIcon icon="chevronLeft" size={16} color="currentColor" />
+        </span>
       </Tappable>
     </article>
   );

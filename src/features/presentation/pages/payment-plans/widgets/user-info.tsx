@@ -1,6 +1,7 @@
 import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
 import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { cssColor, ToColor } from "../../../../../core/utils/color";
+import { AppTheme } from "../../../../../core/themes/app-theme";
+import { contrastRatio, cssColor, READABLE_CONTRAST, ToColor } from "../../../../../core/utils/color";
 import type { ProfileResultModel } from "../../../../data/models/profile-result-model";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { VipCountdown } from "./vip-countdown";
@@ -12,6 +13,13 @@ const RING = 4;
 export function vipColor(profile: ProfileResultModel): string {
   const percent = profile.data?.vipPercent;
   return percent ? cssColor(ToColor.toColor(percent.color)) : "var(--color-primary)";
+}
+
+/** The days left are drawn in the ring's colour where it is readable on the panel, else in the panel's text colour. */
+export function vipTextColor(profile: ProfileResultModel): string {
+  const percent = profile.data?.vipPercent;
+  const ring = percent ? ToColor.toColor(percent.color) : AppTheme.light.colorScheme.primary;
+  return contrastRatio(ring, AppTheme.light.colorScheme.secondary) >= READABLE_CONTRAST ? cssColor(ring) : "var(--color-on-secondary-container)";
 }
 
 function ProgressRing({ fraction, color }: { readonly fraction: number; readonly color: string }) {
@@ -39,7 +47,10 @@ function ProgressRing({ fraction, color }: { readonly fraction: number; readonly
 export function UserInfo({ profile }: { readonly profile: ProfileResultModel }) {
   const data = profile.data;
   const color = vipColor(profile);
+  const textColor = vipTextColor(profile);
   const value = data?.vipPercent?.value;
+  // No number at all rather than the word "null" when the days left are not known.
+  const leftVip = data?.LeftVip === undefined || data.LeftVip === null ? null : String(data.LeftVip);
   const fraction = value === undefined ? 0 : Math.min(1, Math.max(0, Number(value) / 100));
   return (
     <section data-testid="plans.userInfo" style={{ background: "var(--color-secondary)", borderRadius: 20, margin: 16, padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
@@ -54,16 +65,21 @@ export function UserInfo({ profile }: { readonly profile: ProfileResultModel }) 
             style={{ position: "absolute", top: RING, left: RING, borderRadius: "50%", overflow: "hidden" }}
           />
         </div>
-        <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0, color: "var(--color-on-secondary)" }}>
+        {/* The on-secondary colour is unreadable on the secondary panel; its container's text colour is not. */}
+        <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0, color: "var(--color-on-secondary-container)" }}>
           <span data-testid="plans.userInfo.name" style={{ ...textStyleCss("titleMedium"), color: "inherit" }}>
             {data?.name ?? ""}
           </span>
           <span style={{ display: "flex", alignItems: "baseline", gap: 6 }}>
             <span style={{ ...textStyleCss("bodySmall"), color: "inherit" }}>{PaymentPlansTexts.leftVipLabel}</span>
-            <span data-testid="plans.userInfo.leftVip" style={{ ...textStyleCss("headlineSmall"), fontWeight: 900, color }}>
-              {String(data?.LeftVip ?? null)}
-            </span>
-            <span style={{ ...textStyleCss("bodySmall"), color }}>{PaymentPlansTexts.day}</span>
+            {leftVip !== null && (
+              <>
+                <span data-testid="plans.userInfo.leftVip" style={{ ...textStyleCss("headlineSmall"), fontWeight: 900, color: textColor }}>
+                  {leftVip}
+                </span>
+                <span style={{ ...textStyleCss("bodySmall"), color: textColor }}>{PaymentPlansTexts.day}</span>
+              </>
+            )}
           </span>
         </div>
       </div>

@@ -34,7 +34,7 @@ export function PaymentRedirectDialog({ href, onOpened }: PaymentRedirectDialogP
           ...textStyleCss("bodyLarge"),
           fontWeight: 600,
           color: "var(--color-on-primary)",
-          background: "var(--color-primary)",
+          background: "var(--color-primary-fill)",
           borderRadius: 24,
           height: 48,
           display: "flex",

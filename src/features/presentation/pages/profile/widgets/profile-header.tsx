@@ -5,8 +5,8 @@ import { AppIcon } from "../../../widgets/images/app-icon";
 import { ProfileAvatar } from "../../../widgets/profile-avatar/profile-avatar";
 import { Tappable } from "../../../widgets/tappable/tappable";
 
-/** Both themes share the primary colour, so the current one is the dark theme's too. */
-const DARK_PRIMARY = "var(--color-primary)";
+/** The dark theme's primary, too faint on the secondary panel, gives way to the filled primary that reads on it. */
+const DARK_PRIMARY = "var(--color-primary-fill)";
 
 /** The phone when it is given, else the e-mail, else nothing. */
 export function contactLine(profile: ProfileResultModel): string {

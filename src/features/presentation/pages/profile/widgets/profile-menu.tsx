@@ -52,9 +52,7 @@ export function ShortcutsMenuColumn({ rows, last = false }: { readonly rows: rea
               <AppIcon icon={row.icon} size={22} color={color} />
               <span style={{ ...textStyleCss("bodyMedium"), flex: "1 1 auto", minWidth: 0, color: row.color }}>{row.label}</span>
               {row.trailing}
-              <span aria-hidden style={{ color, fontSize: 20 }}>
-                ‹
-              </span>
+              <AppIcon icon="chevronLeft" size={20} color={color} />
             </Tappable>
             {!last && <div style={{ borderBottom: "1px solid var(--theme-divider-color)" }} />}
           </div>

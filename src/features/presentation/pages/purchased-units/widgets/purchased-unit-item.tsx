@@ -3,6 +3,7 @@ import type { UnitModel } from "../../../../data/models/unit-model";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { unitSummary } from "../purchased-units-controller";
+import { AppIcon } from "../../../widgets/images/app-icon";
 
 /** A bought unit: its picture, title, description, and its episodes and participants with a play mark. */
 export function PurchasedUnitItem({ unit, onTap }: { unit: UnitModel; onTap: () => void }) {
@@ -18,9 +19,7 @@ export function PurchasedUnitItem({ unit, onTap }: { unit: UnitModel; onTap: () 
           <span data-testid="purchased.units.item.summary" style={{ ...textStyleCss("bodySmall"), whiteSpace: "pre" }}>
             {unitSummary(unit)}
           </span>
-          <span aria-hidden="true" style={{ color: "var(--color-tertiary)", fontSize: 18 }}>
-            ▶
-          </span>
+          <AppIcon icon="playArrow" size={18} color="var(--color-tertiary)" />
         </div>
       </div>
     </Tappable>

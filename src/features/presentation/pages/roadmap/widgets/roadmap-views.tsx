@@ -41,7 +41,7 @@ export function BtnLarge({ title, onTap, enabled = true, testId }: { title: stri
       onTap={onTap}
       disabled={!enabled}
       testId={testId}
-      style={{ width: "100%", height: 52, borderRadius: 26, background: "var(--color-primary)", display: "flex", alignItems: "center", justifyContent: "center", opacity: enabled ? 1 : 0.5 }}
+      style={{ width: "100%", height: 52, borderRadius: 26, background: "var(--color-primary-fill)", display: "flex", alignItems: "center", justifyContent: "center", opacity: enabled ? 1 : 0.5 }}
     >
       <span style={{ ...textStyleCss("titleMedium"), color: "var(--color-on-primary)", fontWeight: 700 }}>{title}</span>
     </Tappable>
@@ -54,7 +54,7 @@ export function BtnSmall({ onTap, enabled, testId }: { onTap: () => void; enable
       onTap={onTap}
       disabled={!enabled}
       testId={testId}
-      style={{ padding: "10px 24px", borderRadius: 20, background: "var(--color-primary)", opacity: enabled ? 1 : 0.5 }}
+      style={{ padding: "10px 24px", borderRadius: 20, background: "var(--color-primary-fill)", opacity: enabled ? 1 : 0.5 }}
     >
       <span style={{ ...textStyleCss("titleSmall"), color: "var(--color-on-primary)", fontWeight: 700 }}>{RoadmapTexts.next}</span>
     </Tappable>
@@ -68,6 +68,12 @@ export function IconBtnBack({ onTap }: { onTap: () => void }) {
     </Tappable>
   );
 }
+
+// The two dialogs cover the whole frame, as the start screen does; a dialog box has no size of its own.
+const dialogScreen = (background: string): CSSProperties => ({ ...screen(background), width: "100cqw", height: "100cqh", minHeight: 0 });
+
+// The back button's row: what lies under it starts below it.
+const TOP_BAR_HEIGHT = 16 + 40 + 8;
 
 function TopBar({ onBack }: { onBack: () => void }) {
   return (
@@ -96,7 +102,7 @@ export function LevelAnswersListViewItem({ title, chosen, onTap }: { title: stri
     <Tappable
       onTap={onTap}
       testId="roadmap.level"
-      style={{ borderRadius: 24, padding: "12px 16px", background: chosen ? "var(--color-primary)" : "#ffffff", color: chosen ? "#ffffff" : DARK_TEXT }}
+      style={{ borderRadius: 24, padding: "12px 16px", background: chosen ? "var(--color-primary-fill)" : "#ffffff", color: chosen ? "#ffffff" : DARK_TEXT }}
     >
       <span data-chosen={chosen || undefined} style={{ ...textStyleCss("bodyLarge"), color: "inherit", fontWeight: 600 }}>
         {title}
@@ -110,9 +116,9 @@ export function SettingLevelStepView({ create, onBack }: { create: () => Setting
   const controller = useLocalController(create);
   const selected = useRx(controller.selectedAnswer);
   return (
-    <section data-testid="roadmap.levelStep" style={{ ...screen(BACKGROUNDS[1]), justifyContent: "flex-end" }}>
+    <section data-testid="roadmap.levelStep" style={{ ...dialogScreen(BACKGROUNDS[1]), justifyContent: "flex-end", paddingTop: TOP_BAR_HEIGHT }}>
       <TopBar onBack={onBack} />
-      <div style={{ borderRadius: 24, padding: 16, background: "var(--color-secondary)", display: "flex", flexDirection: "column", gap: 12, marginBottom: 72 }}>
+      <div style={{ borderRadius: 24, padding: 16, background: "var(--color-secondary)", display: "flex", flexDirection: "column", gap: 12, marginBottom: 72, overflowY: "auto" }}>
         <TitleText text={RoadmapTexts.levelQuestion} />
         {controller.answers.map((answer) => (
           <LevelAnswersListViewItem key={answer.level} title={answer.title} chosen={answer.level === selected} onTap={() => controller.select(answer.level)} />
@@ -135,7 +141,7 @@ export function ObjectivesAnswersGridViewItem({ title, image, chosen, onTap }: {
         borderRadius: 16,
         padding: 8,
         boxSizing: "border-box",
-        background: chosen ? "var(--color-primary)" : "var(--color-primary-container, var(--color-primary))",
+        background: chosen ? "var(--color-primary-fill)" : "var(--color-primary-container, var(--color-primary))",
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -157,9 +163,9 @@ export function SettingObjectivesStepView({ create, onBack }: { create: () => Se
   const controller = useLocalController(create);
   const selected = useRx(controller.selectedAnswer);
   return (
-    <section data-testid="roadmap.objectivesStep" style={screen(BACKGROUNDS[2])}>
+    <section data-testid="roadmap.objectivesStep" style={{ ...dialogScreen(BACKGROUNDS[2]), paddingTop: TOP_BAR_HEIGHT }}>
       <TopBar onBack={onBack} />
-      <div style={{ marginTop: 56 }}>
+      <div>
         <TitleText text={RoadmapTexts.objectiveQuestion} />
       </div>
       <div style={{ flex: 1, overflow: "auto", display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12, padding: "16px 0 80px", alignContent: "start" }}>

@@ -1,5 +1,5 @@
 import { TaleDetailTexts } from "../../../../../core/texts/tale-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, textStyleInheritingColorCss } from "../../../../../core/themes/theme-css";
 import type { TaleResultModel } from "../../../../data/models/tale-result-model";
 import { progressFill, progressPercent } from "../../meditation-detail/meditation-detail-controller";
 import { PercentRing } from "../../meditation-detail/widgets/percent-ring";
@@ -35,7 +35,7 @@ export function TaleDetailInfoBox({ tale, bookmarked, onBookmark, onDownloadAll,
         {data?.description ?? TaleDetailTexts.missing}
       </p>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <span data-testid="tale.detail.duration" style={textStyleCss("bodyMedium")}>
+        <span data-testid="tale.detail.duration" style={textStyleInheritingColorCss("bodyMedium")}>
           {taleDurationLine(data?.time)}
         </span>
         <PercentRing fill={progressFill(percent)} label={`${percent}${TaleDetailTexts.percentSign}`} color="var(--color-secondary)" testId="tale.detail.progress" />

@@ -1,5 +1,5 @@
 import { TaleDetailTexts } from "../../../../../core/texts/tale-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleInheritingColorCss } from "../../../../../core/themes/theme-css";
 import type { Episode, TaleResultModel } from "../../../../data/models/tale-result-model";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { AppIcon } from "../../../widgets/images/app-icon";
@@ -20,11 +20,7 @@ function RowMarkIcon({ mark }: { mark: TaleRowMark }) {
     case "played":
       return <AppIcon icon="tick" size={16} color="var(--color-primary)" />;
     case "play":
-      return (
-        <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" fill="var(--color-on-primary)">
-          <path d="M8 5v14l11-7z" />
-        </svg>
-      );
+      return <AppIcon icon="playArrow" size={14} color="var(--color-on-primary)" />;
   }
 }
 
@@ -50,13 +46,13 @@ export function TaleEpisodeListItem({ number, episode, onTap }: TaleEpisodeListI
   return (
     <Tappable testId="tale.detail.episode" onTap={onTap} style={{ display: "flex", alignItems: "center", gap: 12, color: "#ffffff" }}>
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-        <span data-testid="tale.detail.episode.number" style={textStyleCss("bodySmall")}>
+        <span data-testid="tale.detail.episode.number" style={textStyleInheritingColorCss("bodySmall")}>
           {TaleDetailTexts.episodePrefix + String(number)}
         </span>
-        <span data-testid="tale.detail.episode.title" style={{ ...textStyleCss("bodyMedium"), fontWeight: 600 }}>
+        <span data-testid="tale.detail.episode.title" style={{ ...textStyleInheritingColorCss("bodyMedium"), fontWeight: 600 }}>
           {episode.title ?? ""}
         </span>
-        <span data-testid="tale.detail.episode.minutes" style={textStyleCss("bodySmall")}>
+        <span data-testid="tale.detail.episode.minutes" style={textStyleInheritingColorCss("bodySmall")}>
           {episodeMinutesLine(episode.time)}
         </span>
       </div>

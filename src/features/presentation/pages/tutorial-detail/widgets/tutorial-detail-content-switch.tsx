@@ -15,8 +15,9 @@ function SwitchButton({ text, selected, onTap, testId }: { text: string; selecte
         alignItems: "center",
         justifyContent: "center",
         fontSize: 14,
-        background: selected ? "var(--color-tertiary)" : "rgba(158, 158, 158, 0.25)",
-        color: selected ? "var(--color-on-tertiary)" : "#9e9e9e",
+        // The design's green and grey are too faint for their text; the nearest theme colours that read.
+        background: selected ? "var(--color-on-tertiary-container)" : "rgba(158, 158, 158, 0.25)",
+        color: selected ? "var(--color-on-tertiary)" : "var(--color-on-primary-container)",
       }}
     >
       <span data-selected={selected}>{text}</span>

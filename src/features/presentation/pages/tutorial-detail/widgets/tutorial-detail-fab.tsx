@@ -4,6 +4,7 @@ import type { UnitResultModel } from "../../../../data/models/unit-result-model"
 import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { purchaseBarKind, purchaseCard, type DiscountRow } from "../unit-detail-texts";
+import { AppIcon } from "../../../widgets/images/app-icon";
 
 function DiscountedPrice({ row }: { row: DiscountRow }) {
   return (
@@ -15,7 +16,7 @@ function DiscountedPrice({ row }: { row: DiscountRow }) {
       <span
         data-testid="unit.purchase.discount.percent"
         dir="ltr"
-        style={{ ...textStyleCss("labelSmall"), padding: "2px 8px", borderRadius: 12, background: "var(--color-error)", color: "var(--color-on-error)" }}
+        style={{ ...textStyleCss("labelSmall"), padding: "2px 8px", borderRadius: 12, background: "var(--color-error)", color: "var(--color-on-error-fill)" }}
       >
         {row.percent}
       </span>
@@ -29,7 +30,7 @@ export function TutorialDetailFAB({ unit, onTap }: { unit: UnitResultModel; onTa
   if (kind === "subscription") {
     return (
       <div data-testid="unit.purchase.subscription" style={{ padding: 16 }}>
-        <CustomButtonFilled testId="unit.purchase.subscription.button" title={UnitDetailTexts.buySubscription} backgroundColor="var(--color-tertiary)" textColor="var(--color-on-tertiary)" onTap={onTap} />
+        <CustomButtonFilled testId="unit.purchase.subscription.button" title={UnitDetailTexts.buySubscription} backgroundColor="var(--color-on-tertiary-container)" textColor="var(--color-on-tertiary)" onTap={onTap} />
       </div>
     );
   }
@@ -46,7 +47,7 @@ export function TutorialDetailFAB({ unit, onTap }: { unit: UnitResultModel; onTa
       <Tappable
         testId="unit.purchase.buy"
         onTap={onTap}
-        style={{ height: 56, borderRadius: 28, background: "var(--color-tertiary)", color: "var(--color-on-tertiary)", display: "flex", alignItems: "center", justifyContent: "space-between", padding: "0 20px" }}
+        style={{ height: 56, borderRadius: 28, background: "var(--color-on-tertiary-container)", color: "var(--color-on-tertiary)", display: "flex", alignItems: "center", justifyContent: "space-between", padding: "0 20px" }}
       >
         <span>
           <span data-testid="unit.purchase.price" style={{ fontWeight: 600, letterSpacing: 1 }}>
@@ -56,7 +57,7 @@ export function TutorialDetailFAB({ unit, onTap }: { unit: UnitResultModel; onTa
         </span>
         <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
           {UnitDetailTexts.obtain}
-          <span aria-hidden="true">🛒</span>
+          <AppIcon icon="cart" size={18} color="currentColor" />
         </span>
       </Tappable>
     </div>

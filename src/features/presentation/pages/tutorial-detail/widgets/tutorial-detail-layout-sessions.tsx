@@ -49,6 +49,7 @@ export function TutorialProgressItem({ unit, onTap }: { unit: UnitResultModel; o
         <span style={{ ...textStyleCss("bodySmall"), fontSize: 10 }}>{UnitDetailTexts.progressCaption}</span>
         <span
           role="progressbar"
+          aria-label={UnitDetailTexts.progressCaption}
           aria-valuenow={Math.round(progress.fill * 100)}
           aria-valuemin={0}
           aria-valuemax={100}

@@ -1,3 +1,4 @@
+import { PlayerTexts } from "../../../../../core/texts/player-texts";
 import { useEffect, useRef, useState } from "react";
 import { UnitVideoTexts } from "../../../../../core/texts/unit-texts";
 import { textStyleCss } from "../../../../../core/themes/theme-css";
@@ -9,6 +10,7 @@ import { seekBarModel } from "../../../widgets/player-controls/player-skips";
 import { Slider } from "../../../widgets/slider/slider";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { VideoOptionsMenu } from "./video-speed-menu";
+import { AppIcon } from "../../../widgets/images/app-icon";
 
 const iconButton = { width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center", color: "#ffffff", flex: "none" } as const;
 
@@ -48,6 +50,7 @@ export function VideoPlayerView({ player, withOptionsMenu = true }: { player: Vi
         <div style={{ flex: 1, minWidth: 0 }}>
           <Slider
             testId="video.seekBar"
+            label={PlayerTexts.position}
             min={0}
             max={seek.max}
             value={seek.value}
@@ -62,7 +65,7 @@ export function VideoPlayerView({ player, withOptionsMenu = true }: { player: Vi
         </span>
         {withOptionsMenu && (
           <Tappable testId="video.options.open" label={UnitVideoTexts.options} onTap={() => setMenuOpen(true)} style={iconButton}>
-            <span aria-hidden="true" style={{ fontSize: 20 }}>⋮</span>
+            <AppIcon icon="moreVertical" size={20} color="currentColor" />
           </Tappable>
         )}
         <Tappable
@@ -73,7 +76,7 @@ export function VideoPlayerView({ player, withOptionsMenu = true }: { player: Vi
           }}
           style={iconButton}
         >
-          <span aria-hidden="true" style={{ fontSize: 20 }}>⛶</span>
+          <AppIcon icon="fullscreen" size={20} color="currentColor" />
         </Tappable>
       </div>
       {menuOpen && <VideoOptionsMenu speed={speed} onSpeedChosen={(choice) => player.setPlaybackSpeed(choice)} onClose={() => setMenuOpen(false)} />}

@@ -3,6 +3,7 @@ import { UnitVideoTexts } from "../../../../../core/texts/unit-texts";
 import { textStyleCss } from "../../../../../core/themes/theme-css";
 import { PLAYBACK_SPEEDS } from "../../../../../platform/video/video-player";
 import { Tappable } from "../../../widgets/tappable/tappable";
+import { AppIcon } from "../../../widgets/images/app-icon";
 
 /** "1.25x": the speed as the menu lists it. */
 export const speedLabel = (speed: number): string => `${speed}x`;
@@ -35,8 +36,8 @@ export function VideoOptionsMenu({ speed, onSpeedChosen, onClose }: VideoOptions
             }}
             style={row}
           >
-            <span data-selected={choice === speed} dir="ltr">
-              {choice === speed ? "✓ " : ""}
+            <span data-selected={choice === speed} dir="ltr" style={{ display: "flex", alignItems: "center", gap: 6 }}>
+              {choice === speed && <AppIcon icon="tick" size={16} color="currentColor" />}
               {speedLabel(choice)}
             </span>
           </Tappable>

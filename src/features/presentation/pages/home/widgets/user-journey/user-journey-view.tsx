@@ -39,7 +39,7 @@ function Button({ step, onTap }: { step: Step | undefined; onTap: () => void }) 
       style={{
         height: 56,
         borderRadius: 28,
-        background: "var(--color-primary)",
+        background: "var(--color-primary-fill)",
         boxShadow: "0 5px 10px rgba(0, 0, 0, 0.05)",
         display: "flex",
         alignItems: "center",
@@ -62,10 +62,11 @@ export interface UserJourneyCardProps {
 /** The card itself: the steps strip, the current step and its button. */
 export function UserJourneyCard({ answer, onTap, onButtonTap }: UserJourneyCardProps) {
   const current = shownCurrentStep(answer);
+  // The whole card takes a tap; its steps and text are the card's button, beside the step's button, not around it.
   return (
-    <Tappable
-      testId="home.journey"
-      onTap={onTap}
+    <div
+      data-testid="home.journey"
+      onClick={onTap}
       style={{
         // The home column keeps the 12 below the card.
         margin: "12px 16px 0",
@@ -75,12 +76,15 @@ export function UserJourneyCard({ answer, onTap, onButtonTap }: UserJourneyCardP
         display: "flex",
         flexDirection: "column",
         gap: 16,
+        cursor: "pointer",
       }}
     >
-      <StepsListView steps={answer.data?.steps ?? []} />
-      <TaskInformation step={current} />
+      <Tappable testId="home.journey.open" onTap={onTap} style={{ display: "flex", flexDirection: "column", gap: 16 }}>
+        <StepsListView steps={answer.data?.steps ?? []} />
+        <TaskInformation step={current} />
+      </Tappable>
       <Button step={current} onTap={onButtonTap} />
-    </Tappable>
+    </div>
   );
 }
 

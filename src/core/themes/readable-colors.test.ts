@@ -1,0 +1,24 @@
+import { describe, expect, it } from "vitest";
+import { contrastRatio, READABLE_CONTRAST, ToColor } from "../utils/color";
+import { AppTheme } from "./app-theme";
+import { themeCssProperties } from "./theme-css";
+
+describe("the theme's readable colours", () => {
+  // Each colour with the background its text is drawn on.
+  it.each([
+    ["--color-primary-fill", "--color-on-primary"],
+    ["--color-grey-text", "--theme-page-background"],
+    ["--color-error-text", "--theme-page-background"],
+    ["--color-on-error-fill", "--color-error"],
+    ["--color-vip-text", "--theme-page-background"],
+    ["--color-tab-title-unselected", "--theme-page-background"],
+    ["--color-on-primary-container", "--theme-page-background"],
+    ["--color-on-secondary-container", "--color-secondary"],
+  ])("%s reads on %s in both themes", (text, background) => {
+    for (const theme of [AppTheme.light, AppTheme.dark]) {
+      const properties = themeCssProperties(theme);
+      const ratio = contrastRatio(ToColor.toColor(properties[text]!), ToColor.toColor(properties[background]!));
+      expect(ratio, `${theme.brightness}: ${properties[text]} on ${properties[background]}`).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+    }
+  });
+});

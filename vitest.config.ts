@@ -13,6 +13,7 @@ export default defineConfig({
           name: "logic",
           environment: "node",
           include: ["src/**/*.test.ts", "service-double/**/*.test.ts", "scripts/**/*.test.ts"],
+          setupFiles: ["src/test-support/host-setup.ts"],
         },
       },
       {
@@ -21,7 +22,7 @@ export default defineConfig({
           name: "views",
           environment: "happy-dom",
           include: ["src/**/*.test.tsx"],
-          setupFiles: ["src/test-support/view-setup.ts"],
+          setupFiles: ["src/test-support/host-setup.ts", "src/test-support/view-setup.ts"],
         },
       },
     ],

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import type { TestAppLinks } from "../src/core/services/app-links-handler-e2e-hook";
+import type { TestAppLinks } from "../src/startup/app-links-handler-e2e-hook";
 import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
 import { openOnSplash } from "./support/open-app";
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import type { TestAudio } from "../src/core/services/audio-e2e-hook";
+import type { TestAudio } from "../src/startup/audio-e2e-hook";
 import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
 import type {} from "../src/platform/fs/e2e-hook";
 import { DOUBLE_URL } from "./support/addresses";

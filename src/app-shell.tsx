@@ -2,16 +2,17 @@ import type { Root } from "react-dom/client";
 import { openPushMessageData } from "./core/services/app-navigator-handler-pointers";
 import { setContentOpener } from "./core/services/push-message-opener";
 import { routingObserver } from "./core/services/routing-callback";
-import { browserAppLinks } from "./platform/app-links/browser-app-links";
 import { CustomLayoutBuilder } from "./features/presentation/widgets/layout/custom-layout-builder";
 import type { AppNavigator, RouteObserver } from "./platform/kit/navigator";
 import { NavigatorView } from "./platform/kit/navigator-view";
 import type { HistoryPort } from "./platform/kit/history-port";
 import type { PageRoute } from "./platform/kit/route-definition";
+import { host } from "./platform/host/host-facilities";
 import { ToastLayer } from "./platform/kit/toast-layer";
+import { Routes } from "./routes/route-names";
 
 export const APP_TITLE = "Velmoa";
-export const START_ROUTE = "/";
+export const START_ROUTE = Routes.start;
 
 export interface AppShellSettings {
   readonly navigator: AppNavigator;
@@ -46,8 +47,8 @@ export function startAppShell(root: Root, doc: Document, settings: AppShellSetti
   settings.navigator.addObserver(settings.routingCallback ?? routingObserver());
   setContentOpener(openPushMessageData);
   // The starting address, read before the navigator puts its own route in the address bar.
-  if (doc.defaultView) browserAppLinks(doc.defaultView);
-  if (import.meta.env.VITE_E2E_HOOKS === "1") void import("./core/services/app-links-handler-e2e-hook").then((hook) => hook.installAppLinksE2eHook());
+  if (doc.defaultView) host().appLinks();
+  if (import.meta.env.VITE_E2E_HOOKS === "1") void import("./startup/app-links-handler-e2e-hook").then((hook) => hook.installAppLinksE2eHook());
   settings.navigator.start(START_ROUTE, settings.history);
   root.render(<AppShell navigator={settings.navigator} />);
 }

@@ -9,7 +9,7 @@ import { bindSerenityGardenLevelsController } from "./features/presentation/page
 import { bindSerenityGardenMissionsController } from "./features/presentation/pages/serenity-garden-missions/serenity-garden-missions-controller";
 import { bindSerenityGardenRewardsController } from "./features/presentation/pages/serenity-garden-rewards/serenity-garden-rewards-controller";
 import { bindSerenityGardenController } from "./features/presentation/pages/serenity-garden/serenity-garden-binding";
-import { bindTutorialController } from "./features/presentation/pages/unit-list/tutorial-binding";
+import { bindTutorialController } from "./features/presentation/pages/tutorial/tutorial-binding";
 import type { PageRoute } from "./platform/kit/route-definition";
 import { buildPageRoutes, type PageModules } from "./routes/page-routes";
 import { registryScreenVisitLog, type ScreenVisitLog } from "./routes/screen-visit-log";
@@ -21,18 +21,18 @@ import { registryScreenVisitLog, type ScreenVisitLog } from "./routes/screen-vis
 export const pageModules: PageModules = {
   "/": { page: () => import("./features/presentation/pages/splash/splash-page").then((module) => module.SplashPage) },
   "/dashboard": { page: () => import("./features/presentation/pages/dashboard/dashboard-page").then((module) => module.DashboardPage) },
-  "/auth_login_phone": { page: () => import("./features/presentation/pages/auth_login_phone/auth-login-phone-page").then((module) => module.AuthLoginPhonePage) },
-  "/auth_login_email": { page: () => import("./features/presentation/pages/auth_login_email/auth-login-email-page").then((module) => module.AuthLoginEmailPage) },
-  "/auth_verify_otp_phone": { page: () => import("./features/presentation/pages/auth_verify_otp_phone/auth-verify-otp-phone-page").then((module) => module.AuthVerifyOtpPhonePage) },
-  "/auth_verify_otp_email": { page: () => import("./features/presentation/pages/auth_verify_otp_email/auth-verify-otp-email-page").then((module) => module.AuthVerifyOtpEmailPage) },
-  "/auth_verify_password_phone": { page: () => import("./features/presentation/pages/auth_verify_password_phone/auth-verify-password-phone-page").then((module) => module.AuthVerifyPasswordPhonePage) },
-  "/auth_verify_password_email": { page: () => import("./features/presentation/pages/auth_verify_password_email/auth-verify-password-email-page").then((module) => module.AuthVerifyPasswordEmailPage) },
-  "/auth_user_update": { page: () => import("./features/presentation/pages/auth_user_update/auth-user-update-page").then((module) => module.AuthUserUpdatePage) },
-  "/road_map": { page: () => import("./features/presentation/pages/road_map/roadmap-page").then((module) => module.RoadmapPage) },
-  "/force_update": { page: () => import("./features/presentation/pages/force_update/force-update-page").then((module) => module.ForceUpdatePage) },
+  "/auth_login_phone": { page: () => import("./features/presentation/pages/auth-login-phone/auth-login-phone-page").then((module) => module.AuthLoginPhonePage) },
+  "/auth_login_email": { page: () => import("./features/presentation/pages/auth-login-email/auth-login-email-page").then((module) => module.AuthLoginEmailPage) },
+  "/auth_verify_otp_phone": { page: () => import("./features/presentation/pages/auth-verify-otp-phone/auth-verify-otp-phone-page").then((module) => module.AuthVerifyOtpPhonePage) },
+  "/auth_verify_otp_email": { page: () => import("./features/presentation/pages/auth-verify-otp-email/auth-verify-otp-email-page").then((module) => module.AuthVerifyOtpEmailPage) },
+  "/auth_verify_password_phone": { page: () => import("./features/presentation/pages/auth-verify-password-phone/auth-verify-password-phone-page").then((module) => module.AuthVerifyPasswordPhonePage) },
+  "/auth_verify_password_email": { page: () => import("./features/presentation/pages/auth-verify-password-email/auth-verify-password-email-page").then((module) => module.AuthVerifyPasswordEmailPage) },
+  "/auth_user_update": { page: () => import("./features/presentation/pages/auth-user-update/auth-user-update-page").then((module) => module.AuthUserUpdatePage) },
+  "/road_map": { page: () => import("./features/presentation/pages/roadmap/roadmap-page").then((module) => module.RoadmapPage) },
+  "/force_update": { page: () => import("./features/presentation/pages/force-update/force-update-page").then((module) => module.ForceUpdatePage) },
   "/offline": { page: () => import("./features/presentation/pages/offline/offline-page").then((module) => module.OfflinePage) },
   "/error": { page: () => import("./features/presentation/pages/error/error-page").then((module) => module.ErrorPage) },
-  "/troubleshooting": { page: () => import("./features/presentation/pages/troubleshooting/troubleshooting-page").then((module) => module.TroubleShootingPage) },
+  "/troubleshooting": { page: () => import("./features/presentation/pages/trouble-shooting/trouble-shooting-page").then((module) => module.TroubleShootingPage) },
   "/home": { page: () => import("./features/presentation/pages/home/home-page").then((module) => module.HomePage) },
   "/payment_plans": { page: () => import("./features/presentation/pages/payment-plans/payment-plans-page").then((module) => module.PaymentPlansPage) },
   "/payment": { page: () => import("./features/presentation/pages/payment/payment-page").then((module) => module.PaymentPage) },
@@ -48,19 +48,19 @@ export const pageModules: PageModules = {
   "/tale_player": { page: () => import("./features/presentation/pages/tale-player/tale-player-page").then((module) => module.TalePlayerPage) },
   "/unit_viewer_sound": { page: () => import("./features/presentation/pages/unit-viewer-sound/unit-viewer-sound-page").then((module) => module.UnitViewerSoundPage) },
   "/tutorial": {
-    page: () => import("./features/presentation/pages/unit-list/tutorial-page").then((module) => module.TutorialPage),
+    page: () => import("./features/presentation/pages/tutorial/tutorial-page").then((module) => module.TutorialPage),
     binding: (route) => bindTutorialController(route.scope),
   },
-  "/tutorials_category": { page: () => import("./features/presentation/pages/unit-list/tutorials-category-page").then((module) => module.TutorialsCategoryPage) },
-  "/tutorial_detail": { page: () => import("./features/presentation/pages/unit-detail/tutorial-detail-page").then((module) => module.TutorialDetailPage) },
-  "/video_course_player": { page: () => import("./features/presentation/pages/unit-video/unit-viewer-video-page").then((module) => module.UnitViewerVideoPage) },
+  "/tutorials_category": { page: () => import("./features/presentation/pages/tutorials-category/tutorials-category-page").then((module) => module.TutorialsCategoryPage) },
+  "/tutorial_detail": { page: () => import("./features/presentation/pages/tutorial-detail/tutorial-detail-page").then((module) => module.TutorialDetailPage) },
+  "/video_course_player": { page: () => import("./features/presentation/pages/unit-viewer-video/unit-viewer-video-page").then((module) => module.UnitViewerVideoPage) },
   "/downloads": { page: () => import("./features/presentation/pages/downloads/downloads-page").then((module) => module.DownloadsPage) },
   "/storage_usage": { page: () => import("./features/presentation/pages/storage-usage/storage-usage-page").then((module) => module.StorageUsagePage) },
   "/favorites": { page: () => import("./features/presentation/pages/bookmarks/bookmarks-page").then((module) => module.BookmarksPage) },
   "/purchased_units": { page: () => import("./features/presentation/pages/purchased-units/purchased-units-page").then((module) => module.PurchasedUnitsPage) },
-  "/meditations_by_category": { page: () => import("./features/presentation/pages/courses-by-category/meditations-by-category-page").then((module) => module.MeditationsByCategoryPage) },
-  "/recent_courses": { page: () => import("./features/presentation/pages/recently-played/recent-courses-page").then((module) => module.RecentCoursesPage) },
-  "/meditation_detail_upcoming": { page: () => import("./features/presentation/pages/upcoming-course/meditation-detail-upcoming-page").then((module) => module.MeditationDetailUpcomingPage) },
+  "/meditations_by_category": { page: () => import("./features/presentation/pages/meditations-by-category/meditations-by-category-page").then((module) => module.MeditationsByCategoryPage) },
+  "/recent_courses": { page: () => import("./features/presentation/pages/recent-courses/recent-courses-page").then((module) => module.RecentCoursesPage) },
+  "/meditation_detail_upcoming": { page: () => import("./features/presentation/pages/meditation-detail-upcoming/meditation-detail-upcoming-page").then((module) => module.MeditationDetailUpcomingPage) },
   "/profile": { page: () => import("./features/presentation/pages/profile/profile-page").then((module) => module.ProfilePage) },
   "/alarms": { page: () => import("./features/presentation/pages/alarms/alarms-page").then((module) => module.AlarmsPage) },
   "/create_alarm": { page: () => import("./features/presentation/pages/create-alarm/create-alarm-page").then((module) => module.CreateAlarmPage) },
@@ -133,7 +133,7 @@ export const pageModules: PageModules = {
   "/faq": { page: () => import("./features/presentation/pages/frequently-asked-questions/frequently-asked-questions-page").then((module) => module.FrequentlyAskedQuestionsPage) },
   "/patch_notes": { page: () => import("./features/presentation/pages/patch-notes/patch-notes-page").then((module) => module.PatchNotesPage) },
   "/term_and_conditions": { page: () => import("./features/presentation/pages/term-and-conditions/term-and-conditions-page").then((module) => module.TermAndConditionsPage) },
-  "/chat": { page: () => import("./features/presentation/pages/chat-screen/chat-screen").then((module) => module.ChatScreen) },
+  "/chat": { page: () => import("./features/presentation/pages/chat-screen/chat-screen-page").then((module) => module.ChatScreen) },
 };
 
 /** The route table, in order: the entries whose page exists. */

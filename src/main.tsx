@@ -2,11 +2,13 @@ import { createRoot } from "react-dom/client";
 import "./styles/fonts.css";
 import "./styles/global.css";
 import { startAppShell } from "./app-shell";
-import { debugLog, errorText } from "./core/utils/debug-log";
+import { debugLog, errorText } from "./platform/log/debug-log";
 import { getPageRoutes } from "./get-routes";
 import { browserHistory } from "./platform/kit/browser-history";
 import { rootNavigator } from "./platform/kit/root-navigator";
 import { startApp } from "./startup/start-app";
+import { browserHost } from "./startup/browser-host";
+import { installHost } from "./platform/host/host-facilities";
 import { windowBackKey } from "./platform/back-key/browser-back-key";
 import { browserWebHost } from "./platform/web-host/browser-web-host";
 import { browserAppLinks } from "./platform/app-links/browser-app-links";
@@ -34,7 +36,7 @@ declare global {
 async function installTestHooks(): Promise<void> {
   const [{ installNavigatorE2eHooks }, { installAudioE2eHook }] = await Promise.all([
     import("./startup/e2e-hooks"),
-    import("./core/services/audio-e2e-hook"),
+    import("./startup/audio-e2e-hook"),
     import("./platform/fs/e2e-hook"),
   ]);
   installNavigatorE2eHooks();
@@ -50,6 +52,7 @@ function followTheme(root: HTMLElement): void {
 }
 
 async function main(): Promise<void> {
+  installHost(browserHost);
   // The starting address and its history entry are read before the back key and the navigator rewrite them.
   browserAppLinks();
   const outcome = await startApp({

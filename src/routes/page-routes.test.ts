@@ -21,7 +21,7 @@ describe("the page routes", () => {
 
   function open(modules: PageModules) {
     const logs: [string, LogAttributes | undefined][] = [];
-    const navigator = new AppNavigator({ registry });
+    const navigator = new AppNavigator<string>({ registry });
     const routes = buildPageRoutes(modules, (name, attributes) => logs.push([name, attributes]));
     navigator.setRoutes(routes);
     navigator.start("/");

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { BPattern } from "../features/data/models/breathing_pattern/multiple-breathing-patterns-response";
+import { BPattern } from "../features/data/models/breathing-pattern/multiple-breathing-patterns-response";
 import { ForceUpdateResultModel } from "../features/data/models/force-update-result-model";
 import { Plan } from "../features/data/models/plans-result-model";
 import { StoriesResultModel } from "../features/data/models/stories-result-model";

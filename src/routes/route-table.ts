@@ -1,4 +1,4 @@
-import { BPattern } from "../features/data/models/breathing_pattern/multiple-breathing-patterns-response";
+import { BPattern } from "../features/data/models/breathing-pattern/multiple-breathing-patterns-response";
 import { ForceUpdateResultModel } from "../features/data/models/force-update-result-model";
 import type { LogAttributes } from "../features/data/models/log-input-model";
 import { Plan } from "../features/data/models/plans-result-model";
@@ -324,6 +324,13 @@ export const routeEntries = {
 };
 
 export type RouteName = keyof typeof routeEntries;
+
+declare module "../platform/kit/navigator" {
+  // The navigator opens only the names of this table.
+  interface NavigableRoutes {
+    readonly program: RouteName;
+  }
+}
 
 /** The values a route's page is made with. */
 export type RouteValues<N extends RouteName> = (typeof routeEntries)[N] extends RouteEntryDefinition<infer V> ? V : never;

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "../core/utils/debug-log";
+import { debugLog, errorText } from "../platform/log/debug-log";
 import type { LogAttributes } from "../features/data/models/log-input-model";
 import { GlobalRepository, LogType } from "../features/data/repositories/global-repository";
 import { registry as processRegistry, type ServiceRegistry } from "../platform/kit/registry";

@@ -2,6 +2,7 @@ import { openBottomSheet, openDialog } from "../core/utils/dialogs";
 import type { RouteInfo } from "../platform/kit/route-definition";
 import { registry } from "../platform/kit/registry";
 import { rootNavigator } from "../platform/kit/root-navigator";
+import type { AppNavigator } from "../platform/kit/navigator";
 import { HomeController } from "../features/presentation/pages/home/home-controller";
 
 export interface VelmoaTestHooks {
@@ -46,7 +47,8 @@ export function installNavigatorE2eHooks(): void {
         </div>,
         { isDismissible },
       ),
-    toNamed: (name) => void rootNavigator.toNamed(name),
+    // Browser tests may ask for any name, a missing one included.
+    toNamed: (name) => void (rootNavigator as AppNavigator<string>).toNamed(name),
     back: (result) => rootNavigator.back(result),
     routes: () =>
       rootNavigator.routes.map(({ id, kind, name, path, params, isDialog, isBottomSheet, logsOwnVisit }) => ({

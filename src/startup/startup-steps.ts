@@ -10,10 +10,10 @@ import { RepositoriesInjectionContainer } from "../injection-container-repositor
 import { HiveBoxesInjectionContainer } from "../features/data/hive_adapters/hive-boxes-injection-container";
 import { registerHiveAdapters } from "../features/data/hive_adapters/register-hive-adapters";
 import { NoInternetToast } from "../features/presentation/widgets/toast/no-internet-toast";
-import { DeviceInfoProvider } from "../features/presentation/providers/device-info-provider";
+import { DeviceInfoProvider } from "../core/services/device-info-provider";
 import { registerMusicsProvider } from "../features/presentation/providers/musics-provider";
 import { registerSceneProvider } from "../features/presentation/providers/scene-provider";
-import { SrcProvider } from "../features/presentation/providers/src-provider";
+import { SrcProvider } from "../core/services/src-provider";
 import type { BoxStore } from "../platform/box-store";
 import { browserDeviceInfo } from "../platform/device/browser-device-info";
 import type { FileSystem } from "../platform/fs/file-system";
@@ -22,7 +22,7 @@ import type { ProtectedStorage } from "../platform/secure-storage/protected-stor
 import type { BackKey } from "../platform/back-key/back-key";
 import type { WebHostSource } from "../platform/web-host/web-host";
 import { WebPlatformDetector } from "../core/utils/web-platform-detector";
-import { registerUserInfoProvider } from "../core/services/user-info-registration";
+import { registerUserInfoProvider } from "./user-info-registration";
 import type { StartupStep } from "./guarded-startup";
 import { assertTimeZoneKnown } from "./time-zone";
 

@@ -1,10 +1,11 @@
 import type { AppLinks } from "../../platform/app-links/app-links";
-import { browserAppLinks } from "../../platform/app-links/browser-app-links";
+import { host } from "../../platform/host/host-facilities";
 import type { AppNavigator } from "../../platform/kit/navigator";
 import type { RouteInfo, RouteParams } from "../../platform/kit/route-definition";
 import { rootNavigator } from "../../platform/kit/root-navigator";
 import { findRouteEntry } from "../../routes/route-lookup";
-import { debugLog } from "../utils/debug-log";
+import { debugLog } from "../../platform/log/debug-log";
+import { Routes } from "../../routes/route-names";
 
 /** The dashboard starts the link handler this long after its first frame, so a link opens on top of it. */
 export const APP_LINKS_DELAY_MS = 2000;
@@ -12,7 +13,7 @@ export const APP_LINKS_DELAY_MS = 2000;
 export type LinkNavigator = Pick<AppNavigator, "toNamed" | "current">;
 
 // The program opens these anyway at its start; a link to them opens nothing more.
-const START_PATHS: readonly string[] = ["", "/", "/dashboard"];
+const START_PATHS: readonly string[] = ["", Routes.start, Routes.dashboard];
 
 export const isStartPath = (path: string): boolean => START_PATHS.includes(path);
 
@@ -54,7 +55,7 @@ export function openAppLink(link: string, navigator: LinkNavigator): void {
   // Names only: a parameter's value may be anything a stranger put there.
   if (ignored.length > 0) debugLog(`AppLinksHandler: link to ${path}: ignored ${ignored.join(", ")}`);
   if (isOnTop(navigator.current, path, params)) return;
-  void navigator.toNamed(path, { params });
+  void navigator.toNamed(entry.name, { params });
 }
 
 function isOnTop(top: RouteInfo | null, path: string, params: RouteParams): boolean {
@@ -101,6 +102,6 @@ export function createAppLinksHandler(parts: AppLinksHandlerParts): AppLinksHand
 
 /** The process-wide link handler over the browser's links and the app shell's navigator. */
 export const AppLinksHandler: AppLinksHandlerInstance = createAppLinksHandler({
-  links: () => browserAppLinks(),
+  links: () => host().appLinks(),
   navigator: rootNavigator,
 });

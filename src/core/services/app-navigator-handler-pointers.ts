@@ -1,5 +1,5 @@
 import { CourseModel } from "../../features/data/models/course-model";
-import { debugLog } from "../utils/debug-log";
+import { debugLog } from "../../platform/log/debug-log";
 import { isNullOrEmpty } from "../utils/empty-checks";
 import { AppNavigatorHandler } from "./app-navigator-handler";
 

@@ -3,7 +3,7 @@ import { CourseModel } from "../../features/data/models/course-model";
 import { AppNavigator } from "../../platform/kit/navigator";
 import { defineRoute } from "../../platform/kit/route-definition";
 import { ServiceRegistry } from "../../platform/kit/registry";
-import { observeDebugLog } from "../utils/debug-log";
+import { observeDebugLog } from "../../platform/log/debug-log";
 import { AppNavigatorHandler, DASHBOARD_TABS } from "./app-navigator-handler";
 import { FirebaseNotificationHandler, type ContentPointer } from "./app-navigator-handler-pointers";
 
@@ -29,7 +29,7 @@ const ROUTES = [
 ];
 
 describe("the content opener", () => {
-  let navigator: AppNavigator;
+  let navigator: AppNavigator<string>;
   let registry: ServiceRegistry;
   let tabs: number[];
   let opened: string[];
@@ -37,7 +37,7 @@ describe("the content opener", () => {
 
   beforeEach(() => {
     registry = new ServiceRegistry();
-    navigator = new AppNavigator({ registry });
+    navigator = new AppNavigator<string>({ registry });
     navigator.setRoutes(ROUTES.map((name) => defineRoute({ name, page: blank })));
     navigator.start("/");
     void navigator.offNamed("/dashboard");

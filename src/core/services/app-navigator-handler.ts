@@ -1,8 +1,9 @@
 import type { AppNavigator } from "../../platform/kit/navigator";
 import { registry as processRegistry, RegistryKey, type ServiceRegistry } from "../../platform/kit/registry";
 import { rootNavigator } from "../../platform/kit/root-navigator";
-import { debugLog, errorText } from "../utils/debug-log";
+import { debugLog, errorText } from "../../platform/log/debug-log";
 import { CustomLauncher } from "../utils/custom-launcher";
+import { Routes, type RouteName } from "../../routes/route-names";
 
 /** What the content opener needs of the dashboard's controller: its bottom-bar tab switch. */
 export interface DashboardTabs {
@@ -13,24 +14,24 @@ export interface DashboardTabs {
 /** The dashboard's controller registers itself under this key while the dashboard lives. */
 export const DASHBOARD_TABS = new RegistryKey<DashboardTabs>("DashboardController");
 
-export const DASHBOARD_ROUTE = "/dashboard";
+export const DASHBOARD_ROUTE = Routes.dashboard;
 
 /** Screen keys that return to the dashboard and select a tab. */
 const TAB_KEYS: Readonly<Record<string, number>> = { main: 0, plan: 1, meditation: 2 };
 
 /** Screen keys that push a route of the table, without parameters. */
-const SCREEN_ROUTES: Readonly<Record<string, string>> = {
-  editProfile: "/profile_update",
-  video: "/tutorials_category",
-  aboutUs: "/about_us",
-  faq: "/faq",
-  notification: "/notifications",
-  lastseen: "/recent_courses",
-  bookmark: "/favorites",
-  breath: "/breathing_exercises",
-  ticket: "/support",
-  reminder: "/alarms",
-  roadmap: "/user_journey",
+const SCREEN_ROUTES: Readonly<Record<string, RouteName>> = {
+  editProfile: Routes.profileUpdate,
+  video: Routes.tutorialsCategory,
+  aboutUs: Routes.aboutUs,
+  faq: Routes.faq,
+  notification: Routes.notifications,
+  lastseen: Routes.recentCourses,
+  bookmark: Routes.favorites,
+  breath: Routes.breathingExercises,
+  ticket: Routes.support,
+  reminder: Routes.alarms,
+  roadmap: Routes.userJourney,
 };
 
 export interface AppNavigatorHandlerParts {
@@ -65,22 +66,22 @@ export class AppNavigatorHandler {
   }
 
   async openMeditation(courseId: string): Promise<void> {
-    this.#push("/meditation_detail", { courseId });
+    this.#push(Routes.meditationDetail, { courseId });
   }
 
   async openUnit(unitId: string): Promise<void> {
-    this.#push("/tutorial_detail", { unitId });
+    this.#push(Routes.tutorialDetail, { unitId });
   }
 
   async openTale(taleId: string): Promise<void> {
-    this.#push("/tale_detail", { taleId });
+    this.#push(Routes.taleDetail, { taleId });
   }
 
   async openEpisode(courseId: string, episodeId: string): Promise<void> {
-    this.#push("/meditation_player", { courseId, fileElementId: episodeId });
+    this.#push(Routes.meditationPlayer, { courseId, fileElementId: episodeId });
   }
 
-  #push(name: string, params: Record<string, string>): void {
+  #push(name: RouteName, params: Record<string, string>): void {
     void this.#parts.navigator.toNamed(name, { params });
   }
 

@@ -1,4 +1,4 @@
-import { BrowserMediaElementAudio } from "../../platform/audio/browser-media-element-audio";
+import { host } from "../../platform/host/host-facilities";
 import { ShortSoundPlayer } from "../../platform/audio/short-sound-player";
 
 let shared: ShortSoundPlayer | null = null;
@@ -9,7 +9,7 @@ let shared: ShortSoundPlayer | null = null;
  * media session and never pauses anything else, so both sound together.
  */
 export function bgPlayer(): ShortSoundPlayer {
-  shared ??= new ShortSoundPlayer(new BrowserMediaElementAudio(), import.meta.env.BASE_URL);
+  shared ??= new ShortSoundPlayer(host().mediaElementAudio(), import.meta.env.BASE_URL);
   return shared;
 }
 

@@ -1,5 +1,5 @@
-import { BrowserMediaElementAudio } from "../../platform/audio/browser-media-element-audio";
 import { ShortSoundPlayer } from "../../platform/audio/short-sound-player";
+import { host } from "../../platform/host/host-facilities";
 
 export type BreathingCue = "inhale" | "exhale" | "hold";
 
@@ -47,7 +47,7 @@ export class BreathingCuePlayers {
 }
 
 function browserCuePlayer(cue: BreathingCue): ShortSoundPlayer {
-  const player = new ShortSoundPlayer(new BrowserMediaElementAudio(), import.meta.env.BASE_URL);
+  const player = new ShortSoundPlayer(host().mediaElementAudio(), import.meta.env.BASE_URL);
   if (import.meta.env.VITE_E2E_HOOKS === "1") {
     const log = (window.__velmoaTestCueLog ??= []);
     player.state$.subscribe((state) => log.push(`${BREATHING_CUE_PLAYER_IDS[cue]}:${state}`));

@@ -1,4 +1,4 @@
-import { browserConnectivity } from "../../platform/connectivity/browser-connectivity";
+import { host } from "../../platform/host/host-facilities";
 import type { ConnectionKind, Connectivity } from "../../platform/connectivity/connectivity";
 
 const onlineKinds: ReadonlySet<ConnectionKind> = new Set(["other", "ethernet", "mobile", "wifi", "vpn"]);
@@ -18,9 +18,9 @@ export interface NoInternetNotice {
 export class ConnectionChecker {
   static #instance: ConnectionChecker | undefined;
 
-  /** The process-wide checker over the browser's connectivity, made at first use. */
+  /** The process-wide checker over the host's connectivity, made at first use. */
   static get instance(): ConnectionChecker {
-    ConnectionChecker.#instance ??= new ConnectionChecker(browserConnectivity());
+    ConnectionChecker.#instance ??= new ConnectionChecker(host().connectivity());
     return ConnectionChecker.#instance;
   }
 

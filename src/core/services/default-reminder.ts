@@ -1,4 +1,4 @@
-import { instantOfTehranWallClock, tehranWallClock } from "../utils/tehran-time";
+import { instantOfTehranWallClock, tehranWallClock } from "../../platform/time/tehran-time";
 import { BoxDateTime } from "../../platform/box-store";
 import { HiveAlarm, HiveAlarmType } from "../../features/data/hive_adapters/hive-alarm";
 import { ReminderRunType, type Data as DefaultReminderData } from "../../features/data/models/default-reminder-model";

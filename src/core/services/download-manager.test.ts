@@ -10,7 +10,7 @@ import { NodeFileSystem } from "../../platform/fs/node-file-system";
 import { BrowserHttpDownloadClient } from "../../platform/http-download/browser-http-download-client";
 import type { HttpDownloadClient } from "../../platform/http-download/http-download-client";
 import { NodeHttpDownloadClient } from "../../platform/http-download/node-http-download-client";
-import { observeDebugLog } from "../utils/debug-log";
+import { observeDebugLog } from "../../platform/log/debug-log";
 import { DownloadManager, downloadPercent } from "./download-manager";
 
 const BODY = new Uint8Array(40_000).map((_, i) => (i * 7) % 251);

@@ -6,7 +6,7 @@ import { manualClock } from "../../platform/notifications/manual-clock";
 import { memoryNotificationHost } from "../../platform/notifications/memory-notification-host";
 import { memoryPushMessaging, type MemoryPushMessagingOptions } from "../../platform/push/memory-push-messaging";
 import type { PushMessage } from "../../platform/push/push-message";
-import { observeDebugLog } from "../utils/debug-log";
+import { observeDebugLog } from "../../platform/log/debug-log";
 import { FirebaseNotificationService, UNTITLED_PUSH_NOTIFICATION_ID } from "./firebase-notification-service";
 import { LocalNotificationService } from "./local-notification-service";
 import { KEPT_PUSH_MESSAGE, PushMessageInbox } from "./push-message-inbox";

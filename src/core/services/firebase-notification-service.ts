@@ -1,7 +1,7 @@
-import { browserPushMessaging } from "../../platform/push/browser-push-messaging";
+import { host } from "../../platform/host/host-facilities";
 import type { PushMessage } from "../../platform/push/push-message";
 import type { PushMessaging } from "../../platform/push/push-messaging";
-import { debugLog, errorText } from "../utils/debug-log";
+import { debugLog, errorText } from "../../platform/log/debug-log";
 import { LocalNotificationService } from "./local-notification-service";
 import { pushMessageInbox, type PushMessageInbox } from "./push-message-inbox";
 
@@ -41,7 +41,7 @@ export class FirebaseNotificationService {
   readonly #inbox: PushMessageInbox;
 
   constructor(parts: FirebaseNotificationServiceParts = {}) {
-    this.#messaging = parts.messaging ?? browserPushMessaging();
+    this.#messaging = parts.messaging ?? host().pushMessaging();
     this.#notifications = parts.notifications ?? LocalNotificationService.instance;
     this.#inbox = parts.inbox ?? pushMessageInbox;
   }

@@ -1,11 +1,10 @@
 import { combineLatest, distinctUntilChanged, filter, first, map, type Subscription } from "rxjs";
 import { AudioPlayer } from "../../platform/audio/audio-player";
-import { BrowserMediaElementAudio } from "../../platform/audio/browser-media-element-audio";
-import { BrowserMediaSession } from "../../platform/audio/browser-media-session";
+import { host } from "../../platform/host/host-facilities";
 import { SourceReplacedError, type AudioSource, type MediaElementAudio } from "../../platform/audio/media-element-audio";
 import type { MediaItem, MediaSessionControls } from "../../platform/audio/media-session";
 import type { FileSystem } from "../../platform/fs/file-system";
-import { debugLog, errorText } from "../utils/debug-log";
+import { debugLog, errorText } from "../../platform/log/debug-log";
 
 /** How far the system's media controls skip back and forward. */
 export const MEDIA_CONTROL_SKIP_MS = 10_000;
@@ -73,11 +72,11 @@ function runCallback(name: string, callback: PlayerCallback): void {
 export class ForegroundAudioPlayerService {
   private static shared: ForegroundAudioPlayerService | null = null;
 
-  /** The process-wide instance, made on first use over the browser's audio element. */
+  /** The process-wide instance, made on first use over the host's audio element. */
   static get instance(): ForegroundAudioPlayerService {
     ForegroundAudioPlayerService.shared ??= new ForegroundAudioPlayerService({
-      element: new BrowserMediaElementAudio(),
-      mediaSession: new BrowserMediaSession(),
+      element: host().mediaElementAudio(),
+      mediaSession: host().mediaSession(),
     });
     return ForegroundAudioPlayerService.shared;
   }

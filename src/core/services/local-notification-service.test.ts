@@ -4,8 +4,8 @@ import { LocalNotifications } from "../../platform/notifications/local-notificat
 import { manualClock } from "../../platform/notifications/manual-clock";
 import { memoryNotificationHost, type MemoryNotificationHostOptions } from "../../platform/notifications/memory-notification-host";
 import { NotificationTexts } from "../texts/notification-texts";
-import { observeDebugLog } from "../utils/debug-log";
-import { instantOfTehranWallClock } from "../utils/tehran-time";
+import { observeDebugLog } from "../../platform/log/debug-log";
+import { instantOfTehranWallClock } from "../../platform/time/tehran-time";
 import { HIGH_IMPORTANCE_CHANNEL, LocalNotificationService } from "./local-notification-service";
 
 const tehran = (day: number, hour: number, minute = 0, second = 0) => instantOfTehranWallClock(2026, 5, day, hour, minute, second).getTime();

@@ -1,14 +1,13 @@
 import { BoxDateTime } from "../../platform/box-store";
-import { BrowserOpfsFileSystem } from "../../platform/fs/browser-opfs-file-system";
-import { browserNotificationHost } from "../../platform/notifications/browser-notification-host";
+import { host } from "../../platform/host/host-facilities";
 import { systemClock, type Clock } from "../../platform/notifications/clock";
 import { LocalNotifications } from "../../platform/notifications/local-notifications";
 import { readPushMessage } from "../../platform/push/push-message";
 import { formatLocalDateTime } from "../../features/data/hive_adapters/hive-date-time";
 import { NotificationTexts } from "../texts/notification-texts";
-import { debugLog, errorText } from "../utils/debug-log";
+import { debugLog, errorText } from "../../platform/log/debug-log";
 import { isNullOrEmpty } from "../utils/empty-checks";
-import { instantOfTehranWallClock, tehranOffsetMs, tehranWallClock } from "../utils/tehran-time";
+import { instantOfTehranWallClock, tehranOffsetMs, tehranWallClock } from "../../platform/time/tehran-time";
 import { openPushContent, type ContentOpener } from "./push-message-opener";
 
 /** The program's one notification channel; the browser has none, so its id rides on each notification. */
@@ -53,10 +52,10 @@ function zonedText(instant: number): string {
 export class LocalNotificationService {
   static #instance: LocalNotificationService | undefined;
 
-  /** The process-wide service over the browser's notifications, made at first use. */
+  /** The process-wide service over the host's notifications, made at first use. */
   static get instance(): LocalNotificationService {
     LocalNotificationService.#instance ??= new LocalNotificationService({
-      facility: new LocalNotifications({ host: browserNotificationHost({ icon: "/icon.svg" }), files: new BrowserOpfsFileSystem(), clock: systemClock }),
+      facility: new LocalNotifications({ host: host().notificationHost(), files: host().documents(), clock: systemClock }),
       clock: systemClock,
       openContent: openPushContent,
     });

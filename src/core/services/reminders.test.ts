@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { instantOfTehranWallClock, tehranWallClock } from "../utils/tehran-time";
+import { instantOfTehranWallClock, tehranWallClock } from "../../platform/time/tehran-time";
 import { nextOccurrence, reminderKindLabel, todayAt } from "./reminders";
 import { AlarmTexts } from "../texts/alarm-texts";
 

@@ -30,12 +30,13 @@ describe("routingCallback", () => {
 });
 
 describe("the routing hook on the navigator", () => {
-  let navigator: AppNavigator;
+  // The kit itself opens any name it is given.
+  let navigator: AppNavigator<string>;
   let logs: string[];
   const blank = () => Promise.resolve(() => null);
 
   beforeEach(() => {
-    navigator = new AppNavigator({ registry: new ServiceRegistry() });
+    navigator = new AppNavigator<string>({ registry: new ServiceRegistry() });
     navigator.setRoutes(
       ["/", "/dashboard", "/meditations", "/auth_login_phone", "/meditation_detail", "/profile", "/mood_dialog"].map((name) => defineRoute({ name, page: blank })),
     );

@@ -1,6 +1,6 @@
 import type { Result } from "../exceptions/result";
 import { SnapPayTexts } from "../texts/snap-pay-texts";
-import { debugLog, errorText } from "../utils/debug-log";
+import { debugLog, errorText } from "../../platform/log/debug-log";
 import { Rx, type ReadonlyRx } from "../../platform/kit/rx";
 import type { WholeNumber } from "../../features/data/models/record-engine";
 import type { SnapPayCheckEligibilityResponse } from "../../features/data/models/snap-pay-check-eligibility-response";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { observeDebugLog } from "../utils/debug-log";
+import { observeDebugLog } from "../../platform/log/debug-log";
 import { SnapPayTexts } from "../texts/snap-pay-texts";
 import { CafeBazaarPaymentService, MyketPaymentService, storePaymentServiceFor, type StoreBillingClient, type StoreProduct } from "./store-payment-service";
 

@@ -1,5 +1,5 @@
 import type { FileSystem } from "../../platform/fs/file-system";
-import { browserVideoPlayer } from "../../platform/video/browser-video-player";
+import { host } from "../../platform/host/host-facilities";
 import type { VideoPlayer, VideoPlayerFactory, VideoPlayerOptions } from "../../platform/video/video-player";
 import { STORED_FILE_PREFIX, storedFilePath } from "./foreground-audio-player-service";
 
@@ -10,7 +10,7 @@ export type UnitVideoTarget = { kind: "link"; url: string } | { kind: "stored"; 
 export type UnitVideoOpener = (target: UnitVideoTarget, options: VideoPlayerOptions) => Promise<VideoPlayer>;
 
 /** Stored files are read from the documents directory and played from memory. */
-export function unitVideoOpener(documents: () => FileSystem, factory: VideoPlayerFactory = browserVideoPlayer): UnitVideoOpener {
+export function unitVideoOpener(documents: () => FileSystem, factory: VideoPlayerFactory = host().videoPlayer): UnitVideoOpener {
   return async (target, options) => {
     if (target.kind === "link") return factory({ kind: "url", url: target.url }, options);
     const path = storedFilePath(STORED_FILE_PREFIX + target.path);

@@ -3,7 +3,7 @@ import { memoryClipboard } from "../../platform/clipboard/memory-clipboard";
 import { memoryExternalLinks } from "../../platform/links/memory-external-links";
 import { memoryShareSheet } from "../../platform/share/memory-share-sheet";
 import { CustomLauncher } from "./custom-launcher";
-import { observeDebugLog } from "./debug-log";
+import { observeDebugLog } from "../../platform/log/debug-log";
 
 function setUp(shareResult: "shared" | "cancelled" | "unavailable" = "shared") {
   const host = { links: memoryExternalLinks(), share: memoryShareSheet(shareResult), clipboard: memoryClipboard() };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { observeDebugLog } from "../../core/utils/debug-log";
+import { observeDebugLog } from "../log/debug-log";
 import { FaultInjectingFileSystem } from "../fs/fault-injecting-file-system";
 import { MemoryFileSystem } from "../fs/memory-file-system";
 import type { FileSystem } from "../fs/file-system";

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "../../core/utils/debug-log";
+import { debugLog, errorText } from "../log/debug-log";
 import type { FileSystem } from "../fs/file-system";
 import { checkKey } from "./binary-writer";
 import { BoxErrorTexts } from "./box-errors";

@@ -9,11 +9,11 @@ const blank = () => Promise.resolve(() => null);
 describe("the navigator in the session history", () => {
   const registry = new ServiceRegistry();
   let history: MemoryHistory;
-  let navigator: AppNavigator;
+  let navigator: AppNavigator<string>;
 
   beforeEach(() => {
     history = new MemoryHistory("/meditation_detail?courseId=9");
-    navigator = new AppNavigator({ registry });
+    navigator = new AppNavigator<string>({ registry });
     navigator.setRoutes(
       ["/", "/dashboard", "/meditations", "/auth_login_phone"]
         .map((name) => defineRoute({ name, page: blank }))

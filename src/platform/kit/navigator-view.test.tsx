@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigationTexts } from "../../core/texts/navigation-texts";
+import { NavigationTexts } from "./navigation-texts";
 import { Controller } from "./controller";
 import { AppNavigator } from "./navigator";
 import { NavigatorView } from "./navigator-view";
@@ -38,12 +38,13 @@ function Detail({ courseId }: { courseId: number }) {
 
 describe("NavigatorView", () => {
   const registry = new ServiceRegistry();
-  let navigator: AppNavigator;
+  // The kit itself opens any name it is given.
+  let navigator: AppNavigator<string>;
   let flakyLoads: number;
 
   beforeEach(() => {
     flakyLoads = 0;
-    navigator = new AppNavigator({ registry });
+    navigator = new AppNavigator<string>({ registry });
     navigator.setRoutes([
       defineRoute({ name: "/", page: () => Promise.resolve(Counter) }),
       defineRoute({

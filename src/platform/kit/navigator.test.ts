@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { observeDebugLog } from "../../core/utils/debug-log";
+import { observeDebugLog } from "../log/debug-log";
 import { Controller } from "./controller";
 import { AppNavigator, type RouteChange } from "./navigator";
 import { defineRoute, type PageRoute } from "./route-definition";
@@ -49,11 +49,12 @@ const brief = (change: RouteChange) =>
 
 describe("AppNavigator", () => {
   const registry = new ServiceRegistry();
-  let navigator: AppNavigator;
+  // The kit itself opens any name it is given.
+  let navigator: AppNavigator<string>;
   let changes: string[];
 
   beforeEach(() => {
-    navigator = new AppNavigator({ registry });
+    navigator = new AppNavigator<string>({ registry });
     navigator.setRoutes(routes());
     changes = [];
     navigator.addObserver((change) => changes.push(brief(change)));

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { debugLog, errorText } from "../../core/utils/debug-log";
+import { debugLog, errorText } from "../log/debug-log";
 import type { HistoryPort } from "./history-port";
 import { HistorySync } from "./history-sync";
 import { addressOf, parseRouteName, type PageRoute, type RouteInfo, type RouteKind, type RouteParams, type RouteSettings } from "./route-definition";
@@ -22,6 +22,20 @@ export interface RouteChange {
 }
 
 export type RouteObserver = (change: RouteChange) => void;
+
+/**
+ * The program's route table adds `program`, its names, here (`declare module`), so that
+ * `toNamed`, `offNamed` and `offAllNamed` take only those; without it any string is a name.
+ */
+export interface NavigableRoutes {
+  readonly kit: string;
+}
+
+/** A route name the navigator may be asked to open. */
+export type NavigableRouteName = NavigableRoutes extends { readonly program: infer Name extends string } ? Name : NavigableRoutes["kit"];
+
+/** A route name, alone or with a query of text parameters. */
+export type NamedAddress<Name extends string> = Name | `${Name}?${string}`;
 
 export interface OpenOptions {
   /** Text parameters, added to (and winning over) those in the name's query. */
@@ -74,7 +88,7 @@ const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.5)";
  * opened by name with text parameters and an argument; every change is told to the
  * route observers and, once a history is attached, mirrored in it.
  */
-export class AppNavigator {
+export class AppNavigator<Name extends string = NavigableRouteName> {
   readonly #stack = new Rx<readonly LiveEntry[]>([]);
   readonly #observers = new Set<RouteObserver>();
   readonly #routes = new Map<string, PageRoute>();
@@ -112,7 +126,7 @@ export class AppNavigator {
   }
 
   /** Opens the start route on an empty stack and, when given, follows the session history. */
-  start(initialRoute: string, history?: HistoryPort): void {
+  start(initialRoute: NamedAddress<Name>, history?: HistoryPort): void {
     if (this.#stack.value.length > 0) throw new Error("the navigator has started already");
     void this.toNamed(initialRoute);
     if (history) {
@@ -134,7 +148,7 @@ export class AppNavigator {
   }
 
   /** Pushes a page; settles with the result it is closed with (undefined when removed otherwise). */
-  toNamed<R = unknown>(name: string, options: OpenOptions = {}): Promise<R | undefined> {
+  toNamed<R = unknown>(name: NamedAddress<Name>, options: OpenOptions = {}): Promise<R | undefined> {
     const entry = this.#pageEntry(name, options);
     if (!entry) return Promise.resolve(undefined);
     const previous = this.#top();
@@ -144,7 +158,7 @@ export class AppNavigator {
   }
 
   /** Replaces the route on top with a page. */
-  offNamed<R = unknown>(name: string, options: OpenOptions = {}): Promise<R | undefined> {
+  offNamed<R = unknown>(name: NamedAddress<Name>, options: OpenOptions = {}): Promise<R | undefined> {
     const entry = this.#pageEntry(name, options);
     if (!entry) return Promise.resolve(undefined);
     const replaced = this.#top();
@@ -156,7 +170,7 @@ export class AppNavigator {
   }
 
   /** Pushes a page and removes every route under it. */
-  offAllNamed<R = unknown>(name: string, options: OpenOptions = {}): Promise<R | undefined> {
+  offAllNamed<R = unknown>(name: NamedAddress<Name>, options: OpenOptions = {}): Promise<R | undefined> {
     const entry = this.#pageEntry(name, options);
     if (!entry) return Promise.resolve(undefined);
     const removed = this.#stack.value;

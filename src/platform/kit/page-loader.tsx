@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from "react";
-import { NavigationTexts } from "../../core/texts/navigation-texts";
-import { debugLog, errorText } from "../../core/utils/debug-log";
+import { NavigationTexts } from "./navigation-texts";
+import { debugLog, errorText } from "../log/debug-log";
 import type { PageRoute } from "./route-definition";
 
 type LoadState = { readonly page: ComponentType<object> } | { readonly failed: true } | null;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { observeDebugLog } from "../../core/utils/debug-log";
-import { instantOfTehranWallClock } from "../../core/utils/tehran-time";
+import { observeDebugLog } from "../log/debug-log";
+import { instantOfTehranWallClock } from "../time/tehran-time";
 import { MemoryFileSystem } from "../fs/memory-file-system";
 import { LocalNotifications, PastScheduleError, type NotificationSchedule } from "./local-notifications";
 import { manualClock } from "./manual-clock";

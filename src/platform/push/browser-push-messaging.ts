@@ -1,6 +1,6 @@
 import type { NotificationPermissionState } from "../notifications/notification-host";
 import { readWorkerMessage } from "../notifications/worker-messages";
-import { doublePushStreamUrl, listenToDoublePushStream, type DoublePushState } from "./double-push-stream";
+import { listenToDoublePushStream, type DoublePushState } from "./double-push-stream";
 import type { PushMessage } from "./push-message";
 import type { PushListener, PushMessaging } from "./push-messaging";
 
@@ -13,7 +13,7 @@ export interface BrowserPushMessagingOptions {
 
 const defaultOptions = (): BrowserPushMessagingOptions => ({
   applicationServerKey: import.meta.env.VITE_PUSH_PUBLIC_KEY as string | undefined,
-  testStreamUrl: import.meta.env.VITE_E2E_HOOKS === "1" ? doublePushStreamUrl() : null,
+  testStreamUrl: null,
 });
 
 function keyBytes(base64url: string): Uint8Array<ArrayBuffer> {

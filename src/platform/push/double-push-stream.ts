@@ -1,4 +1,3 @@
-import { apiBaseUrl } from "../../features/data/data_sources/remote/api-address";
 import { readPushMessage, type PushMessage } from "./push-message";
 
 /** The states in which the test double can deliver a message. */
@@ -7,8 +6,8 @@ export type DoublePushState = "foreground" | "opened" | "background";
 const states = new Set<string>(["foreground", "opened", "background"]);
 
 /** The service double's stream of test push messages, beside the API it serves. */
-export function doublePushStreamUrl(): string {
-  return new URL("/__double/push/stream", apiBaseUrl()).href;
+export function doublePushStreamUrl(apiAddress: string): string {
+  return new URL("/__double/push/stream", apiAddress).href;
 }
 
 /** Reads one event of the stream: {"state", "message"}; null for anything else. */

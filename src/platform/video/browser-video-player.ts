@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "../../core/utils/debug-log";
+import { debugLog, errorText } from "../log/debug-log";
 import { Rx } from "../kit/rx";
 import type { VideoPlayer, VideoPlayerOptions, VideoSource } from "./video-player";
 

@@ -26,7 +26,7 @@ import {
   registerHiveAdapters,
   type HiveBoxName,
 } from ".";
-import { instantOfTehranWallClock } from "../../../core/utils/tehran-time";
+import { instantOfTehranWallClock } from "../../../platform/time/tehran-time";
 
 const hex = (text: string) => Uint8Array.from(text.split(/\s+/).filter(Boolean), (byte) => parseInt(byte, 16));
 const fresh = () => registerHiveAdapters(new MemoryFileSystem(), { locks: new InProcessBoxLocks() });

@@ -17,7 +17,7 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 /** Every answer record of the fixtures, found by name in the modules that declare them. */
 const modules = import.meta.glob<Record<string, unknown>>(
   [
-    "./{garden,lucky_draw,breathing_pattern,objective}/*.ts",
+    "./{garden,lucky-draw,breathing-pattern,objective}/*.ts",
     "./*-result-model.ts",
     "./{snap-pay-check-eligibility,snap-pay-initiate}-response.ts",
     "./{plan-page-answers,user-journey-model,default-reminder-model}.ts",

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { BaseResponse } from "./breathing_pattern/base-response";
-import { MultipleBreathingPatternsResponse } from "./breathing_pattern/multiple-breathing-patterns-response";
-import { MultipleImagesResponse } from "./breathing_pattern/multiple-images-response";
+import { BaseResponse } from "./breathing-pattern/base-response";
+import { MultipleBreathingPatternsResponse } from "./breathing-pattern/multiple-breathing-patterns-response";
+import { MultipleImagesResponse } from "./breathing-pattern/multiple-images-response";
 import { DefaultReminderModel, ReminderRunType } from "./default-reminder-model";
-import { LuckyDrawsResponse } from "./lucky_draw/lucky-draws-response";
-import { SpinResponse } from "./lucky_draw/spin-response";
+import { LuckyDrawsResponse } from "./lucky-draw/lucky-draws-response";
+import { SpinResponse } from "./lucky-draw/spin-response";
 import { ReadObjectivesModel } from "./objective/read-objectives-model";
 import { UpdateObjectiveModel } from "./objective/update-objective-model";
 import type { RecordCodec } from "./record-engine";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SpinResponse } from "./lucky_draw/spin-response";
+import { SpinResponse } from "./lucky-draw/spin-response";
 import { formatRecordDate, parseRecordDateTime, recordDateTimeInstant } from "./record-date-time";
 import type { RecordDateTime } from "./record-date-time";
 import { StatisticsResultModel } from "./statistics-result-model";

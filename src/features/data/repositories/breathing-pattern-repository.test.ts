@@ -3,7 +3,7 @@ import type { DoubleRequest } from "../../../../service-double/double-types";
 import { breathingPatternRoutes } from "../../../../service-double/routes/breathing-patterns";
 import { ApiFailure, ConnectionFailure } from "../../../core/exceptions/failure";
 import { CommonTexts } from "../../../core/texts/common-texts";
-import { observeDebugLog } from "../../../core/utils/debug-log";
+import { observeDebugLog } from "../../../platform/log/debug-log";
 import { SettingsKeys } from "../data_sources/local/settings-store";
 import { startContentHarness, valueOf, type ContentHarness } from "./content-test-harness";
 

@@ -1,8 +1,8 @@
 import type { Result } from "../../../core/exceptions/result";
 import { APP_VERSION } from "../../../core/services/app-version";
 import { ConnectionChecker } from "../../../core/services/connection-checker";
-import { DeviceInfoProvider } from "../../presentation/providers/device-info-provider";
-import { SrcProvider } from "../../presentation/providers/src-provider";
+import { DeviceInfoProvider } from "../../../core/services/device-info-provider";
+import { SrcProvider } from "../../../core/services/src-provider";
 import type { GlobalLocalDataSources } from "../data_sources/local/global-local-data-sources";
 import { logEndpoints } from "../data_sources/remote/global-endpoints";
 import type { GlobalRemoteDataSources } from "../data_sources/remote/remote-data-source";

@@ -2,8 +2,8 @@ import type { Result } from "../../../core/exceptions/result";
 import { ConnectionChecker } from "../../../core/services/connection-checker";
 import { luckyDrawEndpoints } from "../data_sources/remote/endpoints/lucky-draw-endpoints";
 import type { LuckyDrawRemoteDataSource } from "../data_sources/remote/remote-data-source";
-import type { LuckyDrawsResponse } from "../models/lucky_draw/lucky-draws-response";
-import type { SpinResponse } from "../models/lucky_draw/spin-response";
+import type { LuckyDrawsResponse } from "../models/lucky-draw/lucky-draws-response";
+import type { SpinResponse } from "../models/lucky-draw/spin-response";
 import type { WholeNumber } from "../models/record-engine";
 import { RepositoryCall, type ConnectionProbe, type TokenSource } from "./repository-call";
 

@@ -2,7 +2,7 @@ import { ConnectionFailure } from "../../../core/exceptions/failure";
 import { left, right, type Result } from "../../../core/exceptions/result";
 import type { DownloadProgress } from "../../../core/services/download-manager";
 import { DownloadTexts } from "../../../core/texts/download-texts";
-import { debugLog } from "../../../core/utils/debug-log";
+import { debugLog } from "../../../platform/log/debug-log";
 import type { MeditationLocalDataSource } from "../data_sources/local/meditation-local-data-source";
 import { meditationEndpoints, type CoursesValues } from "../data_sources/remote/endpoints/meditation-endpoints";
 import type { MeditationRemoteDataSource } from "../data_sources/remote/remote-data-source";

@@ -3,9 +3,9 @@ import { left, right, type Result } from "../../../core/exceptions/result";
 import { ConnectionChecker } from "../../../core/services/connection-checker";
 import { DownloadManager, type DownloadProgress } from "../../../core/services/download-manager";
 import { DownloadTexts } from "../../../core/texts/download-texts";
-import { debugLog, errorText } from "../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../platform/log/debug-log";
 import type { FileSystem } from "../../../platform/fs/file-system";
-import { browserHttpDownloadClient } from "../../../platform/http-download/browser-http-download-client";
+import { host } from "../../../platform/host/host-facilities";
 import type { HttpDownloadClient } from "../../../platform/http-download/http-download-client";
 import type { ConnectionProbe } from "./repository-call";
 
@@ -18,7 +18,7 @@ export interface ContentEnvironment {
 
 export const processContentEnvironment = (): ContentEnvironment => ({
   connection: ConnectionChecker.instance,
-  newDownloadClient: browserHttpDownloadClient,
+  newDownloadClient: () => host().newDownloadClient(),
 });
 
 /** A device-side operation's debug line: its name, " exception: ", the error and a line break. */

@@ -3,7 +3,7 @@ import type { DoubleAnswer } from "../../../../service-double/double-types";
 import type { SwitchMode } from "../../../../service-double/switches";
 import { ApiFailure, ConnectionFailure, DioFailure } from "../../../core/exceptions/failure";
 import { CommonTexts } from "../../../core/texts/common-texts";
-import { observeDebugLog } from "../../../core/utils/debug-log";
+import { observeDebugLog } from "../../../platform/log/debug-log";
 import { startDataLayerHarness, TEST_PATH, type DataLayerHarness } from "../../../test-support/data-layer-harness";
 import type { Endpoint, FailureTextRule, SuccessRule } from "../data_sources/remote/endpoint";
 import { flag, record, text, untyped } from "../models/record-engine";

@@ -1,7 +1,7 @@
 import { ApiFailure, ConnectionFailure, DioFailure } from "../../../core/exceptions/failure";
 import { left, right, type Result } from "../../../core/exceptions/result";
 import { CommonTexts } from "../../../core/texts/common-texts";
-import { debugLog, errorText } from "../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../platform/log/debug-log";
 import type { Endpoint, EnvelopeFields } from "../data_sources/remote/endpoint";
 import { isTransferError } from "../data_sources/remote/http-client";
 import type { RemoteDataSource } from "../data_sources/remote/remote-data-source";

@@ -12,10 +12,10 @@ import { dashboardTabTable } from "./dashboard/dashboard-tabs";
 import { BottomNavBar } from "./dashboard/widgets/bottom-nav-bar";
 import { DashboardExitDialog } from "./dashboard/widgets/dashboard-exit-dialog";
 import { ErrorView } from "./error/error-page";
-import { ForceUpdateView } from "./force_update/force-update-page";
+import { ForceUpdateView } from "./force-update/force-update-page";
 import { resendValue } from "./auth/widgets/auth-try-again-button";
-import { SettingLevelStepController, SettingObjectivesStepController } from "./road_map/roadmap-controller";
-import { SettingLevelStepView, SettingObjectivesStepView } from "./road_map/widgets/roadmap-views";
+import { SettingLevelStepController, SettingObjectivesStepController } from "./roadmap/roadmap-controller";
+import { SettingLevelStepView, SettingObjectivesStepView } from "./roadmap/widgets/roadmap-views";
 import { useSplashProgress } from "./splash/widgets/splash-progress";
 import { SplashView } from "./splash/widgets/splash-view";
 

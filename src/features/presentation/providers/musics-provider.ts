@@ -1,7 +1,7 @@
 import { DocumentsDirectoryKey, SettingsStoreKey } from "../../../core/services/app-services";
 import { bgPlayer } from "../../../core/services/background-player";
 import { ConnectionChecker } from "../../../core/services/connection-checker";
-import { debugLog, errorText } from "../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../platform/log/debug-log";
 import type { Music } from "../../data/models/music";
 import { MusicRepository } from "../../data/repositories/music-repository";
 import { StoredSettings } from "../../data/repositories/stored-settings";

@@ -1,6 +1,6 @@
 import { FileFailure } from "../../../core/exceptions/failure";
 import { left, right, type Result } from "../../../core/exceptions/result";
-import { debugLog, errorText } from "../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../platform/log/debug-log";
 import { record, text, untyped, type RecordType } from "../../data/models/record-engine";
 import { registry as processRegistry, type ServiceRegistry } from "../../../platform/kit/registry";
 import { RxList } from "../../../platform/kit/rx";

@@ -1,6 +1,6 @@
 import { fold, type Result } from "../../../core/exceptions/result";
 import { UserInfoTexts } from "../../../core/texts/user-info-texts";
-import { debugLog, errorText } from "../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../platform/log/debug-log";
 import { isNullOrEmpty } from "../../../core/utils/empty-checks";
 import { Controller } from "../../../platform/kit/controller";
 import type { AppNavigator } from "../../../platform/kit/navigator";
@@ -10,7 +10,8 @@ import type { ProfileResultModel } from "../../data/models/profile-result-model"
 import type { GlobalRepository } from "../../data/repositories/global-repository";
 import type { BusyDialog } from "../widgets/loading/loading-dialog";
 import { CustomToastState } from "../widgets/toast/custom-toast";
-import type { Src } from "./src-provider";
+import type { Src } from "../../../core/services/src-provider";
+import { Routes } from "../../../routes/route-names";
 
 /** The program's page in the two stores that have their own builds. */
 export const STORE_APP_PATH = "/app/com.korvinsoft.velmoa";
@@ -99,7 +100,7 @@ export class UserInfoProvider extends Controller {
   async exitFromAccount(): Promise<void> {
     await this.deps.repository.removeUserToken();
     // The promise settles when that page closes, so it is not waited for.
-    void this.deps.navigator.offAllNamed("/");
+    void this.deps.navigator.offAllNamed(Routes.start);
   }
 
   /** Shares an invitation: the store's page in the store builds, else the web service's text. */

@@ -4,7 +4,7 @@ import { ThemeService } from "../../../core/themes/theme-service";
 import { openDialog } from "../../../core/utils/dialogs";
 import { rootNavigator } from "../../../platform/kit/root-navigator";
 import { Rx } from "../../../platform/kit/rx";
-import type { BPattern } from "../../data/models/breathing_pattern/multiple-breathing-patterns-response";
+import type { BPattern } from "../../data/models/breathing-pattern/multiple-breathing-patterns-response";
 import type { CourseModel } from "../../data/models/course-model";
 import type { ProfileResultModel } from "../../data/models/profile-result-model";
 import type { TaleModel } from "../../data/models/tale-model";

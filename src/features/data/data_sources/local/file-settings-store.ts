@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import type { FileSystem } from "../../../../platform/fs/file-system";
 import type { ProtectedStorage } from "../../../../platform/secure-storage/protected-storage";
 import { decodeSettings, encodeSettings, type SettingsContent } from "./file-settings-store-json";

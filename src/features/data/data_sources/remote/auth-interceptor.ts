@@ -1,8 +1,9 @@
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import type { SettingsStore } from "../local/settings-store";
 import { answerStatus, requestToken, type ErrorInterceptor } from "./http-client";
+import { Routes, type RouteName } from "../../../../routes/route-names";
 
-export const SIGN_IN_ROUTE = "/auth_login_phone";
+export const SIGN_IN_ROUTE = Routes.authLoginPhone;
 
 /** The 401 action, told which token the refused request carried. */
 export type SignInAction = (carriedToken: string | null) => Promise<void>;
@@ -19,7 +20,7 @@ export class AuthInterceptor implements ErrorInterceptor {
 
 export interface SignInActionParts {
   readonly settings: Pick<SettingsStore, "erase" | "readToken">;
-  readonly replaceStackWith: (route: string) => void;
+  readonly replaceStackWith: (route: RouteName) => void;
   /** True while a sign-in page is the top page: the user is at sign-in already. */
   readonly signInShown: () => boolean;
 }

@@ -13,7 +13,7 @@ import { AppLogo } from "../../widgets/images/app-logo";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
 import { Tappable } from "../../widgets/tappable/tappable";
-import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { AboutUsController, contactRows, type ContactRow } from "./about-us-controller";
 
 export type ContactLauncher = Pick<CustomLauncher, "callTo" | "mailTo" | "open">;

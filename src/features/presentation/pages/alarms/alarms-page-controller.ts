@@ -4,6 +4,7 @@ import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
 import { CustomToastState } from "../../widgets/toast/custom-toast";
 import type { ReminderSurroundings } from "./reminder-surroundings";
+import { Routes } from "../../../../routes/route-names";
 
 export type AlarmsPageControllerState = "initial" | "loading" | "success";
 
@@ -53,12 +54,12 @@ export class AlarmsPageController extends Controller {
   onItemTap = (index: number): void => {
     const alarm = this.alarms.value[index];
     if (!alarm) return;
-    void this.deps.navigator.toNamed("/update_alarm", { params: { alarm: reminderJsonText(alarm) }, arguments: this.refreshCallBack });
+    void this.deps.navigator.toNamed(Routes.updateAlarm, { params: { alarm: reminderJsonText(alarm) }, arguments: this.refreshCallBack });
   };
 
-  onAddTap = (): void => void this.deps.navigator.toNamed("/create_alarm", { arguments: this.refreshCallBack });
+  onAddTap = (): void => void this.deps.navigator.toNamed(Routes.createAlarm, { arguments: this.refreshCallBack });
 
-  onMoreTap = (): void => void this.deps.navigator.toNamed("/delete_alarms", { arguments: this.refreshCallBack });
+  onMoreTap = (): void => void this.deps.navigator.toNamed(Routes.deleteAlarms, { arguments: this.refreshCallBack });
 
   /**
    * Stores the switched reminder and keeps that copy in the list, so that the editor opened

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { enabledReminder, reminderInstant, ReminderKind, type Reminder } from "../../../../core/services/reminders";
 import { AlarmTexts } from "../../../../core/texts/alarm-texts";
-import { instantOfTehranWallClock, tehranWallClock } from "../../../../core/utils/tehran-time";
+import { instantOfTehranWallClock, tehranWallClock } from "../../../../platform/time/tehran-time";
 import { InProcessBoxLocks } from "../../../../platform/box-store";
 import { MemoryFileSystem } from "../../../../platform/fs/memory-file-system";
 import { ServiceRegistry } from "../../../../platform/kit/registry";

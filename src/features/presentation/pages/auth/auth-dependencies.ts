@@ -9,9 +9,10 @@ import type { SendEmailResultModel, SendSmsResultModel } from "../../../data/mod
 import type { VerifyEmail2ResultModel } from "../../../data/models/verify-email2-result-model";
 import type { VerifyPhoneResultModel } from "../../../data/models/verify-phone-result-model";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { SrcProvider } from "../../providers/src-provider";
+import { SrcProvider } from "../../../../core/services/src-provider";
 import { LoadingDialog, type BusyDialog } from "../../widgets/loading/loading-dialog";
 import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
+import { Routes, type RouteName } from "../../../../routes/route-names";
 
 export type AuthRepository = Pick<
   GlobalRepository,
@@ -62,8 +63,8 @@ export async function busyRequest<T>(deps: AuthDependencies, request: () => Prom
 export interface AuthKind {
   readonly name: "phone" | "email";
   readonly param: "phoneNumber" | "emailAddress";
-  readonly otpRoute: string;
-  readonly passwordRoute: string;
+  readonly otpRoute: RouteName;
+  readonly passwordRoute: RouteName;
   auth(repository: AuthRepository, identifier: string): Promise<Result<PhoneAuthResultModel | EmailAuthResultModel>>;
   sendCode(repository: AuthRepository, identifier: string): Promise<Result<SendSmsResultModel | SendEmailResultModel>>;
   verify(
@@ -76,8 +77,8 @@ export interface AuthKind {
 export const PhoneKind: AuthKind = {
   name: "phone",
   param: "phoneNumber",
-  otpRoute: "/auth_verify_otp_phone",
-  passwordRoute: "/auth_verify_password_phone",
+  otpRoute: Routes.authVerifyOtpPhone,
+  passwordRoute: Routes.authVerifyPasswordPhone,
   auth: (repository, phone) => repository.phoneAuth(phone),
   sendCode: (repository, phone) => repository.sendSms(phone),
   verify: (repository, phone, verification) => repository.verifyPhone(phone, verification),
@@ -86,8 +87,8 @@ export const PhoneKind: AuthKind = {
 export const EmailKind: AuthKind = {
   name: "email",
   param: "emailAddress",
-  otpRoute: "/auth_verify_otp_email",
-  passwordRoute: "/auth_verify_password_email",
+  otpRoute: Routes.authVerifyOtpEmail,
+  passwordRoute: Routes.authVerifyPasswordEmail,
   auth: (repository, email) => repository.emailAuth(email),
   sendCode: (repository, email) => repository.sendEmail(email),
   verify: (repository, email, verification) => repository.verifyEmail2(email, verification),

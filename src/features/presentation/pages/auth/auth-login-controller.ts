@@ -3,8 +3,9 @@ import { Rx } from "../../../../platform/kit/rx";
 import { busyRequest, type AuthDependencies, type AuthKind } from "./auth-dependencies";
 import { AuthFormController } from "./auth-form-controller";
 import { AuthValidators, EMAIL_PATTERN, PHONE_LENGTH } from "./auth-validators";
+import { Routes } from "../../../../routes/route-names";
 
-export const TERMS_ROUTE = "/term_and_conditions";
+export const TERMS_ROUTE = Routes.termAndConditions;
 
 /** An entry page: takes the number or address and asks whether the account has a password. */
 export abstract class AuthLoginController extends AuthFormController {

@@ -4,12 +4,12 @@ import { left, right, type Result } from "../../../../core/exceptions/result";
 import { CommonTexts } from "../../../../core/texts/common-texts";
 import { VerifyEmail2ResultModel } from "../../../data/models/verify-email2-result-model";
 import { VerifyPhoneResultModel } from "../../../data/models/verify-phone-result-model";
-import { AuthLoginEmailController } from "../auth_login_email/auth-login-email-controller";
-import { AuthLoginPhoneController } from "../auth_login_phone/auth-login-phone-controller";
-import { AuthUserUpdateController } from "../auth_user_update/auth-user-update-controller";
-import { AuthVerifyOtpEmailController } from "../auth_verify_otp_email/auth-verify-otp-email-controller";
-import { AuthVerifyOtpPhoneController } from "../auth_verify_otp_phone/auth-verify-otp-phone-controller";
-import { AuthVerifyPasswordPhoneController } from "../auth_verify_password_phone/auth-verify-password-phone-controller";
+import { AuthLoginEmailController } from "../auth-login-email/auth-login-email-controller";
+import { AuthLoginPhoneController } from "../auth-login-phone/auth-login-phone-controller";
+import { AuthUserUpdateController } from "../auth-user-update/auth-user-update-controller";
+import { AuthVerifyOtpEmailController } from "../auth-verify-otp-email/auth-verify-otp-email-controller";
+import { AuthVerifyOtpPhoneController } from "../auth-verify-otp-phone/auth-verify-otp-phone-controller";
+import { AuthVerifyPasswordPhoneController } from "../auth-verify-password-phone/auth-verify-password-phone-controller";
 import type { AuthDependencies } from "./auth-dependencies";
 import { AuthValidators } from "./auth-validators";
 

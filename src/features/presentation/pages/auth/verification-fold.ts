@@ -3,8 +3,9 @@ import { CustomToastState } from "../../widgets/toast/custom-toast";
 import type { VerifyEmail2ResultModel } from "../../../data/models/verify-email2-result-model";
 import type { VerifyPhoneResultModel } from "../../../data/models/verify-phone-result-model";
 import type { AuthDependencies } from "./auth-dependencies";
+import { Routes } from "../../../../routes/route-names";
 
-export const NEWCOMER_ROUTE = "/auth_user_update";
+export const NEWCOMER_ROUTE = Routes.authUserUpdate;
 
 /** The newcomer form's route argument: the token never enters a route parameter or the address bar. */
 export interface NewcomerArgument {
@@ -28,7 +29,7 @@ export function foldVerification(
     return;
   }
   if (data.hasName) {
-    void deps.navigator.offAllNamed("/");
+    void deps.navigator.offAllNamed(Routes.start);
     return;
   }
   const password = hasPassword === "always" ? true : "hasPassword" in data ? data.hasPassword : true;

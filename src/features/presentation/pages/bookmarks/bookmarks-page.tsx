@@ -17,13 +17,14 @@ import { BookmarkedTalesViewModel, BookmarkedUnitsViewModel } from "./bookmarked
 import { BookmarksController, type BookmarksTab } from "./bookmarks-controller";
 import { BookmarkedFilesView } from "./widgets/bookmarked-files-view";
 import { BookmarkedTalesView, BookmarkedUnitsView } from "./widgets/bookmarked-list-views";
+import { Routes, type RouteName } from "../../../../routes/route-names";
 
 const confirmDelete = (title: string) => confirmLibraryDelete(title, BookmarksTexts.deleteQuestionEnd);
 
 function tabView(tab: BookmarksTab): ReactNode {
   const navigator = rootNavigator;
   const navigation: LibraryNavigation = { navigator, dashboard: () => registeredDashboard(registry) };
-  const open = (route: string, key: string) => (id: string) => void navigator.toNamed(route, { params: { [key]: id } });
+  const open = (route: RouteName, key: string) => (id: string) => void navigator.toNamed(route, { params: { [key]: id } });
   switch (tab.kind) {
     case "files": {
       const repository = registry.find(MeditationRepository);
@@ -35,7 +36,7 @@ function tabView(tab: BookmarksTab): ReactNode {
               bookmarkFile: (fileId) => repository.bookmarkFile(fileId),
               busy: LoadingDialog,
               confirmDelete,
-              openPlayer: (courseId, fileElementId, onBookmarkToggled) => void navigator.toNamed("/meditation_player", { params: { courseId, fileElementId }, arguments: onBookmarkToggled }),
+              openPlayer: (courseId, fileElementId, onBookmarkToggled) => void navigator.toNamed(Routes.meditationPlayer, { params: { courseId, fileElementId }, arguments: onBookmarkToggled }),
               openLockDialog: () => void openNoSubscribeAlertDialog(),
             })
           }
@@ -48,7 +49,7 @@ function tabView(tab: BookmarksTab): ReactNode {
       return (
         <BookmarkedUnitsView
           create={() => new BookmarkedUnitsViewModel({ read: () => repository.bookmarks(), toggle: (id) => repository.bookmark(id), busy: LoadingDialog, confirmDelete })}
-          onOpen={open("/tutorial_detail", "unitId")}
+          onOpen={open(Routes.tutorialDetail, "unitId")}
           onAdd={() => leaveForDashboardTab(DashboardTab.units, navigation)}
         />
       );
@@ -58,7 +59,7 @@ function tabView(tab: BookmarksTab): ReactNode {
       return (
         <BookmarkedTalesView
           create={() => new BookmarkedTalesViewModel({ read: () => repository.bookmarks(), toggle: (id) => repository.bookmark(id), busy: LoadingDialog, confirmDelete })}
-          onOpen={open("/tale_detail", "taleId")}
+          onOpen={open(Routes.taleDetail, "taleId")}
           onAdd={() => leaveForDashboardTab(DashboardTab.meditations, navigation)}
         />
       );

@@ -1,9 +1,11 @@
 import type { Failure } from "../../../../core/exceptions/failure";
 import type { Result } from "../../../../core/exceptions/result";
-import type { BPattern, MultipleBreathingPatternsResponse } from "../../../data/models/breathing_pattern/multiple-breathing-patterns-response";
+import type { BPattern, MultipleBreathingPatternsResponse } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
 import { Controller } from "../../../../platform/kit/controller";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { Rx } from "../../../../platform/kit/rx";
+import { Routes } from "../../../../routes/route-names";
+import { LatestRequest } from "../../../../platform/kit/latest-request";
 
 export type BreathingExerciseControllerState = "initial" | "loading" | "failure" | "success";
 
@@ -21,7 +23,7 @@ export interface BreathingExerciseDependencies {
 /** Every breathing pattern; read again whenever a create, edit or delete page calls back. */
 export class BreathingExerciseController extends Controller {
   readonly view = new Rx<BreathingExerciseView>({ state: "initial", patterns: [], failure: null });
-  #requests = 0;
+  readonly #requests = new LatestRequest();
 
   constructor(private readonly deps: BreathingExerciseDependencies) {
     super();
@@ -37,24 +39,24 @@ export class BreathingExerciseController extends Controller {
 
   /** Keeps the grid shown until the answer arrives; an answer overtaken by a newer read is dropped. */
   readonly fetchData = async (): Promise<void> => {
-    const request = ++this.#requests;
+    const isLatest = this.#requests.start();
     const result = await this.deps.readPatterns();
-    if (request !== this.#requests || this.isClosed) return;
+    if (!isLatest() || this.isClosed) return;
     const view = this.view.value;
     this.view.set(result.isRight ? { state: "success", patterns: result.value.data ?? [], failure: null } : { state: "failure", patterns: view.patterns, failure: result.failure });
   };
 
   onItemTap(position: number): void {
     const pattern = this.view.value.patterns[position];
-    if (pattern) void this.deps.navigator.toNamed("/play_breathing_exercise_pattern", { arguments: { pattern } });
+    if (pattern) void this.deps.navigator.toNamed(Routes.playBreathingExercisePattern, { arguments: { pattern } });
   }
 
   onEditTap(position: number): void {
     const pattern = this.view.value.patterns[position];
-    if (pattern) void this.deps.navigator.toNamed("/update_breathing_exercise_pattern", { arguments: { callback: this.fetchData, pattern } });
+    if (pattern) void this.deps.navigator.toNamed(Routes.updateBreathingExercisePattern, { arguments: { callback: this.fetchData, pattern } });
   }
 
   onAddTap(): void {
-    void this.deps.navigator.toNamed("/create_breathing_exercise_pattern", { arguments: { callback: this.fetchData } });
+    void this.deps.navigator.toNamed(Routes.createBreathingExercisePattern, { arguments: { callback: this.fetchData } });
   }
 }

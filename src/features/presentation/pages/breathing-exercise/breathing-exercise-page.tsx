@@ -6,7 +6,7 @@ import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { useRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
 import { BreathingExercisesListView } from "../../widgets/content-lists/breathing-exercises-list-view";
-import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { BreathingExerciseController } from "./breathing-exercise-controller";
 
 export type BreathingExerciseViewController = Pick<BreathingExerciseController, "view" | "onItemTap" | "onEditTap" | "onAddTap">;

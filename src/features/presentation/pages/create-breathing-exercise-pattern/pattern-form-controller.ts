@@ -1,7 +1,7 @@
 import type { Result } from "../../../../core/exceptions/result";
 import { BreathingTexts } from "../../../../core/texts/breathing-texts";
-import type { BaseResponse } from "../../../data/models/breathing_pattern/base-response";
-import type { MultipleImagesResponse } from "../../../data/models/breathing_pattern/multiple-images-response";
+import type { BaseResponse } from "../../../data/models/breathing-pattern/base-response";
+import type { MultipleImagesResponse } from "../../../data/models/breathing-pattern/multiple-images-response";
 import type { PatternInput } from "../../../data/repositories/breathing-pattern-repository";
 import { Controller } from "../../../../platform/kit/controller";
 import type { AppNavigator } from "../../../../platform/kit/navigator";

@@ -1,6 +1,7 @@
 import type { AppNavigator } from "../../../../platform/kit/navigator";
+import { Routes } from "../../../../routes/route-names";
 
-export const DASHBOARD_ROUTE = "/dashboard";
+export const DASHBOARD_ROUTE = Routes.dashboard;
 
 export type DashboardReturnNavigator = Pick<AppNavigator, "until" | "routes" | "offAllNamed">;
 
@@ -10,5 +11,5 @@ export type DashboardReturnNavigator = Pick<AppNavigator, "until" | "routes" | "
  */
 export function backToDashboard(navigator: DashboardReturnNavigator): void {
   if (navigator.routes.some((route) => route.path === DASHBOARD_ROUTE)) navigator.until((route) => route.path === DASHBOARD_ROUTE);
-  else void navigator.offAllNamed("/");
+  else void navigator.offAllNamed(Routes.start);
 }

@@ -3,7 +3,7 @@ import { DASHBOARD_TABS } from "../../../../core/services/app-navigator-handler"
 import { FirebaseNotificationHandler } from "../../../../core/services/app-navigator-handler-pointers";
 import { LocalNotificationService, type ScheduleRequest } from "../../../../core/services/local-notification-service";
 import { pushMessageInbox, type AttachedDashboard } from "../../../../core/services/push-message-inbox";
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import { Controller } from "../../../../platform/kit/controller";
 import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
 import { RouteScope } from "../../../../platform/kit/route-scope";
@@ -12,7 +12,7 @@ import { pushRegistrationToken } from "../../../../core/services/road-in-host";
 import type { PushMessage } from "../../../../platform/push/push-message";
 import { AlarmRepository } from "../../../data/repositories/alarm-repository";
 import { GlobalRepository, LogType } from "../../../data/repositories/global-repository";
-import { DeviceInfoProvider } from "../../providers/device-info-provider";
+import { DeviceInfoProvider } from "../../../../core/services/device-info-provider";
 import { buildDashboardTabs, dashboardTabPages, dashboardTabTable, type BottomNavBarModel, type DashboardTabSlots } from "./dashboard-tabs";
 import { openDashboardExitDialog } from "./widgets/dashboard-exit-dialog";
 import { defaultReminderAlarm, isPeriodic, newReminderId } from "../../../../core/services/default-reminder";

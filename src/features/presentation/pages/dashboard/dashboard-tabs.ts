@@ -5,7 +5,8 @@ import { homeTabPage } from "../home/home-page";
 import { meditationsTabPage } from "../meditations/meditations-tab-page";
 import { plansTabPage } from "../payment-plans/payment-plans-page";
 import { profileTabPage } from "../profile/profile-page";
-import { tutorialTabPage } from "../unit-list/tutorial-tab-page";
+import { tutorialTabPage } from "../tutorial/tutorial-tab-page";
+import { Routes } from "../../../../routes/route-names";
 
 /** One tab's page, made once per dashboard. */
 export interface DashboardTabPage {
@@ -27,11 +28,11 @@ export interface BottomNavBarModel {
 
 /** The five tabs by index: what they show and the name their visit is logged with. */
 export const dashboardTabTable = [
-  { label: DashboardTexts.home, icon: "home", visit: "/home" },
-  { label: DashboardTexts.upgradeMembership, icon: "upgrade_membership", visit: "/payment_plans" },
-  { label: DashboardTexts.meditations, icon: "meditations", visit: "/meditations" },
-  { label: DashboardTexts.tutorial, icon: "tutorials", visit: "/tutorial" },
-  { label: DashboardTexts.profile, icon: "profile", visit: "/profile" },
+  { label: DashboardTexts.home, icon: "home", visit: Routes.home },
+  { label: DashboardTexts.upgradeMembership, icon: "upgrade_membership", visit: Routes.paymentPlans },
+  { label: DashboardTexts.meditations, icon: "meditations", visit: Routes.meditations },
+  { label: DashboardTexts.tutorial, icon: "tutorials", visit: Routes.tutorial },
+  { label: DashboardTexts.profile, icon: "profile", visit: Routes.profile },
 ] as const;
 
 export type DashboardTabIndex = 0 | 1 | 2 | 3 | 4;

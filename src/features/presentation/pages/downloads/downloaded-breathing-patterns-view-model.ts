@@ -1,5 +1,5 @@
 import type { Result } from "../../../../core/exceptions/result";
-import type { BPattern, MultipleBreathingPatternsResponse } from "../../../data/models/breathing_pattern/multiple-breathing-patterns-response";
+import type { BPattern, MultipleBreathingPatternsResponse } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
 import { Controller } from "../../../../platform/kit/controller";
 import { PageStatus } from "../../../../platform/kit/page-status";
 import { Rx } from "../../../../platform/kit/rx";

@@ -18,6 +18,7 @@ import { DownloadedBreathingPatterns } from "./widgets/downloaded-breathing-patt
 import { confirmLibraryDelete } from "./widgets/library-delete-bottom-sheet";
 import { LibraryPageFrame } from "./widgets/library-page-frame";
 import { DownloadedMeditations, DownloadedTales, DownloadedUnits } from "./widgets/library-tab-views";
+import { Routes, type RouteName } from "../../../../routes/route-names";
 
 export interface DownloadsWiring {
   readonly registry: ServiceRegistry;
@@ -29,14 +30,14 @@ const confirmDelete = (title: string) => confirmLibraryDelete(title, DownloadsTe
 /** Each tab's view, which makes its view model afresh every time the tab is shown. */
 function tabView(tab: DownloadsTab, { registry, navigator }: DownloadsWiring): ReactNode {
   const navigation: LibraryNavigation = { navigator, dashboard: () => registeredDashboard(registry) };
-  const open = (route: string, key: string) => (id: string) => void navigator.toNamed(route, { params: { [key]: id } });
+  const open = (route: RouteName, key: string) => (id: string) => void navigator.toNamed(route, { params: { [key]: id } });
   switch (tab.kind) {
     case "courses": {
       const repository = registry.find(MeditationRepository);
       return (
         <DownloadedMeditations
           create={() => new DownloadedMeditationsViewModel({ readAll: () => repository.readAllMeditations(), remove: (id) => repository.deleteMeditation(id), confirmDelete })}
-          onOpen={open("/meditation_detail", "courseId")}
+          onOpen={open(Routes.meditationDetail, "courseId")}
           onAdd={() => leaveForDashboardTab(DashboardTab.meditations, navigation)}
         />
       );
@@ -46,7 +47,7 @@ function tabView(tab: DownloadsTab, { registry, navigator }: DownloadsWiring): R
       return (
         <DownloadedUnits
           create={() => new FavoriteUnitsViewModel({ readAll: () => repository.readAllUnits(), remove: (id) => repository.deleteUnit(id), confirmDelete })}
-          onOpen={open("/tutorial_detail", "unitId")}
+          onOpen={open(Routes.tutorialDetail, "unitId")}
           onAdd={() => leaveForDashboardTab(DashboardTab.units, navigation)}
         />
       );
@@ -56,7 +57,7 @@ function tabView(tab: DownloadsTab, { registry, navigator }: DownloadsWiring): R
       return (
         <DownloadedTales
           create={() => new DownloadedTalesViewModel({ readAll: () => repository.readAllTales(), remove: (id) => repository.deleteTale(id), confirmDelete })}
-          onOpen={open("/tale_detail", "taleId")}
+          onOpen={open(Routes.taleDetail, "taleId")}
           onAdd={() => leaveForDashboardTab(DashboardTab.meditations, navigation)}
         />
       );
@@ -66,7 +67,7 @@ function tabView(tab: DownloadsTab, { registry, navigator }: DownloadsWiring): R
       return (
         <DownloadedBreathingPatterns
           create={() => new DownloadedBreathingPatternsViewModel(() => repository.readMultiplePatterns())}
-          onPlay={(pattern) => void navigator.toNamed("/play_breathing_exercise_pattern", { arguments: { pattern } })}
+          onPlay={(pattern) => void navigator.toNamed(Routes.playBreathingExercisePattern, { arguments: { pattern } })}
           onEdit={() => void CustomToast.show(DownloadsTexts.editPatternOffline, CustomToastState.failure)}
           onAdd={() => void CustomToast.show(DownloadsTexts.createPatternOffline, CustomToastState.failure)}
         />

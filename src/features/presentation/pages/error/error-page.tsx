@@ -2,8 +2,9 @@ import { ErrorPageTexts } from "../../../../core/texts/start-pages-texts";
 import { textStyleCss } from "../../../../core/themes/theme-css";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { CustomButtonFilled } from "../../widgets/buttons/custom-button-filled";
-import { cardStyle, TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { cardStyle, TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import questionMark from "./img-question-mark.svg";
+import { Routes } from "../../../../routes/route-names";
 
 export interface ErrorPageProps {
   readonly status?: string;
@@ -40,5 +41,5 @@ export function ErrorView({ details, onSolutions }: { details: ErrorPageProps; o
 }
 
 export function ErrorPage(props: ErrorPageProps) {
-  return <ErrorView details={props} onSolutions={() => void rootNavigator.toNamed("/troubleshooting")} />;
+  return <ErrorView details={props} onSolutions={() => void rootNavigator.toNamed(Routes.troubleshooting)} />;
 }

@@ -4,6 +4,7 @@ import { ExploreTexts } from "../../../../core/texts/explore-texts";
 import type { ExploreResultModel } from "../../../data/models/explore-result-model";
 import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
+import { Routes } from "../../../../routes/route-names";
 
 export type ExploreControllerState = "initial" | "loading" | "failure" | "success";
 
@@ -29,9 +30,9 @@ export type ExploreRowKind = "courses" | "units" | "tales";
 
 /** The rows in their order, with the detail route and parameter a tile of each opens. */
 export const EXPLORE_ROWS: readonly { kind: ExploreRowKind; title: string; route: string; param: string }[] = [
-  { kind: "courses", title: ExploreTexts.courses, route: "/meditation_detail", param: "courseId" },
-  { kind: "units", title: ExploreTexts.units, route: "/tutorial_detail", param: "unitId" },
-  { kind: "tales", title: ExploreTexts.tales, route: "/tale_detail", param: "taleId" },
+  { kind: "courses", title: ExploreTexts.courses, route: Routes.meditationDetail, param: "courseId" },
+  { kind: "units", title: ExploreTexts.units, route: Routes.tutorialDetail, param: "unitId" },
+  { kind: "tales", title: ExploreTexts.tales, route: Routes.taleDetail, param: "taleId" },
 ];
 
 function hasAnyResult(answer: ExploreResultModel): boolean {

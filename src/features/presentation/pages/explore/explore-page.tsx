@@ -6,7 +6,7 @@ import { useRoute, useRouteController } from "../../../../platform/kit/route-con
 import { useRx } from "../../../../platform/kit/use-rx";
 import { SearchBox } from "../../widgets/inputs/search-box";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { EXPLORE_ROWS, ExploreController } from "./explore-controller";
 import { ExploreResults, ExploreResultsEmptyState } from "./widgets/explore-results";
 

@@ -11,7 +11,7 @@ import { AppIcon } from "../../widgets/images/app-icon";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
 import { Tappable } from "../../widgets/tappable/tappable";
-import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { FrequentlyAskedQuestionsController } from "./frequently-asked-questions-controller";
 
 /** A question that opens its answer in place; it starts closed. */

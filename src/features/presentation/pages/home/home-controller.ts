@@ -3,7 +3,7 @@ import type { ContentPointer } from "../../../../core/services/app-navigator-han
 import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
 import type { Banner, BannerResultModel } from "../../../data/models/banner-result-model";
-import type { LuckyDrawsResponse } from "../../../data/models/lucky_draw/lucky-draws-response";
+import type { LuckyDrawsResponse } from "../../../data/models/lucky-draw/lucky-draws-response";
 import type { UpdateData } from "../../../data/models/update-result-model";
 import type { GlobalRepository } from "../../../data/repositories/global-repository";
 import { CustomToastState } from "../../widgets/toast/custom-toast";

@@ -1,11 +1,11 @@
 import type { Failure } from "../../../../core/exceptions/failure";
 import type { Result } from "../../../../core/exceptions/result";
-import { debugLog } from "../../../../core/utils/debug-log";
+import { debugLog } from "../../../../platform/log/debug-log";
 import { Controller } from "../../../../platform/kit/controller";
 import { PageStatus } from "../../../../platform/kit/page-status";
 import { registry } from "../../../../platform/kit/registry";
 import { Rx } from "../../../../platform/kit/rx";
-import type { BPattern } from "../../../data/models/breathing_pattern/multiple-breathing-patterns-response";
+import type { BPattern } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
 import type { CategoryItem } from "../../../data/models/category-item";
 import type { CourseModel } from "../../../data/models/course-model";
 import type { Course } from "../../../data/models/home-courses-result-model";

@@ -5,8 +5,8 @@ import { left, right, type Result } from "../../../../core/exceptions/result";
 import { GardenTexts } from "../../../../core/texts/garden-texts";
 import { AppNavigator } from "../../../../platform/kit/navigator";
 import { ServiceRegistry } from "../../../../platform/kit/registry";
-import { LuckyDrawsResponse } from "../../../data/models/lucky_draw/lucky-draws-response";
-import { SpinResponse } from "../../../data/models/lucky_draw/spin-response";
+import { LuckyDrawsResponse } from "../../../data/models/lucky-draw/lucky-draws-response";
+import { SpinResponse } from "../../../data/models/lucky-draw/spin-response";
 import { namedPages } from "../../widgets/test-support/render-frame";
 import { CustomToastState } from "../../widgets/toast/custom-toast";
 import { LuckyDrawController } from "./lucky-draw-controller";
@@ -84,7 +84,7 @@ describe("the lucky draw's prize dialog", () => {
   });
 
   function stack(names: readonly string[]) {
-    const navigator = new AppNavigator({ registry: new ServiceRegistry() });
+    const navigator = new AppNavigator<string>({ registry: new ServiceRegistry() });
     navigator.setRoutes(namedPages(["/", "/dashboard", "/lucky_draw"]));
     navigator.start(names[0]);
     for (const name of names.slice(1)) void navigator.toNamed(name);

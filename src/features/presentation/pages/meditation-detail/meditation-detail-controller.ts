@@ -9,6 +9,8 @@ import { Rx } from "../../../../platform/kit/rx";
 import type { CustomToastState } from "../../widgets/toast/custom-toast";
 import { routeShareText } from "../meditation-player/share-links";
 import { episodeGate, type SettingReader } from "./content-lock";
+import { Routes } from "../../../../routes/route-names";
+import { LatestRequest } from "../../../../platform/kit/latest-request";
 
 export type MeditationDetailControllerState = "initial" | "loading" | "failure" | "success";
 
@@ -53,16 +55,16 @@ export interface MeditationDetailDependencies {
   readonly openedRoute: string;
 }
 
-export const MEDITATION_PLAYER_ROUTE = "/meditation_player";
-export const MEDITATION_DETAIL_ROUTE = "/meditation_detail";
-export const START_ROUTE = "/";
+export const MEDITATION_PLAYER_ROUTE = Routes.meditationPlayer;
+export const MEDITATION_DETAIL_ROUTE = Routes.meditationDetail;
+export const START_ROUTE = Routes.start;
 
 /** One course: its speaker choice, episodes with the content lock, restart, share and the way back. */
 export class MeditationDetailController extends Controller {
   readonly view = new Rx<MeditationDetailView>({ state: "initial", course: null, failure: null, speakerValue: null, speakerName: null });
   speakerTypeId: WholeNumber | null = null;
   /** Counts course reads: only the answer to the latest one is shown. */
-  #requests = 0;
+  readonly #requests = new LatestRequest();
 
   constructor(
     readonly courseId: number,
@@ -81,9 +83,9 @@ export class MeditationDetailController extends Controller {
 
   /** Reads the course with the chosen speaker; a read overtaken by a newer one changes nothing. */
   async fetchCourse(): Promise<void> {
-    const request = ++this.#requests;
+    const isLatest = this.#requests.start();
     const result = await this.deps.repository.course(this.courseId, this.speakerTypeId ?? undefined);
-    if (request !== this.#requests || this.isClosed) return;
+    if (!isLatest() || this.isClosed) return;
     if (result.isLeft) {
       this.#patch({ state: "failure", failure: result.failure });
       return;

@@ -9,6 +9,7 @@ import { PageStatus } from "../../../../platform/kit/page-status";
 import { Rx } from "../../../../platform/kit/rx";
 import { PagePlayback, type ForegroundPlayback } from "./page-playback";
 import { playerShareText } from "./share-links";
+import { Routes } from "../../../../routes/route-names";
 
 export interface PlayerPair {
   readonly course: CourseResultModel;
@@ -54,7 +55,7 @@ export interface MeditationPlayerArguments {
   readonly onChange?: () => void;
 }
 
-export const PROFILE_SHARE_ROUTE = "/profile_share";
+export const PROFILE_SHARE_ROUTE = Routes.profileShare;
 
 /** The source: the stored file when its record exists, else the link as it stands. */
 export function audioSource(stored: boolean, path: string, link: string | null | undefined): string {
@@ -169,7 +170,7 @@ export class MeditationPlayerController extends Controller {
 
   onShareButtonTap(): void {
     this.deps.share(
-      playerShareText(this.deps.shareHost, "/meditation_player", [
+      playerShareText(this.deps.shareHost, Routes.meditationPlayer, [
         ["courseId", this.args.courseId],
         ["fileElementId", this.args.fileElementId],
       ]),

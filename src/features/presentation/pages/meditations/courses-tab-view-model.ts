@@ -9,6 +9,7 @@ import type { WholeNumber } from "../../../data/models/record-engine";
 import type { CoursesQuery } from "../../../data/repositories/meditation-repository";
 import { Rx } from "../../../../platform/kit/rx";
 import { SearchFilterController, type SearchFilterHost } from "./search-filter-controller";
+import { LatestRequest } from "../../../../platform/kit/latest-request";
 
 export type TabViewModelState = "initial" | "loading" | "failure" | "success";
 export type CoursesTabViewModelState = TabViewModelState;
@@ -31,7 +32,7 @@ export class CoursesTabViewModel extends SearchFilterController {
   categories: readonly string[] = [];
   sorts: readonly string[] = [];
   readonly courses = new Rx<CoursesResultModel | null>(null);
-  #requests = 0;
+  readonly #requests = new LatestRequest();
 
   constructor(private readonly deps: CoursesTabDependencies) {
     super(deps);
@@ -61,11 +62,11 @@ export class CoursesTabViewModel extends SearchFilterController {
 
   /** Reads the courses for the search text, the category and the order; an overtaken answer is dropped. */
   async fetchData(): Promise<void> {
-    const request = ++this.#requests;
+    const isLatest = this.#requests.start();
     const order = this.sortIndex.value === 0 ? SORT_ORDERS[0] : SORT_ORDERS[1];
     const categoryId = this.categoryItems?.[this.categoryIndex.value]?.id;
     const result = await this.deps.courses(categoryId, { order, title: this.searchText.value.trim(), page: 1 });
-    if (request !== this.#requests || this.isClosed) return;
+    if (!isLatest() || this.isClosed) return;
     if (result.isRight) this.courses.set(result.value);
   }
 }

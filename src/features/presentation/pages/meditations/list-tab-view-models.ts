@@ -1,10 +1,11 @@
 import type { Failure } from "../../../../core/exceptions/failure";
 import type { Result } from "../../../../core/exceptions/result";
-import type { MultipleBreathingPatternsResponse } from "../../../data/models/breathing_pattern/multiple-breathing-patterns-response";
+import type { MultipleBreathingPatternsResponse } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
 import type { TalesResultModel } from "../../../data/models/tales-result-model";
 import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
 import type { TabViewModelState } from "./courses-tab-view-model";
+import { LatestRequest } from "../../../../platform/kit/latest-request";
 
 export type TalesTabViewModelState = TabViewModelState;
 export type BreathingExercisesTabViewModelState = TabViewModelState;
@@ -42,7 +43,7 @@ export class TalesTabViewModel extends ListTabViewModel<TalesResultModel> {
 
 /** The breathing patterns; read again whenever a create or update page calls back. */
 export class BreathingExercisesTabViewModel extends ListTabViewModel<MultipleBreathingPatternsResponse> {
-  #requests = 0;
+  readonly #requests = new LatestRequest();
 
   constructor(private readonly readPatterns: () => Promise<Result<MultipleBreathingPatternsResponse>>) {
     super();
@@ -54,8 +55,8 @@ export class BreathingExercisesTabViewModel extends ListTabViewModel<MultipleBre
 
   /** Keeps what it shows until the answer arrives; an answer overtaken by a newer read is dropped. */
   readonly fetchData = async (): Promise<void> => {
-    const request = ++this.#requests;
+    const isLatest = this.#requests.start();
     const result = await this.readPatterns();
-    if (request === this.#requests) this.show(result);
+    if (isLatest()) this.show(result);
   };
 }

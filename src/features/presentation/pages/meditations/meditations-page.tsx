@@ -15,6 +15,7 @@ import { BreathingExercisesTabViewModel, TalesTabViewModel } from "./list-tab-vi
 import { MeditationsController, type Tab } from "./meditations-controller";
 import { MeditationsFilterBottomSheet } from "./widgets/meditations-filter-bottom-sheet";
 import { BreathingExercisesTabView, CoursesTabView, TalesTabView } from "./widgets/tab-views";
+import { Routes } from "../../../../routes/route-names";
 
 export function MeditationsTabBarItem({ tab, selected, onTap }: { tab: Tab; selected: boolean; onTap: () => void }) {
   // Grey is unreadable on the light page; the nearest theme colour that reads is the primary container's text.
@@ -85,7 +86,7 @@ function processTabView(registry: ServiceRegistry): (tab: Tab) => ReactNode {
     switch (tab.kind) {
       case "courses": {
         const model = registry.find(CoursesTabViewModel);
-        return <CoursesTabView model={model} onOpenFilter={() => openFilter(model)} onOpenCourse={(courseId) => void navigator.toNamed("/meditation_detail", { params: { courseId } })} />;
+        return <CoursesTabView model={model} onOpenFilter={() => openFilter(model)} onOpenCourse={(courseId) => void navigator.toNamed(Routes.meditationDetail, { params: { courseId } })} />;
       }
       case "breathing": {
         const model = registry.find(BreathingExercisesTabViewModel);
@@ -94,15 +95,15 @@ function processTabView(registry: ServiceRegistry): (tab: Tab) => ReactNode {
           <BreathingExercisesTabView
             model={model}
             actions={{
-              play: (position) => void navigator.toNamed("/play_breathing_exercise_pattern", { arguments: { pattern: patternAt(position) } }),
-              edit: (position) => void navigator.toNamed("/update_breathing_exercise_pattern", { arguments: { callback: model.fetchData, pattern: patternAt(position) } }),
-              add: () => void navigator.toNamed("/create_breathing_exercise_pattern", { arguments: { callback: model.fetchData } }),
+              play: (position) => void navigator.toNamed(Routes.playBreathingExercisePattern, { arguments: { pattern: patternAt(position) } }),
+              edit: (position) => void navigator.toNamed(Routes.updateBreathingExercisePattern, { arguments: { callback: model.fetchData, pattern: patternAt(position) } }),
+              add: () => void navigator.toNamed(Routes.createBreathingExercisePattern, { arguments: { callback: model.fetchData } }),
             }}
           />
         );
       }
       case "tales":
-        return <TalesTabView model={registry.find(TalesTabViewModel)} onOpenTale={(taleId) => void navigator.toNamed("/tale_detail", { params: { taleId } })} />;
+        return <TalesTabView model={registry.find(TalesTabViewModel)} onOpenTale={(taleId) => void navigator.toNamed(Routes.taleDetail, { params: { taleId } })} />;
     }
   };
 }

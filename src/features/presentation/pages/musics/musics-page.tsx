@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 import { PlayerTexts } from "../../../../core/texts/player-texts";
 import { textStyleCss } from "../../../../core/themes/theme-css";
-import { debugLog } from "../../../../core/utils/debug-log";
+import { debugLog } from "../../../../platform/log/debug-log";
 import { openDialog } from "../../../../core/utils/dialogs";
 import type { Music } from "../../../data/models/music";
 import { MusicRepository } from "../../../data/repositories/music-repository";

@@ -1,7 +1,7 @@
 import type { Result } from "../../../../core/exceptions/result";
 import { right } from "../../../../core/exceptions/result";
 import type { ContentPointer } from "../../../../core/services/app-navigator-handler-pointers";
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import type { Notification, NotificationsResultModel } from "../../../data/models/notifications-result-model";
 import type { WholeNumber } from "../../../data/models/record-engine";
 import { Controller } from "../../../../platform/kit/controller";

@@ -12,7 +12,7 @@ import { ScrollEndBox } from "../../widgets/paging/scroll-end-box";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
 import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
-import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { NotificationsController } from "./notifications-controller";
 import { NotificationCard } from "./widgets/notification-card";
 

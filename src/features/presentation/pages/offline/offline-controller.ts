@@ -2,6 +2,7 @@ import { Controller } from "../../../../platform/kit/controller";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import type { BusyDialog } from "../../widgets/loading/loading-dialog";
 import type { ConnectionProbe } from "../../../data/repositories/repository-call";
+import { Routes, type RouteName } from "../../../../routes/route-names";
 
 export const OFFLINE_RETRY_WAIT_MS = 1000;
 
@@ -23,14 +24,14 @@ export class OfflineController extends Controller {
     await this.deps.wait(OFFLINE_RETRY_WAIT_MS);
     const connected = await this.deps.connection.hasConnection();
     await this.deps.busy.hide();
-    if (connected) this.#openAboveFirst("/");
+    if (connected) this.#openAboveFirst(Routes.start);
   }
 
   onDownloadsButtonTap(): void {
-    this.#openAboveFirst("/downloads");
+    this.#openAboveFirst(Routes.downloads);
   }
 
-  #openAboveFirst(route: string): void {
+  #openAboveFirst(route: RouteName): void {
     this.deps.navigator.until(() => false);
     void this.deps.navigator.toNamed(route);
   }

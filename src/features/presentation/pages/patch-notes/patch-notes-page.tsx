@@ -7,7 +7,7 @@ import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { HtmlView } from "../../widgets/html-view/html-view";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { PatchNotesController } from "./patch-notes-controller";
 
 export function PatchNotesPageView({ controller, openLink }: { readonly controller: Pick<PatchNotesController, "status">; readonly openLink?: (href: string) => void }) {

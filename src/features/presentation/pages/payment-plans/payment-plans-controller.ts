@@ -6,8 +6,9 @@ import type { Feature, FeatureResultModel, PlanFAQ, PlanFaqResultModel, Tweet, T
 import type { Plan, PlansResultModel } from "../../../data/models/plans-result-model";
 import type { ProfileResultModel } from "../../../data/models/profile-result-model";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { Src, SrcProvider } from "../../providers/src-provider";
+import { Src, SrcProvider } from "../../../../core/services/src-provider";
 import { SectionController } from "./section-controller";
+import { Routes } from "../../../../routes/route-names";
 
 /** What the plans page's sections ask of the global repository. */
 export type PlansPageRepository = Pick<GlobalRepository, "feature" | "plans" | "tweets" | "planFaq" | "getUser">;
@@ -48,7 +49,7 @@ export class PlansController extends SectionController<PlansResultModel, readonl
   /** Opens the payment page for the plan at the index; nothing when there is none. */
   onItemTap(index: number): void {
     const plan = this.data?.[index];
-    if (plan) void this.navigator.toNamed("/payment", { arguments: plan });
+    if (plan) void this.navigator.toNamed(Routes.payment, { arguments: plan });
   }
 }
 

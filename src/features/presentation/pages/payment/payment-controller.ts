@@ -1,6 +1,6 @@
 import { CommonTexts } from "../../../../core/texts/common-texts";
 import { PaymentTexts } from "../../../../core/texts/payment-texts";
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import { Controller } from "../../../../platform/kit/controller";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { Rx } from "../../../../platform/kit/rx";
@@ -10,6 +10,7 @@ import type { WholeNumber } from "../../../data/models/record-engine";
 import type { GlobalRepository } from "../../../data/repositories/global-repository";
 import { CustomToastState } from "../../widgets/toast/custom-toast";
 import { openPaymentAddress, type PaymentEffects } from "./payment-effects";
+import { Routes } from "../../../../routes/route-names";
 
 export interface PaymentControllerParts {
   readonly repository: Pick<GlobalRepository, "checkCoupon" | "buyPlan">;
@@ -84,7 +85,7 @@ export class PaymentController extends Controller {
       return;
     }
     // Paid without a gateway: the splash reads the user again and opens the dashboard.
-    void navigator.offAllNamed("/");
+    void navigator.offAllNamed(Routes.start);
   }
 }
 

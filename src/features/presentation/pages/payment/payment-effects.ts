@@ -1,5 +1,5 @@
 import { PaymentTexts } from "../../../../core/texts/payment-texts";
-import { debugLog } from "../../../../core/utils/debug-log";
+import { debugLog } from "../../../../platform/log/debug-log";
 import { externalUrl } from "../../../../platform/links/external-links";
 import { CustomToastState } from "../../widgets/toast/custom-toast";
 

@@ -8,7 +8,7 @@ import { useRx } from "../../../../platform/kit/use-rx";
 import type { Plan } from "../../../data/models/plans-result-model";
 import { registry } from "../../../../platform/kit/registry";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { SrcProvider } from "../../providers/src-provider";
+import { SrcProvider } from "../../../../core/services/src-provider";
 import { CustomButtonFilled } from "../../widgets/buttons/custom-button-filled";
 import { SnapPayWidget } from "../../widgets/snap-pay/snap-pay-widget";
 import { ChatButtonViewCircle } from "../../widgets/support/chat-button-view-circle";

@@ -3,7 +3,7 @@ import { storePaymentServiceFor, type StorePaymentService } from "../../../../co
 import { openDialog } from "../../../../core/utils/dialogs";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { SrcProvider } from "../../providers/src-provider";
+import { SrcProvider } from "../../../../core/services/src-provider";
 import { LoadingDialog } from "../../widgets/loading/loading-dialog";
 import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
 import { openPaymentAddress, type PaymentEffects } from "./payment-effects";

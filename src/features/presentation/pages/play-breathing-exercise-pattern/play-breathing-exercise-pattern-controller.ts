@@ -1,5 +1,5 @@
 import type { BreathingCue } from "../../../../core/services/breathing-cue-players";
-import type { BPattern } from "../../../data/models/breathing_pattern/multiple-breathing-patterns-response";
+import type { BPattern } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
 import type { BreathingPatternRepository } from "../../../data/repositories/breathing-pattern-repository";
 import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";

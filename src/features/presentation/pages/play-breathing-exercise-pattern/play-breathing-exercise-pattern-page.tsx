@@ -6,7 +6,7 @@ import { textStyleCss } from "../../../../core/themes/theme-css";
 import { cssColor } from "../../../../core/utils/color";
 import { browserDeviceHost } from "../../../../core/utils/device-host";
 import { openBottomSheet } from "../../../../core/utils/dialogs";
-import type { BPattern } from "../../../data/models/breathing_pattern/multiple-breathing-patterns-response";
+import type { BPattern } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
 import { BreathingPatternRepository } from "../../../data/repositories/breathing-pattern-repository";
 import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ApiFailure, ConnectionFailure } from "../../../../core/exceptions/failure";
 import { left, right, type Result } from "../../../../core/exceptions/result";
-import { instantOfTehranWallClock } from "../../../../core/utils/tehran-time";
+import { instantOfTehranWallClock } from "../../../../platform/time/tehran-time";
 import { AddTimeResultModel } from "../../../data/models/account-acknowledgements";
 import { CalendarResultModel } from "../../../data/models/calendar-result-model";
 import { ProfileResultModel } from "../../../data/models/profile-result-model";

@@ -1,7 +1,7 @@
 import type { Result } from "../../../../core/exceptions/result";
 import { ProfileShareTexts } from "../../../../core/texts/profile-share-texts";
 import { DigitConverter } from "../../../../core/utils/digit-converter";
-import { tehranWallClock } from "../../../../core/utils/tehran-time";
+import { tehranWallClock } from "../../../../platform/time/tehran-time";
 import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
 import type { CalendarResultModel } from "../../../data/models/calendar-result-model";

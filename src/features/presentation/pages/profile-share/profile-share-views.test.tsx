@@ -5,7 +5,7 @@ import { memoryColorScheme } from "../../../../platform/color-scheme/memory-colo
 import { MemorySettingsStore } from "../../../../test-support/memory-settings-store";
 import type { SettingsStore } from "../../../data/data_sources/local/settings-store";
 import { ValidatorTexts } from "../../../../core/texts/validator-texts";
-import { instantOfTehranWallClock } from "../../../../core/utils/tehran-time";
+import { instantOfTehranWallClock } from "../../../../platform/time/tehran-time";
 import { AddTimeBottomSheet } from "./widgets/add-time-bottom-sheet";
 import { JalaliMonthCalendar } from "./widgets/jalali-month-calendar";
 

@@ -10,7 +10,7 @@ import { CustomTextInput } from "../../widgets/inputs/custom-text-input";
 import { LoadingDialog } from "../../widgets/loading/loading-dialog";
 import { Tappable } from "../../widgets/tappable/tappable";
 import { CustomToast } from "../../widgets/toast/custom-toast";
-import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { ProfileUpdatePasswordController } from "./profile-update-password-controller";
 
 export type ProfileUpdatePasswordViewController = Pick<

@@ -17,7 +17,7 @@ import { LoadingDialog } from "../../widgets/loading/loading-dialog";
 import { ProfileAvatar } from "../../widgets/profile-avatar/profile-avatar";
 import { Tappable } from "../../widgets/tappable/tappable";
 import { CustomToast } from "../../widgets/toast/custom-toast";
-import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { ProfileUpdateController } from "./profile-update-controller";
 import { BirthDateSheet } from "./widgets/birth-date-sheet";
 import { SexPickerBottomSheet } from "./widgets/sex-picker-bottom-sheet";

@@ -7,6 +7,7 @@ import type { CalendarResultModel } from "../../../data/models/calendar-result-m
 import type { ProfileResultModel } from "../../../data/models/profile-result-model";
 import type { StatisticsResultModel } from "../../../data/models/statistics-result-model";
 import type { GlobalRepository } from "../../../data/repositories/global-repository";
+import { Routes } from "../../../../routes/route-names";
 
 /** The profile header's read. A repeated fetch keeps the shown profile until its answer arrives. */
 export class HeaderController extends Controller {
@@ -25,7 +26,7 @@ export class HeaderController extends Controller {
 
   /** Opens the profile editor; the header reads the profile again once it is closed. */
   onUpdateTap = async (): Promise<void> => {
-    await this.navigator?.toNamed("/profile_update");
+    await this.navigator?.toNamed(Routes.profileUpdate);
     if (!this.isClosed) await this.fetch();
   };
 

@@ -1,8 +1,9 @@
 import type { ThemeMode } from "../../../../core/themes/theme-mode";
 import type { ThemeService } from "../../../../core/themes/theme-service";
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import type { UserInfoProvider } from "../../providers/user-info-provider";
+import { Routes, type RouteName } from "../../../../routes/route-names";
 
 export interface ProfileControllerDependencies {
   readonly navigator: Pick<AppNavigator, "toNamed" | "back">;
@@ -18,24 +19,24 @@ export interface ProfileControllerDependencies {
 export class ProfileController {
   constructor(private readonly deps: ProfileControllerDependencies) {}
 
-  #push(route: string): void {
+  #push(route: RouteName): void {
     void this.deps.navigator.toNamed(route);
   }
 
-  onPurchasesTap = (): void => this.#push("/purchased_units");
-  onBookmarksTap = (): void => this.#push("/favorites");
-  onDownloadsTap = (): void => this.#push("/downloads");
-  onRecentViewsTap = (): void => this.#push("/recent_courses");
-  onManageStorageTap = (): void => this.#push("/storage_usage");
-  onMindfulnessHistoryTap = (): void => this.#push("/profile_share");
-  onAlarmsTap = (): void => this.#push("/alarms");
-  onManagePasswordTap = (): void => this.#push("/profile_update_password");
-  onHistoryOfPaymentsTap = (): void => this.#push("/transactions");
-  onHistoryOfSubscriptionsTap = (): void => this.#push("/vip_log");
-  onFAQTap = (): void => this.#push("/faq");
-  onSupportTap = (): void => this.#push("/support");
-  onAboutUsTap = (): void => this.#push("/about_us");
-  onAppVersionTextTap = (): void => this.#push("/patch_notes");
+  onPurchasesTap = (): void => this.#push(Routes.purchasedUnits);
+  onBookmarksTap = (): void => this.#push(Routes.favorites);
+  onDownloadsTap = (): void => this.#push(Routes.downloads);
+  onRecentViewsTap = (): void => this.#push(Routes.recentCourses);
+  onManageStorageTap = (): void => this.#push(Routes.storageUsage);
+  onMindfulnessHistoryTap = (): void => this.#push(Routes.profileShare);
+  onAlarmsTap = (): void => this.#push(Routes.alarms);
+  onManagePasswordTap = (): void => this.#push(Routes.profileUpdatePassword);
+  onHistoryOfPaymentsTap = (): void => this.#push(Routes.transactions);
+  onHistoryOfSubscriptionsTap = (): void => this.#push(Routes.vipLog);
+  onFAQTap = (): void => this.#push(Routes.faq);
+  onSupportTap = (): void => this.#push(Routes.support);
+  onAboutUsTap = (): void => this.#push(Routes.aboutUs);
+  onAppVersionTextTap = (): void => this.#push(Routes.patchNotes);
 
   onShareTheAppTap = (): void => void this.deps.userInfo().shareApplication();
 

@@ -14,7 +14,7 @@ import type { CalendarResultModel } from "../../../data/models/calendar-result-m
 import type { StatisticsResultModel } from "../../../data/models/statistics-result-model";
 import { GardenRepository } from "../../../data/repositories/garden-repository";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { SrcProvider } from "../../providers/src-provider";
+import { SrcProvider } from "../../../../core/services/src-provider";
 import { UserInfoProvider } from "../../providers/user-info-provider";
 import { Tappable } from "../../widgets/tappable/tappable";
 import { AppToolbarTitleText } from "../../widgets/toolbars/toolbar-pieces";
@@ -31,6 +31,7 @@ import { AlarmSection, MindfulnessAnalyzeButton } from "./widgets/profile-shortc
 import { ProfileHeaderView } from "./widgets/profile-header";
 import { ShortcutsGridView, ShortcutsMenuColumn, type MenuRow } from "./widgets/profile-menu";
 import { ProfileThemeBottomSheet, themeModeNames } from "./widgets/profile-theme-bottom-sheet";
+import { Routes } from "../../../../routes/route-names";
 
 export interface MindfulnessSectionProps {
   readonly calendar: PageStatus<CalendarResultModel>;
@@ -57,7 +58,7 @@ function Header({ registry }: { readonly registry: ServiceRegistry }) {
 
 function GardenShortcut({ registry }: { readonly registry: ServiceRegistry }) {
   const controller = useShownController(registry, SerenityGardenShortcutController, () => new SerenityGardenShortcutController(() => registry.find(GardenRepository).home()));
-  return <SerenityGardenShortcut visible={controller.visible} onTap={() => void rootNavigator.toNamed("/serenity_garden")} />;
+  return <SerenityGardenShortcut visible={controller.visible} onTap={() => void rootNavigator.toNamed(Routes.serenityGarden)} />;
 }
 
 function Mindfulness({ registry, onAnalyzeTap }: { readonly registry: ServiceRegistry; readonly onAnalyzeTap: () => void }) {

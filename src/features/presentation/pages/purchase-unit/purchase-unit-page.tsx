@@ -7,7 +7,7 @@ import { useRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
 import type { WholeNumber } from "../../../data/models/record-engine";
 import { UnitRepository } from "../../../data/repositories/unit-repository";
-import { SrcProvider } from "../../providers/src-provider";
+import { SrcProvider } from "../../../../core/services/src-provider";
 import { CustomButtonFilled } from "../../widgets/buttons/custom-button-filled";
 import { AppCachedNetworkImg } from "../../widgets/images/app-cached-network-img";
 import { SnapPayWidget } from "../../widgets/snap-pay/snap-pay-widget";

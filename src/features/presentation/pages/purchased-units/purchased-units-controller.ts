@@ -7,9 +7,10 @@ import type { UserUnitsResultModel } from "../../../data/models/user-units-resul
 import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
 import { PagedList } from "../../widgets/paging/paged-list";
+import { Routes } from "../../../../routes/route-names";
 
 export const PURCHASED_UNITS_PAGE_SIZE = 10;
-export const UNIT_DETAIL_ROUTE = "/tutorial_detail";
+export const UNIT_DETAIL_ROUTE = Routes.tutorialDetail;
 
 export type RecentCoursesControllerState = "initial" | "failure" | "success";
 

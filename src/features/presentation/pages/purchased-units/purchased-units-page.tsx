@@ -8,7 +8,7 @@ import { useRx } from "../../../../platform/kit/use-rx";
 import { LoadingDialog } from "../../widgets/loading/loading-dialog";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { ScrollEndBox } from "../../widgets/paging/scroll-end-box";
-import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { RecentCoursesController, type PurchasedUnitsView as ViewState } from "./purchased-units-controller";
 import { PurchasedUnitItem } from "./widgets/purchased-unit-item";
 

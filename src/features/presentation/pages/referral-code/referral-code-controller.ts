@@ -1,5 +1,5 @@
 import { ProfileUpdateTexts } from "../../../../core/texts/profile-update-texts";
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import { Controller } from "../../../../platform/kit/controller";
 import { PageStatus } from "../../../../platform/kit/page-status";
 import { Rx } from "../../../../platform/kit/rx";

@@ -10,7 +10,7 @@ import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
 import { Tappable } from "../../widgets/tappable/tappable";
 import { CustomToast } from "../../widgets/toast/custom-toast";
-import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { ReferralCodeController, referralCode } from "./referral-code-controller";
 
 export type ReferralCodeViewController = Pick<ReferralCodeController, "status" | "onCopyTap">;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { LocalNotificationService } from "../../../../core/services/local-notification-service";
 import { NotificationTexts } from "../../../../core/texts/notification-texts";
-import { instantOfTehranWallClock } from "../../../../core/utils/tehran-time";
+import { instantOfTehranWallClock } from "../../../../platform/time/tehran-time";
 import { BoxDateTime, InProcessBoxLocks } from "../../../../platform/box-store";
 import { MemoryFileSystem } from "../../../../platform/fs/memory-file-system";
 import { ServiceRegistry } from "../../../../platform/kit/registry";

@@ -58,7 +58,7 @@ describe("the garden's clouds", () => {
   });
 
   it("opened by a link without the pair, the steps still lead somewhere: the plans, or the dashboard", () => {
-    const navigator = new AppNavigator({ registry: new ServiceRegistry() });
+    const navigator = new AppNavigator<string>({ registry: new ServiceRegistry() });
     navigator.setRoutes(namedPages(["/", "/dashboard", "/serenity_garden_clouds"]));
     navigator.start("/");
     void navigator.toNamed("/dashboard");

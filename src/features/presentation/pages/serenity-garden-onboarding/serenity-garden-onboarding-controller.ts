@@ -7,6 +7,7 @@ import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { Rx } from "../../../../platform/kit/rx";
 import type { GardenOnboardingData, GardenOnboardingResponse } from "../../../data/models/garden/garden-onboarding-response";
 import { GardenRepository } from "../../../data/repositories/garden-repository";
+import { Routes } from "../../../../routes/route-names";
 
 export interface SerenityGardenOnboardingDependencies {
   readonly onboarding: () => Promise<Result<GardenOnboardingResponse>>;
@@ -48,7 +49,7 @@ export class SerenityGardenOnboardingController extends Controller {
   }
 
   onNextButtonTap(): void {
-    if (this.slideIndex.value + 1 >= this.slideCount) void this.deps.navigator.offNamed("/serenity_garden_alarm");
+    if (this.slideIndex.value + 1 >= this.slideCount) void this.deps.navigator.offNamed(Routes.serenityGardenAlarm);
     else this.slideIndex.set(this.slideIndex.value + 1);
   }
 

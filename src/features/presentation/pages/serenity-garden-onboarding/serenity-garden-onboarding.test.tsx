@@ -16,7 +16,7 @@ const slides = (count: number) => Array.from({ length: count }, (_, index) => ({
 const answer = (data: object | undefined) => right(GardenOnboardingResponse.fromJson({ success: true, data }));
 
 async function open(result: Result<GardenOnboardingResponse>) {
-  const navigator = new AppNavigator({ registry: new ServiceRegistry() });
+  const navigator = new AppNavigator<string>({ registry: new ServiceRegistry() });
   navigator.setRoutes(namedPages(["/", "/serenity_garden", "/serenity_garden_onboarding", "/serenity_garden_alarm"]));
   navigator.start("/");
   void navigator.toNamed("/serenity_garden");

@@ -13,7 +13,7 @@ const ROUTES = ["/", "/dashboard", "/serenity_garden", "/serenity_garden_onboard
 const home = (data: object | undefined) => right(GardenHomeResponse.fromJson({ success: true, message: "", data }));
 
 function harness(stack: readonly string[], homes: Result<GardenHomeResponse>[], claim?: () => Promise<Result<GardenClaimResponse>>) {
-  const navigator = new AppNavigator({ registry: new ServiceRegistry() });
+  const navigator = new AppNavigator<string>({ registry: new ServiceRegistry() });
   navigator.setRoutes(namedPages(ROUTES));
   navigator.start(stack[0]);
   for (const name of stack.slice(1)) void navigator.toNamed(name);

@@ -7,8 +7,9 @@ import type { GardenClaimResponse } from "../../../data/models/garden/garden-cla
 import type { GardenHomeData, GardenHomeResponse } from "../../../data/models/garden/garden-home-response";
 import { CustomToastState } from "../../widgets/toast/custom-toast";
 import { backToDashboard } from "../dashboard/back-to-dashboard";
+import { Routes } from "../../../../routes/route-names";
 
-export const GARDEN_ROUTE = "/serenity_garden";
+export const GARDEN_ROUTE = Routes.serenityGarden;
 export const GardenTab = { plans: 1, meditations: 2, units: 3 } as const;
 
 export interface SerenityGardenDependencies {
@@ -42,7 +43,7 @@ export class SerenityGardenController extends Controller {
     }
     const data = result.value.data ?? {};
     this.status.set(PageStatus.success(data));
-    if (data.onboardingSeen === false) void this.deps.navigator.toNamed("/serenity_garden_onboarding");
+    if (data.onboardingSeen === false) void this.deps.navigator.toNamed(Routes.serenityGardenOnboarding);
   }
 
   /** A second tap while a claim runs is ignored, so the leaves are claimed once. */
@@ -72,7 +73,7 @@ export class SerenityGardenController extends Controller {
         void this.claim();
         return;
       case "open_cloud":
-        void this.deps.navigator.toNamed("/serenity_garden_clouds", { arguments: [() => this.goToSubscriptionPage(), () => this.goToSerenityGardenPage()] });
+        void this.deps.navigator.toNamed(Routes.serenityGardenClouds, { arguments: [() => this.goToSubscriptionPage(), () => this.goToSerenityGardenPage()] });
         return;
       case "meditate":
         this.deps.navigator.back();

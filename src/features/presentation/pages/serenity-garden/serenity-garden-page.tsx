@@ -6,21 +6,22 @@ import { StatusView } from "../../../../platform/kit/status-view";
 import { useRx } from "../../../../platform/kit/use-rx";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import type { SerenityGardenController } from "./serenity-garden-controller";
 import { SerenityGardenController as ControllerToken } from "./serenity-garden-controller";
 import { GardenHomeContent, type GardenMenuRow } from "./widgets/garden-home-views";
+import { Routes, type RouteName } from "../../../../routes/route-names";
 
 export type SerenityGardenViewController = Pick<SerenityGardenController, "status" | "onCtaTap">;
 
 function gardenMenu(navigator: Pick<AppNavigator, "toNamed">): GardenMenuRow[] {
-  const open = (name: string) => () => void navigator.toNamed(name);
+  const open = (name: RouteName) => () => void navigator.toNamed(name);
   return [
-    { label: GardenTexts.menuMissions, onTap: open("/serenity_garden_missions"), testId: "garden.menu.missions" },
-    { label: GardenTexts.menuAbout, onTap: open("/serenity_garden_onboarding"), testId: "garden.menu.about" },
-    { label: GardenTexts.menuRewards, onTap: open("/serenity_garden_rewards"), testId: "garden.menu.rewards", icon: "gift" },
-    { label: GardenTexts.menuEarnedRewards, onTap: open("/serenity_garden_earned_rewards"), testId: "garden.menu.earnedRewards", icon: "gift" },
-    { label: GardenTexts.menuHistory, onTap: open("/serenity_garden_history"), testId: "garden.menu.history", icon: "clock" },
+    { label: GardenTexts.menuMissions, onTap: open(Routes.serenityGardenMissions), testId: "garden.menu.missions" },
+    { label: GardenTexts.menuAbout, onTap: open(Routes.serenityGardenOnboarding), testId: "garden.menu.about" },
+    { label: GardenTexts.menuRewards, onTap: open(Routes.serenityGardenRewards), testId: "garden.menu.rewards", icon: "gift" },
+    { label: GardenTexts.menuEarnedRewards, onTap: open(Routes.serenityGardenEarnedRewards), testId: "garden.menu.earnedRewards", icon: "gift" },
+    { label: GardenTexts.menuHistory, onTap: open(Routes.serenityGardenHistory), testId: "garden.menu.history", icon: "clock" },
   ];
 }
 
@@ -36,7 +37,7 @@ export function SerenityGardenView({ controller, navigator }: { readonly control
           loading={() => <AppGlobalLoadingWidget />}
           error={(message) => <AppGlobalErrorWidget message={message} />}
           success={(data) => (
-            <GardenHomeContent data={data} onCtaTap={() => controller.onCtaTap()} onLevelTap={() => void navigator.toNamed("/serenity_garden_levels")} menu={gardenMenu(navigator)} />
+            <GardenHomeContent data={data} onCtaTap={() => controller.onCtaTap()} onLevelTap={() => void navigator.toNamed(Routes.serenityGardenLevels)} menu={gardenMenu(navigator)} />
           )}
         />
       </div>

@@ -1,5 +1,5 @@
 import { CommonTexts } from "../../../../core/texts/common-texts";
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import { Controller } from "../../../../platform/kit/controller";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { Rx } from "../../../../platform/kit/rx";
@@ -7,6 +7,7 @@ import { ForceUpdateResultModel } from "../../../data/models/force-update-result
 import type { ProfileResultModel } from "../../../data/models/profile-result-model";
 import type { GlobalRepository } from "../../../data/repositories/global-repository";
 import type { ConnectionProbe } from "../../../data/repositories/repository-call";
+import { Routes } from "../../../../routes/route-names";
 
 /** What the splash shows: its bar while it works, or why the user could not be read. */
 export type SplashState = { readonly kind: "working" } | { readonly kind: "failed"; readonly message: string };
@@ -57,12 +58,12 @@ export class SplashController extends Controller {
 
   async #decide(): Promise<void> {
     if (!(await this.deps.connection.hasConnection())) {
-      void this.deps.navigator.offNamed("/offline");
+      void this.deps.navigator.offNamed(Routes.offline);
       return;
     }
     const check = await this.deps.repository.forceUpdate();
     if (check.isRight && check.value.data?.forceUpdate === true) {
-      void this.deps.navigator.offNamed("/force_update", { params: { forceUpdateData: ForceUpdateResultModel.toText(check.value) } });
+      void this.deps.navigator.offNamed(Routes.forceUpdate, { params: { forceUpdateData: ForceUpdateResultModel.toText(check.value) } });
       return;
     }
     await this.#readUser();
@@ -77,7 +78,7 @@ export class SplashController extends Controller {
         return;
       }
       await this.deps.signedIn(result.value);
-      void this.deps.navigator.offNamed("/dashboard");
+      void this.deps.navigator.offNamed(Routes.dashboard);
     } catch (error) {
       debugLog(`_setupWhenAppHasNotForceUpdate exception: ${errorText(error)}`);
     }

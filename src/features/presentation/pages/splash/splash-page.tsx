@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { APP_VERSION } from "../../../../core/services/app-version";
 import { ConnectionChecker } from "../../../../core/services/connection-checker";
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import { DigitConverter } from "../../../../core/utils/digit-converter";
 import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";

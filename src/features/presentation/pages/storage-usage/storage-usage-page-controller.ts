@@ -4,6 +4,7 @@ import { logDeviceError } from "../../../data/repositories/offline-content";
 import { Controller } from "../../../../platform/kit/controller";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { Rx } from "../../../../platform/kit/rx";
+import { Routes } from "../../../../routes/route-names";
 
 export type StorageUsagePageControllerState = "initial" | "loading" | "success";
 
@@ -32,7 +33,7 @@ export interface StorageUsageDependencies {
   readonly navigator: Pick<AppNavigator, "toNamed">;
 }
 
-export const DOWNLOADS_ROUTE = "/downloads";
+export const DOWNLOADS_ROUTE = Routes.downloads;
 
 /** Reads the four sizes once, when the page opens; coming back to it shows the same figures. */
 export class StorageUsagePageController extends Controller {

@@ -11,7 +11,7 @@ import { useRx } from "../../../../platform/kit/use-rx";
 import { AppIcon } from "../../widgets/images/app-icon";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
 import { Tappable } from "../../widgets/tappable/tappable";
-import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { StorageUsagePageController, type StorageUsage, type StorageUsageStateListItemModel } from "./storage-usage-page-controller";
 import { DonutPieChart } from "./widgets/donut-pie-chart";
 

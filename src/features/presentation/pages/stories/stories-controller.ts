@@ -1,5 +1,5 @@
 import type { ContentPointer } from "../../../../core/services/app-navigator-handler-pointers";
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import type { WholeNumber } from "../../../data/models/record-engine";
 import type { StoriesResultModel, Story } from "../../../data/models/stories-result-model";
 import { Controller } from "../../../../platform/kit/controller";

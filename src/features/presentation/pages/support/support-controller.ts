@@ -4,6 +4,7 @@ import type { Ticket, TicketByUserResultModel } from "../../../data/models/ticke
 import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
 import { PagedList } from "../../widgets/paging/paged-list";
+import { Routes } from "../../../../routes/route-names";
 
 export type SupportControllerState = "initial" | "loading" | "failure" | "success";
 
@@ -78,7 +79,7 @@ export class SupportController extends Controller {
   }
 
   onTicketTap(ticket: Ticket): void {
-    void this.deps.navigator.toNamed("/tickets_replied", { params: { ticketId: String(ticket.id) } });
+    void this.deps.navigator.toNamed(Routes.ticketsReplied, { params: { ticketId: String(ticket.id) } });
   }
 
   onAddButtonTap(): void {

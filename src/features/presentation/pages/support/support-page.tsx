@@ -15,7 +15,7 @@ import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loa
 import { Tappable } from "../../widgets/tappable/tappable";
 import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
 import { TicketPage } from "../ticket/ticket-page";
-import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { SupportController } from "./support-controller";
 import { TicketRow } from "./widgets/ticket-row";
 

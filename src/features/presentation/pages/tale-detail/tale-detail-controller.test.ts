@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ApiFailure } from "../../../../core/exceptions/failure";
 import { left, right, type Result } from "../../../../core/exceptions/result";
-import { observeDebugLog } from "../../../../core/utils/debug-log";
+import { observeDebugLog } from "../../../../platform/log/debug-log";
 import { Episode, TaleResultModel } from "../../../data/models/tale-result-model";
 import { TaleDetailController, type TaleDetailDependencies } from "./tale-detail-controller";
 

@@ -1,6 +1,6 @@
 import type { Failure } from "../../../../core/exceptions/failure";
 import type { Result } from "../../../../core/exceptions/result";
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import type { TalesBookmarkResultModel } from "../../../data/models/tale-acknowledgements";
 import { Episode, TaleResultModel } from "../../../data/models/tale-result-model";
 import type { WholeNumber } from "../../../data/models/record-engine";
@@ -9,6 +9,7 @@ import { Rx } from "../../../../platform/kit/rx";
 import { episodeGate, type SettingReader } from "../meditation-detail/content-lock";
 import { START_ROUTE } from "../meditation-detail/meditation-detail-controller";
 import { routeShareText } from "../meditation-player/share-links";
+import { Routes } from "../../../../routes/route-names";
 
 export type TaleDetailControllerState = "initial" | "loading" | "failure" | "success";
 
@@ -40,7 +41,7 @@ export interface TaleDetailDependencies {
   readonly openedRoute: string;
 }
 
-export const TALE_PLAYER_ROUTE = "/tale_player";
+export const TALE_PLAYER_ROUTE = Routes.talePlayer;
 
 /** One tale: its bookmark, its episodes behind the content lock, download-all, share and the way back. */
 export class TaleDetailController extends Controller {

@@ -4,6 +4,7 @@ import { PlayerTexts } from "../../../../core/texts/player-texts";
 import type { PlayerSurroundings } from "../meditation-player/meditation-player-controller";
 import { playerShareText } from "../meditation-player/share-links";
 import { RecordPlayerController } from "./record-player-controller";
+import { Routes } from "../../../../routes/route-names";
 
 export type TalePlayerRepository = Pick<TaleRepository, "readTaleEpisode" | "generateTaleEpisodePath" | "episodeLog" | "downloadTaleEpisode" | "deleteTaleEpisode">;
 
@@ -34,7 +35,7 @@ export class TalePlayerController extends RecordPlayerController {
 
   onShareButtonTap(): void {
     this.deps.share(
-      playerShareText(this.deps.shareHost, "/shared_tale", [
+      playerShareText(this.deps.shareHost, Routes.sharedTale, [
         ["taleId", this.tale.data?.id ?? ""],
         ["episodeId", this.taleEpisode.id],
       ]),

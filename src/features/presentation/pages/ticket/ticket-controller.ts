@@ -1,6 +1,6 @@
 import type { Result } from "../../../../core/exceptions/result";
 import { SupportTexts } from "../../../../core/texts/support-texts";
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import type { AddTicketResultModel } from "../../../data/models/account-acknowledgements";
 import type { TicketCategoriesResultModel, TicketCategory } from "../../../data/models/ticket-categories-result-model";
 import type { WholeNumber } from "../../../data/models/record-engine";

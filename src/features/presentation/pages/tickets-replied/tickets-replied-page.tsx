@@ -10,7 +10,7 @@ import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
 import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
 import { pickTicketPicture } from "../ticket/ticket-picture";
-import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { TicketsRepliedController } from "./tickets-replied-controller";
 import { InputBox } from "./widgets/input-box";
 import { MessagesListView } from "./widgets/messages-list-view";

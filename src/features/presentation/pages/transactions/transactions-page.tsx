@@ -12,7 +12,7 @@ import { LoadingDialog } from "../../widgets/loading/loading-dialog";
 import { ScrollEndBox } from "../../widgets/paging/scroll-end-box";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { TransactionsController, transactionDate } from "./transactions-controller";
 
 export type TransactionsViewController = Pick<TransactionsController, "view" | "onScrolledToEnd">;

@@ -1,6 +1,6 @@
 import { BreathingTexts } from "../../../../core/texts/breathing-texts";
-import type { BPattern } from "../../../data/models/breathing_pattern/multiple-breathing-patterns-response";
-import type { MultipleImagesResponse } from "../../../data/models/breathing_pattern/multiple-images-response";
+import type { BPattern } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
+import type { MultipleImagesResponse } from "../../../data/models/breathing-pattern/multiple-images-response";
 import type { BreathingPatternRepository } from "../../../data/repositories/breathing-pattern-repository";
 import type { Action } from "../../../../routes/route-readers";
 import { PatternFormController, type PatternFormDependencies } from "../create-breathing-exercise-pattern/pattern-form-controller";

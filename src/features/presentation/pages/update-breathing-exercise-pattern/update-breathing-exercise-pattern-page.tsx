@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { BreathingTexts } from "../../../../core/texts/breathing-texts";
 import { openBottomSheet } from "../../../../core/utils/dialogs";
-import type { BPattern } from "../../../data/models/breathing_pattern/multiple-breathing-patterns-response";
+import type { BPattern } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
 import { BreathingPatternRepository } from "../../../data/repositories/breathing-pattern-repository";
 import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ApiFailure } from "../../../../core/exceptions/failure";
 import { left, right } from "../../../../core/exceptions/result";
 import { UserJourneyTexts } from "../../../../core/texts/user-journey-texts";
-import { observeDebugLog } from "../../../../core/utils/debug-log";
+import { observeDebugLog } from "../../../../platform/log/debug-log";
 import { Step } from "../../../data/models/user-journey-model";
 import { CustomToastState } from "../../widgets/toast/custom-toast";
 import { JourneyTasks, PLANS_TAB, type JourneyTaskMode, type JourneyTaskParts } from "./journey-tasks";

@@ -1,5 +1,5 @@
 import { UserJourneyTexts } from "../../../../core/texts/user-journey-texts";
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import type { FileElement } from "../../../data/models/course-result-model";
 import type { WholeNumber } from "../../../data/models/record-engine";
@@ -7,6 +7,7 @@ import { StepValue, type Popup, type Step } from "../../../data/models/user-jour
 import type { GlobalRepository } from "../../../data/repositories/global-repository";
 import type { MeditationRepository } from "../../../data/repositories/meditation-repository";
 import { CustomToastState } from "../../widgets/toast/custom-toast";
+import { Routes } from "../../../../routes/route-names";
 
 /** Journey events: screen-visit logs of this type with a fixed name. */
 export const JOURNEY_EVENT_LOG_TYPE = 2;
@@ -120,7 +121,7 @@ export class JourneyTasks {
     void this.#send(JourneyEvent.trialActivated);
     await openPopup(step.popup);
     // The splash reads the user again, now with VIP, and opens the dashboard.
-    void navigator.offAllNamed("/");
+    void navigator.offAllNamed(Routes.start);
   }
 
   async handleTaskWhenStepTypeIsVideo(step: Step): Promise<void> {
@@ -149,7 +150,7 @@ export class JourneyTasks {
       return;
     }
     this.#closePage();
-    const played = await navigator.toNamed("/meditation_player", {
+    const played = await navigator.toNamed(Routes.meditationPlayer, {
       params: { courseId: String(courseId), fileElementId: String(fileId), goToProfileShare: "false" },
     });
     if (step.is_done || String(played) !== "true") return;
@@ -163,7 +164,7 @@ export class JourneyTasks {
     this.#closePage();
     const value = readStepValue(step.value);
     if (!value) return;
-    await this.parts.navigator.toNamed("/tutorial_detail", { params: { unitId: String(value.unit_id ?? 0) } });
+    await this.parts.navigator.toNamed(Routes.tutorialDetail, { params: { unitId: String(value.unit_id ?? 0) } });
     if (step.is_done) return;
     await this.#event(JourneyEvent.unitOpened);
     await this.#refresh();

@@ -9,7 +9,7 @@ import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { AppIcon } from "../../widgets/images/app-icon";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { processJourneyTasks } from "./process-journey-tasks";
 import { UserJourneyController } from "./user-journey-controller";
 import { StepsListView } from "./widgets/steps-list-view";

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ApiFailure } from "../../../../core/exceptions/failure";
 import { left, right, type Result } from "../../../../core/exceptions/result";
 import { UserJourneyTexts } from "../../../../core/texts/user-journey-texts";
-import { observeDebugLog } from "../../../../core/utils/debug-log";
+import { observeDebugLog } from "../../../../platform/log/debug-log";
 import { memoryVideoPlayer } from "../../../../platform/video/memory-video-player";
 import { Step, UserJourneyModel } from "../../../data/models/user-journey-model";
 import type { JourneyTasks } from "./journey-tasks";

@@ -7,7 +7,7 @@ import { useRx } from "../../../../platform/kit/use-rx";
 import type { VipLogModel } from "../../../data/models/vip-log-result-model";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { LoadingDialog } from "../../widgets/loading/loading-dialog";
-import { TitledToolbar } from "../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { VipLogController } from "./vip-log-controller";
 
 export type VipLogViewController = Pick<VipLogController, "view">;

@@ -3,7 +3,7 @@ import { downloadPercent } from "../../../../core/services/download-manager";
 import { ContentListTexts } from "../../../../core/texts/content-list-texts";
 import { textStyleCss } from "../../../../core/themes/theme-css";
 import { cssColor, type Color } from "../../../../core/utils/color";
-import { debugLog, errorText } from "../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import type { ReadonlyRx } from "../../../../platform/kit/rx";
 import { useRx } from "../../../../platform/kit/use-rx";
 import { AppIcon } from "../images/app-icon";

@@ -9,8 +9,8 @@ import { GlobalLocalDataSources } from "../../../data/data_sources/local/global-
 import { GlobalRemoteDataSources } from "../../../data/data_sources/remote/remote-data-source";
 import { CommentsResultModel } from "../../../data/models/comments-result-model";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { DeviceInfoProvider } from "../../providers/device-info-provider";
-import { SrcProvider } from "../../providers/src-provider";
+import { DeviceInfoProvider } from "../../../../core/services/device-info-provider";
+import { SrcProvider } from "../../../../core/services/src-provider";
 import { CommentsExpandedViewModel, CommentsViewModel, type CommentsRepository, type CommentsSheetDependencies, type CommentsSheetModel } from "./comments-sheet-model";
 
 const comment = (id: number, extra: Record<string, unknown> = {}) => ({ id, user: `کاربر ${id}`, content: `نظر ${id}`, likes: 1, isMine: false, isLiked: false, created_at: "۱۴۰۳/۰۹/۱۲", ...extra });

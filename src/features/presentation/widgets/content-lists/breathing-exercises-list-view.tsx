@@ -2,7 +2,7 @@ import { ContentListTexts } from "../../../../core/texts/content-list-texts";
 import { AppTheme } from "../../../../core/themes/app-theme";
 import { textStyleCss } from "../../../../core/themes/theme-css";
 import { cssColor } from "../../../../core/utils/color";
-import type { BPattern } from "../../../data/models/breathing_pattern/multiple-breathing-patterns-response";
+import type { BPattern } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
 import { AppCachedNetworkImg } from "../images/app-cached-network-img";
 import { AppIcon } from "../images/app-icon";
 import { Tappable } from "../tappable/tappable";

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ContentListTexts } from "../../../../core/texts/content-list-texts";
-import type { BPattern } from "../../../data/models/breathing_pattern/multiple-breathing-patterns-response";
+import type { BPattern } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
 import type { CourseModel } from "../../../data/models/course-model";
 import type { TaleModel } from "../../../data/models/tale-model";
 import { BreathingExercisesListView } from "./breathing-exercises-list-view";

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FeelingTexts } from "../../../../core/texts/feeling-texts";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { renderFrame, stackNames } from "../test-support/render-frame";
+import { renderFrame, stackNames, frameNavigator } from "../test-support/render-frame";
 import { openFeelingSheet, PROFILE_SHARE_ROUTE, type FeelingFollowUp } from "./open-feeling-sheet";
 
 beforeEach(() => {
   renderFrame(["/", "/player", PROFILE_SHARE_ROUTE]);
-  act(() => void rootNavigator.toNamed("/player"));
+  act(() => void frameNavigator.toNamed("/player"));
 });
 afterEach(() => rootNavigator.reset());
 

@@ -3,8 +3,9 @@ import { openBottomSheet } from "../../../../core/utils/dialogs";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import type { RouteName } from "../../../../routes/route-table";
 import { FeelingBottomSheet } from "./feeling-bottom-sheet";
+import { Routes } from "../../../../routes/route-names";
 
-export const PROFILE_SHARE_ROUTE: RouteName = "/profile_share";
+export const PROFILE_SHARE_ROUTE: RouteName = Routes.profileShare;
 
 /** Where a choice on the sheet leads once the sheet is closed; only with a network. */
 export type FeelingFollowUp = "none" | "pushProfileShare" | "replaceWithProfileShare";

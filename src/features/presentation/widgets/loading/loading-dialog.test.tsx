@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { renderFrame, stackNames } from "../test-support/render-frame";
+import { renderFrame, stackNames, frameNavigator } from "../test-support/render-frame";
 import { BusyDialog, LOADING_DIALOG_SETTLE_MS } from "./loading-dialog";
 
 let busy: BusyDialog;
@@ -96,7 +96,7 @@ describe("LoadingDialog", () => {
 
   it("forgets a busy dialog that something else took away", async () => {
     await act(() => busy.show());
-    act(() => void rootNavigator.offAllNamed("/next"));
+    act(() => void frameNavigator.offAllNamed("/next"));
     await act(() => vi.advanceTimersByTimeAsync(0));
     act(() => void rootNavigator.showDialog(<p>another</p>));
     await hide();

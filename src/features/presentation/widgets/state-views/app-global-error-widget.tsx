@@ -1,4 +1,4 @@
-import { NavigationTexts } from "../../../../core/texts/navigation-texts";
+import { NavigationTexts } from "../../../../platform/kit/navigation-texts";
 import { textStyleCss } from "../../../../core/themes/theme-css";
 import { CustomButtonText } from "../buttons/custom-button-text";
 import { AppToolbarLeadingIconBack } from "../toolbars/toolbar-pieces";

@@ -3,6 +3,7 @@ import { Controller } from "../../../../platform/kit/controller";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { Rx } from "../../../../platform/kit/rx";
 import type { SupportResultModel } from "../../../data/models/support-result-model";
+import { Routes } from "../../../../routes/route-names";
 
 export const ChatButtonViewModelState = {
   initial: "initial",
@@ -35,7 +36,7 @@ export class ChatButtonViewModel extends Controller {
   }
 
   onButtonTap(): void {
-    void this.navigator.toNamed("/chat", { params: { url: this.support.value?.data?.link ?? "" } });
+    void this.navigator.toNamed(Routes.chat, { params: { url: this.support.value?.data?.link ?? "" } });
   }
 
   async #load(): Promise<void> {

@@ -1,6 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { NavigatorView } from "../../../../platform/kit/navigator-view";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { defineRoute } from "../../../../platform/kit/route-definition";
 import { ToastLayer } from "../../../../platform/kit/toast-layer";
 import { dismissAllToasts } from "../../../../platform/kit/toasts";
@@ -18,12 +19,15 @@ export function namedPages(names: readonly string[]) {
   );
 }
 
+/** The root navigator, opening the made-up route names of a frame. */
+export const frameNavigator: AppNavigator<string> = rootNavigator;
+
 /** The root navigator and the toast layer as the app shell draws them, started on the first route. */
 export function renderFrame(routes: readonly string[] = ["/"]) {
   rootNavigator.reset();
   dismissAllToasts();
   rootNavigator.setRoutes(namedPages(routes));
-  act(() => void rootNavigator.start(routes[0]));
+  act(() => void frameNavigator.start(routes[0]));
   return render(
     <>
       <NavigatorView navigator={rootNavigator} />

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NoInternetToastTexts } from "../../../../core/texts/toast-texts";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { dismissAllToasts, toastQueue } from "../../../../platform/kit/toasts";
-import { renderFrame, stackNames } from "../test-support/render-frame";
+import { renderFrame, stackNames, frameNavigator } from "../test-support/render-frame";
 import { CustomToast, CustomToastState, TOAST_DURATION_MS, toastMessageStyle } from "./custom-toast";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { NO_INTERNET_TOAST_DURATION_MS, NoInternetToastController } from "./no-internet-toast";
@@ -115,8 +115,8 @@ describe("the no-internet toast", () => {
 
   it("leads from deep in the stack to the downloads, over the first route only", () => {
     act(() => {
-      void rootNavigator.toNamed("/a");
-      void rootNavigator.toNamed("/b");
+      void frameNavigator.toNamed("/a");
+      void frameNavigator.toNamed("/b");
       void rootNavigator.showDialog(<p>dialog</p>);
     });
     const toast = notice();

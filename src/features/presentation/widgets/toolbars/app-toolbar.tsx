@@ -8,6 +8,7 @@ import type { ProfileResultModel } from "../../../data/models/profile-result-mod
 import { AppIcon } from "../images/app-icon";
 import { Tappable } from "../tappable/tappable";
 import { AppToolbarTitleText } from "./toolbar-pieces";
+import { Routes } from "../../../../routes/route-names";
 
 /** What the toolbar reads of the user-information provider. */
 export interface ToolbarUserInfo {
@@ -38,9 +39,9 @@ export function AppToolbar({ title, userInfo, onSubscriptionTap, navigator = roo
   const unread = useRx(userInfo.notSeenNotifCount);
   const color = vip ? VIP_COLOR : NOT_VIP_COLOR;
   const openNotifications = () => {
-    void navigator.toNamed("/notifications");
+    void navigator.toNamed(Routes.notifications);
     // Zeroed only once the page is there: a build without it would lose the count.
-    if (navigator.current?.path === "/notifications") userInfo.notSeenNotifCount.set(0);
+    if (navigator.current?.path === Routes.notifications) userInfo.notSeenNotifCount.set(0);
   };
   return (
     <header

@@ -12,6 +12,7 @@ import type { UnitsCategorySources } from "./units-category-sources";
 import { UnitsCategoryTabBarViewModel, UnitsCategoryTabBarViewModelState, unitsTabTag } from "./units-category-tab-bar-view-model";
 import { UnitsCategoryTabViewModelState } from "./units-category-tab-view-model";
 import { UnitsList } from "./units-list";
+import { Routes } from "../../../../routes/route-names";
 
 type Navigation = Pick<AppNavigator, "toNamed">;
 
@@ -77,7 +78,7 @@ export function UnitsCategoryTabView({ currentCategoryId, tabBar, navigator }: U
         <div style={{ padding: "0 16px" }}>
           <UnitsList
             units={shown}
-            onItemTap={(position) => void navigator.toNamed("/tutorial_detail", { params: { unitId: String(shown[position].id) } })}
+            onItemTap={(position) => void navigator.toNamed(Routes.tutorialDetail, { params: { unitId: String(shown[position].id) } })}
           />
         </div>
       );

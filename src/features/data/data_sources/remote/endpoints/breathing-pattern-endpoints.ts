@@ -1,6 +1,6 @@
-import { BaseResponse } from "../../../models/breathing_pattern/base-response";
-import { MultipleBreathingPatternsResponse } from "../../../models/breathing_pattern/multiple-breathing-patterns-response";
-import { MultipleImagesResponse } from "../../../models/breathing_pattern/multiple-images-response";
+import { BaseResponse } from "../../../models/breathing-pattern/base-response";
+import { MultipleBreathingPatternsResponse } from "../../../models/breathing-pattern/multiple-breathing-patterns-response";
+import { MultipleImagesResponse } from "../../../models/breathing-pattern/multiple-images-response";
 import type { WholeNumber } from "../../../models/record-engine";
 import { debugLabels, type Endpoint } from "../endpoint";
 

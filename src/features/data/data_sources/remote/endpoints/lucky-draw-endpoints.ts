@@ -1,5 +1,5 @@
-import { LuckyDrawsResponse } from "../../../models/lucky_draw/lucky-draws-response";
-import { SpinResponse } from "../../../models/lucky_draw/spin-response";
+import { LuckyDrawsResponse } from "../../../models/lucky-draw/lucky-draws-response";
+import { SpinResponse } from "../../../models/lucky-draw/spin-response";
 import type { WholeNumber } from "../../../models/record-engine";
 import { debugLabels, type Endpoint } from "../endpoint";
 import type { NoValues } from "./endpoint-rows";

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from "react";
 import { ReminderKind, todayAt } from "../../../../../core/services/reminders";
 import { AlarmTexts } from "../../../../../core/texts/alarm-texts";
 import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { tehranWallClock } from "../../../../../core/utils/tehran-time";
+import { tehranWallClock } from "../../../../../platform/time/tehran-time";
 import { rootNavigator } from "../../../../../platform/kit/root-navigator";
 import { Rx } from "../../../../../platform/kit/rx";
 import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";

@@ -2,7 +2,7 @@ import { BreathingTexts } from "../../../../../core/texts/breathing-texts";
 import { BreathingColors } from "../../../../../core/themes/breathing-colors";
 import { textStyleCss } from "../../../../../core/themes/theme-css";
 import { cssColor } from "../../../../../core/utils/color";
-import type { PatternImage } from "../../../../data/models/breathing_pattern/multiple-images-response";
+import type { PatternImage } from "../../../../data/models/breathing-pattern/multiple-images-response";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { Tappable } from "../../../widgets/tappable/tappable";

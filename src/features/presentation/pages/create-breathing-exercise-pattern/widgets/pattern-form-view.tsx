@@ -4,7 +4,7 @@ import { useRx } from "../../../../../platform/kit/use-rx";
 import { CustomTextInput } from "../../../widgets/inputs/custom-text-input";
 import { AppGlobalErrorWidget } from "../../../widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "../../../widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "../../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../../trouble-shooting/widgets/titled-toolbar";
 import type { PatternFormController } from "../pattern-form-controller";
 import { PatternHeader, PatternImageSelector, PatternImageSelectorHeader, PatternTimeCounter } from "./pattern-form-parts";
 

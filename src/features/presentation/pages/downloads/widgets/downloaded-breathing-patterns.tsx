@@ -1,4 +1,4 @@
-import type { BPattern } from "../../../../data/models/breathing_pattern/multiple-breathing-patterns-response";
+import type { BPattern } from "../../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
 import { StatusView } from "../../../../../platform/kit/status-view";
 import { useLocalController } from "../../../../../platform/kit/use-local-controller";
 import { useRx } from "../../../../../platform/kit/use-rx";

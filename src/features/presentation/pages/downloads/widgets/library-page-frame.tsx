@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { CustomCircularTabBar, type Tab } from "../../../widgets/tab-bar/custom-circular-tab-bar";
-import { TitledToolbar } from "../../troubleshooting/widgets/titled-toolbar";
+import { TitledToolbar } from "../../trouble-shooting/widgets/titled-toolbar";
 
 export interface LibraryPageFrameProps {
   readonly title: string;

@@ -3,7 +3,7 @@ import { HomeTexts } from "../../../../../core/texts/home-texts";
 import { textStyleCss } from "../../../../../core/themes/theme-css";
 import { useIsLightMode } from "../../../../../core/themes/use-theme";
 import { useRx } from "../../../../../platform/kit/use-rx";
-import type { BPattern } from "../../../../data/models/breathing_pattern/multiple-breathing-patterns-response";
+import type { BPattern } from "../../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
 import type { CategoryItem } from "../../../../data/models/category-item";
 import type { CourseModel } from "../../../../data/models/course-model";
 import type { Course } from "../../../../data/models/home-courses-result-model";

@@ -1,6 +1,6 @@
 import { GardenTexts } from "../../../../../core/texts/garden-texts";
 import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { SpinResponse } from "../../../../data/models/lucky_draw/spin-response";
+import type { SpinResponse } from "../../../../data/models/lucky-draw/spin-response";
 import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
 import { CustomButtonOutlined } from "../../../widgets/buttons/custom-button-outlined";
 import { AppIcon } from "../../../widgets/images/app-icon";

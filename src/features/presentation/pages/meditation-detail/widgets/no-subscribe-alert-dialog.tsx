@@ -5,8 +5,9 @@ import type { AppNavigator } from "../../../../../platform/kit/navigator";
 import { rootNavigator } from "../../../../../platform/kit/root-navigator";
 import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
 import { CustomButtonOutlined } from "../../../widgets/buttons/custom-button-outlined";
+import { Routes } from "../../../../../routes/route-names";
 
-export const PAYMENT_PLANS_ROUTE = "/payment_plans";
+export const PAYMENT_PLANS_ROUTE = Routes.paymentPlans;
 
 export interface NoSubscribeAlertDialogProps {
   readonly navigator?: Pick<AppNavigator, "back" | "toNamed">;

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "../../../../../core/utils/debug-log";
+import { debugLog, errorText } from "../../../../../platform/log/debug-log";
 import { DASHBOARD_TABS } from "../../../../../core/services/app-navigator-handler";
 import { registry as processRegistry, type ServiceRegistry } from "../../../../../platform/kit/registry";
 import { UserInfoProvider } from "../../../providers/user-info-provider";

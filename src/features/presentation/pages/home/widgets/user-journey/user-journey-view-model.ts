@@ -5,6 +5,7 @@ import { Rx } from "../../../../../../platform/kit/rx";
 import type { Step, UserJourneyModel } from "../../../../../data/models/user-journey-model";
 import type { GlobalRepository } from "../../../../../data/repositories/global-repository";
 import type { JourneyTaskMode, JourneyTasks } from "../../../user-journey/journey-tasks";
+import { Routes } from "../../../../../../routes/route-names";
 
 export interface UserJourneyViewModelParts {
   readonly repository: Pick<GlobalRepository, "getUserJourney">;
@@ -49,7 +50,7 @@ export class UserJourneyViewModel extends Controller {
   };
 
   onTap(): void {
-    void this.parts.navigator.toNamed("/user_journey", { arguments: this._fetchData });
+    void this.parts.navigator.toNamed(Routes.userJourney, { arguments: this._fetchData });
   }
 
   /** Runs the task of the shown answer's current step. */

@@ -1,0 +1,34 @@
+import { ForceUpdateTexts } from "../../../../core/texts/start-pages-texts";
+import { textStyleCss } from "../../../../core/themes/theme-css";
+import { CustomLauncher } from "../../../../core/utils/custom-launcher";
+import type { ForceUpdateResultModel } from "../../../data/models/force-update-result-model";
+import { CustomButtonFilled } from "../../widgets/buttons/custom-button-filled";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+
+export interface ForceUpdateViewProps {
+  readonly model?: ForceUpdateResultModel;
+  readonly onUpdate: (link: string) => void;
+}
+
+/** The forced update: the answer's message (or the default) and the button to the update link. */
+export function ForceUpdateView({ model, onUpdate }: ForceUpdateViewProps) {
+  const message = model?.data?.message;
+  return (
+    <main data-testid="forceUpdate" style={{ minHeight: "100%", background: "var(--theme-page-background)" }}>
+      <TitledToolbar title={ForceUpdateTexts.title} withBack={false} />
+      <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16, alignItems: "center" }}>
+        <h1 style={{ ...textStyleCss("titleLarge"), margin: 0, textAlign: "center" }}>{ForceUpdateTexts.title}</h1>
+        <p data-testid="forceUpdate.message" style={{ ...textStyleCss("titleSmall", 5), margin: 0, textAlign: "center" }}>
+          {message === undefined || message === "" ? ForceUpdateTexts.defaultMessage : message}
+        </p>
+        <CustomButtonFilled title={ForceUpdateTexts.button} textColor="#eff8ff" onTap={() => onUpdate(model?.data?.link ?? "")} testId="forceUpdate.button" />
+      </div>
+    </main>
+  );
+}
+
+const launcher = new CustomLauncher();
+
+export function ForceUpdatePage({ forceUpdateData }: { forceUpdateData?: ForceUpdateResultModel }) {
+  return <ForceUpdateView model={forceUpdateData} onUpdate={(link) => void launcher.open(link)} />;
+}

@@ -1,0 +1,56 @@
+import { MeditationRepository } from "../../../data/repositories/meditation-repository";
+import { registry } from "../../../../platform/kit/registry";
+import { rootNavigator } from "../../../../platform/kit/root-navigator";
+import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useRx } from "../../../../platform/kit/use-rx";
+import { CoursesListView } from "../../widgets/content-lists/courses-list-view";
+import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { categoryIdOf, MeditationsByCategoryController } from "./meditations-by-category-controller";
+
+export type MeditationsByCategoryViewController = Pick<MeditationsByCategoryController, "view" | "onRetry" | "onItemTap">;
+
+function Body({ controller }: { controller: MeditationsByCategoryViewController }) {
+  const view = useRx(controller.view);
+  switch (view.state) {
+    case "initial":
+      return <div data-testid="category.courses.initial" />;
+    case "loading":
+      return <AppGlobalLoadingWidget />;
+    case "failure":
+      return <AppGlobalErrorWidget message={view.failure?.message} onRetry={() => controller.onRetry()} />;
+    case "success":
+      return (
+        <div data-testid="category.courses.list" style={{ height: "100%", overflowY: "auto", padding: 16, boxSizing: "border-box" }}>
+          <CoursesListView courses={view.answer?.data ?? []} deletable={false} onItemTap={(position) => controller.onItemTap(position)} />
+        </div>
+      );
+  }
+}
+
+export function MeditationsByCategoryView({ categoryName, controller }: { categoryName: string | undefined; controller: MeditationsByCategoryViewController }) {
+  return (
+    <main data-testid="category.courses" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+      <TitledToolbar title={categoryName ?? ""} withBack />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <Body controller={controller} />
+      </div>
+    </main>
+  );
+}
+
+/** "/meditations_by_category": the courses of one category under its name; each page keeps its own controller. */
+export function MeditationsByCategoryPage({ categoryId, categoryName }: { categoryId?: string; categoryName?: string }) {
+  const route = useRoute();
+  const controller = useRouteController(
+    MeditationsByCategoryController,
+    () =>
+      new MeditationsByCategoryController(categoryIdOf(categoryId), {
+        courses: (id) => registry.find(MeditationRepository).courses(id),
+        navigator: rootNavigator,
+      }),
+    { tag: String(route.id) },
+  );
+  return <MeditationsByCategoryView categoryName={categoryName} controller={controller} />;
+}

@@ -1,0 +1,72 @@
+import { RecentCoursesTexts } from "../../../../core/texts/recent-courses-texts";
+import { textStyleCss } from "../../../../core/themes/theme-css";
+import { MeditationRepository } from "../../../data/repositories/meditation-repository";
+import { registry } from "../../../../platform/kit/registry";
+import { rootNavigator } from "../../../../platform/kit/root-navigator";
+import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { StatusView } from "../../../../platform/kit/status-view";
+import { useRx } from "../../../../platform/kit/use-rx";
+import type { CourseModel } from "../../../data/models/course-model";
+import { AppLoading } from "../../widgets/loading/app-loading";
+import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
+import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { RecentCoursesController } from "./recent-courses-controller";
+import { RecentCourseItem } from "./widgets/recent-course-item";
+import { ScrollEndBox } from "../../widgets/paging/scroll-end-box";
+
+export type RecentCoursesViewController = Pick<RecentCoursesController, "status" | "lastPage" | "onScrolledToEnd" | "onRetry" | "onItemTap">;
+
+function CoursesList({ courses, controller }: { courses: readonly CourseModel[]; controller: RecentCoursesViewController }) {
+  const lastPage = useRx(controller.lastPage);
+  if (courses.length === 0) {
+    return (
+      <p data-testid="recent.courses.none" style={{ ...textStyleCss("bodyMedium", 3), textAlign: "center", margin: "auto", padding: 16 }}>
+        {RecentCoursesTexts.none}
+      </p>
+    );
+  }
+  return (
+    <ScrollEndBox onEnd={() => controller.onScrolledToEnd()} content={courses} testId="recent.courses.scroll" style={{ height: "100%", padding: 16, boxSizing: "border-box" }}>
+      <div data-testid="recent.courses.list" style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+        {courses.map((course, position) => (
+          <RecentCourseItem key={`${String(course.id)}-${position}`} course={course} onTap={() => controller.onItemTap(position)} />
+        ))}
+      </div>
+      {!lastPage && (
+        <div style={{ display: "flex", justifyContent: "center", padding: 16 }}>
+          <AppLoading />
+        </div>
+      )}
+    </ScrollEndBox>
+  );
+}
+
+/** The page by its status: loading, the failure with a retry, or the courses (or the empty note). */
+export function RecentCoursesView({ controller }: { controller: RecentCoursesViewController }) {
+  const status = useRx(controller.status);
+  return (
+    <main data-testid="recent.courses" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+      <TitledToolbar title={RecentCoursesTexts.title} withBack />
+      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <StatusView
+          status={status}
+          loading={() => <AppGlobalLoadingWidget />}
+          error={(message) => <AppGlobalErrorWidget message={message} onRetry={() => controller.onRetry()} />}
+          success={(courses) => <CoursesList courses={courses} controller={controller} />}
+        />
+      </div>
+    </main>
+  );
+}
+
+/** "/recent_courses": each opening keeps its own controller and starts at page 1. */
+export function RecentCoursesPage() {
+  const route = useRoute();
+  const controller = useRouteController(
+    RecentCoursesController,
+    () => new RecentCoursesController({ lastSeen: (perpage, page) => registry.find(MeditationRepository).lastSeen(perpage, page), navigator: rootNavigator }),
+    { tag: String(route.id) },
+  );
+  return <RecentCoursesView controller={controller} />;
+}

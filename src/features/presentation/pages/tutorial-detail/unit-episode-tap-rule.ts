@@ -1,0 +1,51 @@
+import { isNullOrEmpty } from "../../../../core/utils/empty-checks";
+import { Episode, UnitResultModel } from "../../../data/models/unit-result-model";
+import { Routes } from "../../../../routes/route-names";
+
+export const PAYMENT_PLANS_ROUTE = Routes.paymentPlans;
+export const PURCHASE_UNIT_ROUTE = Routes.purchaseUnit;
+export const UNIT_VIDEO_ROUTE = Routes.videoCoursePlayer;
+export const UNIT_SOUND_ROUTE = Routes.unitViewerSound;
+
+/** Where a tap on a unit's episode (or on its purchase bar) leads. */
+export type UnitEpisodeDestination =
+  | { readonly kind: "route"; readonly name: string; readonly params?: Readonly<Record<string, string>> }
+  | { readonly kind: "link"; readonly address: string }
+  | { readonly kind: "none" };
+
+const NOWHERE: UnitEpisodeDestination = { kind: "none" };
+
+/** The unit's own page for its access kind: the plans for 2, its purchase for 3, nothing otherwise. */
+export function unitAccessDestination(unit: UnitResultModel): UnitEpisodeDestination {
+  const data = unit.data;
+  switch (Number(data?.type)) {
+    case 2:
+      return { kind: "route", name: PAYMENT_PLANS_ROUTE };
+    case 3:
+      return { kind: "route", name: PURCHASE_UNIT_ROUTE, params: { unitId: String(data?.id) } };
+    default:
+      return NOWHERE;
+  }
+}
+
+/**
+ * The episode tap rule. The web service locks an episode by sending it without a file link,
+ * so neither the network nor the access flags are consulted: a locked episode leads to the
+ * unit's access page, an open one to its player (1 video, 2 audio) or outside (3 link).
+ */
+export function unitEpisodeDestination(episode: Episode | undefined, unit: UnitResultModel): UnitEpisodeDestination {
+  if (!episode) return NOWHERE;
+  if (isNullOrEmpty(episode.file)) return unitAccessDestination(unit);
+  // The records' own writer: whole numbers past 2^53 are bigints, which JSON.stringify refuses.
+  const params = () => ({ unitEpisode: Episode.toText(episode), unitResultModel: UnitResultModel.toText(unit) });
+  switch (Number(episode.type)) {
+    case 1:
+      return { kind: "route", name: UNIT_VIDEO_ROUTE, params: params() };
+    case 2:
+      return { kind: "route", name: UNIT_SOUND_ROUTE, params: params() };
+    case 3:
+      return { kind: "link", address: String(episode.file) };
+    default:
+      return NOWHERE;
+  }
+}

@@ -1,0 +1,33 @@
+import { SettingsKeys } from "../features/data/data_sources/local/settings-store";
+import { GlobalRepository } from "../features/data/repositories/global-repository";
+import { SrcProvider } from "../core/services/src-provider";
+import { defaultStorePages, UserInfoProvider, type UserInfoDependencies } from "../features/presentation/providers/user-info-provider";
+import { LoadingDialog } from "../features/presentation/widgets/loading/loading-dialog";
+import { CustomToast } from "../features/presentation/widgets/toast/custom-toast";
+import { registry as processRegistry, type ServiceRegistry } from "../platform/kit/registry";
+import { rootNavigator } from "../platform/kit/root-navigator";
+import { browserDeviceHost } from "../core/utils/device-host";
+import { SettingsStoreKey } from "../core/services/app-services";
+
+/** The process-wide wiring: the registered repository and settings store, the shared dialogs and the browser's share sheet. */
+export function processUserInfoDependencies(registry: ServiceRegistry = processRegistry): UserInfoDependencies {
+  const settings = registry.find(SettingsStoreKey);
+  return {
+    repository: registry.find(GlobalRepository),
+    replaceUserStatus: async (text) => {
+      await settings.remove(SettingsKeys.userStatus);
+      await settings.write(SettingsKeys.userStatus, text);
+    },
+    busy: LoadingDialog,
+    toast: (message, kind) => void CustomToast.show(message, kind),
+    navigator: rootNavigator,
+    shareSheet: browserDeviceHost().share,
+    channel: () => SrcProvider.instance.channel,
+    storePages: defaultStorePages(),
+  };
+}
+
+/** Registers the provider to be made at its first lookup, and made anew after it is deleted. */
+export function registerUserInfoProvider(registry: ServiceRegistry = processRegistry): void {
+  registry.lazyPut(UserInfoProvider, () => new UserInfoProvider(processUserInfoDependencies(registry)), { revive: true });
+}

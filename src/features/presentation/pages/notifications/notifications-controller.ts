@@ -7,7 +7,7 @@ import type { WholeNumber } from "../../../data/models/record-engine";
 import { Controller } from "../../../../platform/kit/controller";
 import { PageStatus } from "../../../../platform/kit/page-status";
 import { Rx } from "../../../../platform/kit/rx";
-import { PagedList } from "../../widgets/paging/paged-list";
+import { PagedList, readNextPageInto } from "../../widgets/paging/paged-list";
 
 export const NOTIFICATIONS_PAGE_SIZE = 10;
 
@@ -52,15 +52,8 @@ export class NotificationsController extends Controller {
   }
 
   /** A failed page replaces the list with the failure for the rest of the page's life. */
-  async fetchData(): Promise<void> {
-    const outcome = await this.#pages.readNext();
-    if (this.isClosed || outcome.kind === "skipped") return;
-    if (outcome.kind === "failure") {
-      this.status.set(PageStatus.error(outcome.failure.message));
-      return;
-    }
-    this.lastPage.set(this.#pages.lastPage);
-    this.status.set(PageStatus.success(this.#pages.items));
+  fetchData(): Promise<void> {
+    return readNextPageInto(this.#pages, this);
   }
 
   onScrolledToEnd(): void {

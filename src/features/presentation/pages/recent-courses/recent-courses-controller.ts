@@ -5,7 +5,7 @@ import { Controller } from "../../../../platform/kit/controller";
 import { PageStatus } from "../../../../platform/kit/page-status";
 import { Rx } from "../../../../platform/kit/rx";
 import { MEDITATION_DETAIL_ROUTE } from "../meditation-detail/meditation-detail-controller";
-import { PagedList } from "../../widgets/paging/paged-list";
+import { PagedList, readNextPageInto } from "../../widgets/paging/paged-list";
 
 export const RECENT_COURSES_PAGE_SIZE = 10;
 
@@ -37,15 +37,8 @@ export class RecentCoursesController extends Controller {
     void this.fetchData();
   }
 
-  async fetchData(): Promise<void> {
-    const outcome = await this.#pages.readNext();
-    if (this.isClosed || outcome.kind === "skipped") return;
-    if (outcome.kind === "failure") {
-      this.status.set(PageStatus.error(outcome.failure.message));
-      return;
-    }
-    this.lastPage.set(this.#pages.lastPage);
-    this.status.set(PageStatus.success(this.#pages.items));
+  fetchData(): Promise<void> {
+    return readNextPageInto(this.#pages, this);
   }
 
   /** The scroll rule: at the list's end, the next page unless the last one came. */

@@ -1,5 +1,7 @@
 import type { Failure } from "../../../../core/exceptions/failure";
 import type { Result } from "../../../../core/exceptions/result";
+import { PageStatus } from "../../../../platform/kit/page-status";
+import type { Rx } from "../../../../platform/kit/rx";
 
 /** Reads one page of a list, numbered from 1; an answer without items counts as an empty page. */
 export type PageRead<T> = (page: number) => Promise<Result<readonly T[] | undefined>>;
@@ -66,4 +68,23 @@ export class PagedList<T> {
     this.#nextPage += 1;
     return { kind: "read" };
   }
+}
+
+/** Where a page's controller shows its paged list: the page status and the last-page flag. */
+export interface PagedListView<T> {
+  readonly status: Rx<PageStatus<readonly T[]>>;
+  readonly lastPage: Rx<boolean>;
+  readonly isClosed: boolean;
+}
+
+/** Reads the next page into the view: a failure shows its message, a read the items so far. */
+export async function readNextPageInto<T>(pages: PagedList<T>, view: PagedListView<T>): Promise<void> {
+  const outcome = await pages.readNext();
+  if (view.isClosed || outcome.kind === "skipped") return;
+  if (outcome.kind === "failure") {
+    view.status.set(PageStatus.error(outcome.failure.message));
+    return;
+  }
+  view.lastPage.set(pages.lastPage);
+  view.status.set(PageStatus.success(pages.items));
 }

@@ -6,6 +6,7 @@ import { CommonTexts } from "../src/core/texts/common-texts";
 import { SupportTexts } from "../src/core/texts/support-texts";
 import { DOUBLE_URL } from "./support/addresses";
 import { closeStartOverlays, storeSeededToken } from "./support/sign-in";
+import { chooseDarkTheme } from "./support/theme";
 
 declare global {
   interface Window {
@@ -240,13 +241,7 @@ test("a story link whose category has no story shows the empty page", async ({ p
 
 test("the new pages in the dark theme, without serious accessibility faults", async ({ page }) => {
   await openHome(page);
-  await page.getByTestId("dashboard.nav.4").click();
-  await page.getByTestId("profile.menu.theme").click();
-  await page.getByTestId("profile.theme.dark").click();
-  await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue("--theme-page-background").trim())).toBe("#081b29");
-  await page.evaluate(() => {
-    while (window.__velmoaTest!.routes().at(-1)?.kind !== "page") window.__velmoaTest!.back();
-  });
+  await chooseDarkTheme(page);
   for (const [route, ready] of [
     ["/notifications", "notifications.card"],
     ["/support", "support.ticket"],

@@ -4,6 +4,7 @@ import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
 import type {} from "../src/platform/fs/e2e-hook";
 import { DOUBLE_URL } from "./support/addresses";
 import { openSettledSignedOut } from "./support/sign-in";
+import { chooseDarkTheme } from "./support/theme";
 
 declare global {
   interface Window {
@@ -132,13 +133,7 @@ test("a step not reached yet only warns; the card stays on its step", async ({ p
 
 test("the card and the journey page in the dark theme", async ({ page }) => {
   await openHome(page);
-  await page.getByTestId("dashboard.nav.4").click();
-  await page.getByTestId("profile.menu.theme").click();
-  await page.getByTestId("profile.theme.dark").click();
-  await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue("--theme-page-background").trim())).toBe("#081b29");
-  await page.evaluate(() => {
-    while (window.__velmoaTest!.routes().at(-1)?.kind !== "page") window.__velmoaTest!.back();
-  });
+  await chooseDarkTheme(page);
   await page.getByTestId("dashboard.nav.0").click();
   await expect(card(page)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("home-journey-card-dark.png") });

@@ -18,7 +18,7 @@ describe("the app shell", () => {
   afterEach(() => {
     act(() => root?.unmount());
     root = null;
-    rootNavigator.reset();
+    rootNavigator().reset();
     dismissAllToasts();
     document.body.replaceChildren();
   });
@@ -30,7 +30,7 @@ describe("the app shell", () => {
     root = createRoot(container);
     act(() =>
       startAppShell(root!, document, {
-        navigator: rootNavigator,
+        navigator: rootNavigator(),
         routes,
         routingCallback: (change) => changes.push(change),
         followTheme: (element) => themed.push(element),
@@ -77,7 +77,7 @@ describe("the app shell", () => {
     expect(screen.getByTestId("kit.sheet.barrier").style.background).toBe("rgba(0, 0, 0, 0.5)");
     fireEvent.click(screen.getByTestId("kit.sheet.barrier"));
     expect(screen.getByText("sheet")).toBeTruthy();
-    act(() => rootNavigator.back("chosen"));
+    act(() => rootNavigator().back("chosen"));
     await expect(sheet).resolves.toBe("chosen");
   });
 });

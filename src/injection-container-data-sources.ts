@@ -53,8 +53,8 @@ export const DataSourcesInjectionContainer = {
   init(setup: DataSourcesSetup): void {
     const registry = setup.registry ?? processRegistry;
     const client = new HttpClient(setup.timeouts ?? defaultTransferTimeouts);
-    const replaceStackWith = setup.replaceStackWith ?? ((route: RouteName) => void rootNavigator.offAllNamed(route));
-    const signInShown = setup.signInShown ?? (() => isSignInPath(rootNavigator.routes.filter((route) => route.kind === "page").at(-1)?.path));
+    const replaceStackWith = setup.replaceStackWith ?? ((route: RouteName) => void rootNavigator().offAllNamed(route));
+    const signInShown = setup.signInShown ?? (() => isSignInPath(rootNavigator().routes.filter((route) => route.kind === "page").at(-1)?.path));
     client.addErrorInterceptor(new AuthInterceptor(createSignInAction({ settings: setup.settings, replaceStackWith, signInShown })));
     const baseUrl = apiBaseUrl(setup.serviceAddress);
 

@@ -9,6 +9,7 @@ import { rootNavigator } from "./platform/kit/root-navigator";
 import { startApp } from "./startup/start-app";
 import { browserHost } from "./startup/browser-host";
 import { installHost } from "./platform/host/host-facilities";
+import { composeApp, composeTheme } from "./startup/compose-app";
 import { windowBackKey } from "./platform/back-key/browser-back-key";
 import { browserWebHost } from "./platform/web-host/browser-web-host";
 import { browserAppLinks } from "./platform/app-links/browser-app-links";
@@ -46,13 +47,15 @@ async function installTestHooks(): Promise<void> {
 /** The stored theme mode, applied to the page; without a settings store the stylesheet's light theme holds. */
 function followTheme(root: HTMLElement): void {
   if (!registry.isRegistered(SettingsStoreKey)) return;
-  const themes = ThemeService.instance({ settings: registry.find(SettingsStoreKey), colorScheme: browserColorScheme() });
+  composeTheme({ settings: registry.find(SettingsStoreKey), colorScheme: browserColorScheme() });
+  const themes = registry.find(ThemeService);
   themes.getThemeMode();
   themes.followOnRoot(root);
 }
 
 async function main(): Promise<void> {
   installHost(browserHost);
+  composeApp();
   // The starting address and its history entry are read before the back key and the navigator rewrite them.
   browserAppLinks();
   const outcome = await startApp({
@@ -65,7 +68,7 @@ async function main(): Promise<void> {
     styleStatusBar: () => styleStatusBar(document),
     openShell: () =>
       startAppShell(createRoot(document.getElementById("root")!), document, {
-        navigator: rootNavigator,
+        navigator: rootNavigator(),
         routes: getPageRoutes(),
         history: browserHistory(),
         followTheme,

@@ -13,9 +13,9 @@ describe("Routes", () => {
 
   // Checked by the type check: a name outside the table does not compile.
   it("lets the program's navigator open only the table's names", () => {
-    expectTypeOf(rootNavigator.toNamed).parameter(0).toEqualTypeOf<NamedAddress<RouteName>>();
-    expectTypeOf(rootNavigator.offNamed).parameter(0).toEqualTypeOf<NamedAddress<RouteName>>();
-    expectTypeOf(rootNavigator.offAllNamed).parameter(0).toEqualTypeOf<NamedAddress<RouteName>>();
+    expectTypeOf(rootNavigator().toNamed).parameter(0).toEqualTypeOf<NamedAddress<RouteName>>();
+    expectTypeOf(rootNavigator().offNamed).parameter(0).toEqualTypeOf<NamedAddress<RouteName>>();
+    expectTypeOf(rootNavigator().offAllNamed).parameter(0).toEqualTypeOf<NamedAddress<RouteName>>();
     expectTypeOf<"/no_such_route">().not.toExtend<Parameters<AppNavigator["toNamed"]>[0]>();
     expectTypeOf<"/meditation_detail?courseId=3">().toExtend<Parameters<AppNavigator["toNamed"]>[0]>();
   });

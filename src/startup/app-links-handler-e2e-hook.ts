@@ -29,10 +29,10 @@ export function installAppLinksE2eHook(): void {
     navigator: {
       toNamed: (name, options) => {
         asked.push({ path: name, params: options?.params ?? {} });
-        return rootNavigator.toNamed(name, options);
+        return rootNavigator().toNamed(name, options);
       },
       get current() {
-        return rootNavigator.current;
+        return rootNavigator().current;
       },
     },
   });

@@ -3,6 +3,7 @@ import type { MediaElementAudio, PlayOutcome } from "../platform/audio/media-ele
 import { MemoryFileSystem } from "../platform/fs/memory-file-system";
 import { bgPlayer } from "../core/services/background-player";
 import { ForegroundAudioPlayerService, STORED_FILE_PREFIX } from "../core/services/foreground-audio-player-service";
+import { registry } from "../platform/kit/registry";
 
 export interface TestAudioItem {
   source: string;
@@ -50,7 +51,7 @@ function snapshot(element: MediaElementAudio): TestElementSnapshot | null {
 }
 
 export function installAudioE2eHook(): void {
-  const service = ForegroundAudioPlayerService.instance;
+  const service = registry.find(ForegroundAudioPlayerService);
   const events: string[] = [];
   const ready = async () => {
     if (!service.documents) await service.init(new MemoryFileSystem());

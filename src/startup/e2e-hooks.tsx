@@ -30,7 +30,7 @@ const boxStyle = { background: "#ffffff", padding: 24, minHeight: 120 } as const
 
 export function installNavigatorE2eHooks(): void {
   const moves: string[] = [];
-  rootNavigator.addObserver((change) => moves.push(`${change.kind} ${change.route.path ?? "(unnamed)"}`));
+  rootNavigator().addObserver((change) => moves.push(`${change.kind} ${change.route.path ?? "(unnamed)"}`));
   window.__velmoaTest = {
     routeMoves: () => [...moves],
     startOffersSettled: () => registry.isRegistered(HomeController) && registry.find(HomeController).startOffersSettled,
@@ -48,10 +48,10 @@ export function installNavigatorE2eHooks(): void {
         { isDismissible },
       ),
     // Browser tests may ask for any name, a missing one included.
-    toNamed: (name) => void (rootNavigator as AppNavigator<string>).toNamed(name),
-    back: (result) => rootNavigator.back(result),
+    toNamed: (name) => void (rootNavigator() as AppNavigator<string>).toNamed(name),
+    back: (result) => rootNavigator().back(result),
     routes: () =>
-      rootNavigator.routes.map(({ id, kind, name, path, params, isDialog, isBottomSheet, logsOwnVisit }) => ({
+      rootNavigator().routes.map(({ id, kind, name, path, params, isDialog, isBottomSheet, logsOwnVisit }) => ({
         id,
         kind,
         name,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { SettingsStoreKey } from "../core/services/app-services";
-import { replaceBgPlayer } from "../core/services/background-player";
+import { BackgroundPlayerKey } from "../core/services/background-player";
 import { ApiFailure } from "../core/exceptions/failure";
 import { left } from "../core/exceptions/result";
 import type { SettingsStore } from "../features/data/data_sources/local/settings-store";
@@ -106,7 +106,8 @@ describe("start-up", () => {
       registry.put(SettingsStoreKey, new MemorySettingsStore() as unknown as SettingsStore);
       registry.put(MusicRepository, { getMusic: failed, readAllMusic: () => [], generateMusicPath: async () => null } as unknown as MusicRepository);
       registry.put(GlobalRepository, { getUser: failed } as unknown as GlobalRepository);
-      replaceBgPlayer(new ShortSoundPlayer(new MemoryMediaElementAudio()));
+      registry.delete(BackgroundPlayerKey);
+      registry.put(BackgroundPlayerKey, new ShortSoundPlayer(new MemoryMediaElementAudio()));
       const step = createStartupSteps({ documents: new MemoryFileSystem(), protectedStorage: new MemorySecureStorage() }).find((each) => each.name === "providers");
       await step!.run();
 

@@ -4,12 +4,13 @@ import { FirebaseNotificationService } from "../core/services/firebase-notificat
 import { ConnectionChecker } from "../core/services/connection-checker";
 import { ForegroundAudioPlayerService } from "../core/services/foreground-audio-player-service";
 import { LocalNotificationService } from "../core/services/local-notification-service";
+import { PushMessageInbox } from "../core/services/push-message-inbox";
 import { FileSettingsStore } from "../features/data/data_sources/local/file-settings-store";
 import { DataSourcesInjectionContainer } from "../injection-container-data-sources";
 import { RepositoriesInjectionContainer } from "../injection-container-repositories";
 import { HiveBoxesInjectionContainer } from "../features/data/hive_adapters/hive-boxes-injection-container";
 import { registerHiveAdapters } from "../features/data/hive_adapters/register-hive-adapters";
-import { NoInternetToast } from "../features/presentation/widgets/toast/no-internet-toast";
+import { NoInternetToastController } from "../features/presentation/widgets/toast/no-internet-toast";
 import { DeviceInfoProvider } from "../core/services/device-info-provider";
 import { registerMusicsProvider } from "../features/presentation/providers/musics-provider";
 import { registerSceneProvider } from "../features/presentation/providers/scene-provider";
@@ -18,6 +19,8 @@ import type { BoxStore } from "../platform/box-store";
 import { browserDeviceInfo } from "../platform/device/browser-device-info";
 import type { FileSystem } from "../platform/fs/file-system";
 import { registry } from "../platform/kit/registry";
+import { rootNavigator } from "../platform/kit/root-navigator";
+import { host as installedHost } from "../platform/host/host-facilities";
 import type { ProtectedStorage } from "../platform/secure-storage/protected-storage";
 import type { BackKey } from "../platform/back-key/back-key";
 import type { WebHostSource } from "../platform/web-host/web-host";
@@ -58,17 +61,25 @@ export function createStartupSteps(host: StartupHost): StartupStep[] {
     { name: "data sources", run: () => DataSourcesInjectionContainer.init({ settings: registry.find(SettingsStoreKey), documents: host.documents }) },
     { name: "repositories", run: () => RepositoriesInjectionContainer.init() },
     { name: "time zone", run: () => assertTimeZoneKnown() },
-    { name: "install channel", run: () => SrcProvider.instance.init() },
-    { name: "push messages", run: () => new FirebaseNotificationService().init() },
-    { name: "device information", run: () => DeviceInfoProvider.instance.init(browserDeviceInfo(host.documents)) },
+    { name: "install channel", run: () => registry.find(SrcProvider).init() },
+    {
+      name: "push messages",
+      run: () =>
+        new FirebaseNotificationService({
+          messaging: installedHost().pushMessaging(),
+          notifications: registry.find(LocalNotificationService),
+          inbox: registry.find(PushMessageInbox),
+        }).init(),
+    },
+    { name: "device information", run: () => registry.find(DeviceInfoProvider).init(browserDeviceInfo(host.documents)) },
     {
       name: "web platform",
       run: () => {
         if (host.webHost) WebPlatformDetector.init(host.webHost);
       },
     },
-    { name: "connectivity", run: () => ConnectionChecker.instance.init(NoInternetToast) },
-    { name: "foreground player", run: () => ForegroundAudioPlayerService.instance.init(host.documents) },
+    { name: "connectivity", run: () => registry.find(ConnectionChecker).init(new NoInternetToastController(rootNavigator())) },
+    { name: "foreground player", run: () => registry.find(ForegroundAudioPlayerService).init(host.documents) },
     {
       name: "providers",
       run: () => {
@@ -78,6 +89,6 @@ export function createStartupSteps(host: StartupHost): StartupStep[] {
       },
     },
     { name: "back key", run: () => host.backKey?.install() },
-    { name: "local notifications", run: () => LocalNotificationService.instance.init() },
+    { name: "local notifications", run: () => registry.find(LocalNotificationService).init() },
   ];
 }

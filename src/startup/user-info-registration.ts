@@ -2,7 +2,7 @@ import { SettingsKeys } from "../features/data/data_sources/local/settings-store
 import { GlobalRepository } from "../features/data/repositories/global-repository";
 import { SrcProvider } from "../core/services/src-provider";
 import { defaultStorePages, UserInfoProvider, type UserInfoDependencies } from "../features/presentation/providers/user-info-provider";
-import { LoadingDialog } from "../features/presentation/widgets/loading/loading-dialog";
+import { loadingDialog } from "../features/presentation/widgets/loading/loading-dialog";
 import { CustomToast } from "../features/presentation/widgets/toast/custom-toast";
 import { registry as processRegistry, type ServiceRegistry } from "../platform/kit/registry";
 import { rootNavigator } from "../platform/kit/root-navigator";
@@ -18,11 +18,11 @@ export function processUserInfoDependencies(registry: ServiceRegistry = processR
       await settings.remove(SettingsKeys.userStatus);
       await settings.write(SettingsKeys.userStatus, text);
     },
-    busy: LoadingDialog,
+    busy: loadingDialog(),
     toast: (message, kind) => void CustomToast.show(message, kind),
-    navigator: rootNavigator,
+    navigator: rootNavigator(),
     shareSheet: browserDeviceHost().share,
-    channel: () => SrcProvider.instance.channel,
+    channel: () => processRegistry.find(SrcProvider).channel,
     storePages: defaultStorePages(),
   };
 }

@@ -103,5 +103,5 @@ export function createAppLinksHandler(parts: AppLinksHandlerParts): AppLinksHand
 /** The process-wide link handler over the browser's links and the app shell's navigator. */
 export const AppLinksHandler: AppLinksHandlerInstance = createAppLinksHandler({
   links: () => host().appLinks(),
-  navigator: rootNavigator,
+  navigator: rootNavigator(),
 });

@@ -50,7 +50,7 @@ export class AppNavigatorHandler {
 
   constructor(parts: Partial<AppNavigatorHandlerParts> = {}) {
     this.#parts = {
-      navigator: parts.navigator ?? rootNavigator,
+      navigator: parts.navigator ?? rootNavigator(),
       registry: parts.registry ?? processRegistry,
       launcher: parts.launcher ?? new CustomLauncher(),
     };

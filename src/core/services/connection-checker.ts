@@ -1,4 +1,3 @@
-import { host } from "../../platform/host/host-facilities";
 import type { ConnectionKind, Connectivity } from "../../platform/connectivity/connectivity";
 
 const onlineKinds: ReadonlySet<ConnectionKind> = new Set(["other", "ethernet", "mobile", "wifi", "vpn"]);
@@ -16,14 +15,6 @@ export interface NoInternetNotice {
 
 /** The one answer to whether a network is up; it also shows the no-internet notice while offline. */
 export class ConnectionChecker {
-  static #instance: ConnectionChecker | undefined;
-
-  /** The process-wide checker over the host's connectivity, made at first use. */
-  static get instance(): ConnectionChecker {
-    ConnectionChecker.#instance ??= new ConnectionChecker(host().connectivity());
-    return ConnectionChecker.#instance;
-  }
-
   /** Unset until the first change arrives. */
   #lastOnline: boolean | undefined;
   #subscription: (() => void) | undefined;

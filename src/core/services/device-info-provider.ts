@@ -2,13 +2,6 @@ import type { DeviceFacts, DeviceInfoSource } from "../../platform/device/device
 
 /** The device facts sent with the screen-visit log and the device registration, set once at start-up. */
 export class DeviceInfoProvider {
-  static #instance: DeviceInfoProvider | undefined;
-
-  static get instance(): DeviceInfoProvider {
-    DeviceInfoProvider.#instance ??= new DeviceInfoProvider();
-    return DeviceInfoProvider.#instance;
-  }
-
   #facts: DeviceFacts | undefined;
   #started = false;
 

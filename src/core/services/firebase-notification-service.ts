@@ -1,14 +1,13 @@
-import { host } from "../../platform/host/host-facilities";
 import type { PushMessage } from "../../platform/push/push-message";
 import type { PushMessaging } from "../../platform/push/push-messaging";
 import { debugLog, errorText } from "../../platform/log/debug-log";
-import { LocalNotificationService } from "./local-notification-service";
-import { pushMessageInbox, type PushMessageInbox } from "./push-message-inbox";
+import type { LocalNotificationService } from "./local-notification-service";
+import type { PushMessageInbox } from "./push-message-inbox";
 
 export interface FirebaseNotificationServiceParts {
-  readonly messaging?: PushMessaging;
-  readonly notifications?: LocalNotificationService;
-  readonly inbox?: PushMessageInbox;
+  readonly messaging: PushMessaging;
+  readonly notifications: LocalNotificationService;
+  readonly inbox: PushMessageInbox;
 }
 
 /** Messages without a notification part share one id, so each replaces the one shown before. */
@@ -40,10 +39,10 @@ export class FirebaseNotificationService {
   readonly #notifications: LocalNotificationService;
   readonly #inbox: PushMessageInbox;
 
-  constructor(parts: FirebaseNotificationServiceParts = {}) {
-    this.#messaging = parts.messaging ?? host().pushMessaging();
-    this.#notifications = parts.notifications ?? LocalNotificationService.instance;
-    this.#inbox = parts.inbox ?? pushMessageInbox;
+  constructor(parts: FirebaseNotificationServiceParts) {
+    this.#messaging = parts.messaging;
+    this.#notifications = parts.notifications;
+    this.#inbox = parts.inbox;
   }
 
   /**

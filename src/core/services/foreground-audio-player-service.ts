@@ -1,6 +1,5 @@
 import { combineLatest, distinctUntilChanged, filter, first, map, type Subscription } from "rxjs";
 import { AudioPlayer } from "../../platform/audio/audio-player";
-import { host } from "../../platform/host/host-facilities";
 import { SourceReplacedError, type AudioSource, type MediaElementAudio } from "../../platform/audio/media-element-audio";
 import type { MediaItem, MediaSessionControls } from "../../platform/audio/media-session";
 import type { FileSystem } from "../../platform/fs/file-system";
@@ -70,22 +69,6 @@ function runCallback(name: string, callback: PlayerCallback): void {
  * system's media controls. Each `play` reports its item's half and its end once each.
  */
 export class ForegroundAudioPlayerService {
-  private static shared: ForegroundAudioPlayerService | null = null;
-
-  /** The process-wide instance, made on first use over the host's audio element. */
-  static get instance(): ForegroundAudioPlayerService {
-    ForegroundAudioPlayerService.shared ??= new ForegroundAudioPlayerService({
-      element: host().mediaElementAudio(),
-      mediaSession: host().mediaSession(),
-    });
-    return ForegroundAudioPlayerService.shared;
-  }
-
-  /** Puts another instance in place of the shared one (a host without a browser, or a test). */
-  static replaceInstance(service: ForegroundAudioPlayerService): void {
-    ForegroundAudioPlayerService.shared = service;
-  }
-
   /** Pages and controls read its streams and command it directly. */
   readonly player: AudioPlayer;
   private halfPlayed = false;

@@ -1,14 +1,13 @@
 import { BoxDateTime } from "../../platform/box-store";
-import { host } from "../../platform/host/host-facilities";
-import { systemClock, type Clock } from "../../platform/notifications/clock";
-import { LocalNotifications } from "../../platform/notifications/local-notifications";
+import type { Clock } from "../../platform/notifications/clock";
+import type { LocalNotifications } from "../../platform/notifications/local-notifications";
 import { readPushMessage } from "../../platform/push/push-message";
 import { formatLocalDateTime } from "../../features/data/hive_adapters/hive-date-time";
 import { NotificationTexts } from "../texts/notification-texts";
 import { debugLog, errorText } from "../../platform/log/debug-log";
 import { isNullOrEmpty } from "../utils/empty-checks";
 import { instantOfTehranWallClock, tehranOffsetMs, tehranWallClock } from "../../platform/time/tehran-time";
-import { openPushContent, type ContentOpener } from "./push-message-opener";
+import type { ContentOpener } from "./push-message-opener";
 
 /** The program's one notification channel; the browser has none, so its id rides on each notification. */
 export const HIGH_IMPORTANCE_CHANNEL = {
@@ -50,18 +49,6 @@ function zonedText(instant: number): string {
 
 /** The front of local notifications: showing, scheduling in Tehran time, cancelling, and taps. */
 export class LocalNotificationService {
-  static #instance: LocalNotificationService | undefined;
-
-  /** The process-wide service over the host's notifications, made at first use. */
-  static get instance(): LocalNotificationService {
-    LocalNotificationService.#instance ??= new LocalNotificationService({
-      facility: new LocalNotifications({ host: host().notificationHost(), files: host().documents(), clock: systemClock }),
-      clock: systemClock,
-      openContent: openPushContent,
-    });
-    return LocalNotificationService.#instance;
-  }
-
   readonly #facility: LocalNotifications;
   readonly #clock: Clock;
   readonly #openContent: ContentOpener;

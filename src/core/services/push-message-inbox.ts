@@ -59,6 +59,3 @@ export class PushMessageInbox {
     return kept;
   }
 }
-
-/** The process-wide inbox. */
-export const pushMessageInbox = new PushMessageInbox();

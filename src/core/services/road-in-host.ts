@@ -19,7 +19,7 @@ export function pushRegistrationToken(): Promise<string | null> {
  * "خروج": closes the window where the browser allows it (an installed app's window); otherwise
  * the program goes back to its start page.
  */
-export async function leaveProgram(exit: AppExit = host().appExit(), navigator: Pick<AppNavigator, "offAllNamed"> = rootNavigator): Promise<void> {
+export async function leaveProgram(exit: AppExit = host().appExit(), navigator: Pick<AppNavigator, "offAllNamed"> = rootNavigator()): Promise<void> {
   if (await exit.close()) return;
   void navigator.offAllNamed(Routes.start);
 }

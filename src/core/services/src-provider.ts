@@ -27,13 +27,6 @@ export function channelNamed(name: string): Src {
 
 /** This build's install channel, set once at start-up. */
 export class SrcProvider {
-  static #instance: SrcProvider | undefined;
-
-  static get instance(): SrcProvider {
-    SrcProvider.#instance ??= new SrcProvider();
-    return SrcProvider.#instance;
-  }
-
   #channel: Src | undefined;
 
   /** Sets the channel from the build's setting. */

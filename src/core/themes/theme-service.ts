@@ -10,8 +10,6 @@ export interface ThemeServiceDependencies {
   colorScheme: ColorSchemeSource;
 }
 
-let shared: ThemeService | undefined;
-
 /** The chosen theme mode, stored under "app_theme_mode", and the brightness it puts in force. */
 export class ThemeService {
   private readonly mode = new BehaviorSubject<ThemeMode>("light");
@@ -29,15 +27,6 @@ export class ThemeService {
       map(([mode, device]) => (mode === "system" ? device : mode)),
       distinctUntilChanged(),
     );
-  }
-
-  /** The process-wide service; the first call, at start-up, passes the settings store. */
-  static instance(dependencies?: ThemeServiceDependencies): ThemeService {
-    if (!shared) {
-      if (!dependencies) throw new Error("ThemeService used before start-up gave it the settings store");
-      shared = new ThemeService(dependencies);
-    }
-    return shared;
   }
 
   get themeMode(): ThemeMode {

@@ -2,9 +2,10 @@ import { useCallback, useSyncExternalStore } from "react";
 import type { Brightness } from "../../platform/color-scheme/color-scheme";
 import { AppTheme, type AppThemeData } from "./app-theme";
 import { ThemeService } from "./theme-service";
+import { registry } from "../../platform/kit/registry";
 
 /** The brightness in force, redrawing the caller when the mode or the device setting changes. */
-export function useBrightness(service: ThemeService = ThemeService.instance()): Brightness {
+export function useBrightness(service: ThemeService = registry.find(ThemeService)): Brightness {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = service.brightness$.subscribe(onChange);

@@ -13,7 +13,7 @@ export interface BottomSheetOpenOptions {
 
 /** Opens a view as a modal bottom sheet; settles with the value it is closed with, undefined when dismissed. */
 export function openBottomSheet<T = unknown>(view: ReactNode, options: BottomSheetOpenOptions = {}): Promise<T | undefined> {
-  return rootNavigator.showBottomSheet<T>(view, {
+  return rootNavigator().showBottomSheet<T>(view, {
     backgroundColor: options.backgroundColor,
     barrierColor: SHEET_BARRIER,
     barrierDismissible: options.isDismissible ?? true,
@@ -22,5 +22,5 @@ export function openBottomSheet<T = unknown>(view: ReactNode, options: BottomShe
 
 /** Opens a view as a dialog that a tap on the barrier closes; settles with the value it is closed with. */
 export function openDialog<T = unknown>(view: ReactNode): Promise<T | undefined> {
-  return rootNavigator.showDialog<T>(view, { barrierColor: DIALOG_BARRIER, barrierDismissible: true });
+  return rootNavigator().showDialog<T>(view, { barrierColor: DIALOG_BARRIER, barrierDismissible: true });
 }

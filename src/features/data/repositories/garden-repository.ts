@@ -14,6 +14,7 @@ import type { GardenHistoryResponse, GardenMyRewardsResponse } from "../models/g
 import type { GardenRewardsResponse } from "../models/garden/garden-rewards-response";
 import type { WholeNumber } from "../models/record-engine";
 import { RepositoryCall, type ConnectionProbe, type TokenSource } from "./repository-call";
+import { registry } from "../../../platform/kit/registry";
 
 /** The serenity garden; the token is read through the global repository. */
 export class GardenRepository {
@@ -22,7 +23,7 @@ export class GardenRepository {
   constructor(
     readonly remote: GardenRemoteDataSource,
     readonly global: TokenSource,
-    connection: ConnectionProbe = ConnectionChecker.instance,
+    connection: ConnectionProbe = registry.find(ConnectionChecker),
   ) {
     this.call = new RepositoryCall(connection, global, remote);
   }

@@ -18,6 +18,7 @@ import { CommerceOperations, type PlanPurchase, type SnapPayProductRef } from ".
 import { RepositoryCall, type ConnectionProbe, type TokenSource } from "./repository-call";
 import { SignInOperations, type NewcomerForm, type Verification } from "./sign-in-operations";
 import { SupportOperations, type NewReply, type NewTicket } from "./support-operations";
+import { registry } from "../../../platform/kit/registry";
 
 /** The log's type: a screen shown, or an event (journey steps, "register"). */
 export const LogType = { screen: 1, event: 2 } as const;
@@ -30,9 +31,9 @@ export interface GlobalRepositoryEnvironment {
 }
 
 const processEnvironment = (): GlobalRepositoryEnvironment => ({
-  connection: ConnectionChecker.instance,
-  device: DeviceInfoProvider.instance,
-  channel: SrcProvider.instance,
+  connection: registry.find(ConnectionChecker),
+  device: registry.find(DeviceInfoProvider),
+  channel: registry.find(SrcProvider),
 });
 
 export class GlobalRepository implements TokenSource {

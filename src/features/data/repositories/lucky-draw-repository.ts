@@ -6,6 +6,7 @@ import type { LuckyDrawsResponse } from "../models/lucky-draw/lucky-draws-respon
 import type { SpinResponse } from "../models/lucky-draw/spin-response";
 import type { WholeNumber } from "../models/record-engine";
 import { RepositoryCall, type ConnectionProbe, type TokenSource } from "./repository-call";
+import { registry } from "../../../platform/kit/registry";
 
 /** The time-limited lucky draw; the token is read through the global repository. */
 export class LuckyDrawRepository {
@@ -14,7 +15,7 @@ export class LuckyDrawRepository {
   constructor(
     readonly remote: LuckyDrawRemoteDataSource,
     readonly global: TokenSource,
-    connection: ConnectionProbe = ConnectionChecker.instance,
+    connection: ConnectionProbe = registry.find(ConnectionChecker),
   ) {
     this.call = new RepositoryCall(connection, global, remote);
   }

@@ -6,6 +6,7 @@ import type { ReadObjectivesModel } from "../models/objective/read-objectives-mo
 import type { UpdateObjectiveModel } from "../models/objective/update-objective-model";
 import type { WholeNumber } from "../models/record-engine";
 import { RepositoryCall, type ConnectionProbe, type TokenSource } from "./repository-call";
+import { registry } from "../../../platform/kit/registry";
 
 /** The roadmap objectives; the token is read through the global repository. */
 export class ObjectiveRepository {
@@ -14,7 +15,7 @@ export class ObjectiveRepository {
   constructor(
     readonly remote: ObjectiveRemoteDataSource,
     readonly global: TokenSource,
-    connection: ConnectionProbe = ConnectionChecker.instance,
+    connection: ConnectionProbe = registry.find(ConnectionChecker),
   ) {
     this.call = new RepositoryCall(connection, global, remote);
   }

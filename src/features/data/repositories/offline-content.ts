@@ -8,6 +8,7 @@ import type { FileSystem } from "../../../platform/fs/file-system";
 import { host } from "../../../platform/host/host-facilities";
 import type { HttpDownloadClient } from "../../../platform/http-download/http-download-client";
 import type { ConnectionProbe } from "./repository-call";
+import { registry } from "../../../platform/kit/registry";
 
 /** What the content repositories read besides their data sources; the process-wide instances by default. */
 export interface ContentEnvironment {
@@ -17,7 +18,7 @@ export interface ContentEnvironment {
 }
 
 export const processContentEnvironment = (): ContentEnvironment => ({
-  connection: ConnectionChecker.instance,
+  connection: registry.find(ConnectionChecker),
   newDownloadClient: () => host().newDownloadClient(),
 });
 

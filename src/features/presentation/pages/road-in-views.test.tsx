@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeAll, describe, expect, it, vi } from "vitest";
-import { ThemeService } from "../../../core/themes/theme-service";
+import { describe, expect, it, vi } from "vitest";
 import { DashboardTexts, SplashTexts } from "../../../core/texts/splash-texts";
 import { ErrorPageTexts, ForceUpdateTexts } from "../../../core/texts/start-pages-texts";
-import { memoryColorScheme } from "../../../platform/color-scheme/memory-color-scheme";
-import { MemorySettingsStore } from "../../../test-support/memory-settings-store";
-import type { SettingsStore } from "../../data/data_sources/local/settings-store";
 import { ForceUpdateResultModel } from "../../data/models/force-update-result-model";
 import { ReadObjectivesModel } from "../../data/models/objective/read-objectives-model";
 import { dashboardTabTable } from "./dashboard/dashboard-tabs";
@@ -18,10 +14,6 @@ import { SettingLevelStepController, SettingObjectivesStepController } from "./r
 import { SettingLevelStepView, SettingObjectivesStepView } from "./roadmap/widgets/roadmap-views";
 import { useSplashProgress } from "./splash/widgets/splash-progress";
 import { SplashView } from "./splash/widgets/splash-view";
-
-beforeAll(() => {
-  ThemeService.instance({ settings: new MemorySettingsStore() as unknown as SettingsStore, colorScheme: memoryColorScheme("light") });
-});
 
 describe("splash", () => {
   it("shows the bar while working, and after a failed read its message with a retry", () => {

@@ -110,7 +110,7 @@ export class MusicsProvider {
 function processDependencies(registry: ServiceRegistry): MusicsProviderDependencies {
   return {
     repository: registry.find(MusicRepository),
-    hasConnection: () => ConnectionChecker.instance.hasConnection(),
+    hasConnection: () => processRegistry.find(ConnectionChecker).hasConnection(),
     settings: registry.find(SettingsStoreKey),
     readStoredFile: async (path) => {
       try {

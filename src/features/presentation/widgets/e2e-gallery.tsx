@@ -22,6 +22,7 @@ import { CallWithSupportButton } from "./support/call-with-support-button";
 import { AppToolbar } from "./toolbars/app-toolbar";
 import { AppToolbarLeadingIconBack, AppToolbarTitleText, AppToolbarTrailingIcon } from "./toolbars/toolbar-pieces";
 import { UnitsList } from "./units-category/units-list";
+import { registry } from "../../../platform/kit/registry";
 
 export type GalleryView = "content-grids" | "toolbars" | "update-dialog";
 export type GalleryMode = "light" | "dark";
@@ -150,13 +151,13 @@ function close(): void {
   host?.remove();
   root = null;
   host = null;
-  if (dialogOpen) rootNavigator.back();
+  if (dialogOpen) rootNavigator().back();
   dialogOpen = false;
 }
 
 async function show(view: GalleryView, mode: GalleryMode): Promise<void> {
   close();
-  await ThemeService.instance().setThemeMode(mode);
+  await registry.find(ThemeService).setThemeMode(mode);
   if (view === "update-dialog") {
     dialogOpen = true;
     void openDialog(
@@ -166,7 +167,7 @@ async function show(view: GalleryView, mode: GalleryMode): Promise<void> {
         primaryButtonTitle="به‌روزرسانی"
         onPrimary={nothing}
         secondaryButtonTitle="بعدا یادآوری کن"
-        onSecondary={() => rootNavigator.back()}
+        onSecondary={() => rootNavigator().back()}
       />,
     ).then(() => {
       dialogOpen = false;

@@ -1,19 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ApiFailure } from "../../../../core/exceptions/failure";
 import { left, right, type Result } from "../../../../core/exceptions/result";
 import { InformationTexts } from "../../../../core/texts/information-texts";
-import { ThemeService } from "../../../../core/themes/theme-service";
-import { memoryColorScheme } from "../../../../platform/color-scheme/memory-color-scheme";
-import { MemorySettingsStore } from "../../../../test-support/memory-settings-store";
-import type { SettingsStore } from "../../../data/data_sources/local/settings-store";
 import { GetGeneralResultModel } from "../../../data/models/get-general-result-model";
 import { AboutUsController, contactRows } from "./about-us-controller";
 import { AboutUsPageView } from "./about-us-page";
-
-beforeAll(() => {
-  ThemeService.instance({ settings: new MemorySettingsStore() as unknown as SettingsStore, colorScheme: memoryColorScheme("light") });
-});
 
 describe("contactRows", () => {
   it.each([

@@ -19,9 +19,9 @@ export interface ReminderSurroundings {
 export function processReminderSurroundings(): ReminderSurroundings {
   return {
     alarms: registry.find(AlarmRepository),
-    schedule: (reminder) => LocalNotificationService.instance.scheduleReminder(reminder),
-    cancel: (id) => LocalNotificationService.instance.cancel(id),
-    navigator: rootNavigator,
+    schedule: (reminder) => registry.find(LocalNotificationService).scheduleReminder(reminder),
+    cancel: (id) => registry.find(LocalNotificationService).cancel(id),
+    navigator: rootNavigator(),
     toast: (message, kind) => void CustomToast.show(message, kind),
     now: () => Date.now(),
   };

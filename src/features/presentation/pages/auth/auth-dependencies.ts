@@ -10,7 +10,7 @@ import type { VerifyEmail2ResultModel } from "../../../data/models/verify-email2
 import type { VerifyPhoneResultModel } from "../../../data/models/verify-phone-result-model";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { SrcProvider } from "../../../../core/services/src-provider";
-import { LoadingDialog, type BusyDialog } from "../../widgets/loading/loading-dialog";
+import { loadingDialog, type BusyDialog } from "../../widgets/loading/loading-dialog";
 import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
 import { Routes, type RouteName } from "../../../../routes/route-names";
 
@@ -35,10 +35,10 @@ export interface AuthDependencies {
 export function processAuthDependencies(): AuthDependencies {
   return {
     repository: registry.find(GlobalRepository),
-    busy: LoadingDialog,
+    busy: loadingDialog(),
     toast: (message, kind) => void CustomToast.show(message, kind),
-    navigator: rootNavigator,
-    source: () => SrcProvider.instance.sourceValue,
+    navigator: rootNavigator(),
+    source: () => registry.find(SrcProvider).sourceValue,
     detectPlatform: () => WebPlatformDetector.detect(),
   };
 }

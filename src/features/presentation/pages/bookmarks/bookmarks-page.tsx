@@ -7,7 +7,7 @@ import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { useRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
-import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { loadingDialog } from "../../widgets/loading/loading-dialog";
 import { DashboardTab, leaveForDashboardTab, registeredDashboard, type LibraryNavigation } from "../downloads/library-navigation";
 import { confirmLibraryDelete } from "../downloads/widgets/library-delete-bottom-sheet";
 import { LibraryPageFrame } from "../downloads/widgets/library-page-frame";
@@ -22,7 +22,7 @@ import { Routes, type RouteName } from "../../../../routes/route-names";
 const confirmDelete = (title: string) => confirmLibraryDelete(title, BookmarksTexts.deleteQuestionEnd);
 
 function tabView(tab: BookmarksTab): ReactNode {
-  const navigator = rootNavigator;
+  const navigator = rootNavigator();
   const navigation: LibraryNavigation = { navigator, dashboard: () => registeredDashboard(registry) };
   const open = (route: RouteName, key: string) => (id: string) => void navigator.toNamed(route, { params: { [key]: id } });
   switch (tab.kind) {
@@ -34,7 +34,7 @@ function tabView(tab: BookmarksTab): ReactNode {
             new BookmarkedFilesViewModel({
               bookmarkedFiles: (page, perpage) => repository.bookmarkedFiles(page, perpage),
               bookmarkFile: (fileId) => repository.bookmarkFile(fileId),
-              busy: LoadingDialog,
+              busy: loadingDialog(),
               confirmDelete,
               openPlayer: (courseId, fileElementId, onBookmarkToggled) => void navigator.toNamed(Routes.meditationPlayer, { params: { courseId, fileElementId }, arguments: onBookmarkToggled }),
               openLockDialog: () => void openNoSubscribeAlertDialog(),
@@ -48,7 +48,7 @@ function tabView(tab: BookmarksTab): ReactNode {
       const repository = registry.find(UnitRepository);
       return (
         <BookmarkedUnitsView
-          create={() => new BookmarkedUnitsViewModel({ read: () => repository.bookmarks(), toggle: (id) => repository.bookmark(id), busy: LoadingDialog, confirmDelete })}
+          create={() => new BookmarkedUnitsViewModel({ read: () => repository.bookmarks(), toggle: (id) => repository.bookmark(id), busy: loadingDialog(), confirmDelete })}
           onOpen={open(Routes.tutorialDetail, "unitId")}
           onAdd={() => leaveForDashboardTab(DashboardTab.units, navigation)}
         />
@@ -58,7 +58,7 @@ function tabView(tab: BookmarksTab): ReactNode {
       const repository = registry.find(TaleRepository);
       return (
         <BookmarkedTalesView
-          create={() => new BookmarkedTalesViewModel({ read: () => repository.bookmarks(), toggle: (id) => repository.bookmark(id), busy: LoadingDialog, confirmDelete })}
+          create={() => new BookmarkedTalesViewModel({ read: () => repository.bookmarks(), toggle: (id) => repository.bookmark(id), busy: loadingDialog(), confirmDelete })}
           onOpen={open(Routes.taleDetail, "taleId")}
           onAdd={() => leaveForDashboardTab(DashboardTab.meditations, navigation)}
         />

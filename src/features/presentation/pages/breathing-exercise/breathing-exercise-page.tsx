@@ -52,7 +52,7 @@ export function BreathingExerciseView({ controller }: { controller: BreathingExe
 export function BreathingExercisePage() {
   const controller = useRouteController(
     BreathingExerciseController,
-    () => new BreathingExerciseController({ readPatterns: () => registry.find(BreathingPatternRepository).readMultiplePatterns(), navigator: rootNavigator }),
+    () => new BreathingExerciseController({ readPatterns: () => registry.find(BreathingPatternRepository).readMultiplePatterns(), navigator: rootNavigator() }),
   );
   return <BreathingExerciseView controller={controller} />;
 }

@@ -5,7 +5,7 @@ import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { useRouteController } from "../../../../platform/kit/route-context";
 import type { Action } from "../../../../routes/route-readers";
 import { CustomButtonFilled } from "../../widgets/buttons/custom-button-filled";
-import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { loadingDialog } from "../../widgets/loading/loading-dialog";
 import { CustomToast } from "../../widgets/toast/custom-toast";
 import { CreateBreathingExercisePatternController } from "./create-breathing-exercise-pattern-controller";
 import type { PatternFormDependencies } from "./pattern-form-controller";
@@ -15,9 +15,9 @@ import { PatternFormView } from "./widgets/pattern-form-view";
 export function processPatternFormDependencies(repository: BreathingPatternRepository): PatternFormDependencies {
   return {
     readMultipleImages: () => repository.readMultipleImages(),
-    busy: LoadingDialog,
+    busy: loadingDialog(),
     toast: (message, kind) => void CustomToast.show(message, kind),
-    navigator: rootNavigator,
+    navigator: rootNavigator(),
   };
 }
 

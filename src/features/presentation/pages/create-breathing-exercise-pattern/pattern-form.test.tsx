@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ApiFailure, ConnectionFailure } from "../../../../core/exceptions/failure";
 import { left, right, type Result } from "../../../../core/exceptions/result";
 import { BreathingTexts } from "../../../../core/texts/breathing-texts";
 import { CommonTexts } from "../../../../core/texts/common-texts";
-import { ThemeService } from "../../../../core/themes/theme-service";
-import { memoryColorScheme } from "../../../../platform/color-scheme/memory-color-scheme";
-import { MemorySettingsStore } from "../../../../test-support/memory-settings-store";
-import type { SettingsStore } from "../../../data/data_sources/local/settings-store";
 import { BaseResponse } from "../../../data/models/breathing-pattern/base-response";
 import { BPattern } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
 import { MultipleImagesResponse } from "../../../data/models/breathing-pattern/multiple-images-response";
@@ -16,7 +12,6 @@ import { UpdateBreathingExercisePatternView } from "../update-breathing-exercise
 import { CreateBreathingExercisePatternController } from "./create-breathing-exercise-pattern-controller";
 import { CreateBreathingExercisePatternView } from "./create-breathing-exercise-pattern-page";
 
-beforeAll(() => void ThemeService.instance({ settings: new MemorySettingsStore() as unknown as SettingsStore, colorScheme: memoryColorScheme("light") }));
 
 const pictures = (count: number) =>
   MultipleImagesResponse.fromJson({ success: true, data: Array.from({ length: count }, (_, n) => ({ id: n + 1, title: `تصویر ${n + 1}`, image: `https://media.example/breath-${n + 1}.svg` })) });

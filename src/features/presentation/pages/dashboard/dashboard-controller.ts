@@ -2,7 +2,7 @@ import { AppLinksHandler } from "../../../../core/services/app-links-handler";
 import { DASHBOARD_TABS } from "../../../../core/services/app-navigator-handler";
 import { FirebaseNotificationHandler } from "../../../../core/services/app-navigator-handler-pointers";
 import { LocalNotificationService, type ScheduleRequest } from "../../../../core/services/local-notification-service";
-import { pushMessageInbox, type AttachedDashboard } from "../../../../core/services/push-message-inbox";
+import { PushMessageInbox, type AttachedDashboard } from "../../../../core/services/push-message-inbox";
 import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import { Controller } from "../../../../platform/kit/controller";
 import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
@@ -39,10 +39,10 @@ export function processDashboardDependencies(registry: ServiceRegistry = process
   return {
     repository: registry.find(GlobalRepository),
     alarms: () => registry.find(AlarmRepository),
-    schedule: (request) => LocalNotificationService.instance.zonedSchedule(request),
-    device: () => DeviceInfoProvider.instance,
+    schedule: (request) => processRegistry.find(LocalNotificationService).zonedSchedule(request),
+    device: () => processRegistry.find(DeviceInfoProvider),
     pushToken: () => pushRegistrationToken(),
-    inbox: pushMessageInbox,
+    inbox: processRegistry.find(PushMessageInbox),
     openPushMessage: (message) => new FirebaseNotificationHandler().handleRemoteMessage(message),
     handleLinksLater: () => AppLinksHandler.handleLater(),
     tabPages: dashboardTabPages,

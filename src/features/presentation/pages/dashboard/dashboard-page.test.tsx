@@ -1,18 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect } from "react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { ApiFailure } from "../../../../core/exceptions/failure";
 import { left } from "../../../../core/exceptions/result";
-import { ThemeService } from "../../../../core/themes/theme-service";
-import { memoryColorScheme } from "../../../../platform/color-scheme/memory-color-scheme";
-import { MemorySettingsStore } from "../../../../test-support/memory-settings-store";
-import type { SettingsStore } from "../../../data/data_sources/local/settings-store";
 import { ServiceRegistry } from "../../../../platform/kit/registry";
 import { DashboardController, type DashboardDependencies } from "./dashboard-controller";
 import { DashboardPage } from "./dashboard-page";
 import type { DashboardTabPage, DashboardTabSlots } from "./dashboard-tabs";
 
-beforeAll(() => void ThemeService.instance({ settings: new MemorySettingsStore() as unknown as SettingsStore, colorScheme: memoryColorScheme("light") }));
 afterEach(cleanup);
 
 /** A tab page that records each time its view is built and taken down. */

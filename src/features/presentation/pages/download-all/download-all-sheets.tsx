@@ -18,11 +18,11 @@ export class DownloadTaleBottomSheetViewModel extends DownloadAllViewModel<TaleE
 /** The navigation and toasts of a sheet on the app shell's navigator. */
 function sheetDependencies(): Pick<DownloadAllDependencies<unknown>, "closeSheet" | "openStopDialog" | "closeDialogAndSheet" | "toast"> {
   return {
-    closeSheet: () => rootNavigator.back(),
-    openStopDialog: (onStop) => void openDialog(<DownloadAllAlertDialog onStop={onStop} onGoOn={() => rootNavigator.back()} />),
+    closeSheet: () => rootNavigator().back(),
+    openStopDialog: (onStop) => void openDialog(<DownloadAllAlertDialog onStop={onStop} onGoOn={() => rootNavigator().back()} />),
     closeDialogAndSheet: () => {
-      rootNavigator.back();
-      rootNavigator.back();
+      rootNavigator().back();
+      rootNavigator().back();
     },
     toast: (message, kind) => void CustomToast.show(message, kind),
   };

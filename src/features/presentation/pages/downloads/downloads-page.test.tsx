@@ -30,18 +30,18 @@ function device() {
 }
 
 async function openDownloads(registry: ServiceRegistry, argument?: unknown) {
-  rootNavigator.reset();
-  rootNavigator.setRoutes([...namedPages(["/", "/dashboard"]), defineRoute({ name: "/downloads", page: async () => () => <DownloadsPage wiring={{ registry, navigator: rootNavigator }} /> })]);
-  act(() => rootNavigator.start("/"));
-  render(<NavigatorView navigator={rootNavigator} />);
-  await act(async () => void rootNavigator.toNamed("/dashboard"));
-  await act(async () => void rootNavigator.toNamed("/downloads", { arguments: argument }));
+  rootNavigator().reset();
+  rootNavigator().setRoutes([...namedPages(["/", "/dashboard"]), defineRoute({ name: "/downloads", page: async () => () => <DownloadsPage wiring={{ registry, navigator: rootNavigator() }} /> })]);
+  act(() => rootNavigator().start("/"));
+  render(<NavigatorView navigator={rootNavigator()} />);
+  await act(async () => void rootNavigator().toNamed("/dashboard"));
+  await act(async () => void rootNavigator().toNamed("/downloads", { arguments: argument }));
   await screen.findByTestId("downloads");
 }
 
 const body = () => screen.getByTestId("downloads.body");
 
-afterEach(() => rootNavigator.reset());
+afterEach(() => rootNavigator().reset());
 
 describe("DownloadsPage", () => {
   it("opens at the tab its argument names, and reads a tab again each time it is shown", async () => {

@@ -77,7 +77,7 @@ function tabView(tab: DownloadsTab, { registry, navigator }: DownloadsWiring): R
 }
 
 /** "/downloads": what is stored on the device, by kind; the route argument picks the first tab. */
-export function DownloadsPage({ wiring = { registry: processRegistry, navigator: rootNavigator } }: { wiring?: DownloadsWiring }) {
+export function DownloadsPage({ wiring = { registry: processRegistry, navigator: rootNavigator() } }: { wiring?: DownloadsWiring }) {
   const route = useRoute();
   const controller = useRouteController(DownloadsController, () => new DownloadsController(route.arguments));
   const selected = useRx(controller.selectedIndex);

@@ -41,5 +41,5 @@ export function ErrorView({ details, onSolutions }: { details: ErrorPageProps; o
 }
 
 export function ErrorPage(props: ErrorPageProps) {
-  return <ErrorView details={props} onSolutions={() => void rootNavigator.toNamed(Routes.troubleshooting)} />;
+  return <ErrorView details={props} onSolutions={() => void rootNavigator().toNamed(Routes.troubleshooting)} />;
 }

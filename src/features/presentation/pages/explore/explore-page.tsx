@@ -66,7 +66,7 @@ export function ExplorePage() {
   const route = useRoute();
   const controller = useRouteController(
     ExploreController,
-    () => new ExploreController({ explore: (title) => registry.find(MeditationRepository).explore(title), navigator: rootNavigator }),
+    () => new ExploreController({ explore: (title) => registry.find(MeditationRepository).explore(title), navigator: rootNavigator() }),
     { tag: String(route.id) },
   );
   return <ExploreView controller={controller} />;

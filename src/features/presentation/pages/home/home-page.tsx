@@ -12,7 +12,7 @@ import { useLocalController } from "../../../../platform/kit/use-local-controlle
 import type { Banner } from "../../../data/models/banner-result-model";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { LuckyDrawRepository } from "../../../data/repositories/lucky-draw-repository";
-import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { loadingDialog } from "../../widgets/loading/loading-dialog";
 import { AppAlertDialogUpdate } from "../../widgets/support/app-alert-dialog-update";
 import { CustomToast } from "../../widgets/toast/custom-toast";
 import type { DashboardTabPage } from "../dashboard/dashboard-tabs";
@@ -162,7 +162,7 @@ function ProgramLuckyDrawBox({ navigator }: { readonly navigator: Pick<AppNaviga
     () =>
       new LuckyDrawBoxController({
         getLuckyDraws: () => processRegistry.find(LuckyDrawRepository).getLuckyDraws(),
-        busy: LoadingDialog,
+        busy: loadingDialog(),
         toast: (message, kind) => void CustomToast.show(message, kind),
         leaveLuckyDraw: () => backToDashboard(navigator),
       }),
@@ -182,7 +182,7 @@ function FloatingBanner({ banner, registry, onClose }: { readonly banner: Banner
 }
 
 /** The home controller with the program's dialogs. */
-export function processHomeController(registry: ServiceRegistry = processRegistry, navigator: AppNavigator = rootNavigator): HomeController {
+export function processHomeController(registry: ServiceRegistry = processRegistry, navigator: AppNavigator = rootNavigator()): HomeController {
   const launcher = new CustomLauncher();
   return new HomeController({
     repository: registry.find(GlobalRepository),
@@ -209,10 +209,10 @@ function HomeBody({ viewModels, registry, scope }: { readonly viewModels: HomeVi
   return (
     <HomeView
       viewModels={viewModels}
-      actions={{ navigator: rootNavigator, selectTab: (index) => selectDashboardTab(index, registry), openLockDialog: () => void openNoSubscribeAlertDialog() }}
+      actions={{ navigator: rootNavigator(), selectTab: (index) => selectDashboardTab(index, registry), openLockDialog: () => void openNoSubscribeAlertDialog() }}
       toolbar={<TabToolbar title={HomeTexts.title} registry={registry} />}
-      luckyDraw={<ProgramLuckyDrawBox navigator={rootNavigator} />}
-      recentCourses={<RecentCourses navigator={rootNavigator} />}
+      luckyDraw={<ProgramLuckyDrawBox navigator={rootNavigator()} />}
+      recentCourses={<RecentCourses navigator={rootNavigator()} />}
       journey={<UserJourneyView registry={registry} />}
     />
   );

@@ -1,10 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeAll, describe, expect, it, vi } from "vitest";
-import { ThemeService } from "../../../../core/themes/theme-service";
-import { memoryColorScheme } from "../../../../platform/color-scheme/memory-color-scheme";
-import type { SettingsStore } from "../../../data/data_sources/local/settings-store";
-import { MemorySettingsStore } from "../../../../test-support/memory-settings-store";
+import { describe, expect, it, vi } from "vitest";
 import { ApiFailure } from "../../../../core/exceptions/failure";
 import { left, right, type Result } from "../../../../core/exceptions/result";
 import type { Banner } from "../../../data/models/banner-result-model";
@@ -21,7 +17,6 @@ import {
   type ListRequest,
 } from "./section-view-models";
 
-beforeAll(() => void ThemeService.instance({ settings: new MemorySettingsStore() as unknown as SettingsStore, colorScheme: memoryColorScheme("light") }));
 
 type Answer = "items" | "empty" | "absent" | "failure";
 

@@ -3,7 +3,7 @@ import { openDialog } from "../../../../core/utils/dialogs";
 import type { RouteScope } from "../../../../platform/kit/route-scope";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { LuckyDrawRepository } from "../../../data/repositories/lucky-draw-repository";
-import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { loadingDialog } from "../../widgets/loading/loading-dialog";
 import { CustomToast } from "../../widgets/toast/custom-toast";
 import { selectDashboardTab } from "../payment-plans/widgets/tab-toolbar";
 import { LuckyDrawController } from "./lucky-draw-controller";
@@ -16,12 +16,12 @@ export function bindLuckyDrawController(scope: RouteScope, callback: (() => void
   scope.put(LuckyDrawController, () => {
     const draws = scope.registry.find(LuckyDrawRepository);
     const toast = (message: string | undefined, kind: Parameters<typeof CustomToast.show>[1]) => void CustomToast.show(message, kind);
-    const parts = { navigator: rootNavigator, selectTab: (index: number) => selectDashboardTab(index, scope.registry), clipboard: browserDeviceHost().clipboard, toast };
+    const parts = { navigator: rootNavigator(), selectTab: (index: number) => selectDashboardTab(index, scope.registry), clipboard: browserDeviceHost().clipboard, toast };
     return new LuckyDrawController(
       {
         getLuckyDraws: () => draws.getLuckyDraws(),
         spin: (boxIndex) => draws.spin(boxIndex),
-        busy: LoadingDialog,
+        busy: loadingDialog(),
         toast,
         openPrize: (answer, refresh) =>
           void prizeDialog.then(({ LuckyDrawPrizeDialog }) => openDialog(<LuckyDrawPrizeDialog answer={answer} actions={luckyDrawPrizeActions(refresh, parts)} />)),

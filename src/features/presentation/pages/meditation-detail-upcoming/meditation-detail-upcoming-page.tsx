@@ -71,7 +71,7 @@ function defaultDependencies(openedRoute: string): MeditationDetailUpcomingDepen
   return {
     repository: registry.find(MeditationRepository),
     startedByLink: () => startedByApplicationLink(processAppLinks()),
-    navigator: rootNavigator,
+    navigator: rootNavigator(),
     share: (text) => void launcher.share(text),
     toast: (message, kind) => void CustomToast.show(message, kind),
     shareHost: configuredShareHost(),
@@ -89,7 +89,7 @@ export function MeditationDetailUpcomingPage({ courseId }: { courseId: number })
   );
   useEffect(
     () =>
-      rootNavigator.addObserver((change) => {
+      rootNavigator().addObserver((change) => {
         // Only while the course is shown does the page hear of its pop.
         if (change.kind === "pop" && change.route.id === route.id && controller.view.value.state === "success") void controller.onPopInvokedWithResult();
       }),

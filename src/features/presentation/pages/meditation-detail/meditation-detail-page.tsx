@@ -9,7 +9,7 @@ import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
 import { CommentsContainer } from "../../widgets/comments/comments-entry-views";
-import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { loadingDialog } from "../../widgets/loading/loading-dialog";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
 import { CustomToast } from "../../widgets/toast/custom-toast";
@@ -89,16 +89,16 @@ function defaultDependencies(openedRoute: string): MeditationDetailDependencies 
   const launcher = new CustomLauncher();
   return {
     repository: registry.find(MeditationRepository),
-    hasConnection: () => ConnectionChecker.instance.hasConnection(),
+    hasConnection: () => registry.find(ConnectionChecker).hasConnection(),
     readSetting: (key) => registry.find(SettingsStoreKey).read(key),
     startedByLink: () => startedByApplicationLink(processAppLinks()),
-    navigator: rootNavigator,
+    navigator: rootNavigator(),
     openLockDialog: () => void openNoSubscribeAlertDialog(),
     openRestartSheet: () =>
-      openBottomSheet<boolean>(<RestartBottomSheet onConfirm={() => rootNavigator.back(true)} onCancel={() => rootNavigator.back(false)} />),
+      openBottomSheet<boolean>(<RestartBottomSheet onConfirm={() => rootNavigator().back(true)} onCancel={() => rootNavigator().back(false)} />),
     openDownloadAll: openDownloadCourseBottomSheet,
     share: (text) => void launcher.share(text),
-    busy: LoadingDialog,
+    busy: loadingDialog(),
     toast: (message, kind) => void CustomToast.show(message, kind),
     shareHost: configuredShareHost(),
     openedRoute,

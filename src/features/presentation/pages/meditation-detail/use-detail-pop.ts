@@ -12,7 +12,7 @@ export interface DetailPopController {
 export function useDetailPop(controller: DetailPopController, routeId: string | number): void {
   useEffect(
     () =>
-      rootNavigator.addObserver((change) => {
+      rootNavigator().addObserver((change) => {
         if (change.kind === "pop" && change.route.id === routeId && controller.view.value.state === "success") void controller.onPopInvokedWithResult();
       }),
     [controller, routeId],

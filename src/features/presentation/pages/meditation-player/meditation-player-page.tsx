@@ -118,5 +118,5 @@ export function MeditationPlayerPage({ courseId, fileElementId, goToProfileShare
     const global = registry.find(GlobalRepository);
     return new MeditationPlayerController(args, { ...processPlayerSurroundings(), repository, playFile: (id) => global.playFile(id) });
   });
-  return <MeditationPlayerView controller={controller} player={ForegroundAudioPlayerService.instance.player} onOpenMusics={openMusicsPage} />;
+  return <MeditationPlayerView controller={controller} player={registry.find(ForegroundAudioPlayerService).player} onOpenMusics={openMusicsPage} />;
 }

@@ -7,16 +7,17 @@ import { openFeelingSheet } from "../../widgets/feeling-sheet/open-feeling-sheet
 import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
 import type { PlayerSurroundings } from "./meditation-player-controller";
 import { configuredShareHost } from "./share-links";
+import { registry } from "../../../../platform/kit/registry";
 
 /** The process's players, the feeling sheet, the navigator and the share sheet. */
 export function processPlayerSurroundings(): PlayerSurroundings {
   const launcher = new CustomLauncher();
   return {
-    player: ForegroundAudioPlayerService.instance,
+    player: registry.find(ForegroundAudioPlayerService),
     stopBackground: () => void bgPlayer().stop(),
     openFeelingSheet: (title) => openFeelingSheet({ title, followUp: "none", closeOverlays: true }),
-    hasConnection: () => ConnectionChecker.instance.hasConnection(),
-    navigator: rootNavigator,
+    hasConnection: () => registry.find(ConnectionChecker).hasConnection(),
+    navigator: rootNavigator(),
     share: (text) => void launcher.share(text),
     shareHost: configuredShareHost(),
     downloadFailed: (message) => void CustomToast.show(message, CustomToastState.failure),

@@ -48,7 +48,7 @@ export function MeditationsByCategoryPage({ categoryId, categoryName }: { catego
     () =>
       new MeditationsByCategoryController(categoryIdOf(categoryId), {
         courses: (id) => registry.find(MeditationRepository).courses(id),
-        navigator: rootNavigator,
+        navigator: rootNavigator(),
       }),
     { tag: String(route.id) },
   );

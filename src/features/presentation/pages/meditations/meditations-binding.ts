@@ -18,7 +18,7 @@ export function createMeditationsController(registry: ServiceRegistry = processR
       return new CoursesTabViewModel({
         getCategories: (type) => global.getCategories(type),
         courses: (categoryId, query) => meditations.courses(categoryId, query),
-        closeSheet: () => rootNavigator.back(),
+        closeSheet: () => rootNavigator().back(),
         blurFocus: () => (globalThis.document?.activeElement as HTMLElement | null)?.blur?.(),
       });
     },

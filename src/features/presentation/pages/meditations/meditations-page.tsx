@@ -81,7 +81,7 @@ function openFilter(model: CoursesTabViewModel): void {
 }
 
 function processTabView(registry: ServiceRegistry): (tab: Tab) => ReactNode {
-  const navigator = rootNavigator;
+  const navigator = rootNavigator();
   return (tab) => {
     switch (tab.kind) {
       case "courses": {

@@ -114,5 +114,5 @@ function processStorage(): MusicsStorage {
 
 /** The music button's action: the chooser as a dialog over the player. */
 export function openMusicsPage(): void {
-  void openDialog(<MusicsPage provider={findMusicsProvider()} storage={processStorage()} onClose={() => rootNavigator.back()} />);
+  void openDialog(<MusicsPage provider={findMusicsProvider()} storage={processStorage()} onClose={() => rootNavigator().back()} />);
 }

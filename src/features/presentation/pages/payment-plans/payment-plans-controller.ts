@@ -35,8 +35,8 @@ export class AdvantagesController extends SectionController<FeatureResultModel, 
 export class PlansController extends SectionController<PlansResultModel, readonly Plan[] | undefined> {
   constructor(
     repository: Pick<PlansPageRepository, "plans"> = processRepository(),
-    channelCode: () => number = () => SrcProvider.instance.sourceValue,
-    private readonly navigator: Pick<AppNavigator, "toNamed"> = rootNavigator,
+    channelCode: () => number = () => processRegistry.find(SrcProvider).sourceValue,
+    private readonly navigator: Pick<AppNavigator, "toNamed"> = rootNavigator(),
   ) {
     // The channel is read when the request leaves.
     super(() => repository.plans(plansSource(channelCode())), (answer) => answer.data, false);

@@ -80,8 +80,8 @@ export function PaymentPage({ plan }: { readonly plan: Plan }) {
       new PaymentController(new Rx(""), {
         repository: registry.find(GlobalRepository),
         effects,
-        navigator: rootNavigator,
-        channelCode: () => SrcProvider.instance.sourceValue,
+        navigator: rootNavigator(),
+        channelCode: () => registry.find(SrcProvider).sourceValue,
       }),
   );
   const store = programStorePayment();
@@ -95,7 +95,7 @@ export function PaymentPage({ plan }: { readonly plan: Plan }) {
           productType="plan"
           productId={plan.id}
           couponCode={coupon}
-          sourceCode={SrcProvider.instance.sourceValue}
+          sourceCode={registry.find(SrcProvider).sourceValue}
           effects={snapPayEffectsOf(effects)}
           onCashPayment={() => void controller.paymentThroughTheBankPortal(controller.couponText.value, plan)}
         />

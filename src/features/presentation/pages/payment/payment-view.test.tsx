@@ -1,18 +1,13 @@
 import { render, screen } from "@testing-library/react";
-import { beforeAll, describe, expect, it, vi } from "vitest";
-import { ThemeService } from "../../../../core/themes/theme-service";
+import { describe, expect, it, vi } from "vitest";
 import { PaymentTexts } from "../../../../core/texts/payment-texts";
-import { memoryColorScheme } from "../../../../platform/color-scheme/memory-color-scheme";
 import { Rx } from "../../../../platform/kit/rx";
-import { MemorySettingsStore } from "../../../../test-support/memory-settings-store";
-import type { SettingsStore } from "../../../data/data_sources/local/settings-store";
 import { Plan } from "../../../data/models/plans-result-model";
 import { PlanCard } from "../payment-plans/widgets/plans";
 import { PaymentController } from "./payment-controller";
 import { PaymentView } from "./payment-page";
 import { PaymentRedirectDialog } from "./widgets/payment-redirect-dialog";
 
-beforeAll(() => void ThemeService.instance({ settings: new MemorySettingsStore() as unknown as SettingsStore, colorScheme: memoryColorScheme("light") }));
 
 const planOf = (fields: Record<string, unknown>) => Plan.fromJson({ id: 1, title: "ماهانه", price: 100000, finalPrice: 80000, dayCount: 30, showIcon: false, different: false, ...fields });
 

@@ -4,16 +4,17 @@ import { openDialog } from "../../../../core/utils/dialogs";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { SrcProvider } from "../../../../core/services/src-provider";
-import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { loadingDialog } from "../../widgets/loading/loading-dialog";
 import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
 import { openPaymentAddress, type PaymentEffects } from "./payment-effects";
 import { PaymentRedirectDialog } from "./widgets/payment-redirect-dialog";
+import { registry } from "../../../../platform/kit/registry";
 
 /** The busy dialog, the toasts and the payment-page dialog of the running program. */
-export function programPaymentEffects(navigator: Pick<AppNavigator, "back"> = rootNavigator): PaymentEffects {
+export function programPaymentEffects(navigator: Pick<AppNavigator, "back"> = rootNavigator()): PaymentEffects {
   return {
-    showBusy: () => LoadingDialog.show(),
-    hideBusy: () => LoadingDialog.hide(),
+    showBusy: () => loadingDialog().show(),
+    hideBusy: () => loadingDialog().hide(),
     toast: (message, kind) => void CustomToast.show(message, kind),
     offerPaymentPage: (href) => void openDialog(<PaymentRedirectDialog href={href} onOpened={() => navigator.back()} />),
   };
@@ -31,5 +32,5 @@ export function snapPayEffectsOf(effects: PaymentEffects): SnapPayEffects {
 
 /** This build's store payment; null in every build that is not for a store. */
 export function programStorePayment(): StorePaymentService | null {
-  return storePaymentServiceFor(SrcProvider.instance.channel, (message) => void CustomToast.show(message, CustomToastState.failure));
+  return storePaymentServiceFor(registry.find(SrcProvider).channel, (message) => void CustomToast.show(message, CustomToastState.failure));
 }

@@ -123,7 +123,7 @@ function Player({ pattern }: { pattern: BPattern }) {
   return (
     <PlayBreathingExerciseView
       controller={controller}
-      onClose={() => rootNavigator.back()}
+      onClose={() => rootNavigator().back()}
       onOpenDescription={(text) => void openBottomSheet(<InfoPatternBottomSheet text={text} />)}
       onOpenMusics={openMusicsPage}
     />
@@ -132,5 +132,5 @@ function Player({ pattern }: { pattern: BPattern }) {
 
 /** "/play_breathing_exercise_pattern": the pattern comes in the route argument. */
 export function PlayBreathingExercisePatternPage({ pattern }: { pattern?: BPattern }) {
-  return pattern ? <Player pattern={pattern} /> : <NoPatternView onClose={() => rootNavigator.back()} />;
+  return pattern ? <Player pattern={pattern} /> : <NoPatternView onClose={() => rootNavigator().back()} />;
 }

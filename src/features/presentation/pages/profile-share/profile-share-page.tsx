@@ -9,7 +9,7 @@ import { useRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { AppIcon } from "../../widgets/images/app-icon";
-import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { loadingDialog } from "../../widgets/loading/loading-dialog";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
 import { Tappable } from "../../widgets/tappable/tappable";
@@ -86,10 +86,10 @@ class CardHolder {
 function processDependencies(card: CardHolder): ProfileShareDependencies {
   return {
     repository: registry.find(GlobalRepository),
-    busy: LoadingDialog,
+    busy: loadingDialog(),
     toast: (message, kind) => void CustomToast.show(message, kind),
     openAddTimeSheet: (onMinutes) => void openBottomSheet(<AddTimeBottomSheet onSubmit={onMinutes} />),
-    closeSheet: () => rootNavigator.back(),
+    closeSheet: () => rootNavigator().back(),
     captureCard: () => captureElement(card.element),
     sharePicture: (file) => sharePictureFile(file, browserDeviceHost()),
     now: () => Date.now(),

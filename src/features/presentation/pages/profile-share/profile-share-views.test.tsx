@@ -1,17 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { beforeAll, describe, expect, it, vi } from "vitest";
-import { ThemeService } from "../../../../core/themes/theme-service";
-import { memoryColorScheme } from "../../../../platform/color-scheme/memory-color-scheme";
-import { MemorySettingsStore } from "../../../../test-support/memory-settings-store";
-import type { SettingsStore } from "../../../data/data_sources/local/settings-store";
+import { describe, expect, it, vi } from "vitest";
 import { ValidatorTexts } from "../../../../core/texts/validator-texts";
 import { instantOfTehranWallClock } from "../../../../platform/time/tehran-time";
 import { AddTimeBottomSheet } from "./widgets/add-time-bottom-sheet";
 import { JalaliMonthCalendar } from "./widgets/jalali-month-calendar";
-
-beforeAll(() => {
-  ThemeService.instance({ settings: new MemorySettingsStore() as unknown as SettingsStore, colorScheme: memoryColorScheme("light") });
-});
 
 describe("AddTimeBottomSheet", () => {
   it.each([

@@ -7,7 +7,7 @@ import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { CustomButtonFilled } from "../../widgets/buttons/custom-button-filled";
 import { AppIcon } from "../../widgets/images/app-icon";
 import { CustomTextInput } from "../../widgets/inputs/custom-text-input";
-import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { loadingDialog } from "../../widgets/loading/loading-dialog";
 import { Tappable } from "../../widgets/tappable/tappable";
 import { CustomToast } from "../../widgets/toast/custom-toast";
 import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
@@ -83,7 +83,7 @@ export function ProfileUpdatePasswordPage() {
   const route = useRoute();
   const controller = useRouteController(
     ProfileUpdatePasswordController,
-    () => new ProfileUpdatePasswordController({ repository: registry.find(GlobalRepository), busy: LoadingDialog, toast: (message, kind) => void CustomToast.show(message, kind) }),
+    () => new ProfileUpdatePasswordController({ repository: registry.find(GlobalRepository), busy: loadingDialog(), toast: (message, kind) => void CustomToast.show(message, kind) }),
     { tag: String(route.id) },
   );
   return <ProfileUpdatePasswordPageView controller={controller} />;

@@ -1,19 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ApiFailure } from "../../../../core/exceptions/failure";
 import { left, right } from "../../../../core/exceptions/result";
 import { ProfileUpdateTexts } from "../../../../core/texts/profile-update-texts";
-import { ThemeService } from "../../../../core/themes/theme-service";
-import { memoryColorScheme } from "../../../../platform/color-scheme/memory-color-scheme";
-import { MemorySettingsStore } from "../../../../test-support/memory-settings-store";
-import type { SettingsStore } from "../../../data/data_sources/local/settings-store";
 import { CustomToastState } from "../../widgets/toast/custom-toast";
 import { ProfileUpdatePasswordController } from "./profile-update-password-controller";
 import { ProfileUpdatePasswordPageView } from "./profile-update-password-page";
-
-beforeAll(() => {
-  ThemeService.instance({ settings: new MemorySettingsStore() as unknown as SettingsStore, colorScheme: memoryColorScheme("light") });
-});
 
 function mount(answer = right({ message: "رمز عبور شما ثبت شد", success: true })) {
   const setPassword = vi.fn(async () => answer);

@@ -13,7 +13,7 @@ import { UserInfoProvider } from "../../providers/user-info-provider";
 import { CustomButtonFilled } from "../../widgets/buttons/custom-button-filled";
 import { CustomTextInput, type CustomTextInputProps } from "../../widgets/inputs/custom-text-input";
 import { AppLoading } from "../../widgets/loading/app-loading";
-import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { loadingDialog } from "../../widgets/loading/loading-dialog";
 import { ProfileAvatar } from "../../widgets/profile-avatar/profile-avatar";
 import { Tappable } from "../../widgets/tappable/tappable";
 import { CustomToast } from "../../widgets/toast/custom-toast";
@@ -44,7 +44,7 @@ export interface ProfileUpdatePageViewProps {
   readonly showSheet?: (sheet: (close: () => void) => ReactNode) => void;
 }
 
-const sharedSheet = (sheet: (close: () => void) => ReactNode): void => void openBottomSheet(sheet(() => rootNavigator.back()));
+const sharedSheet = (sheet: (close: () => void) => ReactNode): void => void openBottomSheet(sheet(() => rootNavigator().back()));
 
 /** A field that takes no typing: a tap anywhere on it runs the action. */
 function TapField({ onTap, testId, ...input }: CustomTextInputProps & { readonly onTap: () => void; readonly testId: string }) {
@@ -160,7 +160,7 @@ export function ProfileUpdatePage() {
         repository: registry.find(GlobalRepository),
         userInfo: () => registry.find(UserInfoProvider),
         imagePicker: browserDeviceHost().imagePicker,
-        busy: LoadingDialog,
+        busy: loadingDialog(),
         toast: (message, kind) => void CustomToast.show(message, kind),
       }),
     { tag: String(route.id) },

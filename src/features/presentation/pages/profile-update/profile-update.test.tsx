@@ -1,25 +1,17 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ApiFailure } from "../../../../core/exceptions/failure";
 import { left, right, type Result } from "../../../../core/exceptions/result";
 import { ProfileUpdateTexts } from "../../../../core/texts/profile-update-texts";
 import { ValidatorTexts } from "../../../../core/texts/validator-texts";
-import { ThemeService } from "../../../../core/themes/theme-service";
-import { memoryColorScheme } from "../../../../platform/color-scheme/memory-color-scheme";
 import { Rx } from "../../../../platform/kit/rx";
-import { MemorySettingsStore } from "../../../../test-support/memory-settings-store";
-import type { SettingsStore } from "../../../data/data_sources/local/settings-store";
 import { memoryImagePicker } from "../../../../platform/image-picker/memory-image-picker";
 import { ProfileResultModel } from "../../../data/models/profile-result-model";
 import type { ProfileChanges } from "../../../data/repositories/account-operations";
 import { CustomToastState } from "../../widgets/toast/custom-toast";
 import { ProfileUpdateController } from "./profile-update-controller";
 import { ProfileUpdatePageView } from "./profile-update-page";
-
-beforeAll(() => {
-  ThemeService.instance({ settings: new MemorySettingsStore() as unknown as SettingsStore, colorScheme: memoryColorScheme("light") });
-});
 
 const profile = (data: object) => ProfileResultModel.fromJson({ data: { id: 7, isVip: false, canHaveFreeVip: false, hasPassword: false, api_token: "t", ...data }, success: true });
 

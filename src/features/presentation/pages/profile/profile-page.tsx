@@ -52,13 +52,13 @@ export function MindfulnessSection({ calendar, statistics, now = Date.now, onAna
 }
 
 function Header({ registry }: { readonly registry: ServiceRegistry }) {
-  const controller = useShownController(registry, HeaderController, () => new HeaderController(registry.find(GlobalRepository), rootNavigator));
+  const controller = useShownController(registry, HeaderController, () => new HeaderController(registry.find(GlobalRepository), rootNavigator()));
   return <ProfileHeaderView status={useRx(controller.status)} onTap={() => void controller.onUpdateTap()} />;
 }
 
 function GardenShortcut({ registry }: { readonly registry: ServiceRegistry }) {
   const controller = useShownController(registry, SerenityGardenShortcutController, () => new SerenityGardenShortcutController(() => registry.find(GardenRepository).home()));
-  return <SerenityGardenShortcut visible={controller.visible} onTap={() => void rootNavigator.toNamed(Routes.serenityGarden)} />;
+  return <SerenityGardenShortcut visible={controller.visible} onTap={() => void rootNavigator().toNamed(Routes.serenityGarden)} />;
 }
 
 function Mindfulness({ registry, onAnalyzeTap }: { readonly registry: ServiceRegistry; readonly onAnalyzeTap: () => void }) {
@@ -84,7 +84,7 @@ function Toolbar({ registry }: { readonly registry: ServiceRegistry }) {
 
 function makeController(registry: ServiceRegistry, theme: ThemeService): ProfileController {
   return new ProfileController({
-    navigator: rootNavigator,
+    navigator: rootNavigator(),
     userInfo: () => registry.find(UserInfoProvider),
     theme,
     showThemeSheet: (current: ThemeMode, onChoose) => void openBottomSheet(<ProfileThemeBottomSheet current={current} onChoose={onChoose} />),
@@ -98,12 +98,12 @@ function Column({ children }: { readonly children: ReactNode }) {
 
 /** The dashboard's profile tab and the route "/profile". */
 export function ProfilePage({ registry = processRegistry }: { readonly registry?: ServiceRegistry }) {
-  const theme = ThemeService.instance();
+  const theme = processRegistry.find(ThemeService);
   const [controller] = useState(() => makeController(registry, theme));
   // The sign-out red reads on the dark page only.
   const logOutColor = useIsLightMode() ? "var(--color-error-text)" : "#f15858";
   const invite: MenuRow[] =
-    SrcProvider.instance.channel === "androidMyket" ? [] : [{ label: ProfileTexts.shareApp, icon: "share", testId: "profile.menu.share", onTap: controller.onShareTheAppTap }];
+    processRegistry.find(SrcProvider).channel === "androidMyket" ? [] : [{ label: ProfileTexts.shareApp, icon: "share", testId: "profile.menu.share", onTap: controller.onShareTheAppTap }];
   return (
     <div data-testid="profile.page" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Toolbar registry={registry} />

@@ -83,7 +83,7 @@ function ProgramPurchaseUnit({ unitId }: { readonly unitId: WholeNumber }) {
   const [effects] = useState(() => programPaymentEffects());
   const controller = useRouteController(
     PurchaseUnitController,
-    () => new PurchaseUnitController(unitId, { repository: registry.find(UnitRepository), effects, navigator: rootNavigator, channelCode: () => SrcProvider.instance.sourceValue }),
+    () => new PurchaseUnitController(unitId, { repository: registry.find(UnitRepository), effects, navigator: rootNavigator(), channelCode: () => registry.find(SrcProvider).sourceValue }),
   );
   const store = programStorePayment();
   return (
@@ -95,7 +95,7 @@ function ProgramPurchaseUnit({ unitId }: { readonly unitId: WholeNumber }) {
           productType="unit"
           productId={unitId}
           couponCode={coupon}
-          sourceCode={SrcProvider.instance.sourceValue}
+          sourceCode={registry.find(SrcProvider).sourceValue}
           effects={snapPayEffectsOf(effects)}
           onCashPayment={() => void controller.paymentThroughTheBankPortal()}
         />

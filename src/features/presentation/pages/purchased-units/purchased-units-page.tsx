@@ -5,7 +5,7 @@ import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
-import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { loadingDialog } from "../../widgets/loading/loading-dialog";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { ScrollEndBox } from "../../widgets/paging/scroll-end-box";
 import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
@@ -55,7 +55,7 @@ export function PurchasedUnitsPage() {
   const route = useRoute();
   const controller = useRouteController(
     RecentCoursesController,
-    () => new RecentCoursesController({ userUnits: (page) => registry.find(UnitRepository).userUnits(page), busy: LoadingDialog, navigator: rootNavigator }),
+    () => new RecentCoursesController({ userUnits: (page) => registry.find(UnitRepository).userUnits(page), busy: loadingDialog(), navigator: rootNavigator() }),
     { tag: String(route.id) },
   );
   return <PurchasedUnitsPageView controller={controller} />;

@@ -65,7 +65,7 @@ export function RecentCoursesPage() {
   const route = useRoute();
   const controller = useRouteController(
     RecentCoursesController,
-    () => new RecentCoursesController({ lastSeen: (perpage, page) => registry.find(MeditationRepository).lastSeen(perpage, page), navigator: rootNavigator }),
+    () => new RecentCoursesController({ lastSeen: (perpage, page) => registry.find(MeditationRepository).lastSeen(perpage, page), navigator: rootNavigator() }),
     { tag: String(route.id) },
   );
   return <RecentCoursesView controller={controller} />;

@@ -4,17 +4,17 @@ import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { useRouteController } from "../../../../platform/kit/route-context";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { ObjectiveRepository } from "../../../data/repositories/objective-repository";
-import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { loadingDialog } from "../../widgets/loading/loading-dialog";
 import { CustomToast } from "../../widgets/toast/custom-toast";
 import { RoadmapController, type RoadmapDependencies } from "./roadmap-controller";
 import { SettingLevelStepView, SettingObjectivesStepView, StarterStepView } from "./widgets/roadmap-views";
 
 function processRoadmapDependencies(): RoadmapDependencies {
-  const back = () => rootNavigator.back();
+  const back = () => rootNavigator().back();
   return {
     repository: registry.find(GlobalRepository),
     objectives: registry.find(ObjectiveRepository),
-    busy: LoadingDialog,
+    busy: loadingDialog(),
     toast: (message, kind) => void CustomToast.show(message, kind),
     openDialog: (view) => void openDialog(view),
     levelView: (step) => <SettingLevelStepView create={() => step} onBack={back} />,

@@ -7,6 +7,7 @@ import type { RouteScope } from "../../../../platform/kit/route-scope";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { Rx } from "../../../../platform/kit/rx";
 import { AlarmRepository } from "../../../data/repositories/alarm-repository";
+import { registry } from "../../../../platform/kit/registry";
 
 /** The three times of day, in Tehran, by the chip's index. */
 export const GARDEN_REMINDER_TIMES: readonly (readonly [hour: number, minute: number])[] = [
@@ -67,8 +68,8 @@ export function bindSerenityGardenAlarmController(scope: RouteScope): void {
     () =>
       new SerenityGardenAlarmController({
         alarms: scope.registry.find(AlarmRepository),
-        schedule: (id, dateTime) => LocalNotificationService.instance.scheduleGardenReminder(id, dateTime),
-        navigator: rootNavigator,
+        schedule: (id, dateTime) => registry.find(LocalNotificationService).scheduleGardenReminder(id, dateTime),
+        navigator: rootNavigator(),
         now: () => new Date(),
         newId: () => newReminderId(),
       }),

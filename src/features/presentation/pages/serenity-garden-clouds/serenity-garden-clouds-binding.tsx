@@ -4,7 +4,7 @@ import type { AppNavigator } from "../../../../platform/kit/navigator";
 import type { RouteScope } from "../../../../platform/kit/route-scope";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { GardenRepository } from "../../../data/repositories/garden-repository";
-import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { loadingDialog } from "../../widgets/loading/loading-dialog";
 import { CustomToast } from "../../widgets/toast/custom-toast";
 import { backToDashboard, type DashboardReturnNavigator } from "../dashboard/back-to-dashboard";
 import { copyCouponCode, PrizeTab } from "../lucky-draw/prize-effects";
@@ -42,11 +42,11 @@ export function bindSerenityGardenCloudsController(scope: RouteScope, actions: C
       {
         clouds: () => garden.clouds(),
         openCloud: (cloudIndex) => garden.openCloud(cloudIndex),
-        busy: LoadingDialog,
+        busy: loadingDialog(),
         toast,
         openPrize: (data, steps) => void prizeDialog.then(({ CloudsPrizeDialog }) => openDialog(<CloudsPrizeDialog data={data} actions={steps} onCopy={onCopy} />)),
       },
-      actions ?? standaloneCloudActions(rootNavigator, selectTab),
+      actions ?? standaloneCloudActions(rootNavigator(), selectTab),
     );
   });
 }

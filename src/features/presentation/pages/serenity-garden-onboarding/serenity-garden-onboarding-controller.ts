@@ -62,6 +62,6 @@ export class SerenityGardenOnboardingController extends Controller {
 export function bindSerenityGardenOnboardingController(scope: RouteScope): void {
   scope.put(SerenityGardenOnboardingController, () => {
     const garden = scope.registry.find(GardenRepository);
-    return new SerenityGardenOnboardingController({ onboarding: () => garden.onboarding(), markOnboardingSeen: () => garden.markOnboardingSeen(), navigator: rootNavigator });
+    return new SerenityGardenOnboardingController({ onboarding: () => garden.onboarding(), markOnboardingSeen: () => garden.markOnboardingSeen(), navigator: rootNavigator() });
   });
 }

@@ -12,7 +12,7 @@ export function bindSerenityGardenController(scope: RouteScope): SerenityGardenC
     return new SerenityGardenController({
       home: () => garden.home(),
       claim: () => garden.claim(),
-      navigator: rootNavigator,
+      navigator: rootNavigator(),
       toast: (message, kind) => void CustomToast.show(message, kind),
       selectTab: (index) => selectDashboardTab(index, scope.registry),
     });

@@ -47,5 +47,5 @@ export function SerenityGardenView({ controller, navigator }: { readonly control
 
 /** "/serenity_garden": its controller is registered by the route's binding. */
 export function SerenityGardenPage() {
-  return <SerenityGardenView controller={registry.find(ControllerToken)} navigator={rootNavigator} />;
+  return <SerenityGardenView controller={registry.find(ControllerToken)} navigator={rootNavigator()} />;
 }

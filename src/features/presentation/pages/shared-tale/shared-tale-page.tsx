@@ -62,11 +62,11 @@ function defaultDependencies(): SharedTaleDependencies {
   return {
     repository: registry.find(TaleRepository),
     userToken: () => registry.find(GlobalRepository).userToken(),
-    player: ForegroundAudioPlayerService.instance,
+    player: registry.find(ForegroundAudioPlayerService),
     stopBackground: () => void bgPlayer().stop(),
     openFeelingSheet: (title) => void openFeelingSheet({ title, followUp: "none" }),
     startedByLink: () => startedByApplicationLink(processAppLinks()),
-    navigator: rootNavigator,
+    navigator: rootNavigator(),
   };
 }
 
@@ -74,5 +74,5 @@ function defaultDependencies(): SharedTaleDependencies {
 export function SharedTalePage({ taleId, episodeId }: { taleId?: string; episodeId?: string }) {
   const controller = useRouteController(SharedTaleController, () => new SharedTaleController(taleId, episodeId, defaultDependencies()));
   const view = useRx(controller.view);
-  return <SharedTaleView view={view} onBack={() => void controller.onBackButtonTap()} player={ForegroundAudioPlayerService.instance.player} onOpenMusics={openMusicsPage} />;
+  return <SharedTaleView view={view} onBack={() => void controller.onBackButtonTap()} player={registry.find(ForegroundAudioPlayerService).player} onOpenMusics={openMusicsPage} />;
 }

@@ -31,13 +31,13 @@ function prefetchDashboardWhenSignedIn(): void {
 
 function processSplashDependencies(): SplashDependencies {
   return {
-    connection: ConnectionChecker.instance,
+    connection: registry.find(ConnectionChecker),
     // Looked up when used, so a start-up that stopped early shows the splash's failure.
     repository: {
       forceUpdate: () => registry.find(GlobalRepository).forceUpdate(),
       getUser: () => registry.find(GlobalRepository).getUser(),
     },
-    navigator: rootNavigator,
+    navigator: rootNavigator(),
     // The dashboard's module loads only once someone is signed in: the sign-in road never needs it.
     // Should it not load, the dashboard route offers its own retry and makes its controller itself.
     signedIn: async (profile) => {

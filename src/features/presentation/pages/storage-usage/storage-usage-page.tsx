@@ -67,7 +67,7 @@ export function StorageUsagePage() {
           tales: () => registry.find(TaleRepository).getTalesSize(),
           musics: () => registry.find(MusicRepository).getMusicsSize(),
         },
-        navigator: rootNavigator,
+        navigator: rootNavigator(),
       }),
   );
   const usage = useRx(controller.usage);

@@ -45,7 +45,7 @@ export function StoriesPage({ title, model, callback }: { readonly title: string
   );
   const onBack = () => {
     callback?.();
-    rootNavigator.back();
+    rootNavigator().back();
   };
   return <StoriesView title={title} controller={controller} onBack={onBack} />;
 }

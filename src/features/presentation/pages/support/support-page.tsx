@@ -8,7 +8,7 @@ import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
 import { AppIcon } from "../../widgets/images/app-icon";
-import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { loadingDialog } from "../../widgets/loading/loading-dialog";
 import { ScrollEndBox } from "../../widgets/paging/scroll-end-box";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
@@ -98,8 +98,8 @@ export function SupportPage() {
     () =>
       new SupportController({
         ticketByUser: (page) => registry.find(GlobalRepository).ticketByUser(page),
-        busy: LoadingDialog,
-        navigator: rootNavigator,
+        busy: loadingDialog(),
+        navigator: rootNavigator(),
         showSuccess: (message) => void CustomToast.show(message, CustomToastState.success),
         openTicketForm: (support) => void openDialog(<TicketPage support={support} />),
       }),

@@ -68,10 +68,10 @@ function defaultDependencies(openedRoute: string): TaleDetailDependencies {
   const launcher = new CustomLauncher();
   return {
     repository: registry.find(TaleRepository),
-    hasConnection: () => ConnectionChecker.instance.hasConnection(),
+    hasConnection: () => registry.find(ConnectionChecker).hasConnection(),
     readSetting: (key) => registry.find(SettingsStoreKey).read(key),
     startedByLink: () => startedByApplicationLink(processAppLinks()),
-    navigator: rootNavigator,
+    navigator: rootNavigator(),
     openLockDialog: () => void openNoSubscribeAlertDialog(),
     openDownloadAll: openDownloadTaleBottomSheet,
     share: (text) => void launcher.share(text),

@@ -19,7 +19,7 @@ export function TalePlayerPage({ taleEpisode, taleResultModel }: { taleEpisode: 
   return (
     <RecordPlayerView
       controller={controller}
-      player={ForegroundAudioPlayerService.instance.player}
+      player={registry.find(ForegroundAudioPlayerService).player}
       title={controller.taleTitle}
       testId="player.tale"
       extraActions={<ActionListItemWithIconData icon="share" onTap={() => controller.onShareButtonTap()} testId="player.share" label={PlayerTexts.share} />}

@@ -12,7 +12,7 @@ import { SrcProvider } from "../../../../core/services/src-provider";
 import { CustomButtonFilled } from "../../widgets/buttons/custom-button-filled";
 import { AppIcon } from "../../widgets/images/app-icon";
 import { CustomTextInput } from "../../widgets/inputs/custom-text-input";
-import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { loadingDialog } from "../../widgets/loading/loading-dialog";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
 import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
@@ -82,7 +82,7 @@ export function TicketView({ controller }: { readonly controller: TicketViewCont
 }
 
 function readDevice() {
-  const device = DeviceInfoProvider.instance;
+  const device = registry.find(DeviceInfoProvider);
   return { osType: device.operatingSystemName, osVersion: device.operatingSystemVersion, deviceBrand: device.deviceModel };
 }
 
@@ -94,13 +94,13 @@ function programDependencies(): TicketDependencies {
     categories: () => repository.categories(),
     addTicket: (ticket) => repository.addTicket(ticket),
     readDevice,
-    source: () => SrcProvider.instance.sourceValue,
+    source: () => registry.find(SrcProvider).sourceValue,
     pickPicture: () => pickTicketPicture(browserDeviceHost().imagePicker, showFailure),
-    busy: LoadingDialog,
+    busy: loadingDialog(),
     showFailure,
     openCategorySheet: (rows) => void openBottomSheet(<TicketCategoryBottomSheet rows={rows} />),
-    closeSheet: () => rootNavigator.back(),
-    close: () => rootNavigator.back(),
+    closeSheet: () => rootNavigator().back(),
+    close: () => rootNavigator().back(),
   };
 }
 

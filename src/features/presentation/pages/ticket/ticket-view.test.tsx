@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { right } from "../../../../core/exceptions/result";
 import { SupportTexts } from "../../../../core/texts/support-texts";
-import { ThemeService } from "../../../../core/themes/theme-service";
-import { memoryColorScheme } from "../../../../platform/color-scheme/memory-color-scheme";
-import { MemorySettingsStore } from "../../../../test-support/memory-settings-store";
-import type { SettingsStore } from "../../../data/data_sources/local/settings-store";
 import { AddTicketResultModel } from "../../../data/models/account-acknowledgements";
 import { TicketCategoriesResultModel } from "../../../data/models/ticket-categories-result-model";
 import { TicketController, type TicketDependencies } from "./ticket-controller";
@@ -32,9 +28,6 @@ async function showForm() {
 
 describe("TicketView", () => {
   // The form's fields read the theme's mode.
-  beforeAll(() => {
-    ThemeService.instance({ settings: new MemorySettingsStore() as unknown as SettingsStore, colorScheme: memoryColorScheme("light") });
-  });
 
   it("an empty form shows the three messages and sends nothing; a title is cut to 50 characters", async () => {
     const { controller, deps } = await showForm();

@@ -8,7 +8,7 @@ import { useRoute, useRouteController } from "../../../../platform/kit/route-con
 import { useRx } from "../../../../platform/kit/use-rx";
 import type { Transaction } from "../../../data/models/payments-by-user-result-model";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { loadingDialog } from "../../widgets/loading/loading-dialog";
 import { ScrollEndBox } from "../../widgets/paging/scroll-end-box";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
@@ -93,7 +93,7 @@ export function TransactionsPage() {
   const route = useRoute();
   const controller = useRouteController(
     TransactionsController,
-    () => new TransactionsController({ paymentsByUser: (page) => registry.find(GlobalRepository).paymentsByUser(page), busy: LoadingDialog }),
+    () => new TransactionsController({ paymentsByUser: (page) => registry.find(GlobalRepository).paymentsByUser(page), busy: loadingDialog() }),
     { tag: String(route.id) },
   );
   return <TransactionsPageView controller={controller} />;

@@ -47,5 +47,5 @@ export function TroubleShootingView({ landline, messaging, onTryAgain }: { landl
 
 export function TroubleShootingPage() {
   const numbers = supportNumbers();
-  return <TroubleShootingView {...numbers} onTryAgain={() => void rootNavigator.offAllNamed(Routes.start)} />;
+  return <TroubleShootingView {...numbers} onTryAgain={() => void rootNavigator().offAllNamed(Routes.start)} />;
 }

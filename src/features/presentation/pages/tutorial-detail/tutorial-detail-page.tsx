@@ -77,7 +77,7 @@ function processDependencies(openedRoute: string): TutorialDetailDependencies {
   return {
     repository: registry.find(UnitRepository),
     startedByLink: () => startedByApplicationLink(processAppLinks()),
-    navigator: rootNavigator,
+    navigator: rootNavigator(),
     openActionsSheet: (inputs) => void openBottomSheet(<ActionsMenuBottomSheet {...inputs} />),
     openLink: (address) => void launcher.open(address, { webOnlyWindowName: "_blank" }),
     share: (text) => void launcher.share(text),

@@ -11,7 +11,7 @@ export function createTutorialController(registry: ServiceRegistry): TutorialCon
   return new TutorialController({
     getCategories: (type) => global.getCategories(type),
     units: (categoryId, query) => units.units(categoryId, query),
-    closeSheet: () => rootNavigator.back(),
+    closeSheet: () => rootNavigator().back(),
     blurFocus: () => (globalThis.document?.activeElement as HTMLElement | null)?.blur?.(),
   });
 }

@@ -119,5 +119,5 @@ function Toolbar({ registry }: { registry: ServiceRegistry }) {
 /** "/tutorial" and the dashboard's tab 3: the controller registered by the route or the dashboard. */
 export function TutorialPage({ registry = processRegistry }: { registry?: ServiceRegistry }) {
   const controller = registry.find(TutorialController);
-  return <TutorialView controller={controller} toolbar={<Toolbar registry={registry} />} navigator={rootNavigator} onOpenFilter={() => openFilter(controller)} />;
+  return <TutorialView controller={controller} toolbar={<Toolbar registry={registry} />} navigator={rootNavigator()} onOpenFilter={() => openFilter(controller)} />;
 }

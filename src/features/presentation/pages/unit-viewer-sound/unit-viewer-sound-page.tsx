@@ -13,5 +13,5 @@ export function UnitViewerSoundPage({ unitEpisode, unitResultModel }: { unitEpis
     UnitSoundPlayerController,
     () => new UnitSoundPlayerController(unitEpisode, unitResultModel, registry.find(UnitRepository), processPlayerSurroundings()),
   );
-  return <RecordPlayerView controller={controller} player={ForegroundAudioPlayerService.instance.player} title={controller.unitTitle} testId="player.unitSound" />;
+  return <RecordPlayerView controller={controller} player={registry.find(ForegroundAudioPlayerService).player} title={controller.unitTitle} testId="player.unitSound" />;
 }

@@ -66,5 +66,5 @@ function processDependencies(): UnitViewerVideoDependencies {
 /** "/video_course_player": the lesson and its unit come whole with the route. */
 export function UnitViewerVideoPage({ unitEpisode, unitResultModel }: { unitEpisode: Episode; unitResultModel: UnitResultModel }) {
   const controller = useRouteController(UnitViewerVideoController, () => new UnitViewerVideoController(unitEpisode, unitResultModel, processDependencies()));
-  return <UnitViewerVideoView controller={controller} onBack={() => rootNavigator.back()} />;
+  return <UnitViewerVideoView controller={controller} onBack={() => rootNavigator().back()} />;
 }

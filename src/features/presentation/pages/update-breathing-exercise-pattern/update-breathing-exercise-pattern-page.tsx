@@ -30,7 +30,7 @@ export function UpdateBreathingExercisePatternView({ controller }: { controller:
 }
 
 const confirmDelete = async (title: string): Promise<boolean> =>
-  (await openBottomSheet<boolean>(<DeletePatternBottomSheet title={title} onDelete={() => rootNavigator.back(true)} onCancel={() => rootNavigator.back(false)} />)) === true;
+  (await openBottomSheet<boolean>(<DeletePatternBottomSheet title={title} onDelete={() => rootNavigator().back(true)} onCancel={() => rootNavigator().back(false)} />)) === true;
 
 function UpdateForm({ pattern, callback }: { pattern: BPattern; callback?: Action }) {
   const controller = useRouteController(UpdateBreathingExercisePatternController, () => {
@@ -44,7 +44,7 @@ function UpdateForm({ pattern, callback }: { pattern: BPattern; callback?: Actio
 function GoBack() {
   const { id } = useRoute();
   useEffect(() => {
-    if (rootNavigator.current?.id === id) rootNavigator.back();
+    if (rootNavigator().current?.id === id) rootNavigator().back();
   }, [id]);
   return null;
 }

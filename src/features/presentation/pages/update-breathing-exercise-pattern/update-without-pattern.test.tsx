@@ -5,17 +5,17 @@ import { NavigatorView } from "../../../../platform/kit/navigator-view";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { namedPages, stackNames } from "../../widgets/test-support/render-frame";
 
-afterEach(() => rootNavigator.reset());
+afterEach(() => rootNavigator().reset());
 
 describe("the edit page opened without a pattern", () => {
   it("closes at once, before anything is asked of the web service", async () => {
     const edit = getPageRoutes(() => undefined).find((route) => route.name === "/update_breathing_exercise_pattern")!;
-    rootNavigator.reset();
-    rootNavigator.setRoutes([...namedPages(["/"]), edit]);
-    act(() => void rootNavigator.start("/"));
-    render(<NavigatorView navigator={rootNavigator} />);
+    rootNavigator().reset();
+    rootNavigator().setRoutes([...namedPages(["/"]), edit]);
+    act(() => void rootNavigator().start("/"));
+    render(<NavigatorView navigator={rootNavigator()} />);
     // The page would need the repository to ask for anything; none is registered here.
-    await act(async () => void rootNavigator.toNamed("/update_breathing_exercise_pattern", { arguments: { callback: () => undefined } }));
+    await act(async () => void rootNavigator().toNamed("/update_breathing_exercise_pattern", { arguments: { callback: () => undefined } }));
     expect(stackNames()).toEqual(["/", "/update_breathing_exercise_pattern"]);
     await vi.waitFor(() => expect(stackNames()).toEqual(["/"]), { timeout: 5_000 });
   });

@@ -6,7 +6,7 @@ import { useRoute, useRouteController } from "../../../../platform/kit/route-con
 import { useRx } from "../../../../platform/kit/use-rx";
 import type { VipLogModel } from "../../../data/models/vip-log-result-model";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { LoadingDialog } from "../../widgets/loading/loading-dialog";
+import { loadingDialog } from "../../widgets/loading/loading-dialog";
 import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { VipLogController } from "./vip-log-controller";
 
@@ -58,7 +58,7 @@ export function VipLogPageView({ controller }: { readonly controller: VipLogView
 /** "/vip_log": the first twenty VIP periods. */
 export function VipLogPage() {
   const route = useRoute();
-  const controller = useRouteController(VipLogController, () => new VipLogController({ vipLog: (page) => registry.find(GlobalRepository).vipLog(page), busy: LoadingDialog }), {
+  const controller = useRouteController(VipLogController, () => new VipLogController({ vipLog: (page) => registry.find(GlobalRepository).vipLog(page), busy: loadingDialog() }), {
     tag: String(route.id),
   });
   return <VipLogPageView controller={controller} />;

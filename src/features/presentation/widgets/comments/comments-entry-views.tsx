@@ -18,7 +18,7 @@ import { ExpandIcon, MessageIcon } from "./comment-glyphs";
 import { openCourseComments, openUnitComments } from "./comments-view";
 
 // Async, so a checker not set up yet counts as offline rather than throwing while drawing.
-const defaultHasConnection = async () => ConnectionChecker.instance.hasConnection();
+const defaultHasConnection = async () => registry.find(ConnectionChecker).hasConnection();
 
 /** The course page's button into its comments. */
 export function CommentsButton({ onTap }: { onTap: () => void }) {

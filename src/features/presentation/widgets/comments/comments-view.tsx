@@ -12,7 +12,7 @@ import { CustomButtonOutlined } from "../buttons/custom-button-outlined";
 import { CustomButtonText } from "../buttons/custom-button-text";
 import { CustomTextInput } from "../inputs/custom-text-input";
 import { AppLoading } from "../loading/app-loading";
-import { LoadingDialog } from "../loading/loading-dialog";
+import { loadingDialog } from "../loading/loading-dialog";
 import { Tappable } from "../tappable/tappable";
 import { CustomToast } from "../toast/custom-toast";
 import { CloseIcon, SendIcon } from "./comment-glyphs";
@@ -163,12 +163,12 @@ export function CommentsSheetView({ model }: { model: CommentsSheetModel }) {
 function sheetDependencies(): CommentsSheetDependencies {
   return {
     repository: registry.find(GlobalRepository),
-    busy: LoadingDialog,
+    busy: loadingDialog(),
     toast: (message, kind) => void CustomToast.show(message, kind),
     confirmDelete: async () =>
-      (await openBottomSheet<boolean>(<DeleteModal onDelete={() => rootNavigator.back(true)} onCancel={() => rootNavigator.back(false)} />)) === true,
+      (await openBottomSheet<boolean>(<DeleteModal onDelete={() => rootNavigator().back(true)} onCancel={() => rootNavigator().back(false)} />)) === true,
     closeSheet: () => {
-      if (rootNavigator.current?.isBottomSheet) rootNavigator.back();
+      if (rootNavigator().current?.isBottomSheet) rootNavigator().back();
     },
     dropFocus: () => {
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -1,19 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ApiFailure, ConnectionFailure } from "../../../../core/exceptions/failure";
 import { left, right, type Result } from "../../../../core/exceptions/result";
 import { CommentTexts } from "../../../../core/texts/comment-texts";
 import { CommonTexts } from "../../../../core/texts/common-texts";
-import { ThemeService } from "../../../../core/themes/theme-service";
-import { memoryColorScheme } from "../../../../platform/color-scheme/memory-color-scheme";
-import { MemorySettingsStore } from "../../../../test-support/memory-settings-store";
-import type { SettingsStore } from "../../../data/data_sources/local/settings-store";
 import { CommentsResultModel } from "../../../data/models/comments-result-model";
 import { CommentsContainer, CommentsDraggableView, type CommentsCountDependencies } from "./comments-entry-views";
 import { CommentsViewModel, type CommentsRepository } from "./comments-sheet-model";
 import { CommentsSheetView } from "./comments-view";
 
-beforeAll(() => void ThemeService.instance({ settings: new MemorySettingsStore() as unknown as SettingsStore, colorScheme: memoryColorScheme("light") }));
 
 const answer = (comments: readonly Record<string, unknown>[], total?: number): Result<CommentsResultModel> =>
   right(CommentsResultModel.fromJson({ success: true, data: { comments, ...(total === undefined ? {} : { total }) } }));

@@ -9,7 +9,7 @@ beforeEach(() => {
   renderFrame(["/", "/player", PROFILE_SHARE_ROUTE]);
   act(() => void frameNavigator.toNamed("/player"));
 });
-afterEach(() => rootNavigator.reset());
+afterEach(() => rootNavigator().reset());
 
 function open(followUp: FeelingFollowUp, online: boolean, closeOverlays = false) {
   const hasConnection = vi.fn(async () => online);
@@ -50,7 +50,7 @@ describe("FeelingBottomSheet", () => {
   });
 
   it("closes the overlays under the sheet only when asked to", async () => {
-    act(() => void rootNavigator.showDialog(<p>under</p>));
+    act(() => void rootNavigator().showDialog(<p>under</p>));
     const first = open("none", true, false);
     fireEvent.click(screen.getByTestId("feeling.emoji.0"));
     await act(() => first.result);

@@ -4,6 +4,7 @@ import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import type { RouteName } from "../../../../routes/route-table";
 import { FeelingBottomSheet } from "./feeling-bottom-sheet";
 import { Routes } from "../../../../routes/route-names";
+import { registry } from "../../../../platform/kit/registry";
 
 export const PROFILE_SHARE_ROUTE: RouteName = Routes.profileShare;
 
@@ -25,8 +26,8 @@ export interface FeelingSheetRequest {
  * Which feeling was chosen is not kept.
  */
 export function openFeelingSheet(request: FeelingSheetRequest): Promise<boolean> {
-  const navigator = rootNavigator;
-  const hasConnection = request.hasConnection ?? (() => ConnectionChecker.instance.hasConnection());
+  const navigator = rootNavigator();
+  const hasConnection = request.hasConnection ?? (() => registry.find(ConnectionChecker).hasConnection());
   let sheetId: number | null = null;
   let followedUp: Promise<void> = Promise.resolve();
 
@@ -48,6 +49,6 @@ export function openFeelingSheet(request: FeelingSheetRequest): Promise<boolean>
 
 async function followUp(kind: FeelingFollowUp, hasConnection: () => Promise<boolean>): Promise<void> {
   if (kind === "none" || !(await hasConnection())) return;
-  if (kind === "pushProfileShare") void rootNavigator.toNamed(PROFILE_SHARE_ROUTE);
-  else void rootNavigator.offNamed(PROFILE_SHARE_ROUTE);
+  if (kind === "pushProfileShare") void rootNavigator().toNamed(PROFILE_SHARE_ROUTE);
+  else void rootNavigator().offNamed(PROFILE_SHARE_ROUTE);
 }

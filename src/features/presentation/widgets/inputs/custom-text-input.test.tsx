@@ -1,18 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AppValidators } from "../../../../core/validators/app-validators";
 import { ValidatorTexts } from "../../../../core/texts/validator-texts";
-import { ThemeService } from "../../../../core/themes/theme-service";
-import { memoryColorScheme } from "../../../../platform/color-scheme/memory-color-scheme";
 import { Rx } from "../../../../platform/kit/rx";
-import { MemorySettingsStore } from "../../../../test-support/memory-settings-store";
-import type { SettingsStore } from "../../../data/data_sources/local/settings-store";
 import { CustomTextInput } from "./custom-text-input";
 import { FormValidation } from "./form-validation";
-
-beforeAll(() => {
-  ThemeService.instance({ settings: new MemorySettingsStore() as unknown as SettingsStore, colorScheme: memoryColorScheme("light") });
-});
 
 describe("CustomTextInput", () => {
   it("runs its validator only when the form asks, and shows the message under the field", () => {

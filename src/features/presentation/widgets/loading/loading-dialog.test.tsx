@@ -9,10 +9,10 @@ let busy: BusyDialog;
 beforeEach(() => {
   vi.useFakeTimers();
   renderFrame(["/", "/next"]);
-  busy = new BusyDialog(rootNavigator);
+  busy = new BusyDialog(rootNavigator());
 });
 afterEach(() => {
-  rootNavigator.reset();
+  rootNavigator().reset();
   vi.useRealTimers();
 });
 
@@ -25,7 +25,7 @@ async function hide(): Promise<void> {
   expect(done).toBe(true);
 }
 
-describe("LoadingDialog", () => {
+describe("loadingDialog()", () => {
   it("opens one busy dialog for two shows, over a barrier that a tap does not close; one hide closes it", async () => {
     await act(async () => {
       await busy.show();
@@ -55,7 +55,7 @@ describe("LoadingDialog", () => {
   });
 
   it("a hide with no busy dialog closes nothing, not even another dialog, and clears the flag", async () => {
-    act(() => void rootNavigator.showDialog(<p>another</p>));
+    act(() => void rootNavigator().showDialog(<p>another</p>));
     await hide();
     expect(stackNames()).toEqual(["/", "dialog"]);
     expect(screen.getByText("another")).toBeTruthy();
@@ -66,14 +66,14 @@ describe("LoadingDialog", () => {
     await act(() => busy.show());
     let other: Promise<unknown> = Promise.resolve("unset");
     act(() => {
-      other = rootNavigator.showDialog(<p>another</p>);
+      other = rootNavigator().showDialog(<p>another</p>);
     });
     await hide();
     // The busy view is gone at once; its route waits under the other dialog.
     expect(screen.getByText("another")).toBeTruthy();
     expect(busyViews()).toHaveLength(0);
 
-    act(() => rootNavigator.back("closed by its user"));
+    act(() => rootNavigator().back("closed by its user"));
     await expect(other).resolves.toBe("closed by its user");
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(stackNames()).toEqual(["/"]);
@@ -81,12 +81,12 @@ describe("LoadingDialog", () => {
 
   it("a show while a hidden busy dialog still waits under another one uses that dialog", async () => {
     await act(() => busy.show());
-    act(() => void rootNavigator.showDialog(<p>another</p>));
+    act(() => void rootNavigator().showDialog(<p>another</p>));
     await hide();
     await act(() => busy.show());
     expect(busyViews()).toHaveLength(1);
     expect(stackNames()).toEqual(["/", "dialog", "dialog"]);
-    act(() => rootNavigator.back());
+    act(() => rootNavigator().back());
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(stackNames()).toEqual(["/", "dialog"]);
     expect(busyViews()).toHaveLength(1);
@@ -98,7 +98,7 @@ describe("LoadingDialog", () => {
     await act(() => busy.show());
     act(() => void frameNavigator.offAllNamed("/next"));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    act(() => void rootNavigator.showDialog(<p>another</p>));
+    act(() => void rootNavigator().showDialog(<p>another</p>));
     await hide();
     expect(stackNames()).toEqual(["/next", "dialog"]);
     await act(() => busy.show());

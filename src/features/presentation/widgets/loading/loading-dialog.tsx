@@ -1,5 +1,5 @@
 import type { AppNavigator, RouteChange } from "../../../../platform/kit/navigator";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
+import { registry } from "../../../../platform/kit/registry";
 import { Rx, type ReadonlyRx } from "../../../../platform/kit/rx";
 import { useRx } from "../../../../platform/kit/use-rx";
 import { AppLoading } from "./app-loading";
@@ -105,5 +105,7 @@ export class BusyDialog {
   }
 }
 
-/** The process-wide busy dialog on the app shell's navigator. */
-export const LoadingDialog = new BusyDialog(rootNavigator);
+/** The process-wide busy dialog on the app shell's navigator, made by the composition root. */
+export function loadingDialog(): BusyDialog {
+  return registry.find(BusyDialog);
+}

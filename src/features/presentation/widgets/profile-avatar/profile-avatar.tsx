@@ -47,7 +47,7 @@ export function ProfileAvatar({ editable, imageUrl, onPick = () => {}, onDelete 
     <Tappable
       testId="profile.avatar"
       label={address ? ProfileUpdateTexts.editAvatar : ProfileUpdateTexts.addAvatar}
-      onTap={() => showSheet(<AvatarActionSheet imageUrl={address} onPick={onPick} onDelete={onDelete} close={() => rootNavigator.back()} />)}
+      onTap={() => showSheet(<AvatarActionSheet imageUrl={address} onPick={onPick} onDelete={onDelete} close={() => rootNavigator().back()} />)}
       style={{ position: "relative", width: size, height: size, flex: "none" }}
     >
       <AvatarPicture imageUrl={address} size={size} />

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { CustomToast, CustomToastState } from "../toast/custom-toast";
-import { LoadingDialog } from "../loading/loading-dialog";
+import { loadingDialog } from "../loading/loading-dialog";
 import { CustomButtonFilled } from "../buttons/custom-button-filled";
 import { ProductType, SnapPayChooser, type SnapPayEffects, type SnapPayGateway } from "../../../../core/services/snap-pay-service";
 import { SnapPayTexts } from "../../../../core/texts/snap-pay-texts";
@@ -15,8 +15,8 @@ import { CashCardIcon, PaymentMethodCard } from "./payment-method-card";
 /** The busy dialog, the failure toast and the link rule of the running program. */
 export function programSnapPayEffects(launcher: Pick<CustomLauncher, "open"> = new CustomLauncher()): SnapPayEffects {
   return {
-    showBusy: () => LoadingDialog.show(),
-    hideBusy: () => LoadingDialog.hide(),
+    showBusy: () => loadingDialog().show(),
+    hideBusy: () => loadingDialog().hide(),
     showFailure: (message) => void CustomToast.show(message, CustomToastState.failure),
     openPaymentPage: (address) => launcher.open(address),
   };

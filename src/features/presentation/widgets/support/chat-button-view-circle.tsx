@@ -23,7 +23,7 @@ export interface ChatButtonViewCircleProps {
  * The round chat button, shown once the support chat's address is known. The first button on
  * screen makes and registers the controller; the others share it; it goes with its maker.
  */
-export function ChatButtonViewCircle({ backgroundColor, iconColor, registry = processRegistry, source, navigator = rootNavigator }: ChatButtonViewCircleProps) {
+export function ChatButtonViewCircle({ backgroundColor, iconColor, registry = processRegistry, source, navigator = rootNavigator() }: ChatButtonViewCircleProps) {
   const [{ viewModel, owner }] = useState(() => {
     if (registry.isRegistered(ChatButtonViewModel)) return { viewModel: registry.find(ChatButtonViewModel), owner: false };
     const support = source ?? (() => registry.find(GlobalRepository).support());

@@ -2,11 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ApiFailure, ConnectionFailure } from "../../../../core/exceptions/failure";
 import { left, right, type Result } from "../../../../core/exceptions/result";
-import type { SettingsStore } from "../../../data/data_sources/local/settings-store";
 import { ThemeService } from "../../../../core/themes/theme-service";
-import { memoryColorScheme } from "../../../../platform/color-scheme/memory-color-scheme";
-import { ServiceRegistry } from "../../../../platform/kit/registry";
-import { MemorySettingsStore } from "../../../../test-support/memory-settings-store";
+import { registry, ServiceRegistry } from "../../../../platform/kit/registry";
 import type { SupportResultModel } from "../../../data/models/support-result-model";
 import { AppAlertDialogUpdate } from "./app-alert-dialog-update";
 import { SupportChannelsSheet } from "./call-with-support-button";
@@ -16,7 +13,7 @@ import { supportChannels } from "./support-channels";
 
 let theme: ThemeService;
 beforeAll(() => {
-  theme = ThemeService.instance({ settings: new MemorySettingsStore() as unknown as SettingsStore, colorScheme: memoryColorScheme("light") });
+  theme = registry.find(ThemeService);
 });
 
 async function settle() {

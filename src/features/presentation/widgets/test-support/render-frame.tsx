@@ -20,17 +20,17 @@ export function namedPages(names: readonly string[]) {
 }
 
 /** The root navigator, opening the made-up route names of a frame. */
-export const frameNavigator: AppNavigator<string> = rootNavigator;
+export const frameNavigator: AppNavigator<string> = rootNavigator();
 
 /** The root navigator and the toast layer as the app shell draws them, started on the first route. */
 export function renderFrame(routes: readonly string[] = ["/"]) {
-  rootNavigator.reset();
+  rootNavigator().reset();
   dismissAllToasts();
-  rootNavigator.setRoutes(namedPages(routes));
+  rootNavigator().setRoutes(namedPages(routes));
   act(() => void frameNavigator.start(routes[0]));
   return render(
     <>
-      <NavigatorView navigator={rootNavigator} />
+      <NavigatorView navigator={rootNavigator()} />
       <ToastLayer />
     </>,
   );
@@ -38,5 +38,5 @@ export function renderFrame(routes: readonly string[] = ["/"]) {
 
 /** What the root navigator holds, bottom first: a page's path, or its kind for a dialog or sheet. */
 export function stackNames(): string[] {
-  return rootNavigator.routes.map((route) => route.path ?? route.kind);
+  return rootNavigator().routes.map((route) => route.path ?? route.kind);
 }

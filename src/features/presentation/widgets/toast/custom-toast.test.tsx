@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   dismissAllToasts();
-  rootNavigator.reset();
+  rootNavigator().reset();
   vi.useRealTimers();
 });
 
@@ -70,7 +70,7 @@ describe("CustomToast", () => {
 });
 
 describe("the no-internet toast", () => {
-  const notice = () => new NoInternetToastController(rootNavigator);
+  const notice = () => new NoInternetToastController(rootNavigator());
 
   it("shows one persistent toast at the top however often it is shown", () => {
     const toast = notice();
@@ -117,7 +117,7 @@ describe("the no-internet toast", () => {
     act(() => {
       void frameNavigator.toNamed("/a");
       void frameNavigator.toNamed("/b");
-      void rootNavigator.showDialog(<p>dialog</p>);
+      void rootNavigator().showDialog(<p>dialog</p>);
     });
     const toast = notice();
     act(() => toast.show());

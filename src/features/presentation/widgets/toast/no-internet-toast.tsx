@@ -1,7 +1,6 @@
 import type { NoInternetNotice } from "../../../../core/services/connection-checker";
 import { NoInternetToastTexts } from "../../../../core/texts/toast-texts";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { dismissAllToasts, showToastView } from "../../../../platform/kit/toasts";
 import type { RouteName } from "../../../../routes/route-table";
 import { CustomButtonFilled } from "../buttons/custom-button-filled";
@@ -88,6 +87,3 @@ export class NoInternetToastController implements NoInternetNotice {
     void this.navigator.toNamed(DOWNLOADS_ROUTE);
   };
 }
-
-/** The process-wide no-internet toast; hand it to `ConnectionChecker.init`. */
-export const NoInternetToast = new NoInternetToastController(rootNavigator);

@@ -34,7 +34,7 @@ export interface AppToolbarProps {
 }
 
 /** The toolbar of the dashboard's tabs: subscription badge, title, notification bell. */
-export function AppToolbar({ title, userInfo, onSubscriptionTap, navigator = rootNavigator }: AppToolbarProps) {
+export function AppToolbar({ title, userInfo, onSubscriptionTap, navigator = rootNavigator() }: AppToolbarProps) {
   const vip = isVipProfile(useRx(userInfo.profile));
   const unread = useRx(userInfo.notSeenNotifCount);
   const color = vip ? VIP_COLOR : NOT_VIP_COLOR;

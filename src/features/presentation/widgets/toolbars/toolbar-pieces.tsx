@@ -16,7 +16,7 @@ export interface AppToolbarLeadingIconBackProps {
   readonly navigator?: Pick<AppNavigator, "back">;
 }
 
-export function AppToolbarLeadingIconBack({ onTap, iconColor, navigator = rootNavigator }: AppToolbarLeadingIconBackProps) {
+export function AppToolbarLeadingIconBack({ onTap, iconColor, navigator = rootNavigator() }: AppToolbarLeadingIconBackProps) {
   return (
     <Tappable testId="toolbar.back" label={ToolbarTexts.back} style={square} onTap={onTap ?? (() => navigator.back())}>
       <AppIcon icon="arrowBack" size={20} color={iconColor ?? "var(--theme-icon-color)"} />

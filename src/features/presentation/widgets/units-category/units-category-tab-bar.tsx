@@ -92,7 +92,7 @@ export interface UnitsCategoryTabBarProps {
 }
 
 /** The body of the course-units page: the category tabs and, under them, the chosen category's units. */
-export function UnitsCategoryTabBar({ sources, navigator = rootNavigator }: UnitsCategoryTabBarProps) {
+export function UnitsCategoryTabBar({ sources, navigator = rootNavigator() }: UnitsCategoryTabBarProps) {
   const viewModel = useLocalController(() => new UnitsCategoryTabBarViewModel(sources));
   const state = useRx(viewModel.state);
   const failure = useRx(viewModel.failure);

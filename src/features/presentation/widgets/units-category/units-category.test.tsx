@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConnectionFailure } from "../../../../core/exceptions/failure";
 import { left, right, type Result } from "../../../../core/exceptions/result";
 import { CommonTexts } from "../../../../core/texts/common-texts";
 import { ContentListTexts } from "../../../../core/texts/content-list-texts";
-import { ThemeService } from "../../../../core/themes/theme-service";
-import { memoryColorScheme } from "../../../../platform/color-scheme/memory-color-scheme";
 import { registry } from "../../../../platform/kit/registry";
-import { MemorySettingsStore } from "../../../../test-support/memory-settings-store";
-import type { SettingsStore } from "../../../data/data_sources/local/settings-store";
 import type { GetCategoryResultModel } from "../../../data/models/get-category-result-model";
 import type { UnitModel } from "../../../data/models/unit-model";
 import type { UnitsResultModel } from "../../../data/models/units-result-model";
@@ -33,7 +29,6 @@ async function settle() {
   });
 }
 
-beforeAll(() => void ThemeService.instance({ settings: new MemorySettingsStore() as unknown as SettingsStore, colorScheme: memoryColorScheme("light") }));
 afterEach(() => registry.reset());
 
 describe("UnitsCategoryTabBar", () => {

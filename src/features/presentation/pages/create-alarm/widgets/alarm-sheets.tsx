@@ -12,7 +12,7 @@ import { FormValidation } from "../../../widgets/inputs/form-validation";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { NumberWheel } from "./number-wheel";
 
-const closeSheet = () => rootNavigator.back();
+const closeSheet = () => rootNavigator().back();
 
 function SheetFrame({ testId, children }: { readonly testId: string; readonly children: ReactNode }) {
   return (

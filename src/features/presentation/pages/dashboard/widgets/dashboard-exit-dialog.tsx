@@ -54,6 +54,6 @@ export function DashboardExitDialog({ onExit, onStay }: DashboardExitDialogProps
 }
 
 /** Opens the exit confirmation; a tap outside or back closes it like "ماندن". */
-export function openDashboardExitDialog(navigator: Pick<AppNavigator, "back"> = rootNavigator): void {
+export function openDashboardExitDialog(navigator: Pick<AppNavigator, "back"> = rootNavigator()): void {
   void openDialog(<DashboardExitDialog onExit={() => void leaveProgram()} onStay={() => navigator.back()} />);
 }

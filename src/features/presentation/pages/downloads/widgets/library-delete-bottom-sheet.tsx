@@ -36,7 +36,7 @@ export function LibraryDeleteBottomSheet({ title, questionEnd, onDelete, onCance
 /** Opens the delete sheet; true only when "حذف" closed it, false for "انصراف" or a dismissal. */
 export async function confirmLibraryDelete(title: string, questionEnd: string): Promise<boolean> {
   const chosen = await openBottomSheet<boolean>(
-    <LibraryDeleteBottomSheet title={title} questionEnd={questionEnd} onDelete={() => rootNavigator.back(true)} onCancel={() => rootNavigator.back(false)} />,
+    <LibraryDeleteBottomSheet title={title} questionEnd={questionEnd} onDelete={() => rootNavigator().back(true)} onCancel={() => rootNavigator().back(false)} />,
   );
   return chosen === true;
 }

@@ -14,7 +14,7 @@ export interface NoSubscribeAlertDialogProps {
 }
 
 /** The content lock's dialog: a locked episode leads to the VIP plans. */
-export function NoSubscribeAlertDialog({ navigator = rootNavigator }: NoSubscribeAlertDialogProps) {
+export function NoSubscribeAlertDialog({ navigator = rootNavigator() }: NoSubscribeAlertDialogProps) {
   const buy = () => {
     navigator.back();
     void navigator.toNamed(PAYMENT_PLANS_ROUTE);

@@ -98,7 +98,7 @@ export function UserJourneyCardView({ viewModel }: { viewModel: Pick<UserJourney
 /** The home journey card with its own view model, made each time the card is shown. */
 export function UserJourneyView({ registry = processRegistry }: { readonly registry?: ServiceRegistry }) {
   const viewModel = useLocalController(
-    () => new UserJourneyViewModel({ repository: registry.find(GlobalRepository), navigator: rootNavigator, tasks: (mode) => processJourneyTasks(mode, registry) }),
+    () => new UserJourneyViewModel({ repository: registry.find(GlobalRepository), navigator: rootNavigator(), tasks: (mode) => processJourneyTasks(mode, registry) }),
   );
   return <UserJourneyCardView viewModel={viewModel} />;
 }

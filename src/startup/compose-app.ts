@@ -1,0 +1,49 @@
+import { BackgroundPlayerKey } from "../core/services/background-player";
+import { ConnectionChecker } from "../core/services/connection-checker";
+import { DeviceInfoProvider } from "../core/services/device-info-provider";
+import { ForegroundAudioPlayerService } from "../core/services/foreground-audio-player-service";
+import { LocalNotificationService } from "../core/services/local-notification-service";
+import { openPushContent } from "../core/services/push-message-opener";
+import { PushMessageInbox } from "../core/services/push-message-inbox";
+import { SrcProvider } from "../core/services/src-provider";
+import { ThemeService, type ThemeServiceDependencies } from "../core/themes/theme-service";
+import { BusyDialog } from "../features/presentation/widgets/loading/loading-dialog";
+import { ShortSoundPlayer } from "../platform/audio/short-sound-player";
+import { host } from "../platform/host/host-facilities";
+import { AppNavigator } from "../platform/kit/navigator";
+import { registry as processRegistry, type ServiceRegistry } from "../platform/kit/registry";
+import { RootNavigatorKey } from "../platform/kit/root-navigator";
+import { systemClock } from "../platform/notifications/clock";
+import { LocalNotifications } from "../platform/notifications/local-notifications";
+
+/**
+ * Registers the program's singletons, each made at its first look-up over the installed host.
+ * What is registered already stays, so composing again makes nothing new.
+ */
+export function composeApp(target: ServiceRegistry = processRegistry): void {
+  target.lazyPut(RootNavigatorKey, () => new AppNavigator({ registry: target }));
+  target.lazyPut(BusyDialog, () => new BusyDialog(target.find(RootNavigatorKey)));
+  target.lazyPut(DeviceInfoProvider, () => new DeviceInfoProvider());
+  target.lazyPut(SrcProvider, () => new SrcProvider());
+  target.lazyPut(ConnectionChecker, () => new ConnectionChecker(host().connectivity()));
+  target.lazyPut(BackgroundPlayerKey, () => new ShortSoundPlayer(host().mediaElementAudio(), import.meta.env.BASE_URL));
+  target.lazyPut(
+    ForegroundAudioPlayerService,
+    () => new ForegroundAudioPlayerService({ element: host().mediaElementAudio(), mediaSession: host().mediaSession() }),
+  );
+  target.lazyPut(
+    LocalNotificationService,
+    () =>
+      new LocalNotificationService({
+        facility: new LocalNotifications({ host: host().notificationHost(), files: host().documents(), clock: systemClock }),
+        clock: systemClock,
+        openContent: openPushContent,
+      }),
+  );
+  target.lazyPut(PushMessageInbox, () => new PushMessageInbox(target, openPushContent));
+}
+
+/** Registers the theme service once the settings store it reads is open. */
+export function composeTheme(dependencies: ThemeServiceDependencies, target: ServiceRegistry = processRegistry): void {
+  target.lazyPut(ThemeService, () => new ThemeService(dependencies));
+}

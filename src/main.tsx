@@ -10,9 +10,7 @@ import { startApp } from "./startup/start-app";
 import { browserHost } from "./startup/browser-host";
 import { installHost } from "./platform/host/host-facilities";
 import { composeApp, composeTheme } from "./startup/compose-app";
-import { windowBackKey } from "./platform/back-key/browser-back-key";
 import { browserWebHost } from "./platform/web-host/browser-web-host";
-import { browserAppLinks } from "./platform/app-links/browser-app-links";
 import type { StartupOutcome } from "./startup/guarded-startup";
 import { createStartupSteps } from "./startup/startup-steps";
 import { BrowserOpfsFileSystem } from "./platform/fs/browser-opfs-file-system";
@@ -57,12 +55,12 @@ async function main(): Promise<void> {
   installHost(browserHost);
   composeApp();
   // The starting address and its history entry are read before the back key and the navigator rewrite them.
-  browserAppLinks();
+  browserHost.appLinks();
   const outcome = await startApp({
     steps: createStartupSteps({
       documents: new BrowserOpfsFileSystem(),
       protectedStorage: new BrowserSecureStorage(),
-      backKey: windowBackKey(),
+      backKey: browserHost.backKey(),
       webHost: browserWebHost(),
     }),
     styleStatusBar: () => styleStatusBar(document),

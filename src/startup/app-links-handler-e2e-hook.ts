@@ -1,4 +1,4 @@
-import { browserAppLinks } from "../platform/app-links/browser-app-links";
+import { browserHost } from "./browser-host";
 import type { RouteParams } from "../platform/kit/route-definition";
 import { rootNavigator } from "../platform/kit/root-navigator";
 import { observeDebugLog } from "../platform/log/debug-log";
@@ -25,7 +25,7 @@ export function installAppLinksE2eHook(): void {
   const lines: string[] = [];
   observeDebugLog((line) => lines.push(line));
   const handler = createAppLinksHandler({
-    links: () => browserAppLinks(),
+    links: () => browserHost.appLinks(),
     navigator: {
       toNamed: (name, options) => {
         asked.push({ path: name, params: options?.params ?? {} });

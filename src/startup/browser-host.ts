@@ -8,6 +8,8 @@ import { browserViewCapture } from "../platform/capture/browser-view-capture";
 import { browserClipboard } from "../platform/clipboard/browser-clipboard";
 import { browserConnectivity } from "../platform/connectivity/browser-connectivity";
 import { BrowserOpfsFileSystem } from "../platform/fs/browser-opfs-file-system";
+import type { AppLinks } from "../platform/app-links/app-links";
+import type { BackKey } from "../platform/back-key/back-key";
 import type { DeviceHost, HostFacilities } from "../platform/host/host-facilities";
 import { browserHttpDownloadClient } from "../platform/http-download/browser-http-download-client";
 import { browserImagePicker } from "../platform/image-picker/browser-image-picker";
@@ -22,12 +24,17 @@ import { browserVideoPlayer } from "../platform/video/browser-video-player";
 import { browserWakeLock } from "../platform/wake-lock/browser-wake-lock";
 
 let device: DeviceHost | undefined;
+let appLinks: AppLinks | undefined;
+let backKey: BackKey | undefined;
 
-/** The browser's facilities; the device ones are made at first use (one wake lock for the whole program). */
+/**
+ * The browser's facilities. The links, the back key and the device ones are made at first use and kept
+ * for the whole program (one starting address, one history listener, one wake lock).
+ */
 export const browserHost: HostFacilities = {
-  appLinks: () => browserAppLinks(),
+  appLinks: () => (appLinks ??= browserAppLinks()),
   appExit: () => browserAppExit(),
-  backKey: () => windowBackKey(),
+  backKey: () => (backKey ??= windowBackKey()),
   connectivity: () => browserConnectivity(),
   device: () =>
     (device ??= {

@@ -7,12 +7,14 @@ import { openPushContent } from "../core/services/push-message-opener";
 import { PushMessageInbox } from "../core/services/push-message-inbox";
 import { SrcProvider } from "../core/services/src-provider";
 import { ThemeService, type ThemeServiceDependencies } from "../core/themes/theme-service";
+import { WebPlatformDetector } from "../core/utils/web-platform-detector";
 import { BusyDialog } from "../features/presentation/widgets/loading/loading-dialog";
 import { ShortSoundPlayer } from "../platform/audio/short-sound-player";
 import { host } from "../platform/host/host-facilities";
 import { AppNavigator } from "../platform/kit/navigator";
 import { registry as processRegistry, type ServiceRegistry } from "../platform/kit/registry";
 import { RootNavigatorKey } from "../platform/kit/root-navigator";
+import { ToastQueue } from "../platform/kit/toasts";
 import { systemClock } from "../platform/notifications/clock";
 import { LocalNotifications } from "../platform/notifications/local-notifications";
 
@@ -22,6 +24,7 @@ import { LocalNotifications } from "../platform/notifications/local-notification
  */
 export function composeApp(target: ServiceRegistry = processRegistry): void {
   target.lazyPut(RootNavigatorKey, () => new AppNavigator({ registry: target }));
+  target.lazyPut(ToastQueue, () => new ToastQueue());
   target.lazyPut(BusyDialog, () => new BusyDialog(target.find(RootNavigatorKey)));
   target.lazyPut(DeviceInfoProvider, () => new DeviceInfoProvider());
   target.lazyPut(SrcProvider, () => new SrcProvider());
@@ -40,6 +43,7 @@ export function composeApp(target: ServiceRegistry = processRegistry): void {
         openContent: openPushContent,
       }),
   );
+  target.lazyPut(WebPlatformDetector, () => new WebPlatformDetector());
   target.lazyPut(PushMessageInbox, () => new PushMessageInbox(target, openPushContent));
 }
 

@@ -75,7 +75,7 @@ export function createStartupSteps(host: StartupHost): StartupStep[] {
     {
       name: "web platform",
       run: () => {
-        if (host.webHost) WebPlatformDetector.init(host.webHost);
+        if (host.webHost) registry.find(WebPlatformDetector).init(host.webHost);
       },
     },
     { name: "connectivity", run: () => registry.find(ConnectionChecker).init(new NoInternetToastController(rootNavigator())) },

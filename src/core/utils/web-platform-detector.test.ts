@@ -30,10 +30,12 @@ describe("the web platform detector", () => {
   });
 
   it("answers through the host start-up handed over", async () => {
-    WebPlatformDetector.init(memoryWebHost({ userAgent: AGENTS.iPhone, maxTouchPoints: 5 }));
-    expect(await WebPlatformDetector.detect()).toBe("iOS");
-    WebPlatformDetector.init(memoryWebHost());
-    expect(await WebPlatformDetector.detect()).toBe("linux");
+    const detector = new WebPlatformDetector();
+    expect(await detector.detect()).toBeUndefined();
+    detector.init(memoryWebHost({ userAgent: AGENTS.iPhone, maxTouchPoints: 5 }));
+    expect(await detector.detect()).toBe("iOS");
+    detector.init(memoryWebHost());
+    expect(await detector.detect()).toBe("linux");
   });
 
   it.each([

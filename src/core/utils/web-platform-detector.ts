@@ -19,14 +19,15 @@ export function webPlatformOf({ userAgent, maxTouchPoints, standalone }: WebHost
   return undefined;
 }
 
-let host: WebHostSource | undefined;
+export class WebPlatformDetector {
+  #host: WebHostSource | undefined;
 
-export const WebPlatformDetector = {
   /** Start-up hands over the host; before that (and in tests without one) the answer is none. */
   init(source: WebHostSource): void {
-    host = source;
-  },
+    this.#host = source;
+  }
+
   async detect(): Promise<WebPlatform | undefined> {
-    return host ? webPlatformOf(host.read()) : undefined;
-  },
-} as const;
+    return this.#host ? webPlatformOf(this.#host.read()) : undefined;
+  }
+}

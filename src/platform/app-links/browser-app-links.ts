@@ -68,10 +68,7 @@ export class BrowserAppLinks implements AppLinks {
   }
 }
 
-let processLinks: BrowserAppLinks | null = null;
-
-/** The process-wide browser links, made on the first call; the app shell calls this before the navigator starts. */
+/** The window's links; the composition root makes one for the whole run, before the navigator starts. */
 export function browserAppLinks(win: AppLinksWindow = window): BrowserAppLinks {
-  processLinks ??= new BrowserAppLinks(win);
-  return processLinks;
+  return new BrowserAppLinks(win);
 }

@@ -40,10 +40,7 @@ export function browserBackKey(win: Window = window) {
   } satisfies BackKey;
 }
 
-let processBackKey: BackKey | undefined;
-
-/** The window's back key, made at first use. */
+/** The window's back key; the composition root makes one for the whole run. */
 export function windowBackKey(): BackKey {
-  processBackKey ??= browserBackKey();
-  return processBackKey;
+  return browserBackKey();
 }

@@ -1,9 +1,9 @@
 import type { CSSProperties } from "react";
-import { toastQueue as processToasts, type ShownToast, type ToastPosition, type ToastQueue } from "./toasts";
+import { toastQueue, type ShownToast, type ToastPosition, type ToastQueue } from "./toasts";
 import { useRx } from "./use-rx";
 
 /** The toasts of the page frame, over everything else in it; taps pass through between toasts. */
-export function ToastLayer({ queue = processToasts }: { queue?: ToastQueue }) {
+export function ToastLayer({ queue = toastQueue() }: { queue?: ToastQueue }) {
   const toasts = useRx(queue.toasts);
   return (
     <>

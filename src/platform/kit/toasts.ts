@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { registry } from "./registry";
 import { RxList } from "./rx";
 
 export type ToastPosition = "top" | "bottom";
@@ -58,15 +59,17 @@ export class ToastQueue {
   }
 }
 
-/** The toast layer of the app shell's page frame. */
-export const toastQueue = new ToastQueue();
+/** The toast layer of the app shell's page frame, made by the composition root. */
+export function toastQueue(): ToastQueue {
+  return registry.find(ToastQueue);
+}
 
 /** Shows a view as a toast over the pages, dialogs and sheets of the frame. */
 export function showToastView(view: ReactNode, options: ToastOptions): ToastHandle {
-  return toastQueue.show(view, options);
+  return toastQueue().show(view, options);
 }
 
 /** Takes every toast away at once. */
 export function dismissAllToasts(): void {
-  toastQueue.dismissAll();
+  toastQueue().dismissAll();
 }

@@ -39,7 +39,7 @@ export function processAuthDependencies(): AuthDependencies {
     toast: (message, kind) => void CustomToast.show(message, kind),
     navigator: rootNavigator(),
     source: () => registry.find(SrcProvider).sourceValue,
-    detectPlatform: () => WebPlatformDetector.detect(),
+    detectPlatform: () => registry.find(WebPlatformDetector).detect(),
   };
 }
 

@@ -25,7 +25,7 @@ async function hide(): Promise<void> {
   expect(done).toBe(true);
 }
 
-describe("loadingDialog()", () => {
+describe("LoadingDialog", () => {
   it("opens one busy dialog for two shows, over a barrier that a tap does not close; one hide closes it", async () => {
     await act(async () => {
       await busy.show();

@@ -42,7 +42,7 @@ describe("CustomToast", () => {
     act(() => void CustomToast.show("دو", "success"));
     act(() => vi.advanceTimersByTime(400));
     act(() => void CustomToast.show("سه", "failure"));
-    const shown = () => toastQueue.toasts.value.length;
+    const shown = () => toastQueue().toasts.value.length;
     expect(shown()).toBe(3);
     act(() => vi.advanceTimersByTime(TOAST_DURATION_MS - 800 - 1));
     expect(shown()).toBe(3);
@@ -94,7 +94,7 @@ describe("the no-internet toast", () => {
       CustomToast.show("پیام", "success");
     });
     act(() => toast.hide());
-    expect(toastQueue.toasts.value).toEqual([]);
+    expect(toastQueue().toasts.value).toEqual([]);
     act(() => toast.show());
     expect(screen.getByTestId("toast.noInternet")).toBeTruthy();
   });

@@ -7,7 +7,7 @@ import { openFeelingSheet, PROFILE_SHARE_ROUTE, type FeelingFollowUp } from "./o
 
 beforeEach(() => {
   renderFrame(["/", "/player", PROFILE_SHARE_ROUTE]);
-  act(() => void frameNavigator.toNamed("/player"));
+  act(() => void frameNavigator().toNamed("/player"));
 });
 afterEach(() => rootNavigator().reset());
 

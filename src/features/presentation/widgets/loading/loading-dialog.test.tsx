@@ -96,7 +96,7 @@ describe("LoadingDialog", () => {
 
   it("forgets a busy dialog that something else took away", async () => {
     await act(() => busy.show());
-    act(() => void frameNavigator.offAllNamed("/next"));
+    act(() => void frameNavigator().offAllNamed("/next"));
     await act(() => vi.advanceTimersByTimeAsync(0));
     act(() => void rootNavigator().showDialog(<p>another</p>));
     await hide();

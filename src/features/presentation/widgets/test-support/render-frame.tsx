@@ -20,14 +20,14 @@ export function namedPages(names: readonly string[]) {
 }
 
 /** The root navigator, opening the made-up route names of a frame. */
-export const frameNavigator: AppNavigator<string> = rootNavigator();
+export const frameNavigator = (): AppNavigator<string> => rootNavigator();
 
 /** The root navigator and the toast layer as the app shell draws them, started on the first route. */
 export function renderFrame(routes: readonly string[] = ["/"]) {
   rootNavigator().reset();
   dismissAllToasts();
   rootNavigator().setRoutes(namedPages(routes));
-  act(() => void frameNavigator.start(routes[0]));
+  act(() => void frameNavigator().start(routes[0]));
   return render(
     <>
       <NavigatorView navigator={rootNavigator()} />

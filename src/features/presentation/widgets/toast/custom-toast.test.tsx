@@ -115,8 +115,8 @@ describe("the no-internet toast", () => {
 
   it("leads from deep in the stack to the downloads, over the first route only", () => {
     act(() => {
-      void frameNavigator.toNamed("/a");
-      void frameNavigator.toNamed("/b");
+      void frameNavigator().toNamed("/a");
+      void frameNavigator().toNamed("/b");
       void rootNavigator().showDialog(<p>dialog</p>);
     });
     const toast = notice();

@@ -6,8 +6,8 @@ export interface ForegroundPlayback {
   detach(request: ForegroundPlayRequest): void;
 }
 
-/** Which player page started the foreground player last. */
-let latestTicket = 0;
+/** Which player page started each foreground player last. */
+const latestTickets = new WeakMap<ForegroundPlayback, number>();
 
 /**
  * A player page's hold on the foreground player. A page that has gone starts nothing, and a
@@ -28,7 +28,8 @@ export class PagePlayback {
 
   start(request: ForegroundPlayRequest): void {
     if (this.#left) return;
-    const ticket = ++latestTicket;
+    const ticket = (latestTickets.get(this.player) ?? 0) + 1;
+    latestTickets.set(this.player, ticket);
     this.#ticket = ticket;
     this.#request = request;
     const pending = this.player.play(request).catch(() => {});
@@ -46,7 +47,7 @@ export class PagePlayback {
     void this.player.pause();
     const ticket = this.#ticket;
     void this.#pending?.then(() => {
-      if (ticket === latestTicket) void this.player.pause();
+      if (ticket === latestTickets.get(this.player)) void this.player.pause();
     });
   }
 }

@@ -140,11 +140,14 @@ export class Box<T> {
       return;
     }
     switch (frame.kind) {
-      case "put":
+      case "put": {
         if (this.frames.has(frame.key)) this.dead++;
-        this.frames.set(frame.key, { offset: frame.offset, length: frame.length });
-        this.live.set(frame.key, { value: frame.value as T });
+        // One object serves as the live slot and as the frame's place: replay makes one per frame.
+        const entry: Slot<T> & FrameRef = { value: frame.value as T, offset: frame.offset, length: frame.length };
+        this.frames.set(frame.key, entry);
+        this.live.set(frame.key, entry);
         break;
+      }
       case "delete":
         if (this.frames.delete(frame.key)) this.dead++;
         this.live.delete(frame.key);

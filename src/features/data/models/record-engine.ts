@@ -499,6 +499,7 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<R
   };
 
   const keys = rows.map((row) => row.key);
+  const scalars = rows.map((row) => row.scalar);
 
   /** An object whose keys are the table's, in its order, becomes the record itself; any other is read as a copy. */
   const adopt = (value: unknown): T => {
@@ -512,9 +513,9 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<R
     let i = 0;
     try {
       for (; i < rows.length; i++) {
-        const row = rows[i];
         const item = items[i];
-        if (heldAsFound(row.scalar, item)) continue;
+        if (heldAsFound(scalars[i], item)) continue;
+        const row = rows[i];
         const held = row.direct && item !== undefined && item !== null && item !== "" ? adoptWith(row.kind, item) : readRow(row, item, true);
         if (held !== item) target[row.key] = held;
       }

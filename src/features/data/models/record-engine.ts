@@ -45,7 +45,9 @@
  * and `write` turns the held value back into JSON.
  *
  * Reading and writing:
- *   Music.fromText(text)   the answer's text; numbers keep their source form (see parseAnswer)
+ *   Music.fromText(text)   the answer's text; numbers keep their source form (see parseAnswer).
+ *                          The parsed objects become the records where their keys are the
+ *                          table's, in its order; other objects are copied as by fromJson.
  *   Music.fromJson(json)   a tree from parseAnswer, or a plain JS object (route parameters, box
  *                          data): there a JS number counts as whole when it is an integer, since
  *                          its source form is gone (12.0 after JSON.parse cannot be told from 12);

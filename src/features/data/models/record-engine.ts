@@ -506,20 +506,22 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<R
   /** An object whose keys are the table's, in its order, becomes the record itself; any other is read as a copy. */
   const adopt = (value: unknown): T => {
     if (!isPlainObject(value)) throw refuse(expected);
-    const ownKeys = Object.keys(value);
-    if (ownKeys.length !== keys.length) return read(value);
-    for (let k = 0; k < keys.length; k++) if (ownKeys[k] !== keys[k]) return read(value);
-    // In key order, which is the table's: one call in place of a lookup per key.
-    const items = Object.values(value);
+    // A plain object's enumerable keys are its own: the prototype is Object.prototype or null.
+    let k = 0;
+    for (const key in value) if (key !== keys[k++]) return read(value);
+    if (k !== keys.length) return read(value);
     const target = value as { [key: string]: unknown };
     let i = 0;
     try {
-      for (; i < rows.length; i++) {
-        const item = items[i];
-        if (heldAsFound(scalars[i], item)) continue;
-        const row = rows[i];
-        const held = row.direct && item !== undefined && item !== null && item !== "" ? adoptWith(row.kind, item) : readRow(row, item, true);
-        if (held !== item) target[row.key] = held;
+      // `target[key]` of the key being enumerated is the engine's fastest lookup.
+      for (const key in target) {
+        const item = target[key];
+        if (!heldAsFound(scalars[i], item)) {
+          const row = rows[i];
+          const held = row.direct && item !== undefined && item !== null && item !== "" ? adoptWith(row.kind, item) : readRow(row, item, true);
+          if (held !== item) target[key] = held;
+        }
+        i++;
       }
     } catch (error) {
       throw error instanceof RecordReadError ? error.within(rows[i].key) : error;

@@ -242,6 +242,7 @@ describe("answers read from their text", () => {
     ["keys the table does not name", full(',"extra":[1]').replace('"on":true', '"on":true,"more":1')],
     ["keys in another order", '{"title":"t","id":1,"entries":[{"name":"n","id":3}]}'],
     ["only some keys", '{"id":1,"first":{"id":2}}'],
+    ["the first keys only", '{"id":1,"title":"t","rate":2.5}'],
   ])("reads %s as the same records as a copy does", (_, text) => {
     const copy = Page.fromJson(JSON.parse(text));
     expect(Page.fromText(text)).toStrictEqual(copy);

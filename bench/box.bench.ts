@@ -82,7 +82,7 @@ try {
   console.info(`box file: ${file.length.toLocaleString("en-US")} bytes; JSON text: ${jsonText.length.toLocaleString("en-US")} characters (median of ${RUNS} runs, node:fs)`);
   console.info(`open + replay  ${replay.toFixed(1)} ms  ${perSecond(replay)} records/s`);
   console.info(`JSON.parse     ${parse.toFixed(1)} ms  ${perSecond(parse)} records/s`);
-  console.info(`ratio (replay time / JSON.parse time): ${(replay / parse).toFixed(2)}`);
+  console.info(`ratio (replay time / JSON.parse time): ${(replay / parse).toFixed(2)} (goal at most 2)`);
   console.info(`one put wrote ${written} bytes; its frame is ${frameLength} bytes: ${written === frameLength ? "equal" : "DIFFERENT"}`);
 } finally {
   await rm(root, { recursive: true, force: true });

@@ -56,4 +56,4 @@ console.info(`answer: ${(Buffer.byteLength(text, "utf8") / 1024).toFixed(0)} KiB
 console.info(`JSON.parse:                       ${bare.toFixed(2)} ms`);
 console.info(`records (fromText):               ${records.toFixed(2)} ms`);
 console.info(`records through the tokenizer:    ${tokenized.toFixed(2)} ms (${(tokenized / bare).toFixed(2)}x; the path of answers holding 12.0, 1e1 or integers beyond 2^53)`);
-console.info(`ratio records / JSON.parse: ${(records / bare).toFixed(2)}x (goal at most 3x)`);
+console.info(`ratio records / JSON.parse: ${(records / bare).toFixed(2)}x (goal at most 1.3x)`);

@@ -155,6 +155,40 @@ describe("value encoding", () => {
     expect(() => decodeValue(hex("04 01 00 00 00 ff"))).toThrow(TypeError);
   });
 
+  it.each<[string, string]>([
+    ["the empty text", ""],
+    ["Latin letters", "audio 12:30"],
+    ["Persian with a zero-width non-joiner", "می\u200cخواهم آرام باشم"],
+    ["Persian digits and Latin mixed", "جلسه ۱۲: breath"],
+    ["the ends of the two- and three-byte ranges", "\u0080\u07ff\u0800\ud7ff\ue000\uffff"],
+    ["a character of four bytes", "آرام 🙂"],
+    ["a text of 256 bytes", "a".repeat(256)],
+    ["a text past 256 bytes", "س".repeat(129)],
+  ])("reads back %s as written", (_, text) => {
+    expect(decodeValue(encodeValue(text))).toBe(text);
+    expect(decodeValue(encodeValue([text, text]))).toEqual([text, text]);
+  });
+
+  it.each<[string, string]>([
+    ["a lone continuation byte", "80"],
+    ["an overlong two-byte form", "c0 80"],
+    ["an overlong three-byte form", "e0 80 80"],
+    ["a surrogate", "ed a0 80"],
+    ["a two-byte character cut at the end", "61 d8"],
+    ["a three-byte character cut at the end", "e2 80"],
+    ["a lead byte followed by a letter", "d8 41"],
+    ["a byte that starts no character", "f8 88 80 80 80"],
+  ])("fails on text holding %s", (_, bytes) => {
+    const body = hex(bytes);
+    const value = Uint8Array.from([0x04, body.length, 0, 0, 0, ...body]);
+    expect(() => decodeValue(value)).toThrow(TypeError);
+  });
+
+  it("fails on a character split between two texts of a list, which no text holds whole", () => {
+    expect(() => decodeValue(hex("09 02 00 00 00 01 00 00 00 d8 01 00 00 00 b3"))).toThrow(TypeError);
+    expect(decodeValue(hex("09 01 00 00 00 02 00 00 00 d8 b3"))).toEqual(["س"]);
+  });
+
   it("fails on a date and time outside the range of a date", () => {
     expect(() => decodeValue(hex("12 00 00 00 00 00 00 f0 7f 00"))).toThrow(RangeError);
   });

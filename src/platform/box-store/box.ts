@@ -52,8 +52,11 @@ interface PendingWrite<T> {
  */
 export class Box<T> {
   private readonly live = new Map<BoxKey, Slot<T>>();
-  /** The newest frame of every key that the file holds live. */
-  private readonly frames = new Map<BoxKey, FrameRef>();
+  /**
+   * The newest frame of every key that the file holds live. Made at the first write: until then
+   * every live slot is a replayed frame, so a box that is only read never builds it.
+   */
+  private frameIndex: Map<BoxKey, FrameRef> | null = null;
   private readonly pending: PendingWrite<T>[] = [];
   private sortedKeys: BoxKey[] | null = null;
   private endOffset = 0;
@@ -103,6 +106,7 @@ export class Box<T> {
   /** Live at once; resolves when the frame is in the file, or rejects with memory and file as before. */
   async put(key: BoxKey, value: T): Promise<void> {
     this.ensureOpen();
+    this.frames();
     if (!this.context.accepts(value)) throw new TypeError(`The box "${this.name}" cannot hold this value.`);
     const frame = encodeFrame(this.context.registry, key, value, false);
     const write = this.applyToMemory(key, { value });
@@ -112,6 +116,7 @@ export class Box<T> {
   /** Removes a live key; a key that is not live writes nothing. */
   async delete(key: BoxKey): Promise<void> {
     this.ensureOpen();
+    this.frames();
     checkKey(key);
     if (!this.live.has(key)) return;
     const frame = encodeFrame(this.context.registry, key, null, true);
@@ -122,6 +127,7 @@ export class Box<T> {
   /** Rewrites the file with the newest frame of each live key, after the writes before it. */
   compact(): Promise<void> {
     this.ensureOpen();
+    this.frames();
     return this.enqueue(() => this.runCompaction());
   }
 
@@ -140,28 +146,35 @@ export class Box<T> {
       return;
     }
     switch (frame.kind) {
-      case "put":
-        if (this.frames.has(frame.key)) this.dead++;
-        this.frames.set(frame.key, { offset: frame.offset, length: frame.length });
-        this.live.set(frame.key, { value: frame.value as T });
+      case "put": {
+        // The live slot is the frame's place too, which the frame index is made from.
+        const entry: Slot<T> & FrameRef = { value: frame.value as T, offset: frame.offset, length: frame.length };
+        const known = this.live.size;
+        this.live.set(frame.key, entry);
+        if (this.live.size === known) this.dead++;
         break;
+      }
       case "delete":
-        if (this.frames.delete(frame.key)) this.dead++;
-        this.live.delete(frame.key);
+        if (this.live.delete(frame.key)) this.dead++;
         break;
       case "unreadable": {
         // Skipping keeps the box usable; the frame is dropped at the next compaction. It superseded
         // whatever its key held before, so that older value must not come back: the key is absent.
         this.dead++;
-        const cleared = frame.key !== undefined && this.frames.delete(frame.key);
+        const cleared = frame.key !== undefined && this.live.delete(frame.key);
         if (cleared) this.dead++;
-        if (frame.key !== undefined) this.live.delete(frame.key);
         const outcome = frame.key === undefined ? "" : `; key ${JSON.stringify(frame.key)} is absent${cleared ? ", its older value dropped" : ""}`;
         debugLog(`Box "${this.name}": skipped an unreadable frame at offset ${frame.offset}${outcome}: ${errorText(frame.error)}`);
         break;
       }
     }
     this.sortedKeys = null;
+  }
+
+  /** Made before the first write changes memory, while every live slot is still a replayed frame. */
+  private frames(): Map<BoxKey, FrameRef> {
+    this.frameIndex ??= new Map(this.live as Map<BoxKey, Slot<T> & FrameRef>);
+    return this.frameIndex;
   }
 
   private applyToMemory(key: BoxKey, after: Slot<T> | undefined): PendingWrite<T> {
@@ -206,11 +219,12 @@ export class Box<T> {
       throw error;
     }
     this.pending.splice(this.pending.indexOf(write), 1);
-    if (this.frames.has(write.key)) this.dead++;
-    if (write.after) this.frames.set(write.key, { offset: oldEnd, length: frame.length });
-    else this.frames.delete(write.key);
+    const frames = this.frames();
+    if (frames.has(write.key)) this.dead++;
+    if (write.after) frames.set(write.key, { offset: oldEnd, length: frame.length });
+    else frames.delete(write.key);
     this.endOffset = oldEnd + frame.length;
-    if (shouldCompact(this.dead, this.frames.size)) {
+    if (shouldCompact(this.dead, frames.size)) {
       await this.runCompaction().catch((error: unknown) => debugLog(`Box "${this.name}": compaction failed: ${errorText(error)}`));
     }
   }
@@ -219,7 +233,8 @@ export class Box<T> {
     if (this.dead === 0) return;
     const { fileSystem, files } = this.context;
     const source = await fileSystem.readFile(files.box);
-    const ordered = [...this.frames.entries()].sort((a, b) => a[1].offset - b[1].offset);
+    const frames = this.frames();
+    const ordered = [...frames.entries()].sort((a, b) => a[1].offset - b[1].offset);
     const total = ordered.reduce((sum, [, frame]) => sum + frame.length, 0);
     const copy = new Uint8Array(total);
     const moved = new Map<BoxKey, FrameRef>();
@@ -241,7 +256,7 @@ export class Box<T> {
     } catch (error) {
       if (!(await this.settleFailedRename(total))) throw error;
     }
-    for (const [key, frame] of moved) this.frames.set(key, frame);
+    for (const [key, frame] of moved) frames.set(key, frame);
     this.endOffset = total;
     this.dead = 0;
     this.tailDirty = false;

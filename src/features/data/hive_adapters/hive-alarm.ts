@@ -51,7 +51,4 @@ export class HiveAlarmAdapter extends HiveRecordAdapter<HiveAlarm> {
   readonly typeId = 12;
   readonly recordClass = HiveAlarm;
   protected readonly fields = hiveAlarmFields;
-  protected create(init: RecordInit<HiveAlarm>): HiveAlarm {
-    return new HiveAlarm(init);
-  }
 }

@@ -47,7 +47,4 @@ export class HiveFileElementAdapter extends HiveRecordAdapter<HiveFileElement> {
   readonly typeId = 4;
   readonly recordClass = HiveFileElement;
   protected readonly fields = hiveFileElementFields;
-  protected create(init: RecordInit<HiveFileElement>): HiveFileElement {
-    return new HiveFileElement(init);
-  }
 }

@@ -83,16 +83,10 @@ export class HiveMeditationAdapter extends HiveRecordAdapter<HiveMeditation> {
   readonly typeId = 2;
   readonly recordClass = HiveMeditation;
   protected readonly fields = hiveMeditationFields;
-  protected create(init: RecordInit<HiveMeditation>): HiveMeditation {
-    return new HiveMeditation(init);
-  }
 }
 
 export class HiveMeditationDataAdapter extends HiveRecordAdapter<HiveMeditationData> {
   readonly typeId = 3;
   readonly recordClass = HiveMeditationData;
   protected readonly fields = hiveMeditationDataFields;
-  protected create(init: RecordInit<HiveMeditationData>): HiveMeditationData {
-    return new HiveMeditationData(init);
-  }
 }

@@ -32,7 +32,4 @@ export class HiveMusicAdapter extends HiveRecordAdapter<HiveMusic> {
   readonly typeId = 1;
   readonly recordClass = HiveMusic;
   protected readonly fields = hiveMusicFields;
-  protected create(init: RecordInit<HiveMusic>): HiveMusic {
-    return new HiveMusic(init);
-  }
 }

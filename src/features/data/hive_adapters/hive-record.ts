@@ -42,7 +42,10 @@ export function optional<R>(name: DataKeys<R>, kind: FieldKind): FieldSpec<R> {
   return { name, kind, nullable: true };
 }
 
-/** Sets every field from `init` (absent ones to null) and freezes the record: records never change. */
+/**
+ * Sets every field from `init` (absent ones to null) and freezes the record: records never change.
+ * A record's constructor does nothing else, since replay fills records the same way without it.
+ */
 export function initRecord<R extends object>(record: R, fields: readonly FieldSpec<R>[], init: RecordInit<R>): void {
   const source = init as Record<string, unknown>;
   const target = record as Record<string, unknown>;
@@ -68,17 +71,12 @@ function conforms(value: unknown, kind: FieldKind): boolean {
   }
 }
 
-function kindCheck(kind: FieldKind): (value: unknown) => boolean {
-  switch (kind) {
-    case "integer":
-      return (value) => typeof value === "number" && Number.isInteger(value);
-    case "text":
-      return (value) => typeof value === "string";
-    case "flag":
-      return (value) => typeof value === "boolean";
-    default:
-      return (value) => conforms(value, kind);
-  }
+/** The `typeof` of the values of a plain kind (integers must be whole too); undefined for the others. */
+function plainTypeOf(kind: FieldKind): "number" | "string" | "boolean" | undefined {
+  if (kind === "integer") return "number";
+  if (kind === "text") return "string";
+  if (kind === "flag") return "boolean";
+  return undefined;
 }
 
 function kindName(kind: FieldKind): string {
@@ -105,9 +103,8 @@ function checkField<R>(recordName: string, field: FieldSpec<R>, value: unknown):
  */
 export abstract class HiveRecordAdapter<R extends HiveRecord> extends TypeAdapter<R> {
   protected abstract readonly fields: readonly FieldSpec<R>[];
-  protected abstract create(init: RecordInit<R>): R;
-  /** Each field's kind test, made once: replay runs it for every field of every frame. */
-  #checks: ((value: unknown) => boolean)[] | undefined;
+  /** Each field's plain type, found once: replay tests it for every field of every frame. */
+  #types: ("number" | "string" | "boolean" | undefined)[] | undefined;
 
   override write(writer: BinaryWriter, record: R): void {
     const source = record as unknown as Record<string, unknown>;
@@ -122,21 +119,26 @@ export abstract class HiveRecordAdapter<R extends HiveRecord> extends TypeAdapte
 
   override read(reader: BinaryReader): R {
     const fields = this.fields;
-    const checks = (this.#checks ??= fields.map((field) => kindCheck(field.kind)));
+    const types = (this.#types ??= fields.map((field) => plainTypeOf(field.kind)));
     const count = reader.readByte();
-    // Fields land by index straight in `init`; a later occurrence of an index replaces an earlier one.
-    const init: Record<string, unknown> = {};
+    // Fields land by index; a later occurrence of an index replaces an earlier one.
+    const values = new Array<unknown>(fields.length).fill(null);
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
       const value = reader.read();
-      if (index < fields.length) init[fields[index].name] = value;
+      if (index < fields.length) values[index] = value;
     }
+    // The record is filled here as its constructor would fill it, without a by-name copy in between.
+    const record = Object.create(this.recordClass.prototype) as Record<string, unknown>;
     for (let index = 0; index < fields.length; index++) {
       const field = fields[index];
-      const value = init[field.name] ?? null;
-      if (value === null ? !field.nullable : !checks[index](value)) checkField(this.recordClass.name, field, value);
+      const value = values[index] ?? null;
+      const type = types[index];
+      const fits = value === null ? field.nullable : type === undefined ? conforms(value, field.kind) : typeof value === type && (type !== "number" || Number.isInteger(value));
+      if (!fits) checkField(this.recordClass.name, field, value);
+      record[field.name] = value;
     }
-    return this.create(init as RecordInit<R>);
+    return Object.freeze(record) as unknown as R;
   }
 }
 

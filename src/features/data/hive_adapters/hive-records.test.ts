@@ -104,6 +104,14 @@ describe("record bodies", () => {
     expect(await throughBox(record, recordClass)).toEqual(record);
   });
 
+  it("reads a record back as its constructor makes it: of its class, frozen, its fields in the same order", async () => {
+    const record = fileElement(4);
+    const read = await throughBox(record, HiveFileElement);
+    expect(read).toStrictEqual(record);
+    expect(Object.isFrozen(read)).toBe(true);
+    expect(Object.keys(read!)).toEqual(Object.keys(record));
+  });
+
   it("reads a body with the count 0 as a record whose fields hold no value", () => {
     expect(decode(body(37, []))).toEqual(new HiveUnit({}));
     expect(decode(body(34, []))).toEqual(new HiveMeditation({}));

@@ -43,7 +43,4 @@ export class HiveTaleEpisodeAdapter extends HiveRecordAdapter<HiveTaleEpisode> {
   readonly typeId = 11;
   readonly recordClass = HiveTaleEpisode;
   protected readonly fields = hiveTaleEpisodeFields;
-  protected create(init: RecordInit<HiveTaleEpisode>): HiveTaleEpisode {
-    return new HiveTaleEpisode(init);
-  }
 }

@@ -67,16 +67,10 @@ export class HiveTaleAdapter extends HiveRecordAdapter<HiveTale> {
   readonly typeId = 9;
   readonly recordClass = HiveTale;
   protected readonly fields = hiveTaleFields;
-  protected create(init: RecordInit<HiveTale>): HiveTale {
-    return new HiveTale(init);
-  }
 }
 
 export class HiveTaleDataAdapter extends HiveRecordAdapter<HiveTaleData> {
   readonly typeId = 10;
   readonly recordClass = HiveTaleData;
   protected readonly fields = hiveTaleDataFields;
-  protected create(init: RecordInit<HiveTaleData>): HiveTaleData {
-    return new HiveTaleData(init);
-  }
 }

@@ -49,7 +49,4 @@ export class HiveUnitEpisodeAdapter extends HiveRecordAdapter<HiveUnitEpisode> {
   readonly typeId = 8;
   readonly recordClass = HiveUnitEpisode;
   protected readonly fields = hiveUnitEpisodeFields;
-  protected create(init: RecordInit<HiveUnitEpisode>): HiveUnitEpisode {
-    return new HiveUnitEpisode(init);
-  }
 }

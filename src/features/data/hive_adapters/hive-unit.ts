@@ -108,25 +108,16 @@ export class HiveUnitAdapter extends HiveRecordAdapter<HiveUnit> {
   readonly typeId = 5;
   readonly recordClass = HiveUnit;
   protected readonly fields = hiveUnitFields;
-  protected create(init: RecordInit<HiveUnit>): HiveUnit {
-    return new HiveUnit(init);
-  }
 }
 
 export class HiveUnitDataAdapter extends HiveRecordAdapter<HiveUnitData> {
   readonly typeId = 6;
   readonly recordClass = HiveUnitData;
   protected readonly fields = hiveUnitDataFields;
-  protected create(init: RecordInit<HiveUnitData>): HiveUnitData {
-    return new HiveUnitData(init);
-  }
 }
 
 export class HiveUnitDataTeacherAdapter extends HiveRecordAdapter<HiveUnitDataTeacher> {
   readonly typeId = 7;
   readonly recordClass = HiveUnitDataTeacher;
   protected readonly fields = hiveUnitDataTeacherFields;
-  protected create(init: RecordInit<HiveUnitDataTeacher>): HiveUnitDataTeacher {
-    return new HiveUnitDataTeacher(init);
-  }
 }

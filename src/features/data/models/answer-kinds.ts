@@ -78,6 +78,7 @@ export function withDefaults<T extends object, const D extends { readonly [K in 
   return {
     ...codec,
     read: (value) => fill(codec.read(value)),
+    adopt: (value) => fill(codec.adopt(value)),
     fromJson: (json) => fill(codec.fromJson(json)),
     fromText: (text) => fill(codec.fromText(text)),
     toJson: (value) => codec.toJson(value as unknown as T),

@@ -17,6 +17,7 @@ import {
   type RecordCodec,
   type WholeNumber,
 } from "./record-engine";
+import { withDefaults } from "./answer-kinds";
 
 const FAIL = Symbol("fails");
 const ABSENT = undefined;
@@ -203,6 +204,59 @@ describe("nested records", () => {
     let deep: { kids: unknown[] } = { kids: [] };
     for (let i = 0; i < 100_000; i++) deep = { kids: [deep] };
     expect(catchRead(() => Node.fromJson(deep)).expected).toBe("nested too deeply");
+  });
+});
+
+describe("answers read from their text", () => {
+  interface Node {
+    readonly id?: WholeNumber;
+    readonly kids: readonly Node[];
+  }
+  const Node: RecordCodec<Node> = record("Node", { id: whole(), kids: list(lazy(() => Node)).emptyWhenMissing() });
+  const Entry = record("Entry", { id: whole().required(), name: text().emptyTextAsAbsent(), on: flag() });
+  const Page = withDefaults(
+    record("Page", {
+      id: whole().required(),
+      title: text(),
+      rate: decimal(),
+      vote: untyped(),
+      mode: textEnum(["day", "night"]),
+      day: custom("date text", (value) => (typeof value === "string" ? value.split("-").map(Number) : undefined), (value) => value.join("-")),
+      first: nested(Entry),
+      entries: list(Entry).emptyWhenMissing(),
+      tags: list(text()).onlyWhenList(),
+      tree: nested(Node),
+    }),
+    { title: "بی‌نام" },
+  );
+  const full = (overrides: string) =>
+    `{"id":1,"title":"دوره","rate":4,"vote":{"up":[1,null,{"a":""}]},"mode":"day","day":"2024-03-09",` +
+    `"first":{"id":2,"name":"","on":null},"entries":[{"id":3,"name":"الف","on":true},{"id":4,"name":null,"on":false}],` +
+    `"tags":["x"],"tree":{"id":5,"kids":[{"kids":null},{"id":6,"kids":[]}]}${overrides}}`;
+
+  // The parsed tree becomes the records where its keys are the table's in order; every other
+  // shape is copied. Either way the records are those read from a tree nobody else holds.
+  it.each([
+    ["every key in table order", full("")],
+    ["null, empty and missing values", '{"id":1,"title":null,"rate":null,"vote":null,"mode":null,"day":null,"first":null,"entries":null,"tags":"x","tree":null}'],
+    ["keys the table does not name", full(',"extra":[1]').replace('"on":true', '"on":true,"more":1')],
+    ["keys in another order", '{"title":"t","id":1,"entries":[{"name":"n","id":3}]}'],
+    ["only some keys", '{"id":1,"first":{"id":2}}'],
+    ["the first keys only", '{"id":1,"title":"t","rate":2.5}'],
+  ])("reads %s as the same records as a copy does", (_, text) => {
+    const copy = Page.fromJson(JSON.parse(text));
+    expect(Page.fromText(text)).toStrictEqual(copy);
+    expect(Page.toText(Page.fromText(text))).toBe(Page.toText(copy));
+  });
+
+  it.each([
+    ["a list element missing", full("").replace('{"id":4,"name":null,"on":false}', "null"), "entries[1]"],
+    ["a whole number as text deep in a list", full("").replace('{"id":6,"kids":[]}', '{"id":"6","kids":[]}'), "tree.kids[1].id"],
+    ["an untyped value nested too deeply", full("").replace('{"up":[1,null,{"a":""}]}', `${"[".repeat(600)}${"]".repeat(600)}`), "vote"],
+    ["a text enum outside its values", full("").replace('"mode":"day"', '"mode":"dusk"'), "mode"],
+  ])("fails on %s at the same place as a copy does", (_, text, path) => {
+    expect(catchRead(() => Page.fromJson(JSON.parse(text))).path.startsWith(path)).toBe(true);
+    expect(catchRead(() => Page.fromText(text)).path).toBe(catchRead(() => Page.fromJson(JSON.parse(text))).path);
   });
 });
 

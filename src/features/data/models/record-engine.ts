@@ -45,7 +45,9 @@
  * and `write` turns the held value back into JSON.
  *
  * Reading and writing:
- *   Music.fromText(text)   the answer's text; numbers keep their source form (see parseAnswer)
+ *   Music.fromText(text)   the answer's text; numbers keep their source form (see parseAnswer).
+ *                          The parsed objects become the records where their keys are the
+ *                          table's, in its order; other objects are copied as by fromJson.
  *   Music.fromJson(json)   a tree from parseAnswer, or a plain JS object (route parameters, box
  *                          data): there a JS number counts as whole when it is an integer, since
  *                          its source form is gone (12.0 after JSON.parse cannot be told from 12);
@@ -72,6 +74,12 @@ export type WholeNumber = number | bigint;
 export interface Kind<T> {
   readonly expected: string;
   read(value: unknown): T;
+  /**
+   * Like `read`, for a value of a tree handed over to the reader (a parsed answer nobody else
+   * holds): it may give back the value itself, its arrays and objects changed in place. Kinds
+   * without it are read with `read`.
+   */
+  readonly adopt?: (value: unknown) => T;
   write(value: T): PlainJson;
   /** A list's element kind; read by tools that walk answers against the declarations. */
   readonly element?: Kind<unknown>;
@@ -132,6 +140,7 @@ export interface RecordWriter<T> {
 export interface RecordCodec<T> extends Kind<T>, RecordWriter<T> {
   /** The declared table, for tools that walk answers against it. */
   readonly fields: Fields;
+  readonly adopt: (value: unknown) => T;
   fromJson(json: unknown): T;
   fromText(text: string): T;
 }
@@ -251,11 +260,49 @@ function copyEach(values: readonly unknown[], depth: number): PlainJson[] {
   return out;
 }
 
+/** `plainCopy` on a tree handed over: values that need no change stay, arrays and objects are reused. */
+function plainAdopt(value: unknown, depth = 0): PlainJson {
+  if (typeof value !== "object" || value === null || value instanceof DecimalLiteral) return plainCopy(value, depth);
+  if (depth >= MAX_ANSWER_DEPTH) throw new RecordReadError(`nested deeper than ${MAX_ANSWER_DEPTH} levels`);
+  if (Array.isArray(value)) {
+    const items = value as unknown[];
+    for (let i = 0; i < items.length; i++) {
+      try {
+        const item: unknown = items[i];
+        const held = plainAdopt(item ?? null, depth + 1);
+        if (held !== item) items[i] = held;
+      } catch (error) {
+        throw error instanceof RecordReadError ? error.within(i) : error;
+      }
+    }
+    return items as PlainJson[];
+  }
+  if (!isPlainObject(value)) throw refuse("JSON value");
+  const object = value as { [key: string]: unknown };
+  for (const key of Object.keys(object)) {
+    try {
+      const item = object[key];
+      const held = plainAdopt(item ?? null, depth + 1);
+      // An own "__proto__" key is an ordinary data property here, so assigning it sets that property.
+      if (held !== item) object[key] = held;
+    } catch (error) {
+      throw error instanceof RecordReadError ? error.within(key) : error;
+    }
+  }
+  return object as JsonObject;
+}
+
 const untypedKind: Kind<PlainJson> = {
   expected: "JSON value",
   read: (value) => plainCopy(value),
+  adopt: (value) => plainAdopt(value),
   write: (value) => plainCopy(value),
 };
+
+/** Reads with the kind's `adopt` where it has one. */
+function adoptWith<T>(kind: Kind<T>, value: unknown): T {
+  return kind.adopt ? kind.adopt(value) : kind.read(value);
+}
 
 export const whole = (): Field<WholeNumber> => new Field(wholeKind);
 export const decimal = (): Field<number> => new Field(decimalKind);
@@ -290,6 +337,22 @@ export function list<E>(element: Kind<E> | Field<E, boolean>): ListField<E> {
         throw error instanceof RecordReadError ? error.within(i) : error;
       }
       return out;
+    },
+    adopt(value) {
+      if (!Array.isArray(value)) throw refuse(this.expected);
+      const items = value as unknown[];
+      let i = 0;
+      try {
+        for (; i < items.length; i++) {
+          const item: unknown = items[i];
+          if (item === null || item === undefined) throw refuse(kind.expected);
+          const held = adoptWith(kind, item);
+          if (held !== item) items[i] = held;
+        }
+      } catch (error) {
+        throw error instanceof RecordReadError ? error.within(i) : error;
+      }
+      return items as E[];
     },
     write: (values) => values.map((item) => kind.write(item)),
   };
@@ -332,20 +395,62 @@ export function lazy<T>(resolve: () => Kind<T>): Kind<T> {
       return resolve() as Kind<unknown>;
     },
     read: (value) => resolve().read(value),
+    adopt: (value) => adoptWith(resolve(), value),
     write: (value) => resolve().write(value),
   };
+}
+
+/** Kinds whose present values are mostly held exactly as found; see `heldAsFound`. */
+const enum Scalar {
+  none,
+  text,
+  flag,
+  whole,
+  decimal,
+  untyped,
+}
+
+function scalarOf(kind: Kind<unknown>): Scalar {
+  if (kind === textKind) return Scalar.text;
+  if (kind === flagKind) return Scalar.flag;
+  if (kind === wholeKind) return Scalar.whole;
+  if (kind === decimalKind) return Scalar.decimal;
+  if (kind === untypedKind) return Scalar.untyped;
+  return Scalar.none;
+}
+
+/**
+ * Whether the kind would give back this present value unchanged: then it is taken without a call.
+ * The empty text is left to the presence rules.
+ */
+function heldAsFound(scalar: Scalar, value: unknown): boolean {
+  switch (scalar) {
+    case Scalar.text:
+      return typeof value === "string" && value !== "";
+    case Scalar.flag:
+      return typeof value === "boolean";
+    case Scalar.whole:
+      return Number.isSafeInteger(value);
+    case Scalar.decimal:
+      return Number.isFinite(value);
+    case Scalar.untyped:
+      return (typeof value === "string" && value !== "") || typeof value === "boolean" || Number.isFinite(value);
+    default:
+      return false;
+  }
 }
 
 interface Row {
   readonly key: string;
   readonly kind: Kind<unknown>;
+  readonly scalar: Scalar;
   readonly presence: Presence;
   readonly emptyTextAbsent: boolean;
   /** A present value is read by its kind alone (no list-only rule). */
   readonly direct: boolean;
 }
 
-function readRow(row: Row, value: unknown): unknown {
+function readRow(row: Row, value: unknown, adopting: boolean): unknown {
   if (value === undefined || value === null || (row.emptyTextAbsent && value === "")) {
     switch (row.presence) {
       case "required":
@@ -357,7 +462,7 @@ function readRow(row: Row, value: unknown): unknown {
     }
   }
   if (row.presence === "onlyWhenList" && !Array.isArray(value)) return undefined;
-  return row.kind.read(value);
+  return adopting ? adoptWith(row.kind, value) : row.kind.read(value);
 }
 
 function writeRow(row: Row, value: unknown): PlainJson {
@@ -369,7 +474,8 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<R
   type T = RecordOf<F>;
   const rows: Row[] = Object.keys(fields).map((key) => {
     const field = fields[key];
-    return { key, kind: field.kind, presence: field.presence, emptyTextAbsent: field.emptyTextAbsent, direct: field.presence !== "onlyWhenList" };
+    const direct = field.presence !== "onlyWhenList";
+    return { key, kind: field.kind, scalar: direct ? scalarOf(field.kind) : Scalar.none, presence: field.presence, emptyTextAbsent: field.emptyTextAbsent, direct };
   });
   const expected = `object (${name})`;
 
@@ -382,12 +488,45 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<R
         const row = rows[i];
         const item = value[row.key];
         // Most values are present and of a kind with no presence rule left to apply.
-        out[row.key] = row.direct && item !== undefined && item !== null && item !== "" ? row.kind.read(item) : readRow(row, item);
+        out[row.key] = heldAsFound(row.scalar, item)
+          ? item
+          : row.direct && item !== undefined && item !== null && item !== ""
+            ? row.kind.read(item)
+            : readRow(row, item, false);
       }
     } catch (error) {
       throw error instanceof RecordReadError ? error.within(rows[i].key) : error;
     }
     return out as T;
+  };
+
+  const keys = rows.map((row) => row.key);
+  const scalars = rows.map((row) => row.scalar);
+
+  /** An object whose keys are the table's, in its order, becomes the record itself; any other is read as a copy. */
+  const adopt = (value: unknown): T => {
+    if (!isPlainObject(value)) throw refuse(expected);
+    // A plain object's enumerable keys are its own: the prototype is Object.prototype or null.
+    let k = 0;
+    for (const key in value) if (key !== keys[k++]) return read(value);
+    if (k !== keys.length) return read(value);
+    const target = value as { [key: string]: unknown };
+    let i = 0;
+    try {
+      // `target[key]` of the key being enumerated is the engine's fastest lookup.
+      for (const key in target) {
+        const item = target[key];
+        if (!heldAsFound(scalars[i], item)) {
+          const row = rows[i];
+          const held = row.direct && item !== undefined && item !== null && item !== "" ? adoptWith(row.kind, item) : readRow(row, item, true);
+          if (held !== item) target[key] = held;
+        }
+        i++;
+      }
+    } catch (error) {
+      throw error instanceof RecordReadError ? error.within(rows[i].key) : error;
+    }
+    return target as T;
   };
 
   const toJson = (value: T): JsonObject => {
@@ -397,25 +536,28 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<R
     return out;
   };
 
-  const fromJson = (json: unknown): T => {
+  const readGuarded = (json: unknown, reader: (value: unknown) => T): T => {
     try {
-      return read(json);
+      return reader(json);
     } catch (error) {
       // A hand-made object nested beyond the stack; parsed answers are refused earlier.
       if (error instanceof RangeError) throw new RecordReadError("nested too deeply");
       throw error;
     }
   };
+  const fromJson = (json: unknown): T => readGuarded(json, read);
 
   return {
     name,
     fields,
-    keys: rows.map((row) => row.key),
+    keys,
     expected,
     read,
+    adopt,
     write: toJson,
     fromJson,
-    fromText: (text) => fromJson(parseAnswer(text)),
+    // The parsed tree is the reader's alone, so its objects become the records.
+    fromText: (text) => readGuarded(parseAnswer(text), adopt),
     toJson,
     toText: (value) => stringifyJson(toJson(value)),
   };

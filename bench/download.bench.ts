@@ -1,5 +1,5 @@
 // A 200 MB download from the service double into the node:fs documents directory: peak memory
-// growth (limit 32 MB) and throughput against a bare stream copy of the same bytes (goal 0.8).
+// growth (limit 32 MB) and throughput against a bare stream copy of the same bytes (goal 0.9).
 import { createWriteStream } from "node:fs";
 import { get } from "node:http";
 import { mkdtemp, rm, stat } from "node:fs/promises";
@@ -14,7 +14,7 @@ import { NodeHttpDownloadClient } from "../src/platform/http-download/node-http-
 
 const SIZE = 200 * 1024 * 1024;
 const MEMORY_LIMIT = 32 * 1024 * 1024;
-const RATIO_GOAL = 0.8;
+const RATIO_GOAL = 0.9;
 const MB = 1024 * 1024;
 
 /** Writes `SIZE` bytes from one reused chunk, waiting whenever the socket is full. */

@@ -4,6 +4,7 @@ import { ThemeService } from "../../../core/themes/theme-service";
 import { DashboardTexts, SplashTexts } from "../../../core/texts/splash-texts";
 import { ErrorPageTexts, ForceUpdateTexts } from "../../../core/texts/start-pages-texts";
 import { memoryColorScheme } from "../../../platform/color-scheme/memory-color-scheme";
+import { PageStatus } from "../../../platform/kit/page-status";
 import { MemorySettingsStore } from "../../../test-support/memory-settings-store";
 import type { SettingsStore } from "../../data/data_sources/local/settings-store";
 import { ForceUpdateResultModel } from "../../data/models/force-update-result-model";
@@ -26,10 +27,10 @@ beforeAll(() => {
 describe("splash", () => {
   it("shows the bar while working, and after a failed read its message with a retry", () => {
     const onRetry = vi.fn();
-    const { rerender } = render(<SplashView state={{ kind: "working" }} progress={4} version="۸.۰.۴" onRetry={onRetry} />);
+    const { rerender } = render(<SplashView state={PageStatus.loading()} progress={4} version="۸.۰.۴" onRetry={onRetry} />);
     expect(screen.getByTestId("splash.progress").getAttribute("aria-valuenow")).toBe("4");
     expect(screen.getByTestId("splash").textContent).toContain(`${SplashTexts.versionLabel}۸.۰.۴`);
-    rerender(<SplashView state={{ kind: "failed", message: "خطای ارتباط با سرور" }} progress={10} version="۸.۰.۴" onRetry={onRetry} />);
+    rerender(<SplashView state={PageStatus.error("خطای ارتباط با سرور")} progress={10} version="۸.۰.۴" onRetry={onRetry} />);
     expect(screen.queryByTestId("splash.progress")).toBeNull();
     expect(screen.getByTestId("splash.failure").textContent).toContain("خطای ارتباط با سرور");
     fireEvent.click(screen.getByTestId("splash.retry"));

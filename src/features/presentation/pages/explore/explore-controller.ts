@@ -3,10 +3,12 @@ import type { Result } from "../../../../core/exceptions/result";
 import { ExploreTexts } from "../../../../core/texts/explore-texts";
 import type { ExploreResultModel } from "../../../data/models/explore-result-model";
 import { Controller } from "../../../../platform/kit/controller";
+import { LatestRequest } from "../../../../platform/kit/latest-request";
 import { Rx } from "../../../../platform/kit/rx";
 import { Routes } from "../../../../routes/route-names";
+import type { LoadState } from "../../../../platform/kit/page-status";
 
-export type ExploreControllerState = "initial" | "loading" | "failure" | "success";
+export type ExploreControllerState = LoadState;
 
 export interface ExploreView {
   readonly state: ExploreControllerState;
@@ -44,18 +46,18 @@ function hasAnyResult(answer: ExploreResultModel): boolean {
 export class ExploreController extends Controller {
   readonly view = new Rx<ExploreView>({ state: "initial", result: null, failure: null });
   readonly searchText = new Rx("");
-  #latestSearch = 0;
+  readonly #searches = new LatestRequest();
 
   constructor(private readonly deps: ExploreDependencies) {
     super();
   }
 
   async onSearchButtonTap(text: string): Promise<void> {
-    const search = ++this.#latestSearch;
+    const isLatest = this.#searches.start();
     this.view.set({ ...this.view.value, state: "loading" });
     const result = await this.deps.explore(text);
     // An answer overtaken by a newer search would show results for a text no longer typed.
-    if (this.isClosed || search !== this.#latestSearch) return;
+    if (this.isClosed || !isLatest()) return;
     if (result.isLeft) this.view.set({ ...this.view.value, state: "failure", failure: result.failure });
     else if (!hasAnyResult(result.value)) this.view.set({ ...this.view.value, state: "failure", failure: new ApiFailure(ExploreTexts.nothingFound) });
     else this.view.set({ ...this.view.value, state: "success", result: result.value });

@@ -9,8 +9,9 @@ import type { CustomToastState } from "../../widgets/toast/custom-toast";
 import { MEDITATION_DETAIL_ROUTE, START_ROUTE } from "../meditation-detail/meditation-detail-controller";
 import { routeShareText } from "../meditation-player/share-links";
 import { LatestRequest } from "../../../../platform/kit/latest-request";
+import type { LoadState } from "../../../../platform/kit/page-status";
 
-export type State = "initial" | "loading" | "failure" | "success";
+export type State = LoadState;
 
 /**
  * The notify-me box: "open" shows the button, "sending" the button while the request runs,

@@ -11,8 +11,9 @@ import { routeShareText } from "../meditation-player/share-links";
 import { episodeGate, type SettingReader } from "./content-lock";
 import { Routes } from "../../../../routes/route-names";
 import { LatestRequest } from "../../../../platform/kit/latest-request";
+import type { LoadState } from "../../../../platform/kit/page-status";
 
-export type MeditationDetailControllerState = "initial" | "loading" | "failure" | "success";
+export type MeditationDetailControllerState = LoadState;
 
 export type SpeakerTypeValue = "male" | "female";
 

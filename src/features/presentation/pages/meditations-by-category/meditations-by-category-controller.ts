@@ -7,8 +7,9 @@ import { Rx } from "../../../../platform/kit/rx";
 import { wholeParam } from "../../../../routes/route-readers";
 import { MEDITATION_DETAIL_ROUTE } from "../meditation-detail/meditation-detail-controller";
 import { LatestRequest } from "../../../../platform/kit/latest-request";
+import type { LoadState } from "../../../../platform/kit/page-status";
 
-export type MeditationsByCategoryControllerState = "initial" | "loading" | "failure" | "success";
+export type MeditationsByCategoryControllerState = LoadState;
 
 export interface MeditationsByCategoryView {
   readonly state: MeditationsByCategoryControllerState;

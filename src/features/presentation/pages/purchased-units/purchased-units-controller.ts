@@ -8,11 +8,12 @@ import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
 import { PagedList } from "../../widgets/paging/paged-list";
 import { Routes } from "../../../../routes/route-names";
+import type { LoadState } from "../../../../platform/kit/page-status";
 
 export const PURCHASED_UNITS_PAGE_SIZE = 10;
 export const UNIT_DETAIL_ROUTE = Routes.tutorialDetail;
 
-export type RecentCoursesControllerState = "initial" | "failure" | "success";
+export type RecentCoursesControllerState = Exclude<LoadState, "loading">;
 
 export interface PurchasedUnitsView {
   readonly state: RecentCoursesControllerState;

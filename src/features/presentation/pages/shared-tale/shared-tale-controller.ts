@@ -8,8 +8,9 @@ import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
 import { START_ROUTE } from "../meditation-detail/meditation-detail-controller";
 import { PagePlayback, type ForegroundPlayback } from "../meditation-player/page-playback";
+import type { LoadState } from "../../../../platform/kit/page-status";
 
-export type SharedTaleControllerState = "initial" | "failure" | "success";
+export type SharedTaleControllerState = Exclude<LoadState, "loading">;
 
 export interface SharedTaleView {
   readonly state: SharedTaleControllerState;

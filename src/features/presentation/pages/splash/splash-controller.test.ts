@@ -4,6 +4,7 @@ import { left, right, type Result } from "../../../../core/exceptions/result";
 import { CommonTexts } from "../../../../core/texts/common-texts";
 import { ForceUpdateResultModel } from "../../../data/models/force-update-result-model";
 import { ProfileResultModel } from "../../../data/models/profile-result-model";
+import { PageStatus } from "../../../../platform/kit/page-status";
 import { SplashController } from "./splash-controller";
 
 const profile = ProfileResultModel.fromJson({
@@ -57,9 +58,9 @@ describe("SplashController", () => {
   it("shows a failed user read with its message and reads again on retry", async () => {
     const { controller, trace } = setup({ users: [left(new DioFailure("timeout")), right(profile)] });
     await controller.startOnce();
-    expect(controller.state.value).toEqual({ kind: "failed", message: CommonTexts.serverConnectionError });
+    expect(controller.state.value).toEqual(PageStatus.error(CommonTexts.serverConnectionError));
     await controller.retry();
-    expect(controller.state.value).toEqual({ kind: "working" });
+    expect(controller.state.value).toEqual(PageStatus.loading());
     expect(trace).toEqual(["forceUpdate", "getUser", "forceUpdate", "getUser", "signed in", "off /dashboard"]);
   });
 
@@ -93,6 +94,6 @@ describe("SplashController", () => {
       signedIn: () => undefined,
     });
     await controller.startOnce();
-    expect(controller.state.value).toEqual({ kind: "failed", message: CommonTexts.loadFailure });
+    expect(controller.state.value).toEqual(PageStatus.error(CommonTexts.loadFailure));
   });
 });

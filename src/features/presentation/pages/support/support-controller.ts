@@ -5,8 +5,9 @@ import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
 import { PagedList } from "../../widgets/paging/paged-list";
 import { Routes } from "../../../../routes/route-names";
+import type { LoadState } from "../../../../platform/kit/page-status";
 
-export type SupportControllerState = "initial" | "loading" | "failure" | "success";
+export type SupportControllerState = LoadState;
 
 export interface SupportView {
   readonly state: SupportControllerState;

@@ -10,8 +10,9 @@ import { episodeGate, type SettingReader } from "../meditation-detail/content-lo
 import { START_ROUTE } from "../meditation-detail/meditation-detail-controller";
 import { routeShareText } from "../meditation-player/share-links";
 import { Routes } from "../../../../routes/route-names";
+import type { LoadState } from "../../../../platform/kit/page-status";
 
-export type TaleDetailControllerState = "initial" | "loading" | "failure" | "success";
+export type TaleDetailControllerState = LoadState;
 
 export interface TaleDetailView {
   readonly state: TaleDetailControllerState;

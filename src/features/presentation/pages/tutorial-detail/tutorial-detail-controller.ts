@@ -8,8 +8,9 @@ import type { UnitResultModel } from "../../../data/models/unit-result-model";
 import { START_ROUTE } from "../meditation-detail/meditation-detail-controller";
 import { routeShareText } from "../meditation-player/share-links";
 import { unitAccessDestination, unitEpisodeDestination, type UnitEpisodeDestination } from "./unit-episode-tap-rule";
+import type { LoadState } from "../../../../platform/kit/page-status";
 
-export type TutorialDetailControllerState = "initial" | "loading" | "failure" | "success";
+export type TutorialDetailControllerState = LoadState;
 
 export interface TutorialDetailView {
   readonly state: TutorialDetailControllerState;

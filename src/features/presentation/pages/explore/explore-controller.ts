@@ -5,8 +5,9 @@ import type { ExploreResultModel } from "../../../data/models/explore-result-mod
 import { Controller } from "../../../../platform/kit/controller";
 import { LatestRequest } from "../../../../platform/kit/latest-request";
 import { Rx } from "../../../../platform/kit/rx";
-import { Routes } from "../../../../routes/route-names";
+import { Routes, type NavigationCall } from "../../../../routes/route-names";
 import type { LoadState } from "../../../../platform/kit/page-status";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
 
 export type ExploreControllerState = LoadState;
 
@@ -25,16 +26,16 @@ export interface ExploreResultsListItemModel {
 
 export interface ExploreDependencies {
   readonly explore: (title: string) => Promise<Result<ExploreResultModel>>;
-  readonly navigator: { toNamed(name: string, options?: { params?: Record<string, string> }): unknown };
+  readonly navigator: Pick<AppNavigator, "toNamed">;
 }
 
 export type ExploreRowKind = "courses" | "units" | "tales";
 
-/** The rows in their order, with the detail route and parameter a tile of each opens. */
-export const EXPLORE_ROWS: readonly { kind: ExploreRowKind; title: string; route: string; param: string }[] = [
-  { kind: "courses", title: ExploreTexts.courses, route: Routes.meditationDetail, param: "courseId" },
-  { kind: "units", title: ExploreTexts.units, route: Routes.tutorialDetail, param: "unitId" },
-  { kind: "tales", title: ExploreTexts.tales, route: Routes.taleDetail, param: "taleId" },
+/** The rows in their order, with the detail page a tile of each opens. */
+export const EXPLORE_ROWS: readonly { kind: ExploreRowKind; title: string; detail: (id: string) => NavigationCall }[] = [
+  { kind: "courses", title: ExploreTexts.courses, detail: (courseId) => [Routes.meditationDetail, { params: { courseId } }] },
+  { kind: "units", title: ExploreTexts.units, detail: (unitId) => [Routes.tutorialDetail, { params: { unitId } }] },
+  { kind: "tales", title: ExploreTexts.tales, detail: (taleId) => [Routes.taleDetail, { params: { taleId } }] },
 ];
 
 function hasAnyResult(answer: ExploreResultModel): boolean {
@@ -70,7 +71,7 @@ export class ExploreController extends Controller {
     return items.map((item) => ({
       title: item.title,
       image: item.image ?? undefined,
-      onTap: () => void this.deps.navigator.toNamed(row.route, { params: { [row.param]: String(item.id) } }),
+      onTap: () => void this.deps.navigator.toNamed(...row.detail(String(item.id))),
     }));
   }
 }

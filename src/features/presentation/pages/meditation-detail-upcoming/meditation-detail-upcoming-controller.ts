@@ -10,6 +10,7 @@ import { MEDITATION_DETAIL_ROUTE, START_ROUTE } from "../meditation-detail/medit
 import { routeShareText } from "../meditation-player/share-links";
 import { LatestRequest } from "../../../../platform/kit/latest-request";
 import type { LoadState } from "../../../../platform/kit/page-status";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
 
 export type State = LoadState;
 
@@ -33,11 +34,7 @@ export interface MeditationDetailUpcomingDependencies {
   };
   /** Whether the program was started by an application link. */
   readonly startedByLink: () => Promise<boolean>;
-  readonly navigator: {
-    offNamed(name: string, options?: { params?: Record<string, string> }): unknown;
-    offAllNamed(name: string): unknown;
-    back(): void;
-  };
+  readonly navigator: Pick<AppNavigator, "offNamed" | "offAllNamed" | "back">;
   readonly share: (text: string) => void;
   readonly toast: (message: string, kind: CustomToastState) => void;
   readonly shareHost: string;

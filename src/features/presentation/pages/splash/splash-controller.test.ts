@@ -4,6 +4,7 @@ import { left, right, type Result } from "../../../../core/exceptions/result";
 import { CommonTexts } from "../../../../core/texts/common-texts";
 import { ForceUpdateResultModel } from "../../../data/models/force-update-result-model";
 import { ProfileResultModel } from "../../../data/models/profile-result-model";
+import type { OpenOptions } from "../../../../platform/kit/navigator";
 import { PageStatus } from "../../../../platform/kit/page-status";
 import { SplashController } from "./splash-controller";
 
@@ -31,7 +32,7 @@ function setup(options: { online?: boolean; force?: Result<ForceUpdateResultMode
       },
     },
     navigator: {
-      offNamed: async (name: string, open?: { params?: Record<string, string> }) => {
+      offNamed: async (name: string, open?: OpenOptions) => {
         trace.push(`off ${name}${open?.params ? ` ${JSON.stringify(open.params)}` : ""}`);
         return undefined;
       },
@@ -70,7 +71,7 @@ describe("SplashController", () => {
     const controller = new SplashController({
       connection: { hasConnection: async () => true },
       repository: { forceUpdate: async () => forceAnswer(false), getUser: async () => right(profile) },
-      navigator: { offNamed: async (name: string) => void trace.push(`off ${name}`) },
+      navigator: { offNamed: async (...[name]: [string, OpenOptions?]) => void trace.push(`off ${name}`) },
       signedIn: () => new Promise<void>((resolve) => (finishSignIn = () => (trace.push("registered"), resolve()))),
     });
     const started = controller.startOnce();

@@ -27,7 +27,7 @@ import {
 } from "./features/data/data_sources/remote/remote-data-source";
 import { defaultTransferTimeouts, type TransferTimeouts } from "./features/data/data_sources/remote/transfer-watch";
 import { registry as processRegistry, type ServiceRegistry } from "./platform/kit/registry";
-import type { RouteName } from "./routes/route-names";
+import type { NameOnlyRoute } from "./routes/route-names";
 import { rootNavigator } from "./platform/kit/root-navigator";
 
 export interface DataSourcesSetup {
@@ -36,7 +36,7 @@ export interface DataSourcesSetup {
   /** The application's documents directory, where downloaded media lies. */
   readonly documents?: FileSystem;
   /** Replaces the whole stack with one route; the app navigator's by default. */
-  readonly replaceStackWith?: (route: RouteName) => void;
+  readonly replaceStackWith?: (route: NameOnlyRoute) => void;
   /** True while a sign-in page is the top page; read from the app navigator by default. */
   readonly signInShown?: () => boolean;
   /** The web service's address; the build setting by default. */
@@ -53,7 +53,7 @@ export const DataSourcesInjectionContainer = {
   init(setup: DataSourcesSetup): void {
     const registry = setup.registry ?? processRegistry;
     const client = new HttpClient(setup.timeouts ?? defaultTransferTimeouts);
-    const replaceStackWith = setup.replaceStackWith ?? ((route: RouteName) => void rootNavigator().offAllNamed(route));
+    const replaceStackWith = setup.replaceStackWith ?? ((route: NameOnlyRoute) => void rootNavigator().offAllNamed(route));
     const signInShown = setup.signInShown ?? (() => isSignInPath(rootNavigator().routes.filter((route) => route.kind === "page").at(-1)?.path));
     client.addErrorInterceptor(new AuthInterceptor(createSignInAction({ settings: setup.settings, replaceStackWith, signInShown })));
     const baseUrl = apiBaseUrl(setup.serviceAddress);

@@ -1,6 +1,13 @@
+import type { NameOnly, OpenCall } from "../platform/kit/navigator";
 import type { RouteName } from "./route-table";
 
 export type { RouteName };
+
+/** The routes a call opens by the name alone: they need no parameter and no argument. */
+export type NameOnlyRoute = NameOnly<RouteName>;
+
+/** A name with the options its route takes, for code that picks one of several routes: `toNamed(...call)`. */
+export type NavigationCall = OpenCall<RouteName>;
 
 /** Every route name by a code name; navigation and route checks use these, never a written path. */
 export const Routes = {

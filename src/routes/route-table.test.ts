@@ -8,7 +8,7 @@ import { Episode as TaleEpisode, TaleResultModel } from "../features/data/models
 import { Episode as UnitEpisode, UnitResultModel } from "../features/data/models/unit-result-model";
 import { HiveAlarm } from "../features/data/hive_adapters/hive-alarm";
 import { findRouteEntry, routeTable, selfLoggingRoutes } from "./route-lookup";
-import { routeEntries, type RouteName } from "./route-table";
+import { routeEntries, type RouteEntryDefinition, type RouteName } from "./route-table";
 
 const action = () => {};
 const otherAction = () => {};
@@ -220,6 +220,24 @@ describe("the route table", () => {
     const read = entry.read({ params, arguments: args });
     expect(read).toEqual(values);
     if (read !== null) expect(entry.visitAttributes(read)).toEqual(log ?? null);
+  });
+
+  // The navigator's types require what the table declares as needed; the readers must agree with it.
+  it("gives an empty page without a needed parameter or argument, and a page without any other", () => {
+    const dropped = new Set<string>();
+    for (const { route, params = {}, args } of readerCases.filter((testCase) => testCase.values !== null)) {
+      const definition = routeEntries[route] as RouteEntryDefinition<object, string, string, unknown>;
+      const needed = new Set<string>(definition.requiredParams ?? []);
+      const entry = findRouteEntry(route)!;
+      for (const key of Object.keys(params)) {
+        const { [key]: _left, ...rest } = params;
+        dropped.add(`${route} ${key}`);
+        expect(entry.read({ params: rest, arguments: args }) === null, `${route} without ${key}`).toBe(needed.has(key));
+      }
+      if (args !== undefined) expect(entry.read({ params, arguments: undefined }) === null, `${route} without its argument`).toBe(definition.argument?.required === true);
+    }
+    const declared = Object.entries(routeEntries).flatMap(([route, definition]) => ((definition as RouteEntryDefinition<object, string>).requiredParams ?? []).map((key) => `${route} ${key}`));
+    expect(declared.filter((pair) => !dropped.has(pair))).toEqual([]);
   });
 
   it("keeps the logged attributes in the table's order", () => {

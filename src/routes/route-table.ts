@@ -26,12 +26,33 @@ import {
 
 type NoValues = Record<never, never>;
 
-/** One route of the table, as data: what it reads, what it logs, what it binds, whether links may open it. */
-export interface RouteEntryDefinition<V extends object> {
+declare const argumentType: unique symbol;
+
+/** The argument a caller hands a route: its type, for the navigator, and whether the page is empty without it. */
+export interface RouteArgument<A> {
+  readonly required: boolean;
+  readonly [argumentType]?: A;
+}
+
+/** An argument without which the route shows an empty page. */
+const requiredArgument = <A>(): RouteArgument<A> => ({ required: true });
+/** An argument the route (or its page) reads when given; the reader still checks what it gets. */
+const optionalArgument = <A>(): RouteArgument<A | undefined> => ({ required: false });
+
+/**
+ * One route of the table, as data: what it reads, what it logs, what it binds, whether links may
+ * open it. `P` are its text parameters, `R` those of them it needs and `A` its argument: what a
+ * caller of the navigator must and may hand over.
+ */
+export interface RouteEntryDefinition<V extends object, P extends string = never, R extends string = never, A = undefined> {
   /** The page the route builds; its module is added to `getPageRoutes` with the page. */
   readonly page: string;
   /** The text parameters the route or its page reads; a link passes on only these. */
-  readonly params?: readonly string[];
+  readonly params?: readonly P[];
+  /** The parameters without which the reader gives an empty page. */
+  readonly requiredParams?: readonly R[];
+  /** The argument the route or its page reads; none when absent. */
+  readonly argument?: RouteArgument<A>;
   /** Makes the page's values; throws `MissingRouteValue` for an empty page. */
   readonly read?: (route: RouteInput) => V;
   /** The attributes of the screen-visit log the route sends itself, in their order. */
@@ -44,15 +65,21 @@ export interface RouteEntryDefinition<V extends object> {
   readonly unmirroredParams?: readonly string[];
 }
 
-export interface BoundRouteEntryDefinition<V extends object> extends RouteEntryDefinition<V> {
+export interface BoundRouteEntryDefinition<V extends object, P extends string = never, R extends string = never, A = undefined>
+  extends RouteEntryDefinition<V, P, R, A> {
   readonly controller: string;
 }
 
-function route<V extends object = NoValues>(definition: RouteEntryDefinition<V>): RouteEntryDefinition<V> {
+function route<V extends object = NoValues, P extends string = never, R extends P = never, A = undefined>(
+  definition: RouteEntryDefinition<V, P, R, A>,
+): RouteEntryDefinition<V, P, R, A> {
   return definition;
 }
 
-function bound<V extends object = NoValues>(controller: string, definition: RouteEntryDefinition<V>): BoundRouteEntryDefinition<V> {
+function bound<V extends object = NoValues, P extends string = never, R extends P = never, A = undefined>(
+  controller: string,
+  definition: RouteEntryDefinition<V, P, R, A>,
+): BoundRouteEntryDefinition<V, P, R, A> {
   return { ...definition, controller };
 }
 
@@ -60,11 +87,14 @@ function bound<V extends object = NoValues>(controller: string, definition: Rout
 const open = (page: string) => route({ page, fromLinks: true });
 
 const optionalCallback = (input: RouteInput): { callback?: Action } => ({ callback: actionArgument(input) });
+/** A page that takes an optional action to run after it changed something its caller shows. */
+const withCallback = (page: string, fromLinks: boolean) => route({ page, fromLinks, argument: optionalArgument<Action>(), read: optionalCallback });
 
 const unitPlayer = (page: string) =>
   route({
     page,
     params: ["unitEpisode", "unitResultModel"],
+    requiredParams: ["unitEpisode", "unitResultModel"],
     unmirroredParams: ["unitEpisode", "unitResultModel"],
     // Whole records in the parameters: a link can neither carry nor be trusted with them.
     fromLinks: false,
@@ -91,6 +121,8 @@ export const routeEntries = {
   "/auth_user_update": route({
     page: "AuthUserUpdatePage",
     params: ["canSendCaller", "hasPassword", "hasName"],
+    requiredParams: ["canSendCaller", "hasPassword", "hasName"],
+    argument: optionalArgument<{ readonly apiToken?: string }>(),
     unmirroredParams: ["apiToken"],
     fromLinks: false,
     read: (input) => ({
@@ -104,24 +136,28 @@ export const routeEntries = {
   "/auth_verify_otp_email": route({
     page: "AuthVerifyOtpEmailPage",
     params: ["emailAddress"],
+    requiredParams: ["emailAddress"],
     fromLinks: false,
     read: (input) => ({ emailAddress: need(textParam(input, "emailAddress"), "emailAddress") }),
   }),
   "/auth_verify_otp_phone": route({
     page: "AuthVerifyOtpPhonePage",
     params: ["phoneNumber"],
+    requiredParams: ["phoneNumber"],
     fromLinks: false,
     read: (input) => ({ phoneNumber: need(textParam(input, "phoneNumber"), "phoneNumber") }),
   }),
   "/auth_verify_password_email": route({
     page: "AuthVerifyPasswordEmailPage",
     params: ["emailAddress"],
+    requiredParams: ["emailAddress"],
     fromLinks: false,
     read: (input) => ({ emailAddress: need(textParam(input, "emailAddress"), "emailAddress") }),
   }),
   "/auth_verify_password_phone": route({
     page: "AuthVerifyPasswordPhonePage",
     params: ["phoneNumber"],
+    requiredParams: ["phoneNumber"],
     fromLinks: false,
     read: (input) => ({ phoneNumber: need(textParam(input, "phoneNumber"), "phoneNumber") }),
   }),
@@ -131,7 +167,7 @@ export const routeEntries = {
   "/chat": route({ page: "ChatScreen", params: ["url"], fromLinks: false, read: (input) => ({ url: textParam(input, "url") }) }),
   "/dashboard": open("DashboardPage"),
   "/home": open("HomePage"),
-  "/lucky_draw": bound("LuckyDrawController", { page: "LuckyDrawPage", fromLinks: true, read: optionalCallback }),
+  "/lucky_draw": bound("LuckyDrawController", withCallback("LuckyDrawPage", true)),
   "/payment_plans": open("PaymentPlansPage"),
   "/meditations": bound("MeditationsController", { page: "MeditationsPage", fromLinks: true }),
   "/tutorial": bound("TutorialController", { page: "TutorialPage", fromLinks: true }),
@@ -139,12 +175,14 @@ export const routeEntries = {
   "/create_breathing_exercise_pattern": route({
     page: "CreateBreathingExercisePatternPage",
     fromLinks: true,
+    argument: optionalArgument<{ readonly callback?: Action }>(),
     read: (input): { callback?: Action } => ({ callback: actionValue(argumentEntry(input, "callback")) }),
   }),
   // The two pattern routes work on a pattern handed over by the program.
   "/update_breathing_exercise_pattern": route({
     page: "UpdateBreathingExercisePatternPage",
     fromLinks: false,
+    argument: optionalArgument<{ readonly pattern?: BPattern; readonly callback?: Action }>(),
     // Without a pattern the page goes back by itself.
     read: (input): { pattern?: BPattern; callback?: Action } => ({
       pattern: recordArgument(argumentEntry(input, "pattern"), BPattern.fromJson),
@@ -154,15 +192,17 @@ export const routeEntries = {
   "/play_breathing_exercise_pattern": route({
     page: "PlayBreathingExercisePatternPage",
     fromLinks: false,
+    argument: optionalArgument<{ readonly pattern?: BPattern }>(),
     read: (input): { pattern?: BPattern } => ({ pattern: recordArgument(argumentEntry(input, "pattern"), BPattern.fromJson) }),
   }),
-  "/road_map": route({ page: "RoadmapPage", fromLinks: true, read: optionalCallback }),
+  "/road_map": withCallback("RoadmapPage", true),
   "/serenity_garden_alarm": gardenPage("SerenityGardenAlarmPage", "SerenityGardenAlarmController"),
   "/serenity_garden": gardenPage("SerenityGardenPage", "SerenityGardenController"),
   // Without a pair of actions the controller is registered without them.
   "/serenity_garden_clouds": bound("SerenityGardenCloudsController", {
     page: "SerenityGardenCloudsPage",
     fromLinks: true,
+    argument: optionalArgument<ActionPair>(),
     read: (input): { actions?: ActionPair } => ({ actions: actionPairArgument(input) }),
   }),
   "/serenity_garden_history": gardenPage("SerenityGardenHistoryPage", "SerenityGardenHistoryController"),
@@ -175,6 +215,8 @@ export const routeEntries = {
   "/stories": route({
     page: "StoriesPage",
     params: ["title", "model"],
+    requiredParams: ["title", "model"],
+    argument: optionalArgument<Action>(),
     unmirroredParams: ["model"],
     fromLinks: true,
     read: (input): { title: string; model: StoriesResultModel; callback?: Action } => {
@@ -191,6 +233,7 @@ export const routeEntries = {
   "/payment": route({
     page: "PaymentPage",
     fromLinks: false,
+    argument: requiredArgument<Plan>(),
     read: (input): { plan: Plan } => ({ plan: need(recordArgument(input.arguments, Plan.fromJson), "plan") }),
     visitLog: ({ plan }) => ({ plan_id: plan.id }),
   }),
@@ -211,6 +254,8 @@ export const routeEntries = {
   "/meditation_player": route({
     page: "MeditationPlayerPage",
     params: ["courseId", "fileElementId", "goToProfileShare"],
+    requiredParams: ["courseId", "fileElementId"],
+    argument: optionalArgument<Action>(),
     fromLinks: true,
     read: (input): { courseId: number; fileElementId: number; goToProfileShare: boolean; callback?: Action } => ({
       courseId: need(wholeParam(input, "courseId"), "courseId"),
@@ -236,6 +281,7 @@ export const routeEntries = {
   "/tale_player": route({
     page: "TalePlayerPage",
     params: ["taleEpisode", "taleResultModel"],
+    requiredParams: ["taleEpisode", "taleResultModel"],
     unmirroredParams: ["taleEpisode", "taleResultModel"],
     fromLinks: false,
     read: (input): { taleEpisode: TaleEpisode; taleResultModel: TaleResultModel } => ({
@@ -244,7 +290,8 @@ export const routeEntries = {
     }),
     visitLog: ({ taleEpisode, taleResultModel }) => ({ tale_id: taleResultModel.data?.id ?? null, episode_id: taleEpisode.id }),
   }),
-  "/downloads": open("DownloadsPage"),
+  // The page picks its first tab by the argument.
+  "/downloads": route({ page: "DownloadsPage", fromLinks: true, argument: optionalArgument<number>() }),
   "/error": route({
     page: "ErrorPage",
     params: ["status", "type", "error", "message", "stackTrace"],
@@ -275,6 +322,7 @@ export const routeEntries = {
   "/purchase_unit": route({
     page: "PurchaseUnitPage",
     params: ["unitId"],
+    requiredParams: ["unitId"],
     fromLinks: true,
     read: (input) => ({ unitId: need(textParam(input, "unitId"), "unitId") }),
     visitLog: ({ unitId }) => ({ unit_id: unitId }),
@@ -282,21 +330,23 @@ export const routeEntries = {
   "/purchased_units": open("PurchasedUnitsPage"),
   "/alarms": open("AlarmsPage"),
   // The reminder editor never opens from a link.
-  "/create_alarm": route({ page: "CreateAlarmPage", fromLinks: false, read: optionalCallback }),
+  "/create_alarm": withCallback("CreateAlarmPage", false),
   "/update_alarm": route({
     page: "UpdateAlarmPage",
     params: ["alarm"],
+    argument: optionalArgument<Action>(),
     unmirroredParams: ["alarm"],
     fromLinks: false,
     read: (input): { callback?: Action; alarm?: HiveAlarm } => ({ callback: actionArgument(input), alarm: jsonParam(input, "alarm", HiveAlarm.fromJson) }),
   }),
-  "/delete_alarms": route({ page: "DeleteAlarmsPage", fromLinks: true, read: optionalCallback }),
+  "/delete_alarms": withCallback("DeleteAlarmsPage", true),
   "/about_us": open("AboutUsPage"),
   "/breathing_exercises": open("BreathingExercisePage"),
   "/offline": open("OfflinePage"),
   "/force_update": route({
     page: "ForceUpdatePage",
     params: ["forceUpdateData"],
+    requiredParams: ["forceUpdateData"],
     unmirroredParams: ["forceUpdateData"],
     fromLinks: false,
     read: (input) => ({ forceUpdateData: need(jsonParam(input, "forceUpdateData", ForceUpdateResultModel.fromJson), "forceUpdateData") }),
@@ -319,7 +369,7 @@ export const routeEntries = {
     fromLinks: true,
     read: (input) => ({ taleId: textParam(input, "taleId"), episodeId: textParam(input, "episodeId") }),
   }),
-  "/user_journey": route({ page: "UserJourneyPage", fromLinks: true, read: optionalCallback }),
+  "/user_journey": withCallback("UserJourneyPage", true),
   "/vip_log": open("VipLogPage"),
 };
 
@@ -329,11 +379,23 @@ declare module "../platform/kit/navigator" {
   // The navigator opens only the names of this table.
   interface NavigableRoutes {
     readonly program: RouteName;
+    readonly calls: { readonly [N in RouteName]: RouteCall<N> };
   }
 }
 
 /** The values a route's page is made with. */
-export type RouteValues<N extends RouteName> = (typeof routeEntries)[N] extends RouteEntryDefinition<infer V> ? V : never;
+export type RouteValues<N extends RouteName> = (typeof routeEntries)[N] extends RouteEntryDefinition<infer V, string, string, unknown> ? V : never;
+
+type TextParams<P extends string, R extends string> = [P] extends [never]
+  ? Readonly<Record<string, never>>
+  : { readonly [K in R]: string } & { readonly [K in Exclude<P, R>]?: string };
+
+type CallOf<P extends string, R extends string, A> = ([R] extends [never] ? { readonly params?: TextParams<P, R> } : { readonly params: TextParams<P, R> }) &
+  (undefined extends A ? { readonly arguments?: A } : { readonly arguments: A });
+
+/** What a call of the navigator hands the route: the text parameters it reads (those it needs required) and its argument. */
+export type RouteCall<N extends RouteName> =
+  (typeof routeEntries)[N] extends RouteEntryDefinition<infer _V, infer P, infer R, infer A> ? CallOf<P, R, A> : never;
 
 /** True for the routes whose page module must come with a binding that registers the controller. */
 export type RouteHasController<N extends RouteName> = (typeof routeEntries)[N] extends { readonly controller: string } ? true : false;

@@ -1,5 +1,5 @@
 import { browserHost } from "./browser-host";
-import type { RouteParams } from "../platform/kit/route-definition";
+import type { AppNavigator, OpenOptions } from "../platform/kit/navigator";
 import { rootNavigator } from "../platform/kit/root-navigator";
 import { observeDebugLog } from "../platform/log/debug-log";
 import { createAppLinksHandler } from "../core/services/app-links-handler";
@@ -8,7 +8,7 @@ export interface TestAppLinks {
   /** Runs the link handler over the browser's links, as the dashboard's start does. */
   start(): Promise<void>;
   /** What the navigator was asked to open, in order. */
-  readonly asked: { path: string; params: RouteParams }[];
+  readonly asked: { path: string; params: NonNullable<OpenOptions["params"]> }[];
   /** The debug lines written since the hook was installed. */
   readonly lines: string[];
 }
@@ -29,7 +29,7 @@ export function installAppLinksE2eHook(): void {
     navigator: {
       toNamed: (name, options) => {
         asked.push({ path: name, params: options?.params ?? {} });
-        return rootNavigator().toNamed(name, options);
+        return (rootNavigator() as AppNavigator<string>).toNamed(name, options);
       },
       get current() {
         return rootNavigator().current;

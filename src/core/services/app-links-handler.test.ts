@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BrowserAppLinks, APP_LINK_MESSAGE, type AppLinksWindow } from "../../platform/app-links/browser-app-links";
 import { MemoryAppLinks } from "../../platform/app-links/memory-app-links";
-import type { RouteParams } from "../../platform/kit/route-definition";
+import type { OpenOptions } from "../../platform/kit/navigator";
+
+type AskedParams = NonNullable<OpenOptions["params"]>;
 import { observeDebugLog } from "../../platform/log/debug-log";
 import { APP_LINKS_DELAY_MS, createAppLinksHandler, openAppLink, type LinkNavigator } from "./app-links-handler";
 
 const HOST = "https://velmoa.example";
 
 function recordingNavigator() {
-  const asked: [string, RouteParams][] = [];
+  const asked: [string, AskedParams][] = [];
   const navigator: LinkNavigator = {
     toNamed: async (name, options) => void asked.push([name, options?.params ?? {}]),
     current: null,
@@ -23,7 +25,7 @@ function debugLines() {
 }
 
 describe("openAppLink", () => {
-  it.each<[string, string, [string, RouteParams][], string[]]>([
+  it.each<[string, string, [string, AskedParams][], string[]]>([
     ["a course detail", `${HOST}/meditation_detail?courseId=12`, [["/meditation_detail", { courseId: "12" }]], []],
     [
       "a course detail with parameters the route does not read",

@@ -10,7 +10,8 @@ import { Routes } from "../../routes/route-names";
 /** The dashboard starts the link handler this long after its first frame, so a link opens on top of it. */
 export const APP_LINKS_DELAY_MS = 2000;
 
-export type LinkNavigator = Pick<AppNavigator, "toNamed" | "current">;
+/** Over plain names: a link's path and parameters come from outside, and the table's entry checks them. */
+export type LinkNavigator = Pick<AppNavigator<string>, "toNamed" | "current">;
 
 // The program opens these anyway at its start; a link to them opens nothing more.
 const START_PATHS: readonly string[] = ["", Routes.start, Routes.dashboard];

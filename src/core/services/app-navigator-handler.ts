@@ -3,7 +3,7 @@ import { registry as processRegistry, RegistryKey, type ServiceRegistry } from "
 import { rootNavigator } from "../../platform/kit/root-navigator";
 import { debugLog, errorText } from "../../platform/log/debug-log";
 import { CustomLauncher } from "../utils/custom-launcher";
-import { Routes, type RouteName } from "../../routes/route-names";
+import { Routes, type NameOnlyRoute, type NavigationCall } from "../../routes/route-names";
 
 /** What the content opener needs of the dashboard's controller: its bottom-bar tab switch. */
 export interface DashboardTabs {
@@ -20,7 +20,7 @@ export const DASHBOARD_ROUTE = Routes.dashboard;
 const TAB_KEYS: Readonly<Record<string, number>> = { main: 0, plan: 1, meditation: 2 };
 
 /** Screen keys that push a route of the table, without parameters. */
-const SCREEN_ROUTES: Readonly<Record<string, RouteName>> = {
+const SCREEN_ROUTES: Readonly<Record<string, NameOnlyRoute>> = {
   editProfile: Routes.profileUpdate,
   video: Routes.tutorialsCategory,
   aboutUs: Routes.aboutUs,
@@ -58,7 +58,7 @@ export class AppNavigatorHandler {
 
   async openScreen(screen: string): Promise<void> {
     if (Object.hasOwn(TAB_KEYS, screen)) return this.#openTab(TAB_KEYS[screen]);
-    if (Object.hasOwn(SCREEN_ROUTES, screen)) this.#push(SCREEN_ROUTES[screen], {});
+    if (Object.hasOwn(SCREEN_ROUTES, screen)) this.#push(SCREEN_ROUTES[screen], { params: {} });
   }
 
   async openLink(link: string): Promise<void> {
@@ -66,23 +66,23 @@ export class AppNavigatorHandler {
   }
 
   async openMeditation(courseId: string): Promise<void> {
-    this.#push(Routes.meditationDetail, { courseId });
+    this.#push(Routes.meditationDetail, { params: { courseId } });
   }
 
   async openUnit(unitId: string): Promise<void> {
-    this.#push(Routes.tutorialDetail, { unitId });
+    this.#push(Routes.tutorialDetail, { params: { unitId } });
   }
 
   async openTale(taleId: string): Promise<void> {
-    this.#push(Routes.taleDetail, { taleId });
+    this.#push(Routes.taleDetail, { params: { taleId } });
   }
 
   async openEpisode(courseId: string, episodeId: string): Promise<void> {
-    this.#push(Routes.meditationPlayer, { courseId, fileElementId: episodeId });
+    this.#push(Routes.meditationPlayer, { params: { courseId, fileElementId: episodeId } });
   }
 
-  #push(name: RouteName, params: Record<string, string>): void {
-    void this.#parts.navigator.toNamed(name, { params });
+  #push(...call: NavigationCall): void {
+    void this.#parts.navigator.toNamed(...call);
   }
 
   #openTab(index: number): void {

@@ -1,6 +1,7 @@
 import type { Result } from "../exceptions/result";
 import { SnapPayTexts } from "../texts/snap-pay-texts";
 import { debugLog, errorText } from "../../platform/log/debug-log";
+import { LatestRequest } from "../../platform/kit/latest-request";
 import { Rx, type ReadonlyRx } from "../../platform/kit/rx";
 import type { WholeNumber } from "../../features/data/models/record-engine";
 import type { SnapPayCheckEligibilityResponse } from "../../features/data/models/snap-pay-check-eligibility-response";
@@ -59,7 +60,7 @@ export class SnapPayChooser {
   readonly #eligibility = new Rx<SnapPayEligibility>({ kind: "pending" });
   readonly #method = new Rx<PaymentMethod>("cash");
   #product: SnapPayProduct | null = null;
-  #request = 0;
+  readonly #checks = new LatestRequest();
   #paying = false;
 
   constructor(
@@ -109,7 +110,7 @@ export class SnapPayChooser {
   }
 
   async #check(product: SnapPayProduct): Promise<void> {
-    const request = ++this.#request;
+    const isLatest = this.#checks.start();
     this.#eligibility.set({ kind: "pending" });
     let eligibility: SnapPayEligibility;
     try {
@@ -118,7 +119,7 @@ export class SnapPayChooser {
       debugLog(`checkEligibility exception: ${errorText(error)}`);
       eligibility = { kind: "ineligible" };
     }
-    if (request !== this.#request) return;
+    if (!isLatest()) return;
     this.#eligibility.set(eligibility);
     // SnapPay cannot stay chosen once it is no longer offered.
     if (eligibility.kind === "ineligible") this.#method.set("cash");

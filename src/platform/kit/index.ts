@@ -2,7 +2,7 @@ export { Rx, RxList, type ReadonlyRx, type RxListener } from "./rx";
 export { useRx } from "./use-rx";
 export { Controller } from "./controller";
 export { useLocalController } from "./use-local-controller";
-export { PageStatus } from "./page-status";
+export { PageStatus, LoadState } from "./page-status";
 export { StatusView, type StatusViewProps } from "./status-view";
 export { ServiceRegistry, RegistryKey, registry, type Token, type TagOption, type LazyOptions } from "./registry";
 export { RouteScope } from "./route-scope";

@@ -24,8 +24,9 @@ export interface RouteChange {
 export type RouteObserver = (change: RouteChange) => void;
 
 /**
- * The program's route table adds `program`, its names, here (`declare module`), so that
- * `toNamed`, `offNamed` and `offAllNamed` take only those; without it any string is a name.
+ * The program's route table adds `program`, its names, and `calls`, the options a call of each
+ * name takes, here (`declare module`), so that `toNamed`, `offNamed` and `offAllNamed` take only
+ * those; without it any string is a name and any options go.
  */
 export interface NavigableRoutes {
   readonly kit: string;
@@ -37,9 +38,46 @@ export type NavigableRouteName = NavigableRoutes extends { readonly program: inf
 /** A route name, alone or with a query of text parameters. */
 export type NamedAddress<Name extends string> = Name | `${Name}?${string}`;
 
+type NavigableCalls = NavigableRoutes extends { readonly calls: infer Calls } ? Calls : Record<never, never>;
+
+type CallOf<Path extends string> = Path extends keyof NavigableCalls ? NavigableCalls[Path] : OpenOptions;
+
+/** A query may carry any of the text parameters, so beside one none is required. */
+type QueryCall<Call> = Omit<Call, "params"> & { readonly params?: Partial<NonNullable<Call[keyof Call & "params"]>> };
+
+type OptionsArgument<Call> = Record<never, never> extends Call ? [options?: Call] : [options: Call];
+
+/** The options of a route that reads nothing of its call. */
+interface NoOptions {
+  readonly params?: Readonly<Record<string, never>>;
+  readonly arguments?: undefined;
+}
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+/** The names whose routes read nothing of the call. */
+type PlainName<Name extends string> = { [Path in Name]: Same<CallOf<Path>, NoOptions> extends true ? Path : never }[Name];
+
+/** The names a call may open with the name alone; one member of `OpenCall` for all, so that a name of them held in a variable opens too. */
+export type NameOnly<Name extends string> = { [Path in Name]: Record<never, never> extends CallOf<Path> ? Path : never }[Name];
+
+/**
+ * The arguments of a call that opens a page: a name with the options its route declares, required
+ * when the route needs one of them. A navigator over plain strings takes any name and options.
+ */
+export type OpenCall<Name extends string> = string extends Name
+  ? [name: string, options?: OpenOptions]
+  :
+      | [name: NamedAddress<NameOnly<Name>>, options?: NoOptions]
+      | {
+          [Path in Exclude<Name, PlainName<Name>>]:
+            | [name: Path, ...options: OptionsArgument<CallOf<Path>>]
+            | [name: `${Path}?${string}`, ...options: OptionsArgument<QueryCall<CallOf<Path>>>];
+        }[Exclude<Name, PlainName<Name>>];
+
 export interface OpenOptions {
-  /** Text parameters, added to (and winning over) those in the name's query. */
-  readonly params?: RouteParams;
+  /** Text parameters, added to (and winning over) those in the name's query; one given as undefined is left out. */
+  readonly params?: Readonly<Record<string, string | undefined>>;
   /** Any value for the page; it never reaches the address bar. */
   readonly arguments?: unknown;
 }
@@ -82,6 +120,11 @@ interface LiveEntry extends NavigatorEntry {
 }
 
 const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.5)";
+
+/** The parameters given a value. */
+function givenParams(params: OpenOptions["params"] = {}): RouteParams {
+  return Object.fromEntries(Object.entries(params).filter((entry): entry is [string, string] => entry[1] !== undefined));
+}
 
 /**
  * The navigator: a stack of named page routes, dialogs and bottom sheets. Pages are
@@ -128,7 +171,7 @@ export class AppNavigator<Name extends string = NavigableRouteName> {
   /** Opens the start route on an empty stack and, when given, follows the session history. */
   start(initialRoute: NamedAddress<Name>, history?: HistoryPort): void {
     if (this.#stack.value.length > 0) throw new Error("the navigator has started already");
-    void this.toNamed(initialRoute);
+    void this.#push(initialRoute, {});
     if (history) {
       this.#history = new HistorySync(history, () => this.#stack.value, (depth) => this.#popTo(depth));
       this.#history.attach();
@@ -148,7 +191,11 @@ export class AppNavigator<Name extends string = NavigableRouteName> {
   }
 
   /** Pushes a page; settles with the result it is closed with (undefined when removed otherwise). */
-  toNamed<R = unknown>(name: NamedAddress<Name>, options: OpenOptions = {}): Promise<R | undefined> {
+  toNamed<R = unknown>(...[name, options = {}]: OpenCall<Name>): Promise<R | undefined> {
+    return this.#push(name, options as OpenOptions);
+  }
+
+  #push<R>(name: string, options: OpenOptions): Promise<R | undefined> {
     const entry = this.#pageEntry(name, options);
     if (!entry) return Promise.resolve(undefined);
     const previous = this.#top();
@@ -158,11 +205,12 @@ export class AppNavigator<Name extends string = NavigableRouteName> {
   }
 
   /** Replaces the route on top with a page. */
-  offNamed<R = unknown>(name: NamedAddress<Name>, options: OpenOptions = {}): Promise<R | undefined> {
+  offNamed<R = unknown>(...[name, call = {}]: OpenCall<Name>): Promise<R | undefined> {
+    const options = call as OpenOptions;
     const entry = this.#pageEntry(name, options);
     if (!entry) return Promise.resolve(undefined);
     const replaced = this.#top();
-    if (!replaced) return this.toNamed(name, options);
+    if (!replaced) return this.#push(name, options);
     this.#setStack([...this.#stack.value.slice(0, -1), entry]);
     this.#dispose(replaced, undefined);
     this.#notify("replace", entry, replaced);
@@ -170,8 +218,8 @@ export class AppNavigator<Name extends string = NavigableRouteName> {
   }
 
   /** Pushes a page and removes every route under it. */
-  offAllNamed<R = unknown>(name: NamedAddress<Name>, options: OpenOptions = {}): Promise<R | undefined> {
-    const entry = this.#pageEntry(name, options);
+  offAllNamed<R = unknown>(...[name, call = {}]: OpenCall<Name>): Promise<R | undefined> {
+    const entry = this.#pageEntry(name, call as OpenOptions);
     if (!entry) return Promise.resolve(undefined);
     const removed = this.#stack.value;
     this.#setStack([entry]);
@@ -231,7 +279,7 @@ export class AppNavigator<Name extends string = NavigableRouteName> {
   }
 
   #pageEntry(name: string, options: OpenOptions): LiveEntry | null {
-    const parsed = parseRouteName(name, options.params);
+    const parsed = parseRouteName(name, givenParams(options.params));
     const route = this.#routes.get(parsed.path);
     if (!route) {
       debugLog(`navigator: no route named "${parsed.path}"`);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { DashboardTexts, SplashTexts } from "../../../core/texts/splash-texts";
 import { ErrorPageTexts, ForceUpdateTexts } from "../../../core/texts/start-pages-texts";
+import { PageStatus } from "../../../platform/kit/page-status";
 import { ForceUpdateResultModel } from "../../data/models/force-update-result-model";
 import { ReadObjectivesModel } from "../../data/models/objective/read-objectives-model";
 import { dashboardTabTable } from "./dashboard/dashboard-tabs";
@@ -18,10 +19,10 @@ import { SplashView } from "./splash/widgets/splash-view";
 describe("splash", () => {
   it("shows the bar while working, and after a failed read its message with a retry", () => {
     const onRetry = vi.fn();
-    const { rerender } = render(<SplashView state={{ kind: "working" }} progress={4} version="۸.۰.۴" onRetry={onRetry} />);
+    const { rerender } = render(<SplashView state={PageStatus.loading()} progress={4} version="۸.۰.۴" onRetry={onRetry} />);
     expect(screen.getByTestId("splash.progress").getAttribute("aria-valuenow")).toBe("4");
     expect(screen.getByTestId("splash").textContent).toContain(`${SplashTexts.versionLabel}۸.۰.۴`);
-    rerender(<SplashView state={{ kind: "failed", message: "خطای ارتباط با سرور" }} progress={10} version="۸.۰.۴" onRetry={onRetry} />);
+    rerender(<SplashView state={PageStatus.error("خطای ارتباط با سرور")} progress={10} version="۸.۰.۴" onRetry={onRetry} />);
     expect(screen.queryByTestId("splash.progress")).toBeNull();
     expect(screen.getByTestId("splash.failure").textContent).toContain("خطای ارتباط با سرور");
     fireEvent.click(screen.getByTestId("splash.retry"));

@@ -1,7 +1,7 @@
 import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import type { SettingsStore } from "../local/settings-store";
 import { answerStatus, requestToken, type ErrorInterceptor } from "./http-client";
-import { Routes, type RouteName } from "../../../../routes/route-names";
+import { Routes, type NameOnlyRoute } from "../../../../routes/route-names";
 
 export const SIGN_IN_ROUTE = Routes.authLoginPhone;
 
@@ -20,7 +20,7 @@ export class AuthInterceptor implements ErrorInterceptor {
 
 export interface SignInActionParts {
   readonly settings: Pick<SettingsStore, "erase" | "readToken">;
-  readonly replaceStackWith: (route: RouteName) => void;
+  readonly replaceStackWith: (route: NameOnlyRoute) => void;
   /** True while a sign-in page is the top page: the user is at sign-in already. */
   readonly signInShown: () => boolean;
 }

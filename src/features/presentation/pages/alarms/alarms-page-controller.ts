@@ -5,8 +5,9 @@ import { Rx } from "../../../../platform/kit/rx";
 import { CustomToastState } from "../../widgets/toast/custom-toast";
 import type { ReminderSurroundings } from "./reminder-surroundings";
 import { Routes } from "../../../../routes/route-names";
+import type { LoadState } from "../../../../platform/kit/page-status";
 
-export type AlarmsPageControllerState = "initial" | "loading" | "success";
+export type AlarmsPageControllerState = Exclude<LoadState, "failure">;
 
 /** The reminders list: passed one-time reminders are stored disabled on each opening. */
 export class AlarmsPageController extends Controller {

@@ -4,6 +4,7 @@ import { AlarmTexts } from "../../../../core/texts/alarm-texts";
 import { instantOfTehranWallClock, tehranWallClock } from "../../../../platform/time/tehran-time";
 import { InProcessBoxLocks } from "../../../../platform/box-store";
 import { MemoryFileSystem } from "../../../../platform/fs/memory-file-system";
+import type { OpenOptions } from "../../../../platform/kit/navigator";
 import { ServiceRegistry } from "../../../../platform/kit/registry";
 import { AlarmLocalDataSource } from "../../../data/data_sources/local/alarm-local-data-source";
 import { HiveBoxesInjectionContainer, HiveBoxKeys } from "../../../data/hive_adapters/hive-boxes-injection-container";
@@ -27,7 +28,7 @@ async function setUp(stored: Reminder[] = []) {
     alarms,
     schedule: async (reminder) => void events.push(`schedule ${reminder.id} ${reminder.repetitive ? "daily" : "once"} ${new Date(reminder.dateTime).toISOString()}`),
     cancel: async (id) => void events.push(`cancel ${id}`),
-    navigator: { toNamed: async (name, options) => void events.push(`open ${name} ${JSON.stringify(options?.params ?? {})}`), back: () => void events.push("back") },
+    navigator: { toNamed: async (name: string, options?: OpenOptions) => void events.push(`open ${name} ${JSON.stringify(options?.params ?? {})}`), back: () => void events.push("back") },
     toast: (message, kind) => void events.push(`toast ${kind} ${message}`),
     now: () => NOW,
   };

@@ -12,7 +12,7 @@ import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { SrcProvider } from "../../../../core/services/src-provider";
 import { loadingDialog, type BusyDialog } from "../../widgets/loading/loading-dialog";
 import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
-import { Routes, type RouteName } from "../../../../routes/route-names";
+import { Routes, type NavigationCall } from "../../../../routes/route-names";
 
 export type AuthRepository = Pick<
   GlobalRepository,
@@ -62,9 +62,10 @@ export async function busyRequest<T>(deps: AuthDependencies, request: () => Prom
 /** The twin pages differ in the identifier, its route parameter and routes, and the operations they call. */
 export interface AuthKind {
   readonly name: "phone" | "email";
-  readonly param: "phoneNumber" | "emailAddress";
-  readonly otpRoute: RouteName;
-  readonly passwordRoute: RouteName;
+  /** The code page for the identifier. */
+  codePage(identifier: string): NavigationCall;
+  /** The password page for the identifier. */
+  passwordPage(identifier: string): NavigationCall;
   auth(repository: AuthRepository, identifier: string): Promise<Result<PhoneAuthResultModel | EmailAuthResultModel>>;
   sendCode(repository: AuthRepository, identifier: string): Promise<Result<SendSmsResultModel | SendEmailResultModel>>;
   verify(
@@ -76,9 +77,8 @@ export interface AuthKind {
 
 export const PhoneKind: AuthKind = {
   name: "phone",
-  param: "phoneNumber",
-  otpRoute: Routes.authVerifyOtpPhone,
-  passwordRoute: Routes.authVerifyPasswordPhone,
+  codePage: (phoneNumber) => [Routes.authVerifyOtpPhone, { params: { phoneNumber } }],
+  passwordPage: (phoneNumber) => [Routes.authVerifyPasswordPhone, { params: { phoneNumber } }],
   auth: (repository, phone) => repository.phoneAuth(phone),
   sendCode: (repository, phone) => repository.sendSms(phone),
   verify: (repository, phone, verification) => repository.verifyPhone(phone, verification),
@@ -86,9 +86,8 @@ export const PhoneKind: AuthKind = {
 
 export const EmailKind: AuthKind = {
   name: "email",
-  param: "emailAddress",
-  otpRoute: Routes.authVerifyOtpEmail,
-  passwordRoute: Routes.authVerifyPasswordEmail,
+  codePage: (emailAddress) => [Routes.authVerifyOtpEmail, { params: { emailAddress } }],
+  passwordPage: (emailAddress) => [Routes.authVerifyPasswordEmail, { params: { emailAddress } }],
   auth: (repository, email) => repository.emailAuth(email),
   sendCode: (repository, email) => repository.sendEmail(email),
   verify: (repository, email, verification) => repository.verifyEmail2(email, verification),

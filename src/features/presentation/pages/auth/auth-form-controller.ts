@@ -36,6 +36,6 @@ export abstract class AuthVerifyFormController extends AuthFormController {
   /** Sends a new code and, once it is sent, puts the kind's code page in place of this one. */
   protected async sendCodeAndOpenCodePage(): Promise<void> {
     const sent = await busyRequest(this.deps, () => this.kind.sendCode(this.deps.repository, this.identifier));
-    if (sent) void this.deps.navigator.offNamed(this.kind.otpRoute, { params: { [this.kind.param]: this.identifier } });
+    if (sent) void this.deps.navigator.offNamed(...this.kind.codePage(this.identifier));
   }
 }

@@ -38,8 +38,7 @@ export abstract class AuthLoginController extends AuthFormController {
     if (!shown || this.validator(text) !== undefined) return;
     const answer = await busyRequest(this.deps, () => this.kind.auth(this.deps.repository, text));
     if (!answer) return;
-    const route = answer.data?.hasPassword === true ? this.kind.passwordRoute : this.kind.otpRoute;
-    void this.deps.navigator.toNamed(route, { params: { [this.kind.param]: text } });
+    void this.deps.navigator.toNamed(...(answer.data?.hasPassword === true ? this.kind.passwordPage(text) : this.kind.codePage(text)));
   }
 
   onTermsTap(): void {

@@ -5,8 +5,9 @@ import type { TalesBookmarksResultModel } from "../../../data/models/tales-bookm
 import type { UnitsBookmarksResultModel } from "../../../data/models/units-bookmarks-result-model";
 import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
+import type { LoadState } from "../../../../platform/kit/page-status";
 
-export type BookmarkedListState = "initial" | "loading" | "failure" | "success";
+export type BookmarkedListState = LoadState;
 export type BookmarkedUnitsViewModelState = BookmarkedListState;
 export type BookmarkedTalesViewModelState = BookmarkedListState;
 

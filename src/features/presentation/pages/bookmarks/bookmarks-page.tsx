@@ -17,14 +17,14 @@ import { BookmarkedTalesViewModel, BookmarkedUnitsViewModel } from "./bookmarked
 import { BookmarksController, type BookmarksTab } from "./bookmarks-controller";
 import { BookmarkedFilesView } from "./widgets/bookmarked-files-view";
 import { BookmarkedTalesView, BookmarkedUnitsView } from "./widgets/bookmarked-list-views";
-import { Routes, type RouteName } from "../../../../routes/route-names";
+import { Routes, type NavigationCall } from "../../../../routes/route-names";
 
 const confirmDelete = (title: string) => confirmLibraryDelete(title, BookmarksTexts.deleteQuestionEnd);
 
 function tabView(tab: BookmarksTab): ReactNode {
   const navigator = rootNavigator();
   const navigation: LibraryNavigation = { navigator, dashboard: () => registeredDashboard(registry) };
-  const open = (route: RouteName, key: string) => (id: string) => void navigator.toNamed(route, { params: { [key]: id } });
+  const open = (call: (id: string) => NavigationCall) => (id: string) => void navigator.toNamed(...call(id));
   switch (tab.kind) {
     case "files": {
       const repository = registry.find(MeditationRepository);
@@ -49,7 +49,7 @@ function tabView(tab: BookmarksTab): ReactNode {
       return (
         <BookmarkedUnitsView
           create={() => new BookmarkedUnitsViewModel({ read: () => repository.bookmarks(), toggle: (id) => repository.bookmark(id), busy: loadingDialog(), confirmDelete })}
-          onOpen={open(Routes.tutorialDetail, "unitId")}
+          onOpen={open((unitId) => [Routes.tutorialDetail, { params: { unitId } }])}
           onAdd={() => leaveForDashboardTab(DashboardTab.units, navigation)}
         />
       );
@@ -59,7 +59,7 @@ function tabView(tab: BookmarksTab): ReactNode {
       return (
         <BookmarkedTalesView
           create={() => new BookmarkedTalesViewModel({ read: () => repository.bookmarks(), toggle: (id) => repository.bookmark(id), busy: loadingDialog(), confirmDelete })}
-          onOpen={open(Routes.taleDetail, "taleId")}
+          onOpen={open((taleId) => [Routes.taleDetail, { params: { taleId } }])}
           onAdd={() => leaveForDashboardTab(DashboardTab.meditations, navigation)}
         />
       );

@@ -6,8 +6,9 @@ import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { Rx } from "../../../../platform/kit/rx";
 import { Routes } from "../../../../routes/route-names";
 import { LatestRequest } from "../../../../platform/kit/latest-request";
+import type { LoadState } from "../../../../platform/kit/page-status";
 
-export type BreathingExerciseControllerState = "initial" | "loading" | "failure" | "success";
+export type BreathingExerciseControllerState = LoadState;
 
 export interface BreathingExerciseView {
   readonly state: BreathingExerciseControllerState;

@@ -29,7 +29,7 @@ function device() {
   return { registry, meditations, units };
 }
 
-async function openDownloads(registry: ServiceRegistry, argument?: unknown) {
+async function openDownloads(registry: ServiceRegistry, argument?: number) {
   rootNavigator().reset();
   rootNavigator().setRoutes([...namedPages(["/", "/dashboard"]), defineRoute({ name: "/downloads", page: async () => () => <DownloadsPage wiring={{ registry, navigator: rootNavigator() }} /> })]);
   act(() => rootNavigator().start("/"));

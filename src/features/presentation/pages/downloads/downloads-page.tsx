@@ -18,7 +18,7 @@ import { DownloadedBreathingPatterns } from "./widgets/downloaded-breathing-patt
 import { confirmLibraryDelete } from "./widgets/library-delete-bottom-sheet";
 import { LibraryPageFrame } from "./widgets/library-page-frame";
 import { DownloadedMeditations, DownloadedTales, DownloadedUnits } from "./widgets/library-tab-views";
-import { Routes, type RouteName } from "../../../../routes/route-names";
+import { Routes, type NavigationCall } from "../../../../routes/route-names";
 
 export interface DownloadsWiring {
   readonly registry: ServiceRegistry;
@@ -30,14 +30,14 @@ const confirmDelete = (title: string) => confirmLibraryDelete(title, DownloadsTe
 /** Each tab's view, which makes its view model afresh every time the tab is shown. */
 function tabView(tab: DownloadsTab, { registry, navigator }: DownloadsWiring): ReactNode {
   const navigation: LibraryNavigation = { navigator, dashboard: () => registeredDashboard(registry) };
-  const open = (route: RouteName, key: string) => (id: string) => void navigator.toNamed(route, { params: { [key]: id } });
+  const open = (call: (id: string) => NavigationCall) => (id: string) => void navigator.toNamed(...call(id));
   switch (tab.kind) {
     case "courses": {
       const repository = registry.find(MeditationRepository);
       return (
         <DownloadedMeditations
           create={() => new DownloadedMeditationsViewModel({ readAll: () => repository.readAllMeditations(), remove: (id) => repository.deleteMeditation(id), confirmDelete })}
-          onOpen={open(Routes.meditationDetail, "courseId")}
+          onOpen={open((courseId) => [Routes.meditationDetail, { params: { courseId } }])}
           onAdd={() => leaveForDashboardTab(DashboardTab.meditations, navigation)}
         />
       );
@@ -47,7 +47,7 @@ function tabView(tab: DownloadsTab, { registry, navigator }: DownloadsWiring): R
       return (
         <DownloadedUnits
           create={() => new FavoriteUnitsViewModel({ readAll: () => repository.readAllUnits(), remove: (id) => repository.deleteUnit(id), confirmDelete })}
-          onOpen={open(Routes.tutorialDetail, "unitId")}
+          onOpen={open((unitId) => [Routes.tutorialDetail, { params: { unitId } }])}
           onAdd={() => leaveForDashboardTab(DashboardTab.units, navigation)}
         />
       );
@@ -57,7 +57,7 @@ function tabView(tab: DownloadsTab, { registry, navigator }: DownloadsWiring): R
       return (
         <DownloadedTales
           create={() => new DownloadedTalesViewModel({ readAll: () => repository.readAllTales(), remove: (id) => repository.deleteTale(id), confirmDelete })}
-          onOpen={open(Routes.taleDetail, "taleId")}
+          onOpen={open((taleId) => [Routes.taleDetail, { params: { taleId } }])}
           onAdd={() => leaveForDashboardTab(DashboardTab.meditations, navigation)}
         />
       );

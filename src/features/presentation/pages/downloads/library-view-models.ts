@@ -8,8 +8,9 @@ import type { UnitResultModel } from "../../../data/models/unit-result-model";
 import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
 import { courseSummary, taleSummary, unitSummary } from "./library-summaries";
+import type { LoadState } from "../../../../platform/kit/page-status";
 
-export type LibraryState = "initial" | "loading" | "success";
+export type LibraryState = Exclude<LoadState, "failure">;
 export type DownloadedMeditationsViewModelState = LibraryState;
 export type DownloadedUnitsViewModelState = LibraryState;
 export type DownloadedTalesViewModelState = LibraryState;

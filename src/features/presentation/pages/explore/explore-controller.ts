@@ -3,10 +3,13 @@ import type { Result } from "../../../../core/exceptions/result";
 import { ExploreTexts } from "../../../../core/texts/explore-texts";
 import type { ExploreResultModel } from "../../../data/models/explore-result-model";
 import { Controller } from "../../../../platform/kit/controller";
+import { LatestRequest } from "../../../../platform/kit/latest-request";
 import { Rx } from "../../../../platform/kit/rx";
-import { Routes } from "../../../../routes/route-names";
+import { Routes, type NavigationCall } from "../../../../routes/route-names";
+import type { LoadState } from "../../../../platform/kit/page-status";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
 
-export type ExploreControllerState = "initial" | "loading" | "failure" | "success";
+export type ExploreControllerState = LoadState;
 
 export interface ExploreView {
   readonly state: ExploreControllerState;
@@ -23,16 +26,16 @@ export interface ExploreResultsListItemModel {
 
 export interface ExploreDependencies {
   readonly explore: (title: string) => Promise<Result<ExploreResultModel>>;
-  readonly navigator: { toNamed(name: string, options?: { params?: Record<string, string> }): unknown };
+  readonly navigator: Pick<AppNavigator, "toNamed">;
 }
 
 export type ExploreRowKind = "courses" | "units" | "tales";
 
-/** The rows in their order, with the detail route and parameter a tile of each opens. */
-export const EXPLORE_ROWS: readonly { kind: ExploreRowKind; title: string; route: string; param: string }[] = [
-  { kind: "courses", title: ExploreTexts.courses, route: Routes.meditationDetail, param: "courseId" },
-  { kind: "units", title: ExploreTexts.units, route: Routes.tutorialDetail, param: "unitId" },
-  { kind: "tales", title: ExploreTexts.tales, route: Routes.taleDetail, param: "taleId" },
+/** The rows in their order, with the detail page a tile of each opens. */
+export const EXPLORE_ROWS: readonly { kind: ExploreRowKind; title: string; detail: (id: string) => NavigationCall }[] = [
+  { kind: "courses", title: ExploreTexts.courses, detail: (courseId) => [Routes.meditationDetail, { params: { courseId } }] },
+  { kind: "units", title: ExploreTexts.units, detail: (unitId) => [Routes.tutorialDetail, { params: { unitId } }] },
+  { kind: "tales", title: ExploreTexts.tales, detail: (taleId) => [Routes.taleDetail, { params: { taleId } }] },
 ];
 
 function hasAnyResult(answer: ExploreResultModel): boolean {
@@ -44,18 +47,18 @@ function hasAnyResult(answer: ExploreResultModel): boolean {
 export class ExploreController extends Controller {
   readonly view = new Rx<ExploreView>({ state: "initial", result: null, failure: null });
   readonly searchText = new Rx("");
-  #latestSearch = 0;
+  readonly #searches = new LatestRequest();
 
   constructor(private readonly deps: ExploreDependencies) {
     super();
   }
 
   async onSearchButtonTap(text: string): Promise<void> {
-    const search = ++this.#latestSearch;
+    const isLatest = this.#searches.start();
     this.view.set({ ...this.view.value, state: "loading" });
     const result = await this.deps.explore(text);
     // An answer overtaken by a newer search would show results for a text no longer typed.
-    if (this.isClosed || search !== this.#latestSearch) return;
+    if (this.isClosed || !isLatest()) return;
     if (result.isLeft) this.view.set({ ...this.view.value, state: "failure", failure: result.failure });
     else if (!hasAnyResult(result.value)) this.view.set({ ...this.view.value, state: "failure", failure: new ApiFailure(ExploreTexts.nothingFound) });
     else this.view.set({ ...this.view.value, state: "success", result: result.value });
@@ -68,7 +71,7 @@ export class ExploreController extends Controller {
     return items.map((item) => ({
       title: item.title,
       image: item.image ?? undefined,
-      onTap: () => void this.deps.navigator.toNamed(row.route, { params: { [row.param]: String(item.id) } }),
+      onTap: () => void this.deps.navigator.toNamed(...row.detail(String(item.id))),
     }));
   }
 }

@@ -45,7 +45,7 @@ import {
 } from "./widgets/content-sections";
 import { BannerView, ExploreButton, FloatingBannerView, GreetingBox, LuckyDrawBox } from "./widgets/top-blocks";
 import { UserJourneyView } from "./widgets/user-journey/user-journey-view";
-import { Routes, type RouteName } from "../../../../routes/route-names";
+import { Routes, type NavigationCall } from "../../../../routes/route-names";
 
 /** The view models the home page registers, in its order. */
 export interface HomeViewModels {
@@ -97,7 +97,7 @@ export interface HomeViewProps {
 /** The home column, top to bottom; a block with nothing to show takes no space, the spaces stay. */
 export function HomeView({ viewModels, actions, toolbar, luckyDraw, recentCourses, journey, now }: HomeViewProps) {
   const { navigator, selectTab, openLockDialog } = actions;
-  const open = (name: RouteName, params: Record<string, string>) => void navigator.toNamed(name, { params });
+  const open = (...call: NavigationCall) => void navigator.toNamed(...call);
   const newEpisodes = useShownStatus(viewModels.newEpisodes);
   const upcoming = useShownStatus(viewModels.upcoming);
   const categories = useShownList(viewModels.categories);
@@ -114,30 +114,30 @@ export function HomeView({ viewModels, actions, toolbar, luckyDraw, recentCourse
         <BannerView viewModel={viewModels.banner} />
         {journey}
         <div style={{ height: 12 }} />
-        <ExploreButton onTap={() => open(Routes.explore, {})} />
+        <ExploreButton onTap={() => open(Routes.explore)} />
         {luckyDraw}
         {recentCourses}
         <NewEpisodesStrip
           items={newEpisodes}
           onOpen={(episode) =>
-            episode.access === true ? open(Routes.meditationPlayer, { courseId: String(episode.course_id ?? null), fileElementId: String(episode.id ?? null) }) : openLockDialog()
+            episode.access === true ? open(Routes.meditationPlayer, { params: { courseId: String(episode.course_id ?? null), fileElementId: String(episode.id ?? null) } }) : openLockDialog()
           }
         />
         <div style={{ height: 40 }} />
-        <CategoriesStrip items={categories} onOpen={(item) => open(Routes.meditationsByCategory, { categoryId: String(item.id ?? null), categoryName: String(item.name ?? null) })} />
+        <CategoriesStrip items={categories} onOpen={(item) => open(Routes.meditationsByCategory, { params: { categoryId: String(item.id ?? null), categoryName: String(item.name ?? null) } })} />
         <div style={{ height: 40 }} />
-        <NewCoursesStrip items={newCourses} onAll={() => selectTab(2)} onOpen={(course) => open(Routes.meditationDetail, { courseId: String(course.id) })} />
+        <NewCoursesStrip items={newCourses} onAll={() => selectTab(2)} onOpen={(course) => open(Routes.meditationDetail, { params: { courseId: String(course.id) } })} />
         <div style={{ height: 40 }} />
-        <NewUnitsStrip items={newUnits} onAll={() => selectTab(3)} onOpen={(unit) => open(Routes.tutorialDetail, { unitId: String(unit.id) })} />
+        <NewUnitsStrip items={newUnits} onAll={() => selectTab(3)} onOpen={(unit) => open(Routes.tutorialDetail, { params: { unitId: String(unit.id) } })} />
         <div style={{ height: 40 }} />
         <BreathingStrip
           items={breathing}
-          onAll={() => open(Routes.breathingExercises, {})}
+          onAll={() => open(Routes.breathingExercises)}
           onOpen={(pattern) => void navigator.toNamed(Routes.playBreathingExercisePattern, { arguments: { pattern } })}
         />
         <div style={{ height: 40 }} />
-        <TalesStrip items={tales} onOpen={(tale) => open(Routes.taleDetail, { taleId: String(tale.id) })} />
-        <UpcomingStrip items={upcoming} onOpen={(course) => (course.id === undefined ? undefined : open(Routes.meditationDetailUpcoming, { courseId: String(course.id) }))} />
+        <TalesStrip items={tales} onOpen={(tale) => open(Routes.taleDetail, { params: { taleId: String(tale.id) } })} />
+        <UpcomingStrip items={upcoming} onOpen={(course) => (course.id === undefined ? undefined : open(Routes.meditationDetailUpcoming, { params: { courseId: String(course.id) } }))} />
         <div style={{ height: 100 }} />
       </div>
     </div>

@@ -18,9 +18,10 @@ import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { MeditationRepository } from "../../../data/repositories/meditation-repository";
 import { TaleRepository } from "../../../data/repositories/tale-repository";
 import { UnitRepository } from "../../../data/repositories/unit-repository";
+import { LoadState } from "../../../../platform/kit/page-status";
 
-export const SectionState = { initial: "initial", loading: "loading", failure: "failure", success: "success" } as const;
-export type SectionState = (typeof SectionState)[keyof typeof SectionState];
+export const SectionState = LoadState;
+export type SectionState = LoadState;
 
 /** A list request: the answer's "data" list, or a failure. */
 export type ListRequest<T> = () => Promise<Result<{ readonly data?: readonly T[] }>>;

@@ -9,8 +9,10 @@ import type { CustomToastState } from "../../widgets/toast/custom-toast";
 import { MEDITATION_DETAIL_ROUTE, START_ROUTE } from "../meditation-detail/meditation-detail-controller";
 import { routeShareText } from "../meditation-player/share-links";
 import { LatestRequest } from "../../../../platform/kit/latest-request";
+import type { LoadState } from "../../../../platform/kit/page-status";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
 
-export type State = "initial" | "loading" | "failure" | "success";
+export type State = LoadState;
 
 /**
  * The notify-me box: "open" shows the button, "sending" the button while the request runs,
@@ -32,11 +34,7 @@ export interface MeditationDetailUpcomingDependencies {
   };
   /** Whether the program was started by an application link. */
   readonly startedByLink: () => Promise<boolean>;
-  readonly navigator: {
-    offNamed(name: string, options?: { params?: Record<string, string> }): unknown;
-    offAllNamed(name: string): unknown;
-    back(): void;
-  };
+  readonly navigator: Pick<AppNavigator, "offNamed" | "offAllNamed" | "back">;
   readonly share: (text: string) => void;
   readonly toast: (message: string, kind: CustomToastState) => void;
   readonly shareHost: string;

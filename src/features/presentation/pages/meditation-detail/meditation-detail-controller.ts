@@ -11,8 +11,10 @@ import { routeShareText } from "../meditation-player/share-links";
 import { episodeGate, type SettingReader } from "./content-lock";
 import { Routes } from "../../../../routes/route-names";
 import { LatestRequest } from "../../../../platform/kit/latest-request";
+import type { LoadState } from "../../../../platform/kit/page-status";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
 
-export type MeditationDetailControllerState = "initial" | "loading" | "failure" | "success";
+export type MeditationDetailControllerState = LoadState;
 
 export type SpeakerTypeValue = "male" | "female";
 
@@ -37,12 +39,7 @@ export interface MeditationDetailDependencies {
   readonly readSetting: SettingReader;
   /** Whether the program was started by an application link. */
   readonly startedByLink: () => Promise<boolean>;
-  readonly navigator: {
-    toNamed(name: string, options?: { params?: Record<string, string>; arguments?: unknown }): unknown;
-    offNamed(name: string, options?: { params?: Record<string, string> }): unknown;
-    offAllNamed(name: string): unknown;
-    back(result?: unknown): void;
-  };
+  readonly navigator: Pick<AppNavigator, "toNamed" | "offNamed" | "offAllNamed" | "back">;
   readonly openLockDialog: () => void;
   /** Settles true when the user confirms the restart. */
   readonly openRestartSheet: () => Promise<boolean | undefined>;

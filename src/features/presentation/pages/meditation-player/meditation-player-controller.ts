@@ -10,6 +10,7 @@ import { Rx } from "../../../../platform/kit/rx";
 import { PagePlayback, type ForegroundPlayback } from "./page-playback";
 import { playerShareText } from "./share-links";
 import { Routes } from "../../../../routes/route-names";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
 
 export interface PlayerPair {
   readonly course: CourseResultModel;
@@ -23,7 +24,7 @@ export interface PlayerSurroundings {
   /** Opens the feeling sheet; settles true once an emoji was chosen and the sheet and overlays are closed. */
   readonly openFeelingSheet: (title: string) => Promise<boolean>;
   readonly hasConnection: () => Promise<boolean>;
-  readonly navigator: { back(result?: unknown): void; toNamed(name: string): unknown };
+  readonly navigator: Pick<AppNavigator, "back" | "toNamed">;
   readonly share: (text: string) => void;
   readonly shareHost: string;
   /** Tells the user a download of the page's item did not end stored. */

@@ -7,8 +7,10 @@ import { Rx } from "../../../../platform/kit/rx";
 import { wholeParam } from "../../../../routes/route-readers";
 import { MEDITATION_DETAIL_ROUTE } from "../meditation-detail/meditation-detail-controller";
 import { LatestRequest } from "../../../../platform/kit/latest-request";
+import type { LoadState } from "../../../../platform/kit/page-status";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
 
-export type MeditationsByCategoryControllerState = "initial" | "loading" | "failure" | "success";
+export type MeditationsByCategoryControllerState = LoadState;
 
 export interface MeditationsByCategoryView {
   readonly state: MeditationsByCategoryControllerState;
@@ -19,7 +21,7 @@ export interface MeditationsByCategoryView {
 export interface MeditationsByCategoryDependencies {
   /** The courses of the category: one read of up to 100, without order, title or page. */
   readonly courses: (categoryId: WholeNumber) => Promise<Result<CoursesResultModel>>;
-  readonly navigator: { toNamed(name: string, options?: { params?: Record<string, string> }): unknown };
+  readonly navigator: Pick<AppNavigator, "toNamed">;
 }
 
 /** The route's "categoryId" as a whole number: absent or not a whole number reads the category 0. */

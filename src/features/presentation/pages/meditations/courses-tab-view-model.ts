@@ -10,8 +10,9 @@ import type { CoursesQuery } from "../../../data/repositories/meditation-reposit
 import { Rx } from "../../../../platform/kit/rx";
 import { SearchFilterController, type SearchFilterHost } from "./search-filter-controller";
 import { LatestRequest } from "../../../../platform/kit/latest-request";
+import type { LoadState } from "../../../../platform/kit/page-status";
 
-export type TabViewModelState = "initial" | "loading" | "failure" | "success";
+export type TabViewModelState = LoadState;
 export type CoursesTabViewModelState = TabViewModelState;
 
 export interface CoursesTabDependencies extends SearchFilterHost {

@@ -2,7 +2,7 @@ import { Controller } from "../../../../platform/kit/controller";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import type { BusyDialog } from "../../widgets/loading/loading-dialog";
 import type { ConnectionProbe } from "../../../data/repositories/repository-call";
-import { Routes, type RouteName } from "../../../../routes/route-names";
+import { Routes, type NameOnlyRoute } from "../../../../routes/route-names";
 
 export const OFFLINE_RETRY_WAIT_MS = 1000;
 
@@ -31,7 +31,7 @@ export class OfflineController extends Controller {
     this.#openAboveFirst(Routes.downloads);
   }
 
-  #openAboveFirst(route: RouteName): void {
+  #openAboveFirst(route: NameOnlyRoute): void {
     this.deps.navigator.until(() => false);
     void this.deps.navigator.toNamed(route);
   }

@@ -10,8 +10,9 @@ import type { StatisticsResultModel } from "../../../data/models/statistics-resu
 import type { GlobalRepository } from "../../../data/repositories/global-repository";
 import { CustomToastState } from "../../widgets/toast/custom-toast";
 import { isFutureDay } from "./jalali-month";
+import type { LoadState } from "../../../../platform/kit/page-status";
 
-export type ProfileShareControllerState = "loading" | "success" | "failure";
+export type ProfileShareControllerState = Exclude<LoadState, "initial">;
 
 export interface ProfileShareView {
   readonly state: ProfileShareControllerState;

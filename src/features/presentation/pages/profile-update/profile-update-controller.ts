@@ -12,8 +12,9 @@ import type { GlobalRepository } from "../../../data/repositories/global-reposit
 import type { UserInfoProvider } from "../../providers/user-info-provider";
 import { FormValidation } from "../../widgets/inputs/form-validation";
 import { CustomToastState } from "../../widgets/toast/custom-toast";
+import type { LoadState } from "../../../../platform/kit/page-status";
 
-export type ProfileUpdateControllerState = "initial" | "loading" | "failure" | "success";
+export type ProfileUpdateControllerState = LoadState;
 
 /** 0 woman, 1 man, as the web service numbers them. */
 export type SexId = 0 | 1;

@@ -3,7 +3,7 @@ import type { ThemeService } from "../../../../core/themes/theme-service";
 import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import type { UserInfoProvider } from "../../providers/user-info-provider";
-import { Routes, type RouteName } from "../../../../routes/route-names";
+import { Routes, type NameOnlyRoute } from "../../../../routes/route-names";
 
 export interface ProfileControllerDependencies {
   readonly navigator: Pick<AppNavigator, "toNamed" | "back">;
@@ -19,7 +19,7 @@ export interface ProfileControllerDependencies {
 export class ProfileController {
   constructor(private readonly deps: ProfileControllerDependencies) {}
 
-  #push(route: RouteName): void {
+  #push(route: NameOnlyRoute): void {
     void this.deps.navigator.toNamed(route);
   }
 

@@ -10,9 +10,10 @@ import type { UnitRepository } from "../../../data/repositories/unit-repository"
 import { CustomToastState } from "../../widgets/toast/custom-toast";
 import { backToDashboard } from "../dashboard/back-to-dashboard";
 import { openPaymentAddress, type PaymentEffects } from "../payment/payment-effects";
+import { LoadState } from "../../../../platform/kit/page-status";
 
-export const PurchaseUnitControllerState = { initial: "initial", loading: "loading", failure: "failure", success: "success" } as const;
-export type PurchaseUnitControllerState = (typeof PurchaseUnitControllerState)[keyof typeof PurchaseUnitControllerState];
+export const PurchaseUnitControllerState = LoadState;
+export type PurchaseUnitControllerState = LoadState;
 
 export interface PurchaseUnitControllerParts {
   readonly repository: Pick<UnitRepository, "unit" | "checkCouponUnit" | "buyUnit">;

@@ -8,11 +8,13 @@ import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
 import { PagedList } from "../../widgets/paging/paged-list";
 import { Routes } from "../../../../routes/route-names";
+import type { LoadState } from "../../../../platform/kit/page-status";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
 
 export const PURCHASED_UNITS_PAGE_SIZE = 10;
 export const UNIT_DETAIL_ROUTE = Routes.tutorialDetail;
 
-export type RecentCoursesControllerState = "initial" | "failure" | "success";
+export type RecentCoursesControllerState = Exclude<LoadState, "loading">;
 
 export interface PurchasedUnitsView {
   readonly state: RecentCoursesControllerState;
@@ -24,7 +26,7 @@ export interface PurchasedUnitsView {
 export interface PurchasedUnitsDependencies {
   readonly userUnits: (page: number) => Promise<Result<UserUnitsResultModel>>;
   readonly busy: { show(): Promise<void>; hide(): Promise<void> };
-  readonly navigator: { toNamed(name: string, options?: { params?: Record<string, string> }): unknown };
+  readonly navigator: Pick<AppNavigator, "toNamed">;
 }
 
 /**

@@ -6,12 +6,13 @@ import { PageStatus } from "../../../../platform/kit/page-status";
 import { Rx } from "../../../../platform/kit/rx";
 import { MEDITATION_DETAIL_ROUTE } from "../meditation-detail/meditation-detail-controller";
 import { PagedList, readNextPageInto } from "../../widgets/paging/paged-list";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
 
 export const RECENT_COURSES_PAGE_SIZE = 10;
 
 export interface RecentCoursesDependencies {
   readonly lastSeen: (perpage: number, page: number) => Promise<Result<LastSeenResultModel>>;
-  readonly navigator: { toNamed(name: string, options?: { params?: Record<string, string> }): unknown };
+  readonly navigator: Pick<AppNavigator, "toNamed">;
 }
 
 /** The courses the user played, ten a page as the list is scrolled to its end. */

@@ -10,12 +10,12 @@ import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import type { SerenityGardenController } from "./serenity-garden-controller";
 import { SerenityGardenController as ControllerToken } from "./serenity-garden-controller";
 import { GardenHomeContent, type GardenMenuRow } from "./widgets/garden-home-views";
-import { Routes, type RouteName } from "../../../../routes/route-names";
+import { Routes, type NameOnlyRoute } from "../../../../routes/route-names";
 
 export type SerenityGardenViewController = Pick<SerenityGardenController, "status" | "onCtaTap">;
 
 function gardenMenu(navigator: Pick<AppNavigator, "toNamed">): GardenMenuRow[] {
-  const open = (name: RouteName) => () => void navigator.toNamed(name);
+  const open = (name: NameOnlyRoute) => () => void navigator.toNamed(name);
   return [
     { label: GardenTexts.menuMissions, onTap: open(Routes.serenityGardenMissions), testId: "garden.menu.missions" },
     { label: GardenTexts.menuAbout, onTap: open(Routes.serenityGardenOnboarding), testId: "garden.menu.about" },

@@ -8,8 +8,10 @@ import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
 import { START_ROUTE } from "../meditation-detail/meditation-detail-controller";
 import { PagePlayback, type ForegroundPlayback } from "../meditation-player/page-playback";
+import type { LoadState } from "../../../../platform/kit/page-status";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
 
-export type SharedTaleControllerState = "initial" | "failure" | "success";
+export type SharedTaleControllerState = Exclude<LoadState, "loading">;
 
 export interface SharedTaleView {
   readonly state: SharedTaleControllerState;
@@ -30,7 +32,7 @@ export interface SharedTaleDependencies {
   /** Opens the feeling sheet, which an emoji only closes. */
   readonly openFeelingSheet: (title: string) => void;
   readonly startedByLink: () => Promise<boolean>;
-  readonly navigator: { offAllNamed(name: string): unknown; back(): void };
+  readonly navigator: Pick<AppNavigator, "offAllNamed" | "back">;
 }
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;

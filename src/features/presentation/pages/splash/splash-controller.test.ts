@@ -4,6 +4,8 @@ import { left, right, type Result } from "../../../../core/exceptions/result";
 import { CommonTexts } from "../../../../core/texts/common-texts";
 import { ForceUpdateResultModel } from "../../../data/models/force-update-result-model";
 import { ProfileResultModel } from "../../../data/models/profile-result-model";
+import type { OpenOptions } from "../../../../platform/kit/navigator";
+import { PageStatus } from "../../../../platform/kit/page-status";
 import { SplashController } from "./splash-controller";
 
 const profile = ProfileResultModel.fromJson({
@@ -30,7 +32,7 @@ function setup(options: { online?: boolean; force?: Result<ForceUpdateResultMode
       },
     },
     navigator: {
-      offNamed: async (name: string, open?: { params?: Record<string, string> }) => {
+      offNamed: async (name: string, open?: OpenOptions) => {
         trace.push(`off ${name}${open?.params ? ` ${JSON.stringify(open.params)}` : ""}`);
         return undefined;
       },
@@ -57,9 +59,9 @@ describe("SplashController", () => {
   it("shows a failed user read with its message and reads again on retry", async () => {
     const { controller, trace } = setup({ users: [left(new DioFailure("timeout")), right(profile)] });
     await controller.startOnce();
-    expect(controller.state.value).toEqual({ kind: "failed", message: CommonTexts.serverConnectionError });
+    expect(controller.state.value).toEqual(PageStatus.error(CommonTexts.serverConnectionError));
     await controller.retry();
-    expect(controller.state.value).toEqual({ kind: "working" });
+    expect(controller.state.value).toEqual(PageStatus.loading());
     expect(trace).toEqual(["forceUpdate", "getUser", "forceUpdate", "getUser", "signed in", "off /dashboard"]);
   });
 
@@ -69,7 +71,7 @@ describe("SplashController", () => {
     const controller = new SplashController({
       connection: { hasConnection: async () => true },
       repository: { forceUpdate: async () => forceAnswer(false), getUser: async () => right(profile) },
-      navigator: { offNamed: async (name: string) => void trace.push(`off ${name}`) },
+      navigator: { offNamed: async (...[name]: [string, OpenOptions?]) => void trace.push(`off ${name}`) },
       signedIn: () => new Promise<void>((resolve) => (finishSignIn = () => (trace.push("registered"), resolve()))),
     });
     const started = controller.startOnce();
@@ -93,6 +95,6 @@ describe("SplashController", () => {
       signedIn: () => undefined,
     });
     await controller.startOnce();
-    expect(controller.state.value).toEqual({ kind: "failed", message: CommonTexts.loadFailure });
+    expect(controller.state.value).toEqual(PageStatus.error(CommonTexts.loadFailure));
   });
 });

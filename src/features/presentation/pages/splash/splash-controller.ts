@@ -1,6 +1,7 @@
 import { CommonTexts } from "../../../../core/texts/common-texts";
 import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import { Controller } from "../../../../platform/kit/controller";
+import { PageStatus } from "../../../../platform/kit/page-status";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { Rx } from "../../../../platform/kit/rx";
 import { ForceUpdateResultModel } from "../../../data/models/force-update-result-model";
@@ -10,7 +11,7 @@ import type { ConnectionProbe } from "../../../data/repositories/repository-call
 import { Routes } from "../../../../routes/route-names";
 
 /** What the splash shows: its bar while it works, or why the user could not be read. */
-export type SplashState = { readonly kind: "working" } | { readonly kind: "failed"; readonly message: string };
+export type SplashState = PageStatus<never>;
 
 export interface SplashDependencies {
   readonly connection: ConnectionProbe;
@@ -26,7 +27,7 @@ export interface SplashDependencies {
  * shows its message with a retry instead of leaving the bar full for ever.
  */
 export class SplashController extends Controller {
-  readonly state = new Rx<SplashState>({ kind: "working" });
+  readonly state = new Rx<SplashState>(PageStatus.loading());
   #started = false;
 
   constructor(private readonly deps: SplashDependencies) {
@@ -41,8 +42,8 @@ export class SplashController extends Controller {
   }
 
   retry(): Promise<void> {
-    if (this.state.value.kind !== "failed") return Promise.resolve();
-    this.state.set({ kind: "working" });
+    if (this.state.value.kind !== "error") return Promise.resolve();
+    this.state.set(PageStatus.loading());
     return this.#start();
   }
 
@@ -52,7 +53,7 @@ export class SplashController extends Controller {
     } catch (error) {
       // Start-up stopped before the data layer was ready: say so rather than wait for ever.
       debugLog(`SplashController start exception: ${errorText(error)}`);
-      this.state.set({ kind: "failed", message: CommonTexts.loadFailure });
+      this.state.set(PageStatus.error(CommonTexts.loadFailure));
     }
   }
 
@@ -74,7 +75,7 @@ export class SplashController extends Controller {
       const result = await this.deps.repository.getUser();
       if (this.isClosed) return;
       if (result.isLeft) {
-        this.state.set({ kind: "failed", message: result.failure.message });
+        this.state.set(PageStatus.error(result.failure.message));
         return;
       }
       await this.deps.signedIn(result.value);

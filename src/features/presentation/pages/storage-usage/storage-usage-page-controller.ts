@@ -5,8 +5,9 @@ import { Controller } from "../../../../platform/kit/controller";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { Rx } from "../../../../platform/kit/rx";
 import { Routes } from "../../../../routes/route-names";
+import type { LoadState } from "../../../../platform/kit/page-status";
 
-export type StorageUsagePageControllerState = "initial" | "loading" | "success";
+export type StorageUsagePageControllerState = Exclude<LoadState, "failure">;
 
 /** One row: a kind of download, the space it takes, its colour on the ring and what a tap opens. */
 export interface StorageUsageStateListItemModel {

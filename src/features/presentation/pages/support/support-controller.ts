@@ -5,8 +5,10 @@ import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
 import { PagedList } from "../../widgets/paging/paged-list";
 import { Routes } from "../../../../routes/route-names";
+import type { LoadState } from "../../../../platform/kit/page-status";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
 
-export type SupportControllerState = "initial" | "loading" | "failure" | "success";
+export type SupportControllerState = LoadState;
 
 export interface SupportView {
   readonly state: SupportControllerState;
@@ -17,7 +19,7 @@ export interface SupportView {
 export interface SupportDependencies {
   readonly ticketByUser: (page: number) => Promise<Result<TicketByUserResultModel>>;
   readonly busy: { show(): Promise<void>; hide(): Promise<void> };
-  readonly navigator: { toNamed(name: string, options?: { params?: Record<string, string> }): unknown };
+  readonly navigator: Pick<AppNavigator, "toNamed">;
   readonly showSuccess: (message: string) => void;
   /** Opens the new-ticket form for this list. */
   readonly openTicketForm: (support: SupportController) => void;

@@ -10,8 +10,10 @@ import { episodeGate, type SettingReader } from "../meditation-detail/content-lo
 import { START_ROUTE } from "../meditation-detail/meditation-detail-controller";
 import { routeShareText } from "../meditation-player/share-links";
 import { Routes } from "../../../../routes/route-names";
+import type { LoadState } from "../../../../platform/kit/page-status";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
 
-export type TaleDetailControllerState = "initial" | "loading" | "failure" | "success";
+export type TaleDetailControllerState = LoadState;
 
 export interface TaleDetailView {
   readonly state: TaleDetailControllerState;
@@ -28,11 +30,7 @@ export interface TaleDetailDependencies {
   readonly readSetting: SettingReader;
   /** Whether the program was started by an application link. */
   readonly startedByLink: () => Promise<boolean>;
-  readonly navigator: {
-    toNamed(name: string, options?: { params?: Record<string, string> }): unknown;
-    offAllNamed(name: string): unknown;
-    back(): void;
-  };
+  readonly navigator: Pick<AppNavigator, "toNamed" | "offAllNamed" | "back">;
   readonly openLockDialog: () => void;
   readonly openDownloadAll: (tale: TaleResultModel) => void;
   readonly share: (text: string) => void;

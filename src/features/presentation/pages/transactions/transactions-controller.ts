@@ -4,10 +4,11 @@ import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
 import type { PaymentsByUserResultModel, Transaction } from "../../../data/models/payments-by-user-result-model";
 import { PagedList } from "../../widgets/paging/paged-list";
+import type { LoadState } from "../../../../platform/kit/page-status";
 
 export const TRANSACTIONS_PAGE_SIZE = 10;
 
-export type TransactionsControllerState = "initial" | "loading" | "failure" | "success";
+export type TransactionsControllerState = LoadState;
 
 export interface TransactionsView {
   readonly state: TransactionsControllerState;

@@ -7,9 +7,11 @@ import type { WholeNumber } from "../../../data/models/record-engine";
 import type { UnitResultModel } from "../../../data/models/unit-result-model";
 import { START_ROUTE } from "../meditation-detail/meditation-detail-controller";
 import { routeShareText } from "../meditation-player/share-links";
-import { unitAccessDestination, unitEpisodeDestination, type UnitEpisodeDestination } from "./unit-episode-tap-rule";
+import { destinationCall, unitAccessDestination, unitEpisodeDestination, type UnitEpisodeDestination } from "./unit-episode-tap-rule";
+import type { LoadState } from "../../../../platform/kit/page-status";
+import type { AppNavigator } from "../../../../platform/kit/navigator";
 
-export type TutorialDetailControllerState = "initial" | "loading" | "failure" | "success";
+export type TutorialDetailControllerState = LoadState;
 
 export interface TutorialDetailView {
   readonly state: TutorialDetailControllerState;
@@ -32,11 +34,7 @@ export interface TutorialDetailDependencies {
   };
   /** Whether the program was started by an application link. */
   readonly startedByLink: () => Promise<boolean>;
-  readonly navigator: {
-    toNamed(name: string, options?: { params?: Record<string, string> }): unknown;
-    offAllNamed(name: string): unknown;
-    back(): void;
-  };
+  readonly navigator: Pick<AppNavigator, "toNamed" | "offAllNamed" | "back">;
   readonly openActionsSheet: (inputs: ActionsMenuInputs) => void;
   readonly openLink: (address: string) => void;
   readonly share: (text: string) => void;
@@ -119,7 +117,7 @@ export class TutorialDetailController extends Controller {
   }
 
   #go(destination: UnitEpisodeDestination): void {
-    if (destination.kind === "route") this.deps.navigator.toNamed(destination.name, destination.params ? { params: { ...destination.params } } : undefined);
+    if (destination.kind === "route") this.deps.navigator.toNamed(...destinationCall(destination));
     else if (destination.kind === "link") this.deps.openLink(destination.address);
   }
 

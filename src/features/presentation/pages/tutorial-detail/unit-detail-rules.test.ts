@@ -2,7 +2,11 @@ import { describe, expect, it } from "vitest";
 import { UnitDetailTexts } from "../../../../core/texts/unit-texts";
 import { Episode, UnitResultModel } from "../../../data/models/unit-result-model";
 import { accessWarningDetail, participantsText, purchaseBarKind, purchaseCard, unitAccessWord, unitProgress } from "./unit-detail-texts";
-import { unitAccessDestination, unitEpisodeDestination } from "./unit-episode-tap-rule";
+import { unitAccessDestination, unitEpisodeDestination, type UnitEpisodeDestination } from "./unit-episode-tap-rule";
+
+/** The player parameters of a destination; the other pages' parameters have none of them. */
+const playerParams = (destination: UnitEpisodeDestination) =>
+  destination.kind === "route" ? (destination.params as { readonly unitEpisode?: string; readonly unitResultModel?: string } | undefined) : undefined;
 
 const unit = (data: Record<string, unknown> = {}): UnitResultModel => UnitResultModel.fromJson({ success: true, data: { id: 13, ...data } });
 const episode = (fields: Record<string, unknown>): Episode => Episode.fromJson({ id: 1301, title: "چرخه‌ی خواب", ...fields });
@@ -27,8 +31,8 @@ describe("the unit episode tap rule", () => {
     const destination = unitEpisodeDestination(lesson, owner);
     expect(destination).toMatchObject({ kind: "route", name });
     if (destination.kind !== "route") return;
-    expect(Episode.fromJson(JSON.parse(destination.params?.unitEpisode ?? ""))).toEqual(lesson);
-    expect(UnitResultModel.fromJson(JSON.parse(destination.params?.unitResultModel ?? ""))).toEqual(owner);
+    expect(Episode.fromJson(JSON.parse(playerParams(destination)?.unitEpisode ?? ""))).toEqual(lesson);
+    expect(UnitResultModel.fromJson(JSON.parse(playerParams(destination)?.unitResultModel ?? ""))).toEqual(owner);
   });
 
   const huge = 2n ** 53n + 1n;
@@ -45,8 +49,8 @@ describe("the unit episode tap rule", () => {
       const destination = unitEpisodeDestination(lesson, owner);
       expect(destination.kind).toBe("route");
       if (destination.kind !== "route") return;
-      expect(Episode.fromText(destination.params?.unitEpisode ?? "")).toEqual(lesson);
-      expect(UnitResultModel.fromText(destination.params?.unitResultModel ?? "")).toEqual(owner);
+      expect(Episode.fromText(playerParams(destination)?.unitEpisode ?? "")).toEqual(lesson);
+      expect(UnitResultModel.fromText(playerParams(destination)?.unitResultModel ?? "")).toEqual(owner);
     }
   });
 

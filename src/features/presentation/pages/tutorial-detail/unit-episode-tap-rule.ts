@@ -1,19 +1,30 @@
 import { isNullOrEmpty } from "../../../../core/utils/empty-checks";
 import { Episode, UnitResultModel } from "../../../data/models/unit-result-model";
-import { Routes } from "../../../../routes/route-names";
+import { Routes, type NavigationCall } from "../../../../routes/route-names";
 
 export const PAYMENT_PLANS_ROUTE = Routes.paymentPlans;
 export const PURCHASE_UNIT_ROUTE = Routes.purchaseUnit;
 export const UNIT_VIDEO_ROUTE = Routes.videoCoursePlayer;
 export const UNIT_SOUND_ROUTE = Routes.unitViewerSound;
 
+type UnitPlayerParams = { readonly unitEpisode: string; readonly unitResultModel: string };
+
 /** Where a tap on a unit's episode (or on its purchase bar) leads. */
 export type UnitEpisodeDestination =
-  | { readonly kind: "route"; readonly name: string; readonly params?: Readonly<Record<string, string>> }
+  | { readonly kind: "route"; readonly name: typeof PAYMENT_PLANS_ROUTE; readonly params?: undefined }
+  | { readonly kind: "route"; readonly name: typeof PURCHASE_UNIT_ROUTE; readonly params: { readonly unitId: string } }
+  | { readonly kind: "route"; readonly name: typeof UNIT_VIDEO_ROUTE | typeof UNIT_SOUND_ROUTE; readonly params: UnitPlayerParams }
   | { readonly kind: "link"; readonly address: string }
   | { readonly kind: "none" };
 
 const NOWHERE: UnitEpisodeDestination = { kind: "none" };
+
+/** The navigator call of a destination that is a page. */
+export function destinationCall(destination: Extract<UnitEpisodeDestination, { kind: "route" }>): NavigationCall {
+  if (destination.name === PAYMENT_PLANS_ROUTE) return [destination.name, undefined];
+  if (destination.name === PURCHASE_UNIT_ROUTE) return [destination.name, { params: destination.params }];
+  return destination.name === UNIT_VIDEO_ROUTE ? [destination.name, { params: destination.params }] : [destination.name, { params: destination.params }];
+}
 
 /** The unit's own page for its access kind: the plans for 2, its purchase for 3, nothing otherwise. */
 export function unitAccessDestination(unit: UnitResultModel): UnitEpisodeDestination {

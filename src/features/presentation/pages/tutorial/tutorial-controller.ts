@@ -13,8 +13,9 @@ import { ALL_UNITS_CATEGORY } from "../../widgets/units-category/units-category-
 import { UNIT_CATEGORY_KIND } from "../../widgets/units-category/units-category-sources";
 import { SORT_ORDERS } from "../meditations/courses-tab-view-model";
 import { LatestRequest } from "../../../../platform/kit/latest-request";
+import type { LoadState } from "../../../../platform/kit/page-status";
 
-export type TutorialControllerState = "loading" | "failure" | "success";
+export type TutorialControllerState = Exclude<LoadState, "initial">;
 
 export interface TutorialDependencies extends SearchFilterHost {
   readonly getCategories: (type: WholeNumber) => Promise<Result<GetCategoryResultModel>>;

@@ -2,8 +2,9 @@ import type { Result } from "../../../../core/exceptions/result";
 import { Controller } from "../../../../platform/kit/controller";
 import { Rx } from "../../../../platform/kit/rx";
 import type { VipLogModel, VipLogResultModel } from "../../../data/models/vip-log-result-model";
+import type { LoadState } from "../../../../platform/kit/page-status";
 
-export type VipLogControllerState = "initial" | "failure" | "success";
+export type VipLogControllerState = Exclude<LoadState, "loading">;
 
 export interface VipLogView {
   readonly state: VipLogControllerState;

@@ -1,12 +1,11 @@
 import { ConnectionChecker } from "../../../../core/services/connection-checker";
 import { openBottomSheet } from "../../../../core/utils/dialogs";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import type { RouteName } from "../../../../routes/route-table";
 import { FeelingBottomSheet } from "./feeling-bottom-sheet";
-import { Routes } from "../../../../routes/route-names";
+import { Routes, type NameOnlyRoute } from "../../../../routes/route-names";
 import { registry } from "../../../../platform/kit/registry";
 
-export const PROFILE_SHARE_ROUTE: RouteName = Routes.profileShare;
+export const PROFILE_SHARE_ROUTE: NameOnlyRoute = Routes.profileShare;
 
 /** Where a choice on the sheet leads once the sheet is closed; only with a network. */
 export type FeelingFollowUp = "none" | "pushProfileShare" | "replaceWithProfileShare";

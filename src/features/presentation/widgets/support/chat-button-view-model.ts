@@ -4,13 +4,10 @@ import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { Rx } from "../../../../platform/kit/rx";
 import type { SupportResultModel } from "../../../data/models/support-result-model";
 import { Routes } from "../../../../routes/route-names";
+import { LoadState } from "../../../../platform/kit/page-status";
 
-export const ChatButtonViewModelState = {
-  initial: "initial",
-  failure: "failure",
-  success: "success",
-} as const;
-export type ChatButtonViewModelState = (typeof ChatButtonViewModelState)[keyof typeof ChatButtonViewModelState];
+export const ChatButtonViewModelState = { initial: LoadState.initial, failure: LoadState.failure, success: LoadState.success } as const;
+export type ChatButtonViewModelState = Exclude<LoadState, "loading">;
 
 /** `GlobalRepository.support`. */
 export type SupportSource = () => Promise<Result<SupportResultModel>>;

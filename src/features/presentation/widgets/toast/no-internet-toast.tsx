@@ -2,17 +2,16 @@ import type { NoInternetNotice } from "../../../../core/services/connection-chec
 import { NoInternetToastTexts } from "../../../../core/texts/toast-texts";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { dismissAllToasts, showToastView } from "../../../../platform/kit/toasts";
-import type { RouteName } from "../../../../routes/route-table";
 import { CustomButtonFilled } from "../buttons/custom-button-filled";
 import { CustomButtonOutlined } from "../buttons/custom-button-outlined";
 import { toastBoxStyle, toastMessageStyle } from "./custom-toast";
-import { Routes } from "../../../../routes/route-names";
+import { Routes, type NameOnlyRoute } from "../../../../routes/route-names";
 
 const NO_INTERNET_RED = "#f15858";
 /** The toast stays until it is hidden, or a day has passed. */
 export const NO_INTERNET_TOAST_DURATION_MS = 86_400_000;
-export const DOWNLOADS_ROUTE: RouteName = Routes.downloads;
-const OFFLINE_ROUTE: RouteName = Routes.offline;
+export const DOWNLOADS_ROUTE: NameOnlyRoute = Routes.downloads;
+const OFFLINE_ROUTE: NameOnlyRoute = Routes.offline;
 
 interface NoInternetToastViewProps {
   readonly onViewDownloads: () => void;

@@ -8,14 +8,10 @@ import type { CategoryItem } from "../../../data/models/category-item";
 import type { WholeNumber } from "../../../data/models/record-engine";
 import { UNIT_CATEGORY_KIND, type UnitsCategorySources } from "./units-category-sources";
 import { UnitsCategoryTabViewModel } from "./units-category-tab-view-model";
+import { LoadState } from "../../../../platform/kit/page-status";
 
-export const UnitsCategoryTabBarViewModelState = {
-  initial: "initial",
-  loading: "loading",
-  failure: "failure",
-  success: "success",
-} as const;
-export type UnitsCategoryTabBarViewModelState = (typeof UnitsCategoryTabBarViewModelState)[keyof typeof UnitsCategoryTabBarViewModelState];
+export const UnitsCategoryTabBarViewModelState = LoadState;
+export type UnitsCategoryTabBarViewModelState = LoadState;
 
 /** The first tab: every unit; it has no id. */
 export const ALL_UNITS_CATEGORY: CategoryItem = Object.freeze({

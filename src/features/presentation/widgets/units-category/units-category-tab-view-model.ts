@@ -4,14 +4,10 @@ import { Rx } from "../../../../platform/kit/rx";
 import type { WholeNumber } from "../../../data/models/record-engine";
 import type { UnitModel } from "../../../data/models/unit-model";
 import { UNITS_PAGE_SIZE, type UnitsPageSource } from "./units-category-sources";
+import { LoadState } from "../../../../platform/kit/page-status";
 
-export const UnitsCategoryTabViewModelState = {
-  initial: "initial",
-  loading: "loading",
-  failure: "failure",
-  success: "success",
-} as const;
-export type UnitsCategoryTabViewModelState = (typeof UnitsCategoryTabViewModelState)[keyof typeof UnitsCategoryTabViewModelState];
+export const UnitsCategoryTabViewModelState = LoadState;
+export type UnitsCategoryTabViewModelState = LoadState;
 
 /** A guard against a web service that never sends a short page. */
 export const MAX_UNIT_PAGES = 100;

@@ -87,7 +87,7 @@ export function SplashView({ state, progress, version, onRetry }: SplashViewProp
           </p>
         </div>
         <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 6 }}>
-          {state.kind === "failed" ? (
+          {state.kind === "error" ? (
             <div role="alert" data-testid="splash.failure" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
               <p style={{ ...textStyleCss("bodyMedium", 3), color: "var(--color-error)", textAlign: "center", margin: 0 }}>
                 {SplashTexts.userReadFailed} {state.message}
@@ -101,7 +101,7 @@ export function SplashView({ state, progress, version, onRetry }: SplashViewProp
             {SplashTexts.versionLabel}
             {version}
           </span>
-          {state.kind === "working" && <SplashProgressBar value={progress} />}
+          {state.kind === "loading" && <SplashProgressBar value={progress} />}
         </div>
       </section>
     </main>

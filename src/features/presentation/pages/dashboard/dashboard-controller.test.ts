@@ -51,6 +51,7 @@ function setup(options: { reminder?: Result<DefaultReminderModel>; stored?: Hive
     showExitDialog: () => trace.push("exit dialog"),
     now: () => NOW,
     newId: () => 42,
+    whenIdle: (run) => void setTimeout(run, 0),
   };
   const controller = new DashboardController(deps);
   registry.put(DashboardController, controller);
@@ -101,7 +102,7 @@ describe("DashboardController", () => {
     expect(registry.isRegistered(HomeViewModel)).toBe(false);
   });
 
-  it("makes the shown tab's page at once and the hidden ones after the first frame, each in a task of its own", async () => {
+  it("makes the shown tab's page at once and the hidden ones after the first frame, each when the main thread is idle", async () => {
     const made: string[] = [];
     const { deps } = setup();
     const slot = (name: string) => ({ create: () => (made.push(name), () => null) });

@@ -32,7 +32,16 @@ export interface DashboardDependencies {
   readonly showExitDialog: () => void;
   readonly now: () => Date;
   readonly newId: () => number;
+  /** Runs work once the main thread is idle: the hidden tabs' pages. */
+  readonly whenIdle: (run: () => void) => void;
 }
+
+// A second at most: a hidden tab's data is ready well before the user looks for it.
+const IDLE_WAIT_MS = 1000;
+const whenMainThreadIdle = (run: () => void): void => {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+  else setTimeout(run, 0);
+};
 
 /** The process-wide wiring; the repositories and providers are looked up when first used. */
 export function processDashboardDependencies(registry: ServiceRegistry = processRegistry): DashboardDependencies {
@@ -50,6 +59,7 @@ export function processDashboardDependencies(registry: ServiceRegistry = process
     showExitDialog: () => openDashboardExitDialog(),
     now: () => new Date(),
     newId: () => newReminderId(),
+    whenIdle: whenMainThreadIdle,
   };
 }
 
@@ -114,16 +124,16 @@ export class DashboardController extends Controller {
     this.#makeHiddenTabs(0);
   }
 
-  /** Makes the tab pages not shown yet, one per task, so the shown tab's first frames are not held up. */
+  /** Makes the tab pages not shown yet, one per idle moment, so the shown tab's start is not held up. */
   #makeHiddenTabs(from: number): void {
     // The first tab shown was made with the dashboard.
     const next = from === FIRST_TAB ? from + 1 : from;
     if (next >= this.#tabs.length) return;
-    setTimeout(() => {
+    this.deps.whenIdle(() => {
       if (this.isClosed) return;
       void this.#tabs[next]?.page;
       this.#makeHiddenTabs(next + 1);
-    }, 0);
+    });
   }
 
   async #openKeptPushMessage(): Promise<void> {

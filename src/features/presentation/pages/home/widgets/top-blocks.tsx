@@ -60,7 +60,7 @@ export function BannerView({ viewModel }: { readonly viewModel: BannerViewModel 
   if (!banner) return null;
   return (
     <Tappable testId="home.banner" label={banner.title ?? HomeTexts.banner} onTap={() => viewModel.open(banner)} style={{ margin: "16px 16px 0" }}>
-      <AppCachedNetworkImg address={banner.image ?? HomeTexts.noTitle} width="100%" fit="cover" style={{ aspectRatio: "3", borderRadius: 16, overflow: "hidden" }} />
+      <AppCachedNetworkImg address={banner.image ?? HomeTexts.noTitle} width="100%" fit="cover" eager style={{ aspectRatio: "3", borderRadius: 16, overflow: "hidden" }} />
     </Tappable>
   );
 }
@@ -76,7 +76,7 @@ export function FloatingBannerView({ banner, onTitleTap, onClose }: FloatingBann
   return (
     // A set width keeps the dialog's size while the picture loads; 288 fits a 320-wide screen with the margins.
     <div data-testid="home.floatingBanner" style={{ position: "relative", margin: 16, width: 288, maxWidth: "calc(100vw - 32px)", aspectRatio: "1", borderRadius: 16, overflow: "hidden", background: "var(--theme-card-color)" }}>
-      <AppCachedNetworkImg address={banner.image ?? HomeTexts.noTitle} width="100%" height="100%" fit="cover" />
+      <AppCachedNetworkImg address={banner.image ?? HomeTexts.noTitle} width="100%" height="100%" fit="cover" eager />
       <div style={{ position: "absolute", left: 12, right: 12, bottom: 12 }}>
         <CustomButtonFilled testId="home.floatingBanner.title" title={banner.title ?? HomeTexts.noTitle} onTap={onTitleTap} />
       </div>

@@ -1,7 +1,11 @@
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from "vite";
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from "vite";
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
+import { signedInChunk } from "./scripts/signed-in-chunk.ts";
 import { AppTheme } from "./src/core/themes/app-theme.ts";
 import { cssColor } from "./src/core/utils/color.ts";
 import { defaultServiceAddress } from "./src/features/data/data_sources/remote/api-address.ts";
@@ -15,9 +19,22 @@ function headLinks(serviceAddress: string): Plugin {
       const tags: HtmlTagDescriptor[] = [{ tag: "link", attrs: { rel: "preconnect", href: origin, crossorigin: "" }, injectTo: "head" }];
       const font = Object.keys(context.bundle ?? {}).find((name) => /vazirmatn-arabic-400-normal-[^/]*\.woff2$/.test(name));
       if (font) tags.push({ tag: "link", attrs: { rel: "preload", href: `/${font}`, as: "font", type: "font/woff2", crossorigin: "" }, injectTo: "head" });
+      for (const file of firstPageChunks(context.bundle)) tags.push({ tag: "link", attrs: { rel: "modulepreload", href: `/${file}`, crossorigin: "" }, injectTo: "head" });
       return tags;
     },
   };
+}
+
+/**
+ * The splash page's chunk and the chunks it imports: every start opens it, so they download beside
+ * the entry instead of after the start-up steps.
+ */
+function firstPageChunks(bundle: OutputBundle | undefined): string[] {
+  const chunks = Object.values(bundle ?? {}).filter((file): file is OutputChunk => file.type === "chunk");
+  const splash = chunks.find((chunk) => chunk.facadeModuleId?.endsWith("/pages/splash/splash-page.tsx"));
+  if (!splash) return [];
+  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  return [splash.fileName, ...splash.imports].filter((file) => !entries.has(file));
 }
 
 const serviceAddressOf = (mode: string) => loadEnv(mode, process.cwd(), "VITE_").VITE_API_BASE_URL?.trim() || defaultServiceAddress;
@@ -60,5 +77,9 @@ export default defineConfig(({ mode }) => ({
   ],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: true },
-  build: { target: "es2022", sourcemap: false },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: "start", tags: ["$initial"], priority: 2 }, { name: signedInChunk(process.cwd()), includeDependenciesRecursively: false, priority: 1 }] } } },
+  },
 }));

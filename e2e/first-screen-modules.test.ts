@@ -3,8 +3,9 @@ import { DOUBLE_URL } from "./support/addresses";
 import { openSettledSignedOut, storeSeededToken } from "./support/sign-in";
 
 const USER_READ = "api/v2/user/user";
-// The dashboard and the tab pages it builds, as the build names their modules.
-const DASHBOARD_MODULE = /\/assets\/(dashboard-controller|dashboard-page|home-page|profile-page|payment-plans-page|meditations-page)-[^/]*\.js$/;
+// The dashboard and the tab pages it builds, as the build names their modules: they come in one chunk.
+const DASHBOARD_MODULE = /\/assets\/(dashboard|dashboard-controller|dashboard-page|home-page|profile-page|payment-plans-page|meditations-page)-[^/]*\.js$/;
+const DASHBOARD_CHUNK = /\/assets\/dashboard-[^/]*\.js$/;
 
 /** The address paths of every script the page asks for, as they are asked for. */
 function watchScripts(page: Page): string[] {
@@ -36,8 +37,18 @@ test("a signed-in start fetches the dashboard's module while the user is still b
   await page.request.post(`${DOUBLE_URL}__double/switch`, { data: { path: USER_READ, mode: "stall" } });
   const scripts = watchScripts(page);
   await page.reload();
-  await expect.poll(() => scripts.some((path) => /\/assets\/dashboard-controller-[^/]*\.js$/.test(path))).toBe(true);
+  await expect.poll(() => scripts.some((path) => DASHBOARD_CHUNK.test(path))).toBe(true);
   // The user read never answered, so the splash is still the page shown.
   await page.waitForFunction(() => window.__velmoaTest !== undefined);
   expect(await page.evaluate(() => window.__velmoaTest!.routes().map((route) => route.name))).toEqual(["/"]);
+});
+
+test("a signed-in start loads the dashboard with its tab pages as one chunk", async ({ page }) => {
+  await storeSeededToken(page);
+  const scripts = watchScripts(page);
+  await page.reload();
+  await expect(page.getByTestId("home.page")).toBeVisible();
+  const dashboardScripts = scripts.filter((path) => DASHBOARD_MODULE.test(path));
+  expect(dashboardScripts).toHaveLength(1);
+  expect(dashboardScripts[0]).toMatch(DASHBOARD_CHUNK);
 });

@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { memo, type CSSProperties } from "react";
 import type { AppNavigator, NavigatorEntry } from "./navigator";
 import { OverlayLayer } from "./overlay-layer";
 import { PageLoader } from "./page-loader";
@@ -6,6 +6,9 @@ import { RouteContext } from "./route-context";
 import { useRx } from "./use-rx";
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
+
+// A page is drawn again only when its own route or values change, not each time a dialog opens over it.
+const StackPage = memo(PageLoader);
 
 /**
  * Draws the navigator's stack: the top page with the dialogs and sheets above it.
@@ -35,7 +38,7 @@ function Layer({ entry, navigator, shown, isTop }: { entry: NavigatorEntry; navi
       style={{ ...fill, visibility: shown ? "visible" : "hidden", overflow: entry.route ? "auto" : "hidden" }}
     >
       {entry.route ? (
-        entry.values && <PageLoader route={entry.route} values={entry.values} />
+        entry.values && <StackPage route={entry.route} values={entry.values} />
       ) : (
         <OverlayLayer entry={entry} navigator={navigator} />
       )}

@@ -29,6 +29,23 @@ export function isTransferError(error: unknown): boolean {
 const keepText = (data: unknown): unknown => data;
 
 /**
+ * Gives the main thread back before a request starts, so a burst of requests (a page's sections
+ * asking at once) runs as many short tasks, with frames drawn between them, instead of one long one.
+ */
+function yieldToMainThread(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
  * The one HTTP client of the web service. Answers are taken as text and decoded
  * here, so only a JSON object sent as JSON counts as an answer. It has no base
  * address and no headers of its own.
@@ -51,6 +68,7 @@ export class HttpClient {
 
   /** Sends the request and gives the answer's JSON object. */
   async send(request: BuiltRequest): Promise<AnswerObject> {
+    await yieldToMainThread();
     const watch = new TransferWatch(this.timeouts);
     const headers: Record<string, string | false> = Object.fromEntries(request.headers);
     // The client would add a form content type to a POST without body; such a request sends none.

@@ -51,6 +51,7 @@ function setup(options: { reminder?: Result<DefaultReminderModel>; stored?: Hive
     showExitDialog: () => trace.push("exit dialog"),
     now: () => NOW,
     newId: () => 42,
+    whenIdle: (run) => void setTimeout(run, 0),
   };
   const controller = new DashboardController(deps);
   registry.put(DashboardController, controller);
@@ -99,6 +100,37 @@ describe("DashboardController", () => {
     expect(other.isRegistered(DASHBOARD_TABS)).toBe(false);
     expect(made).toEqual(["home"]);
     expect(registry.isRegistered(HomeViewModel)).toBe(false);
+  });
+
+  it("makes the shown tab's page at once and the hidden ones after the first frame, each when the main thread is idle", async () => {
+    const made: string[] = [];
+    const { deps } = setup();
+    const slot = (name: string) => ({ create: () => (made.push(name), () => null) });
+    const registry = new ServiceRegistry();
+    const controller = new DashboardController({ ...deps, registry, tabPages: [slot("home"), slot("plans"), null, slot("tutorial"), slot("profile")] });
+    registry.put(DashboardController, controller);
+    expect(made).toEqual(["home"]);
+    controller.onFirstFrame();
+    expect(made).toEqual(["home"]);
+    await settle();
+    expect(made).toEqual(["home", "plans"]);
+    // A tab read before its turn is made then, and only once.
+    void controller.tabs[4]?.page;
+    for (let task = 0; task < 4; task++) await settle();
+    expect(made).toEqual(["home", "plans", "profile", "tutorial"]);
+    registry.delete(DashboardController);
+  });
+
+  it("makes no hidden tab once the dashboard is closed", async () => {
+    const made: string[] = [];
+    const { deps } = setup();
+    const registry = new ServiceRegistry();
+    const controller = new DashboardController({ ...deps, registry, tabPages: [null, { create: () => (made.push("plans"), () => null) }, null, null, null] });
+    registry.put(DashboardController, controller);
+    controller.onFirstFrame();
+    registry.delete(DashboardController);
+    for (let task = 0; task < 3; task++) await settle();
+    expect(made).toEqual([]);
   });
 
   it("after its first frame opens the kept push message, starts links and registers the device with an empty token", async () => {

@@ -32,7 +32,16 @@ export interface DashboardDependencies {
   readonly showExitDialog: () => void;
   readonly now: () => Date;
   readonly newId: () => number;
+  /** Runs work once the main thread is idle: the hidden tabs' pages. */
+  readonly whenIdle: (run: () => void) => void;
 }
+
+// A second at most: a hidden tab's data is ready well before the user looks for it.
+const IDLE_WAIT_MS = 1000;
+const whenMainThreadIdle = (run: () => void): void => {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+  else setTimeout(run, 0);
+};
 
 /** The process-wide wiring; the repositories and providers are looked up when first used. */
 export function processDashboardDependencies(registry: ServiceRegistry = processRegistry): DashboardDependencies {
@@ -50,6 +59,7 @@ export function processDashboardDependencies(registry: ServiceRegistry = process
     showExitDialog: () => openDashboardExitDialog(),
     now: () => new Date(),
     newId: () => newReminderId(),
+    whenIdle: whenMainThreadIdle,
   };
 }
 
@@ -57,8 +67,10 @@ export function processDashboardDependencies(registry: ServiceRegistry = process
  * The hub of the five tabs. Its tab pages and what they register are made with it and live
  * as long as it does; each tab change is logged as a screen visit, also for the tab shown.
  */
+const FIRST_TAB = 0;
+
 export class DashboardController extends Controller {
-  readonly selectedIndex = new Rx(0);
+  readonly selectedIndex = new Rx(FIRST_TAB);
   #tabs: readonly BottomNavBarModel[] = [];
   readonly #scope: RouteScope;
   #attached: AttachedDashboard | null = null;
@@ -76,6 +88,8 @@ export class DashboardController extends Controller {
 
   override onInit(): void {
     this.#tabs = buildDashboardTabs(this.deps.tabPages, this.#scope);
+    // The first tab shown starts its work now; the others after the first frame (see onFirstFrame).
+    void this.#tabs[FIRST_TAB]?.page;
     // The content opener and other pages switch tabs through this key.
     if (!this.deps.registry.isRegistered(DASHBOARD_TABS)) this.deps.registry.put(DASHBOARD_TABS, this);
   }
@@ -107,6 +121,19 @@ export class DashboardController extends Controller {
     this.#cancelLinks = this.deps.handleLinksLater();
     void this.#registerDevice();
     void this.#createDefaultReminder();
+    this.#makeHiddenTabs(0);
+  }
+
+  /** Makes the tab pages not shown yet, one per idle moment, so the shown tab's start is not held up. */
+  #makeHiddenTabs(from: number): void {
+    // The first tab shown was made with the dashboard.
+    const next = from === FIRST_TAB ? from + 1 : from;
+    if (next >= this.#tabs.length) return;
+    this.deps.whenIdle(() => {
+      if (this.isClosed) return;
+      void this.#tabs[next]?.page;
+      this.#makeHiddenTabs(next + 1);
+    });
   }
 
   async #openKeptPushMessage(): Promise<void> {

@@ -40,6 +40,7 @@ function renderDashboard(tabPages: DashboardTabSlots) {
     showExitDialog: () => undefined,
     now: () => new Date(0),
     newId: () => 1,
+    whenIdle: () => undefined,
   };
   registry.put(DashboardController, new DashboardController(deps));
   render(<DashboardPage registry={registry} backKey={{ install: () => undefined, onBackAtRoot: () => () => undefined }} />);

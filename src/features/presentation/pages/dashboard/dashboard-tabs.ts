@@ -22,7 +22,7 @@ export interface BottomNavBarModel {
   readonly outlinedIcon: string;
   /** The selected tab's colour in the light theme. */
   readonly selectedColor: string;
-  /** The tab's view; null while its page has not been built. */
+  /** The tab's view, its page made at this first read; null for a tab without a page. */
   readonly page: ComponentType | null;
 }
 
@@ -53,14 +53,20 @@ export const dashboardTabPages: DashboardTabSlots = [homeTabPage, plansTabPage, 
 
 const TAB_COLOR = "#4185b6";
 
-/** Builds the five tabs, creating each page that exists in the dashboard's scope. */
+/** Builds the five tabs; each page that exists is made in the dashboard's scope when first read, once. */
 export function buildDashboardTabs(slots: DashboardTabSlots, scope: RouteScope): BottomNavBarModel[] {
-  return dashboardTabTable.map((tab, index) => ({
-    index,
-    label: tab.label,
-    filledIcon: `assets/vectors/ic_nav_bar_${tab.icon}_filled.svg`,
-    outlinedIcon: `assets/vectors/ic_nav_bar_${tab.icon}_outlined.svg`,
-    selectedColor: TAB_COLOR,
-    page: slots[index]?.create(scope) ?? null,
-  }));
+  return dashboardTabTable.map((tab, index) => {
+    let page: ComponentType | null | undefined;
+    return {
+      index,
+      label: tab.label,
+      filledIcon: `assets/vectors/ic_nav_bar_${tab.icon}_filled.svg`,
+      outlinedIcon: `assets/vectors/ic_nav_bar_${tab.icon}_outlined.svg`,
+      selectedColor: TAB_COLOR,
+      get page() {
+        page ??= slots[index]?.create(scope) ?? null;
+        return page;
+      },
+    };
+  });
 }

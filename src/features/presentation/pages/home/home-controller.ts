@@ -155,6 +155,8 @@ export interface LuckyDrawBoxParts {
 /** The lucky-draw box: asks each time it is shown anew; visible only while the user is eligible. */
 export class LuckyDrawBoxController extends Controller {
   readonly answer = new Rx<LuckyDrawsResponse | undefined>(undefined);
+  /** False until the first read has ended, either way. */
+  readonly settled = new Rx(false);
 
   constructor(private readonly parts: LuckyDrawBoxParts) {
     super();
@@ -166,7 +168,9 @@ export class LuckyDrawBoxController extends Controller {
 
   async #load(): Promise<void> {
     const result = await this.parts.getLuckyDraws();
-    if (result.isRight && !this.isClosed) this.answer.set(result.value);
+    if (this.isClosed) return;
+    if (result.isRight) this.answer.set(result.value);
+    this.settled.set(true);
   }
 
   get eligible(): boolean {

@@ -30,6 +30,8 @@ import {
   SuggestedCategoriesViewModel,
   TalesViewModel,
   UpcomingViewModel,
+  type EnumSectionViewModel,
+  type StatusSectionViewModel,
 } from "./section-view-models";
 import {
   BreathingStrip,
@@ -42,6 +44,7 @@ import {
   UpcomingStrip,
   useShownList,
   useShownStatus,
+  type ShownItems,
 } from "./widgets/content-sections";
 import { BannerView, ExploreButton, FloatingBannerView, GreetingBox, LuckyDrawBox } from "./widgets/top-blocks";
 import { UserJourneyView } from "./widgets/user-journey/user-journey-view";
@@ -94,17 +97,19 @@ export interface HomeViewProps {
   readonly now?: () => Date;
 }
 
+/** One section following its own view model, so an answer redraws that section alone. */
+function ListSection<T>({ viewModel, children }: { readonly viewModel: EnumSectionViewModel<T>; readonly children: (items: ShownItems<T>) => ReactNode }) {
+  return children(useShownList(viewModel));
+}
+
+function StatusSection<T>({ viewModel, children }: { readonly viewModel: StatusSectionViewModel<T>; readonly children: (items: ShownItems<T>) => ReactNode }) {
+  return children(useShownStatus(viewModel));
+}
+
 /** The home column, top to bottom; a block with nothing to show takes no space, the spaces stay. */
 export function HomeView({ viewModels, actions, toolbar, luckyDraw, recentCourses, journey, now }: HomeViewProps) {
   const { navigator, selectTab, openLockDialog } = actions;
   const open = (...call: NavigationCall) => void navigator.toNamed(...call);
-  const newEpisodes = useShownStatus(viewModels.newEpisodes);
-  const upcoming = useShownStatus(viewModels.upcoming);
-  const categories = useShownList(viewModels.categories);
-  const newCourses = useShownList(viewModels.newCourses);
-  const newUnits = useShownList(viewModels.newUnits);
-  const breathing = useShownList(viewModels.breathing);
-  const tales = useShownList(viewModels.tales);
   return (
     <div data-testid="home.page" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       {toolbar}
@@ -117,27 +122,45 @@ export function HomeView({ viewModels, actions, toolbar, luckyDraw, recentCourse
         <ExploreButton onTap={() => open(Routes.explore)} />
         {luckyDraw}
         {recentCourses}
-        <NewEpisodesStrip
-          items={newEpisodes}
-          onOpen={(episode) =>
-            episode.access === true ? open(Routes.meditationPlayer, { params: { courseId: String(episode.course_id ?? null), fileElementId: String(episode.id ?? null) } }) : openLockDialog()
-          }
-        />
+        <StatusSection viewModel={viewModels.newEpisodes}>
+          {(items) => (
+            <NewEpisodesStrip
+              items={items}
+              onOpen={(episode) =>
+                episode.access === true ? open(Routes.meditationPlayer, { params: { courseId: String(episode.course_id ?? null), fileElementId: String(episode.id ?? null) } }) : openLockDialog()
+              }
+            />
+          )}
+        </StatusSection>
         <div style={{ height: 40 }} />
-        <CategoriesStrip items={categories} onOpen={(item) => open(Routes.meditationsByCategory, { params: { categoryId: String(item.id ?? null), categoryName: String(item.name ?? null) } })} />
+        <ListSection viewModel={viewModels.categories}>
+          {(items) => <CategoriesStrip items={items} onOpen={(item) => open(Routes.meditationsByCategory, { params: { categoryId: String(item.id ?? null), categoryName: String(item.name ?? null) } })} />}
+        </ListSection>
         <div style={{ height: 40 }} />
-        <NewCoursesStrip items={newCourses} onAll={() => selectTab(2)} onOpen={(course) => open(Routes.meditationDetail, { params: { courseId: String(course.id) } })} />
+        <ListSection viewModel={viewModels.newCourses}>
+          {(items) => <NewCoursesStrip items={items} onAll={() => selectTab(2)} onOpen={(course) => open(Routes.meditationDetail, { params: { courseId: String(course.id) } })} />}
+        </ListSection>
         <div style={{ height: 40 }} />
-        <NewUnitsStrip items={newUnits} onAll={() => selectTab(3)} onOpen={(unit) => open(Routes.tutorialDetail, { params: { unitId: String(unit.id) } })} />
+        <ListSection viewModel={viewModels.newUnits}>
+          {(items) => <NewUnitsStrip items={items} onAll={() => selectTab(3)} onOpen={(unit) => open(Routes.tutorialDetail, { params: { unitId: String(unit.id) } })} />}
+        </ListSection>
         <div style={{ height: 40 }} />
-        <BreathingStrip
-          items={breathing}
-          onAll={() => open(Routes.breathingExercises)}
-          onOpen={(pattern) => void navigator.toNamed(Routes.playBreathingExercisePattern, { arguments: { pattern } })}
-        />
+        <ListSection viewModel={viewModels.breathing}>
+          {(items) => (
+            <BreathingStrip
+              items={items}
+              onAll={() => open(Routes.breathingExercises)}
+              onOpen={(pattern) => void navigator.toNamed(Routes.playBreathingExercisePattern, { arguments: { pattern } })}
+            />
+          )}
+        </ListSection>
         <div style={{ height: 40 }} />
-        <TalesStrip items={tales} onOpen={(tale) => open(Routes.taleDetail, { params: { taleId: String(tale.id) } })} />
-        <UpcomingStrip items={upcoming} onOpen={(course) => (course.id === undefined ? undefined : open(Routes.meditationDetailUpcoming, { params: { courseId: String(course.id) } }))} />
+        <ListSection viewModel={viewModels.tales}>{(items) => <TalesStrip items={items} onOpen={(tale) => open(Routes.taleDetail, { params: { taleId: String(tale.id) } })} />}</ListSection>
+        <StatusSection viewModel={viewModels.upcoming}>
+          {(items) => (
+            <UpcomingStrip items={items} onOpen={(course) => (course.id === undefined ? undefined : open(Routes.meditationDetailUpcoming, { params: { courseId: String(course.id) } }))} />
+          )}
+        </StatusSection>
         <div style={{ height: 100 }} />
       </div>
     </div>

@@ -13,7 +13,8 @@ import { SplashController, type SplashDependencies } from "./splash-controller";
 import { SplashView } from "./widgets/splash-view";
 import { useSplashProgress } from "./widgets/splash-progress";
 
-const loadDashboard = () => import("../dashboard/dashboard-controller");
+// The dashboard page's module comes with its controller's, so the route draws at once.
+const loadDashboard = () => Promise.all([import("../dashboard/dashboard-controller"), import("../dashboard/dashboard-page")]).then(([controller]) => controller);
 
 /** With a token stored the dashboard is likely next: its module downloads while the user is read. */
 function prefetchDashboardWhenSignedIn(): void {

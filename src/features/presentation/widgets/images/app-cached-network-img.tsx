@@ -31,6 +31,8 @@ export interface AppCachedNetworkImgProps {
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly testId?: string;
+  /** A picture the first screen shows large: fetched at once and first, not when scrolled near, and shown unfaded. */
+  readonly eager?: boolean;
 }
 
 type LoadState = "loading" | "loaded" | "failed";
@@ -38,9 +40,10 @@ type LoadState = "loading" | "loaded" | "failed";
 /**
  * A picture the web service links to. The browser's HTTP cache (and the service worker's)
  * keeps it on disk; while it loads the box is transparent, and when it cannot be had the box
- * is grey. The picture fades in once loaded.
+ * is grey. The picture fades in once loaded; an eager one shows the moment the browser has it,
+ * without waiting for the view to learn of the load.
  */
-export function AppCachedNetworkImg({ address, color, colorBlendMode = "srcATop", fit, width, height, className, style, testId }: AppCachedNetworkImgProps) {
+export function AppCachedNetworkImg({ address, color, colorBlendMode = "srcATop", fit, width, height, className, style, testId, eager = false }: AppCachedNetworkImgProps) {
   const source = address?.trim() ?? "";
   const [state, setState] = useState<{ source: string; load: LoadState }>({ source, load: source === "" ? "failed" : "loading" });
   // A new address starts a new load.
@@ -66,7 +69,8 @@ export function AppCachedNetworkImg({ address, color, colorBlendMode = "srcATop"
           key={source}
           src={source}
           alt=""
-          loading="lazy"
+          loading={eager ? "eager" : "lazy"}
+          fetchPriority={eager ? "high" : "auto"}
           decoding="async"
           onLoad={() => settle("loaded")}
           onError={() => settle("failed")}
@@ -75,8 +79,8 @@ export function AppCachedNetworkImg({ address, color, colorBlendMode = "srcATop"
             width: "100%",
             height: "100%",
             objectFit: fit,
-            opacity: load === "loaded" ? 1 : 0,
-            transition: "opacity 200ms ease-in",
+            opacity: eager || load === "loaded" ? 1 : 0,
+            transition: eager ? undefined : "opacity 200ms ease-in",
           }}
         />
       )}

@@ -20,6 +20,19 @@ describe("AppCachedNetworkImg", () => {
     expect(box.style.background).toBe(IMAGE_ERROR_COLOR);
   });
 
+  it("waits to be scrolled near and fades in, unless the first screen shows it large: then it is fetched at once and first, and shown as it arrives", () => {
+    render(
+      <>
+        <AppCachedNetworkImg testId="strip" address="https://cdn.example/a.jpg" />
+        <AppCachedNetworkImg testId="banner" address="https://cdn.example/b.jpg" eager />
+      </>,
+    );
+    const picture = (id: string) => screen.getByTestId(id).querySelector("img")!;
+    expect([picture("strip").getAttribute("loading"), picture("strip").getAttribute("fetchpriority")]).toEqual(["lazy", "auto"]);
+    expect([picture("banner").getAttribute("loading"), picture("banner").getAttribute("fetchpriority")]).toEqual(["eager", "high"]);
+    expect([picture("strip").style.opacity, picture("banner").style.opacity]).toEqual(["0", "1"]);
+  });
+
   it("shows the grey box at once without an address, and lays the colour over a loaded picture", () => {
     const { rerender } = render(<AppCachedNetworkImg testId="img" address={null} />);
     expect(screen.getByTestId("img").dataset.state).toBe("failed");

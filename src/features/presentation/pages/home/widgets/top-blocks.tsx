@@ -60,7 +60,7 @@ export function BannerView({ viewModel }: { readonly viewModel: BannerViewModel 
   if (!banner) return null;
   return (
     <Tappable testId="home.banner" label={banner.title ?? HomeTexts.banner} onTap={() => viewModel.open(banner)} style={{ margin: "16px 16px 0" }}>
-      <AppCachedNetworkImg address={banner.image ?? HomeTexts.noTitle} width="100%" fit="cover" style={{ aspectRatio: "3", borderRadius: 16, overflow: "hidden" }} />
+      <AppCachedNetworkImg address={banner.image ?? HomeTexts.noTitle} width="100%" fit="cover" eager style={{ aspectRatio: "3", borderRadius: 16, overflow: "hidden" }} />
     </Tappable>
   );
 }
@@ -74,8 +74,9 @@ export interface FloatingBannerViewProps {
 /** The floating banner's dialog: the square picture, its title button and the close button. */
 export function FloatingBannerView({ banner, onTitleTap, onClose }: FloatingBannerViewProps) {
   return (
-    <div data-testid="home.floatingBanner" style={{ position: "relative", margin: 16, aspectRatio: "1", borderRadius: 16, overflow: "hidden", background: "var(--theme-card-color)" }}>
-      <AppCachedNetworkImg address={banner.image ?? HomeTexts.noTitle} width="100%" height="100%" fit="cover" />
+    // A set width keeps the dialog's size while the picture loads; 288 fits a 320-wide screen with the margins.
+    <div data-testid="home.floatingBanner" style={{ position: "relative", margin: 16, width: 288, maxWidth: "calc(100vw - 32px)", aspectRatio: "1", borderRadius: 16, overflow: "hidden", background: "var(--theme-card-color)" }}>
+      <AppCachedNetworkImg address={banner.image ?? HomeTexts.noTitle} width="100%" height="100%" fit="cover" eager />
       <div style={{ position: "absolute", left: 12, right: 12, bottom: 12 }}>
         <CustomButtonFilled testId="home.floatingBanner.title" title={banner.title ?? HomeTexts.noTitle} onTap={onTitleTap} />
       </div>
@@ -96,24 +97,42 @@ const ROCKING = "rock-gift 2s ease-in-out infinite";
 const ROCK_KEYFRAMES =
   "@keyframes rock-gift { 0% { transform: rotate(0rad) } 12.5% { transform: rotate(-0.12rad) } 37.5% { transform: rotate(0.12rad) } 62.5% { transform: rotate(-0.08rad) } 87.5% { transform: rotate(0.05rad) } 100% { transform: rotate(0rad) } }";
 
-/** The lucky-draw card, shown only while the user is eligible. */
+const LUCKY_DRAW_FRAME = { margin: "16px 16px 0", padding: 16, borderRadius: 20, display: "flex", alignItems: "center", gap: 12 } as const;
+const LUCKY_DRAW_TITLE = { ...textStyleCss("titleMedium", 2), fontWeight: 800 } as const;
+const LUCKY_DRAW_SUBTITLE = { ...textStyleCss("bodyMedium", 3), fontWeight: 500 } as const;
+
+/** The card's place until the first answer: its frame around one empty line of each text. */
+function LuckyDrawPlaceholder() {
+  return (
+    <div data-testid="home.luckyDraw.placeholder" aria-hidden="true" style={{ ...LUCKY_DRAW_FRAME, border: "1px solid var(--theme-divider-color)", background: "var(--theme-divider-color)" }}>
+      <span style={{ flex: 1, display: "flex", flexDirection: "column", gap: 8 }}>
+        <span style={LUCKY_DRAW_TITLE}>{"\u00a0"}</span>
+        <span style={LUCKY_DRAW_SUBTITLE}>{"\u00a0"}</span>
+      </span>
+    </div>
+  );
+}
+
+/** The lucky-draw card, shown only while the user is eligible; its place is kept until the first answer. */
 export function LuckyDrawBox({ controller, onTap }: { readonly controller: LuckyDrawBoxController; readonly onTap: () => void }) {
   const answer = useRx(controller.answer);
+  const settled = useRx(controller.settled);
   const data = answer?.data;
+  if (!settled) return <LuckyDrawPlaceholder />;
   if (data?.eligible !== true) return null;
   return (
     <Tappable
       testId="home.luckyDraw"
       onTap={onTap}
-      style={{ margin: "16px 16px 0", padding: 16, borderRadius: 20, background: "rgba(255, 193, 7, 0.1)", border: "1px solid rgba(255, 193, 7, 0.2)", display: "flex", alignItems: "center", gap: 12 }}
+      style={{ ...LUCKY_DRAW_FRAME, background: "rgba(255, 193, 7, 0.1)", border: "1px solid rgba(255, 193, 7, 0.2)" }}
     >
       <style>{ROCK_KEYFRAMES}</style>
       <span style={{ display: "flex", animation: ROCKING }}>
         <GiftGlyph color="#ffc107" />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 8 }}>
-        <span style={{ ...textStyleCss("titleMedium", 2), fontWeight: 800 }}>{data.title ?? ""}</span>
-        <span style={{ ...textStyleCss("bodyMedium", 3), fontWeight: 500 }}>{data.subTitle ?? ""}</span>
+        <span style={LUCKY_DRAW_TITLE}>{data.title ?? ""}</span>
+        <span style={LUCKY_DRAW_SUBTITLE}>{data.subTitle ?? ""}</span>
       </span>
       <AppIcon icon="chevronLeft" size={20} color="#ffc107" />
     </Tappable>

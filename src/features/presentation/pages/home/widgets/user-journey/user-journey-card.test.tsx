@@ -66,6 +66,23 @@ describe("the home journey card", () => {
     shownCard(result);
     await settle();
     expect(screen.queryByTestId("home.journey")).toBeNull();
+    expect(screen.queryByTestId("home.journey.placeholder")).toBeNull();
+  });
+
+  it("keeps the card's place while the journey loads and gives it to the card once it arrives", async () => {
+    let answerJourney: (result: Result<UserJourneyModel>) => void = () => {};
+    const viewModel = new UserJourneyViewModel({
+      repository: { getUserJourney: () => new Promise((resolve) => (answerJourney = resolve)) },
+      navigator: { toNamed: vi.fn(async () => undefined) },
+      tasks: () => ({ run: vi.fn() }) as unknown as JourneyTasks,
+    });
+    viewModel.startLifecycle();
+    render(<UserJourneyCardView viewModel={viewModel} />);
+    expect(screen.getByTestId("home.journey.placeholder")).toBeTruthy();
+    expect(screen.queryByTestId("home.journey")).toBeNull();
+    await act(async () => answerJourney(answer(steps, steps[0])));
+    expect(screen.queryByTestId("home.journey.placeholder")).toBeNull();
+    expect(screen.getByTestId("home.journey.title").textContent).toBe("عنوان 3");
   });
 
   it.each([

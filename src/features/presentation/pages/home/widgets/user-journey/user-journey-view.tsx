@@ -67,17 +67,7 @@ export function UserJourneyCard({ answer, onTap, onButtonTap }: UserJourneyCardP
     <div
       data-testid="home.journey"
       onClick={onTap}
-      style={{
-        // The home column keeps the 12 below the card.
-        margin: "12px 16px 0",
-        padding: 20,
-        border: "1px solid var(--color-primary)",
-        borderRadius: 24,
-        display: "flex",
-        flexDirection: "column",
-        gap: 16,
-        cursor: "pointer",
-      }}
+      style={{ ...CARD_FRAME, cursor: "pointer" }}
     >
       <Tappable testId="home.journey.open" onTap={onTap} style={{ display: "flex", flexDirection: "column", gap: 16 }}>
         <StepsListView steps={answer.data?.steps ?? []} />
@@ -88,9 +78,34 @@ export function UserJourneyCard({ answer, onTap, onButtonTap }: UserJourneyCardP
   );
 }
 
-/** Drawn only with a loaded journey that is to be shown; otherwise it takes no space. */
+// The card's frame; its placeholder shares it.
+const CARD_FRAME = {
+  // The home column keeps the 12 below the card.
+  margin: "12px 16px 0",
+  padding: 20,
+  border: "1px solid var(--color-primary)",
+  borderRadius: 24,
+  display: "flex",
+  flexDirection: "column",
+  gap: 16,
+} as const;
+
+/** The card's place while its journey loads: the steps strip, the current step and its button, as tall as a one-line step. */
+function UserJourneyPlaceholder() {
+  const block = { borderRadius: 12, background: "var(--theme-divider-color)" } as const;
+  return (
+    <div data-testid="home.journey.placeholder" aria-hidden="true" style={{ ...CARD_FRAME, borderColor: "var(--theme-divider-color)" }}>
+      <div style={{ ...block, height: 50 }} />
+      <div style={{ ...block, height: 56 }} />
+      <div style={{ ...block, height: 56, borderRadius: 28 }} />
+    </div>
+  );
+}
+
+/** Drawn only with a loaded journey that is to be shown, keeping its place while it loads; otherwise it takes no space. */
 export function UserJourneyCardView({ viewModel }: { viewModel: Pick<UserJourneyViewModel, "status" | "onTap" | "onButtonTap"> }) {
   const status = useRx(viewModel.status);
+  if (status.kind === "loading") return <UserJourneyPlaceholder />;
   if (status.kind !== "success" || status.data.data?.show !== true) return null;
   return <UserJourneyCard answer={status.data} onTap={() => viewModel.onTap()} onButtonTap={() => viewModel.onButtonTap()} />;
 }

@@ -1,0 +1,48 @@
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
+
+/** What the chunking step tells of a module; the bundler's own record has more. */
+interface ModuleGraph {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+}
+
+const PAGES = "src/features/presentation/pages";
+// The pages a start shows before the dashboard: they never wait for the signed-in chunk. (The offline
+// road's downloads page may: the service worker holds every chunk.)
+const SIGNED_OUT_PAGES = /^(splash|auth-.+|force-update|offline|roadmap|error|trouble-shooting)$/;
+
+function staticallyReached(graph: ModuleGraph, from: string, reached = new Set<string>()): Set<string> {
+  const waiting = [from];
+  while (waiting.length > 0) {
+    const id = waiting.pop()!;
+    if (reached.has(id)) continue;
+    reached.add(id);
+    waiting.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return reached;
+}
+
+/**
+ * Names the chunk of each module that only the signed-in start needs: the dashboard, its tab
+ * pages and what they import, outside the entry and the signed-out pages. The dashboard loads them
+ * all at once, so one file takes the place of some fifty small ones.
+ */
+export function signedInChunk(root: string): (id: string, graph: ModuleGraph) => string | null {
+  const dashboard = join(root, PAGES, "dashboard/dashboard-page.tsx");
+  const signedOut = readdirSync(join(root, PAGES))
+    .filter((folder) => SIGNED_OUT_PAGES.test(folder))
+    .map((folder) => join(root, PAGES, folder, `${folder}-page.tsx`));
+  // A build with the browser tests' hooks installs them at every start, signed in or not.
+  const testHooks = readdirSync(join(root, "src"), { recursive: true, encoding: "utf8" })
+    .filter((file) => /e2e[^/]*\.tsx?$/.test(file) && !file.includes(".test."))
+    .map((file) => join(root, "src", file));
+  let members: Set<string> | undefined;
+  return (id, graph) => {
+    if (!members) {
+      const elsewhere = staticallyReached(graph, join(root, "src/main.tsx"));
+      for (const start of [...signedOut, ...testHooks]) staticallyReached(graph, start, elsewhere);
+      members = new Set([...staticallyReached(graph, dashboard)].filter((member) => !elsewhere.has(member)));
+    }
+    return members.has(id) ? "dashboard" : null;
+  };
+}

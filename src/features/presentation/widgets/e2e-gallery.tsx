@@ -22,6 +22,7 @@ import { CallWithSupportButton } from "./support/call-with-support-button";
 import { AppToolbar } from "./toolbars/app-toolbar";
 import { AppToolbarLeadingIconBack, AppToolbarTitleText, AppToolbarTrailingIcon } from "./toolbars/toolbar-pieces";
 import { UnitsList } from "./units-category/units-list";
+import { GALLERY_DARK_SAMPLE } from "../../../core/themes/fixed-colors";
 
 export type GalleryView = "content-grids" | "toolbars" | "update-dialog";
 export type GalleryMode = "light" | "dark";
@@ -130,7 +131,7 @@ function Toolbars() {
           <ActionListItemToggleTripleState initialState={false} onTap={nothing} downloadedIcon="delete" notDownloadedIcon="download" downloadedColor={0xffffffff} notDownloadedColor={0xffffffff} received={new Rx(512)} total={new Rx(2048)} />
           <ActionListItemWithIconData icon="share" onTap={nothing} />
         </div>
-        <div style={{ background: "#0e2c42", padding: 12, borderRadius: 12 }}>
+        <div style={{ background: GALLERY_DARK_SAMPLE, padding: 12, borderRadius: 12 }}>
           <Participants count={1234567} />
         </div>
         <div>

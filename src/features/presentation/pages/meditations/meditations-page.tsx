@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { MeditationsTexts } from "../../../../core/texts/meditations-texts";
 import { textStyleCss } from "../../../../core/themes/theme-css";
-import { useIsLightMode } from "../../../../core/themes/use-theme";
 import { openBottomSheet } from "../../../../core/utils/dialogs";
 import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
@@ -19,7 +18,7 @@ import { Routes } from "../../../../routes/route-names";
 
 export function MeditationsTabBarItem({ tab, selected, onTap }: { tab: Tab; selected: boolean; onTap: () => void }) {
   // Grey is unreadable on the light page; the nearest theme colour that reads is the primary container's text.
-  const unselectedColor = useIsLightMode() ? "var(--color-on-primary-container)" : "#9e9e9e";
+  const unselectedColor = "var(--color-grey-text)";
   return (
     <Tappable
       testId={`meditations.tab.${tab.kind}`}

@@ -32,6 +32,7 @@ import { ProfileHeaderView } from "./widgets/profile-header";
 import { ShortcutsGridView, ShortcutsMenuColumn, type MenuRow } from "./widgets/profile-menu";
 import { ProfileThemeBottomSheet, themeModeNames } from "./widgets/profile-theme-bottom-sheet";
 import { Routes } from "../../../../routes/route-names";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 export interface MindfulnessSectionProps {
   readonly calendar: PageStatus<CalendarResultModel>;
@@ -101,7 +102,7 @@ export function ProfilePage({ registry = processRegistry }: { readonly registry?
   const theme = ThemeService.instance();
   const [controller] = useState(() => makeController(registry, theme));
   // The sign-out red reads on the dark page only.
-  const logOutColor = useIsLightMode() ? "var(--color-error-text)" : "#f15858";
+  const logOutColor = useIsLightMode() ? "var(--color-error-text)" : FixedColors.danger;
   const invite: MenuRow[] =
     SrcProvider.instance.channel === "androidMyket" ? [] : [{ label: ProfileTexts.shareApp, icon: "share", testId: "profile.menu.share", onTap: controller.onShareTheAppTap }];
   return (

@@ -13,9 +13,10 @@ import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { processJourneyTasks } from "./process-journey-tasks";
 import { UserJourneyController } from "./user-journey-controller";
 import { StepsListView } from "./widgets/steps-list-view";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 /** The dark theme's surface colour: the hint box keeps it in both themes. */
-const HINT_TEXT_COLOR = "#081b29";
+const HINT_TEXT_COLOR = FixedColors.journeyHint;
 
 function StepsHintBox() {
   return (

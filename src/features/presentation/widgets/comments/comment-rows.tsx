@@ -5,10 +5,11 @@ import type { Comment } from "../../../data/models/comments-result-model";
 import { AppIcon } from "../images/app-icon";
 import { Tappable } from "../tappable/tappable";
 import { HeartIcon } from "./comment-glyphs";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 const HIGHLIGHT = "var(--color-primary)";
 const NEUTRAL = "var(--theme-divider-color, rgba(128, 128, 128, 0.3))";
-const GREY = "#929faa";
+const GREY = FixedColors.muted;
 
 export interface LikeToggleButtonProps {
   readonly count: number;
@@ -35,7 +36,7 @@ export function LikeToggleButton({ count: initialCount, value: initialValue, onT
       }}
     >
       <span data-liked={state.value} style={{ display: "flex" }}>
-        <HeartIcon filled={state.value} size={18} color={state.value ? "#f15858" : GREY} />
+        <HeartIcon filled={state.value} size={18} color={state.value ? FixedColors.liked : GREY} />
       </span>
       <span data-testid="comments.item.likes" style={{ ...textStyleCss("bodySmall"), color: GREY }}>
         {String(state.count) + CommentTexts.likesSuffix}
@@ -65,7 +66,7 @@ function ReplyRow({ reply }: { reply: Comment }) {
     <div data-testid="comments.reply" style={{ border: `1px solid ${NEUTRAL}`, borderRadius: 12, padding: 12, display: "flex", flexDirection: "column", gap: 8 }}>
       <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
         <span aria-hidden="true" style={{ width: 28, height: 28, borderRadius: 14, background: HIGHLIGHT, display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }}>
-          <AppIcon icon="person" size={18} color="#ffffff" />
+          <AppIcon icon="person" size={18} color={FixedColors.onFill} />
         </span>
         <Byline comment={reply} />
       </div>
@@ -104,7 +105,7 @@ export function CommentRow({ comment, onDelete, onLike }: CommentRowProps) {
           <span style={{ flex: 1 }} />
           {mine && (
             <Tappable testId="comments.item.delete" label={CommentTexts.delete} onTap={onDelete} style={{ display: "flex" }}>
-              <AppIcon icon="delete" size={20} color="#f15858" />
+              <AppIcon icon="delete" size={20} color={FixedColors.danger} />
             </Tappable>
           )}
         </div>

@@ -18,8 +18,9 @@ import { CustomToast } from "../toast/custom-toast";
 import { CloseIcon, SendIcon } from "./comment-glyphs";
 import { CommentRow } from "./comment-rows";
 import { CommentsExpandedViewModel, CommentsViewModel, type CommentsSheetDependencies, type CommentsSheetModel } from "./comments-sheet-model";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
-const RED = "#f15858";
+const RED = FixedColors.danger;
 
 /** True when the area is scrolled to its end, or has nothing to scroll. */
 function standsAtEnd(area: HTMLElement): boolean {

@@ -7,6 +7,7 @@ import { AppCachedNetworkImg } from "../images/app-cached-network-img";
 import { AppIcon } from "../images/app-icon";
 import { Tappable } from "../tappable/tappable";
 import { ContentGrid } from "./content-grid";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 /** Patterns of this type are the user's own and can be edited. */
 export const USER_PATTERN_TYPE = 2;
@@ -79,7 +80,7 @@ function BreathingExercisesListViewItemAdd({ onAdd }: { onAdd: () => void }) {
       <div className="breathing-item__picture">
         <div className="breathing-add__ring">
           <svg viewBox="0 0 100 100" aria-hidden="true">
-            <circle cx="50" cy="50" r="49.5" fill="none" stroke="#86a0a3" strokeWidth="1" strokeDasharray="8 8" strokeLinecap="round" vectorEffect="non-scaling-stroke" />
+            <circle cx="50" cy="50" r="49.5" fill="none" stroke={FixedColors.reminderGrey} strokeWidth="1" strokeDasharray="8 8" strokeLinecap="round" vectorEffect="non-scaling-stroke" />
           </svg>
           <AppIcon icon="add" size={24} color="var(--color-primary)" />
         </div>

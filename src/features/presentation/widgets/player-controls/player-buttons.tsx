@@ -6,8 +6,9 @@ import { Tappable } from "../tappable/tappable";
 import { ForwardIcon, MusicIcon, PauseCircleIcon, PlayCircleIcon, RepeatIcon, RewindIcon } from "./player-icons";
 import { forwardTarget, rewindTarget } from "./player-skips";
 import { useStream } from "./use-stream";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
-const WHITE = "#ffffff";
+const WHITE = FixedColors.onMedia;
 const box = (size: number) => ({ width: size, height: size, display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }) as const;
 
 // The player is drawn in the dark theme's colours in either mode.

@@ -8,8 +8,9 @@ import { CustomButtonFilled } from "../buttons/custom-button-filled";
 import { CustomButtonOutlined } from "../buttons/custom-button-outlined";
 import { toastBoxStyle, toastMessageStyle } from "./custom-toast";
 import { Routes } from "../../../../routes/route-names";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
-const NO_INTERNET_RED = "#f15858";
+const NO_INTERNET_RED = FixedColors.danger;
 /** The toast stays until it is hidden, or a day has passed. */
 export const NO_INTERNET_TOAST_DURATION_MS = 86_400_000;
 export const DOWNLOADS_ROUTE: RouteName = Routes.downloads;
@@ -31,7 +32,7 @@ export function NoInternetToastView({ onViewDownloads, onClose }: NoInternetToas
             <CustomButtonFilled
               title={NoInternetToastTexts.viewDownloads}
               onTap={onViewDownloads}
-              backgroundColor="#ffffff"
+              backgroundColor={FixedColors.onFill}
               textColor={NO_INTERNET_RED}
               height={40}
               testId="toast.noInternet.downloads"
@@ -41,8 +42,8 @@ export function NoInternetToastView({ onViewDownloads, onClose }: NoInternetToas
             <CustomButtonOutlined
               title={NoInternetToastTexts.close}
               onTap={onClose}
-              textColor="#ffffff"
-              borderColor="#ffffff"
+              textColor={FixedColors.onFill}
+              borderColor={FixedColors.onFill}
               height={40}
               testId="toast.noInternet.close"
             />

@@ -9,6 +9,7 @@ import { AppIcon } from "../images/app-icon";
 import { Tappable } from "../tappable/tappable";
 import { AppToolbarTitleText } from "./toolbar-pieces";
 import { Routes } from "../../../../routes/route-names";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 /** What the toolbar reads of the user-information provider. */
 export interface ToolbarUserInfo {
@@ -85,8 +86,8 @@ export function AppToolbar({ title, userInfo, onSubscriptionTap, navigator = roo
                 height: 20,
                 borderRadius: "50%",
                 background: "var(--color-error)",
-                border: "2px solid #ffffff",
-                color: "#ffffff",
+                border: `2px solid ${FixedColors.onFill}`,
+                color: FixedColors.onFill,
                 fontSize: 10,
                 lineHeight: 1,
                 display: "flex",

@@ -6,8 +6,9 @@ import type { UnitModel } from "../../../data/models/unit-model";
 import { AppCachedNetworkImg } from "../images/app-cached-network-img";
 import { AppIcon } from "../images/app-icon";
 import { Tappable } from "../tappable/tappable";
+import { FixedColors, ThemedFixedColors } from "../../../../core/themes/fixed-colors";
 
-const BADGE_COLOR = "#4caab3";
+const BADGE_COLOR = FixedColors.progressTeal;
 const line = { ...textStyleCss("bodySmall"), fontWeight: 500 } as const;
 
 /** The access line's text by the unit's "type"; an unknown type counts as free. */
@@ -38,7 +39,7 @@ export interface UnitsListItemProps {
 
 /** A unit's card: the cover, the title, who may watch it, its length and its participants. */
 export function UnitsListItem({ unit, onTap }: UnitsListItemProps) {
-  const accessColor = useIsLightMode() ? "#a92c19" : "#ffd2cb";
+  const accessColor = ThemedFixedColors.unitAccess[useIsLightMode() ? "light" : "dark"];
   const iconColor = `var(--text-body-small-color)`;
   return (
     <Tappable
@@ -73,7 +74,7 @@ export function UnitsListItem({ unit, onTap }: UnitsListItemProps) {
           {unit.userAccess === true ? (
             <span
               data-testid="units.list.item.open"
-              style={{ width: 28, height: 28, borderRadius: "50%", background: "#cdfbff", display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }}
+              style={{ width: 28, height: 28, borderRadius: "50%", background: FixedColors.finishedUnitDisc, display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }}
             >
               <AppIcon icon="tick" size={12} color={BADGE_COLOR} />
             </span>

@@ -12,6 +12,7 @@ import { AppGlobalLoadingWidget } from "../../../widgets/state-views/app-global-
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { LibraryEmptyState, LibraryInitialView } from "../../downloads/widgets/library-empty-state";
 import type { BookmarkedFilesViewModel } from "../bookmarked-files-view-model";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 /** Whether a scrolled box stands at the end of what it holds. */
 export function isScrolledToEnd(box: Pick<HTMLElement, "scrollTop" | "clientHeight" | "scrollHeight">): boolean {
@@ -28,7 +29,7 @@ function BookmarkedFileItem({ file, onTap, onUnBookmark }: { file: BookmarkedFil
         </div>
         {locked && (
           <span data-testid="bookmarks.file.lock" style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <AppIcon icon="lock" size={20} color="#ffffff" />
+            <AppIcon icon="lock" size={20} color={FixedColors.onMedia} />
           </span>
         )}
       </div>

@@ -14,10 +14,11 @@ import { Tappable } from "../../../widgets/tappable/tappable";
 import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "../../../widgets/toolbars/toolbar-pieces";
 import type { CreateAlarmPageController } from "../alarm-editor-controller";
 import { SelectTimeBottomSheet, SelectTitleBottomSheet, SelectTypeBottomSheet } from "./alarm-sheets";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
-const WHITE = "#ffffff";
+const WHITE = FixedColors.onMedia;
 const FIELD_BACKGROUND = "rgba(255, 255, 255, 0.8)";
-const FIELD_TEXT = "#0a4045";
+const FIELD_TEXT = FixedColors.lightCardInk;
 
 export type AlarmEditorViewController = Pick<CreateAlarmPageController, "draft" | "onTitleChanged" | "onDateTimeChanged" | "onTypeChanged" | "onSubmit">;
 

@@ -3,6 +3,7 @@ import { textStyleCss } from "../../../../../core/themes/theme-css";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import type { ExploreResultsListItemModel } from "../explore-controller";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 /** The failure state, whatever the failure was. */
 export function ExploreResultsEmptyState() {
@@ -28,7 +29,7 @@ export function ExploreResultsListItem({ item }: { readonly item: ExploreResults
           background: "rgba(66, 66, 66, 0.5)",
         }}
       >
-        <span data-testid="explore.item.title" style={{ ...textStyleCss("bodySmall", 2), display: "block", color: "#ffffff", fontWeight: 600, textAlign: "right" }}>
+        <span data-testid="explore.item.title" style={{ ...textStyleCss("bodySmall", 2), display: "block", color: FixedColors.onMedia, fontWeight: 600, textAlign: "right" }}>
           {item.title}
         </span>
       </div>

@@ -15,10 +15,11 @@ import { AppIcon } from "../../../widgets/images/app-icon";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { SectionState, type EnumSectionViewModel, type StatusSectionViewModel } from "../section-view-models";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 const PRIMARY_TINT = 0x4d4185b6;
 const SECONDARY_TINT = 0x1a26a69a;
-const LOCKED_COLOR = "#929FAA";
+const LOCKED_COLOR = FixedColors.muted;
 
 /** The progress number of a recently seen course: its "progress" as a whole number, 0 when it is not one. */
 export function progressNumber(progress: unknown): number {
@@ -142,7 +143,7 @@ export function NewEpisodesStrip({ items, onOpen }: { readonly items: ShownItems
         return (
           <Tappable testId="home.newEpisodes.item" onTap={() => onOpen(episode)} style={{ width: 106, position: "relative", display: "flex", flexDirection: "column" }}>
             <AppCachedNetworkImg address={episode.courseImage} width={106} height={74} fit="cover" style={{ borderRadius: "16px 16px 0 0", overflow: "hidden" }} />
-            <span data-testid="home.newEpisodes.mark" data-locked={episode.access !== true} style={{ position: "absolute", left: 4, top: 62, width: 24, height: 24, borderRadius: "50%", background: "#ffffff", color, display: "flex", alignItems: "center", justifyContent: "center", fontSize: 14 }}>
+            <span data-testid="home.newEpisodes.mark" data-locked={episode.access !== true} style={{ position: "absolute", left: 4, top: 62, width: 24, height: 24, borderRadius: "50%", background: FixedColors.lightCard, color, display: "flex", alignItems: "center", justifyContent: "center", fontSize: 14 }}>
               <AppIcon icon={episode.access === true ? "playArrow" : "lock"} size={14} color={color} />
             </span>
             <span style={{ fontSize: 10, fontWeight: 600, textAlign: "center", marginTop: 16 }}>{episode.courseTitle ?? ""}</span>
@@ -174,8 +175,8 @@ export function CategoriesStrip({ items, onOpen }: { readonly items: ShownItems<
 
 function LockBadge({ background }: { readonly background: string }) {
   return (
-    <span data-testid="home.lock" style={{ position: "absolute", top: "50%", left: "50%", transform: "translate(-50%, -50%)", width: 24, height: 24, borderRadius: "50%", background, color: "#ffffff", display: "flex", alignItems: "center", justifyContent: "center", fontSize: 12 }}>
-      <AppIcon icon="lock" size={16} color="#ffffff" />
+    <span data-testid="home.lock" style={{ position: "absolute", top: "50%", left: "50%", transform: "translate(-50%, -50%)", width: 24, height: 24, borderRadius: "50%", background, color: FixedColors.onFill, display: "flex", alignItems: "center", justifyContent: "center", fontSize: 12 }}>
+      <AppIcon icon="lock" size={16} color={FixedColors.onFill} />
     </span>
   );
 }
@@ -213,7 +214,7 @@ export function NewUnitsStrip({ items, onAll, onOpen }: { readonly items: ShownI
         <Tappable testId="home.newUnits.item" onTap={() => onOpen(unit)} style={{ width: 146 }}>
           <span style={{ position: "relative", display: "block", opacity: unit.icon !== undefined ? 0.7 : 1 }}>
             <AppCachedNetworkImg address={unit.image} width={146} height={104} fit="cover" style={{ borderRadius: 20, overflow: "hidden" }} />
-            {unit.icon !== undefined && <LockBadge background="#48515B" />}
+            {unit.icon !== undefined && <LockBadge background={FixedColors.lockBadge} />}
           </span>
           <span style={{ ...caption(), display: "block", marginTop: 4, color: "var(--color-tertiary, var(--color-secondary))" }}>{unit.title}</span>
         </Tappable>

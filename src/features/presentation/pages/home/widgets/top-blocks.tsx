@@ -10,6 +10,7 @@ import { greetingAt } from "../greeting";
 import { GiftGlyph, HandShakeGlyph } from "./glyphs";
 import type { BannerViewModel, LuckyDrawBoxController } from "../home-controller";
 import { SectionState } from "../section-view-models";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 /** The greeting of the hour at which the view is built, by Tehran's clock. */
 export function GreetingBox({ now = () => new Date() }: { readonly now?: () => Date }) {
@@ -109,13 +110,13 @@ export function LuckyDrawBox({ controller, onTap }: { readonly controller: Lucky
     >
       <style>{ROCK_KEYFRAMES}</style>
       <span style={{ display: "flex", animation: ROCKING }}>
-        <GiftGlyph color="#ffc107" />
+        <GiftGlyph color={FixedColors.vip} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 8 }}>
         <span style={{ ...textStyleCss("titleMedium", 2), fontWeight: 800 }}>{data.title ?? ""}</span>
         <span style={{ ...textStyleCss("bodyMedium", 3), fontWeight: 500 }}>{data.subTitle ?? ""}</span>
       </span>
-      <AppIcon icon="chevronLeft" size={20} color="#ffc107" />
+      <AppIcon icon="chevronLeft" size={20} color={FixedColors.vip} />
     </Tappable>
   );
 }

@@ -2,8 +2,9 @@ import { CourseDetailTexts } from "../../../../../core/texts/course-texts";
 import { textStyleCss, textStyleInheritingColorCss } from "../../../../../core/themes/theme-css";
 import type { FileElement } from "../../../../data/models/course-result-model";
 import { AppIcon } from "../../../widgets/images/app-icon";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
-const GREY = "#9e9e9e";
+const GREY = FixedColors.inactive;
 
 /** The announced episodes, listed only: a row takes no tap. */
 export function FileElementListView({ files }: { files: readonly FileElement[] }) {

@@ -4,6 +4,7 @@ import { textStyleCss } from "../../../../../core/themes/theme-css";
 import type { CourseResultModel } from "../../../../data/models/course-result-model";
 import { ActionListItemWithIconData } from "../../../widgets/action-buttons/action-list-item-with-icon-data";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 /** The course picture behind the box it is drawn in, under a dark veil that thins toward the top. */
 export function BackgroundImage({ address }: { address: string | null | undefined }) {
@@ -25,19 +26,19 @@ export interface MeditationDetailInfoBoxProps {
 export function MeditationDetailInfoBox({ course, onShare, onBack }: MeditationDetailInfoBoxProps) {
   const data = course.data;
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: "calc(16px + env(safe-area-inset-top, 0px)) 16px 16px", color: "#ffffff" }}>
+    <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: "calc(16px + env(safe-area-inset-top, 0px)) 16px 16px", color: FixedColors.onMedia }}>
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <ActionListItemWithIconData icon="arrowBack" onTap={onBack} testId="upcoming.back" />
         <ActionListItemWithIconData icon="share" onTap={onShare} testId="upcoming.share" />
       </div>
       <AppCachedNetworkImg address={data?.image ?? ""} width={256} height={256} fit="cover" style={{ borderRadius: 16, alignSelf: "center" }} />
       <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-        <h1 data-testid="upcoming.title" style={{ ...textStyleCss("titleLarge", 3), margin: 0, color: "#ffffff", fontSize: 18, fontWeight: 600 }}>
+        <h1 data-testid="upcoming.title" style={{ ...textStyleCss("titleLarge", 3), margin: 0, color: FixedColors.onMedia, fontSize: 18, fontWeight: 600 }}>
           {data?.title ?? ""}
         </h1>
-        <p style={{ ...textStyleCss("bodySmall", 10), margin: 0, color: "#ffffff", lineHeight: 1.8 }}>{data?.description ?? ""}</p>
+        <p style={{ ...textStyleCss("bodySmall", 10), margin: 0, color: FixedColors.onMedia, lineHeight: 1.8 }}>{data?.description ?? ""}</p>
       </div>
-      <p data-testid="upcoming.summary" style={{ ...textStyleCss("bodySmall", 2), margin: 0, color: "#ffffff" }}>
+      <p data-testid="upcoming.summary" style={{ ...textStyleCss("bodySmall", 2), margin: 0, color: FixedColors.onMedia }}>
         {UpcomingCourseTexts.episodeCountPrefix + String(data?.files?.length ?? 0)}
         <span style={{ fontSize: 10, whiteSpace: "pre" }}>{UpcomingCourseTexts.separator}</span>
         {CourseDetailTexts.durationPrefix + String(data?.time ?? 0) + CourseDetailTexts.minutesSuffix}

@@ -2,6 +2,7 @@ import { CourseDetailTexts } from "../../../../../core/texts/course-texts";
 import { AppIcon } from "../../../widgets/images/app-icon";
 import type { AppIconName } from "../../../widgets/images/app-icons";
 import { Tappable } from "../../../widgets/tappable/tappable";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 export interface MeditationDetailActionsProps {
   readonly onDownloadAll: () => void;
@@ -17,7 +18,7 @@ export function SquareIconButton({ icon, label, onTap, testId }: { icon: AppIcon
       onTap={onTap}
       style={{ width: 40, height: 40, borderRadius: 12, background: "rgba(255, 255, 255, 0.16)", display: "flex", alignItems: "center", justifyContent: "center" }}
     >
-      <AppIcon icon={icon} size={20} color="#ffffff" />
+      <AppIcon icon={icon} size={20} color={FixedColors.onMedia} />
     </Tappable>
   );
 }

@@ -4,6 +4,7 @@ import type { Tweet } from "../../../../data/models/plan-page-answers";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { AppIcon } from "../../../widgets/images/app-icon";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 /** True when the comment carries a video that can be opened. */
 export function hasVideo(tweet: Tweet): boolean {
@@ -19,9 +20,9 @@ export function CommentRow({ tweet, onVideoTap, introOnTint = false }: { readonl
           <AppCachedNetworkImg address={tweet.video_cover ?? ""} width={72} height={96} fit="cover" />
           <span
             aria-hidden
-            style={{ position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.4)", color: "#ffffff", display: "flex", alignItems: "center", justifyContent: "center" }}
+            style={{ position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.4)", color: FixedColors.onMedia, display: "flex", alignItems: "center", justifyContent: "center" }}
           >
-            <AppIcon icon="playArrow" size={24} color="#ffffff" />
+            <AppIcon icon="playArrow" size={24} color={FixedColors.onMedia} />
           </span>
         </Tappable>
       )}

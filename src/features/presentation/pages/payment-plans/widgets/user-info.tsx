@@ -5,6 +5,7 @@ import { contrastRatio, cssColor, READABLE_CONTRAST, ToColor } from "../../../..
 import type { ProfileResultModel } from "../../../../data/models/profile-result-model";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { VipCountdown } from "./vip-countdown";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 const AVATAR = 64;
 const RING = 4;
@@ -85,7 +86,7 @@ export function UserInfo({ profile }: { readonly profile: ProfileResultModel }) 
       </div>
       {data?.countdown !== undefined && (
         <div data-testid="plans.userInfo.vipStatus" style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
-          <span style={{ ...textStyleCss("bodyMedium"), color: "#e53935" }}>{PaymentPlansTexts.vipEndsIn}</span>
+          <span style={{ ...textStyleCss("bodyMedium"), color: FixedColors.expiryWarning }}>{PaymentPlansTexts.vipEndsIn}</span>
           <VipCountdown countdown={Number(data.countdown)} />
         </div>
       )}

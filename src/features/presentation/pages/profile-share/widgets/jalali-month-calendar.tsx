@@ -7,11 +7,9 @@ import { DigitConverter } from "../../../../../core/utils/digit-converter";
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { currentJalaliMonth, monthGrid, monthTitle, shiftMonth } from "../jalali-month";
+import { ThemedFixedColors } from "../../../../../core/themes/fixed-colors";
 
-const DAY_COLORS = {
-  light: { background: "#f2f3f5", text: "#31373e" },
-  dark: { background: "#798490", text: "#ffffff" },
-} as const;
+const DAY_COLORS = ThemedFixedColors.calendarDay;
 
 export interface JalaliMonthCalendarProps {
   /** Calendar dates, "YYYY-MM-DD", drawn filled. */

@@ -5,6 +5,7 @@ import { CustomButtonText } from "../../../widgets/buttons/custom-button-text";
 import { AppPictures } from "../../../widgets/images/app-icons";
 import type { SplashState } from "../splash-controller";
 import { SPLASH_PROGRESS_MAX } from "./splash-progress";
+import { SPLASH_TRACK, ThemedFixedColors } from "../../../../../core/themes/fixed-colors";
 
 export interface SplashViewProps {
   readonly state: SplashState;
@@ -15,7 +16,7 @@ export interface SplashViewProps {
   readonly onRetry: () => void;
 }
 
-const TRACK_AFTER = "#a0dde3";
+const TRACK_AFTER = SPLASH_TRACK;
 
 function SplashProgressBar({ value }: { value: number }) {
   const fraction = value / SPLASH_PROGRESS_MAX;
@@ -48,7 +49,7 @@ function SplashProgressBar({ value }: { value: number }) {
 /** The splash: an arch holding the logo, the slogan, the version and the bar (or, after a failed read, its message and a retry). */
 export function SplashView({ state, progress, version, onRetry }: SplashViewProps) {
   const light = useIsLightMode();
-  const accent = light ? "#eb634e" : "#ffb1a5";
+  const accent = ThemedFixedColors.splashAccent[light ? "light" : "dark"];
   return (
     <main data-testid="splash" style={{ position: "relative", height: "100%", overflow: "hidden", background: "var(--theme-page-background)" }}>
       <section
@@ -61,7 +62,7 @@ export function SplashView({ state, progress, version, onRetry }: SplashViewProp
           borderTopLeftRadius: "50vw",
           borderTopRightRadius: "50vw",
           background: "var(--color-primary-container, var(--color-primary))",
-          boxShadow: light ? "0 0 24px rgba(148, 212, 217, 0.3)" : "0 0 24px #021a1c",
+          boxShadow: light ? "0 0 24px rgba(148, 212, 217, 0.3)" : `0 0 24px ${ThemedFixedColors.splashGlowDark}`,
           display: "flex",
           flexDirection: "column",
           alignItems: "center",

@@ -3,6 +3,7 @@ import type { Ticket } from "../../../../data/models/ticket-by-user-result-model
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { ticketStatusColor } from "../ticket-status-color";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 const shown = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
@@ -21,7 +22,7 @@ export function TicketRow({ ticket, onTap }: { readonly ticket: Ticket; readonly
         </span>
         <span style={{ ...textStyleCss("bodySmall"), opacity: 0.7 }}>{shown(ticket.updated_at)}</span>
       </span>
-      <span data-testid="support.ticket.status" style={{ ...textStyleCss("labelSmall"), flex: "none", color: "#ffffff", background: color, borderRadius: 12, padding: "4px 10px" }}>
+      <span data-testid="support.ticket.status" style={{ ...textStyleCss("labelSmall"), flex: "none", color: FixedColors.onFill, background: color, borderRadius: 12, padding: "4px 10px" }}>
         {shown(ticket.status)}
       </span>
     </Tappable>

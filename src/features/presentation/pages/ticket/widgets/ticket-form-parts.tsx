@@ -3,17 +3,18 @@ import { textStyleCss } from "../../../../../core/themes/theme-css";
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import type { TicketCategoryListItemModel } from "../ticket-controller";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 /** The picture field: a large picture mark that picks, and a delete mark while a picture is attached. */
 export function PickedFilePreview({ attached, onPick, onRemove }: { readonly attached: boolean; readonly onPick: () => void; readonly onRemove: () => void }) {
   return (
     <div style={{ position: "relative", width: 120, height: 120 }}>
       <Tappable testId="ticket.picture" label={SupportTexts.attachPicture} onTap={onPick} style={{ width: 120, height: 120, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <AppIcon icon="image" size={96} color={attached ? "var(--color-primary)" : "#b5b8bc"} />
+        <AppIcon icon="image" size={96} color={attached ? "var(--color-primary)" : FixedColors.unsetGrey} />
       </Tappable>
       {attached && (
         <Tappable testId="ticket.picture.remove" label={SupportTexts.removePicture} onTap={onRemove} style={{ position: "absolute", left: 0, bottom: 0, width: 32, height: 32, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <AppIcon icon="delete" size={22} color="#fc8572" />
+          <AppIcon icon="delete" size={22} color={FixedColors.removeAttachment} />
         </Tappable>
       )}
     </div>

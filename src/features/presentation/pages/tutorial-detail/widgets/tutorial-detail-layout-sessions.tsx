@@ -9,6 +9,7 @@ import { accessWarningDetail, unitProgress } from "../unit-detail-texts";
 import { TutorialDetailContentSwitch } from "./tutorial-detail-content-switch";
 import { TutorialDetailFAB } from "./tutorial-detail-fab";
 import type { TutorialDetailLayoutProps } from "./tutorial-detail-layout-description";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 export function TutorialCurrentEpisodeItem({ unit, onTap }: { unit: UnitResultModel; onTap: () => void }) {
   return (
@@ -28,7 +29,7 @@ export function TutorialUserStatusWarning({ unit }: { unit: UnitResultModel }) {
   if (detail === null) return null;
   return (
     <div data-testid="unit.detail.warning" style={{ display: "flex", gap: 8, alignItems: "center", padding: 12, borderRadius: 12, background: "rgba(255, 193, 7, 0.15)" }}>
-      <AppIcon icon="lock" size={20} color="#ffa000" />
+      <AppIcon icon="lock" size={20} color={FixedColors.accessLock} />
       <span style={{ ...textStyleCss("bodySmall", 3), whiteSpace: "pre-line" }}>{`${UnitDetailTexts.noAccess}\n${detail}`}</span>
     </div>
   );

@@ -29,7 +29,7 @@ function SelectionMark({ selected }: { readonly selected: boolean }) {
 export function DeleteAlarmsPageView({ controller, onCancel }: { readonly controller: DeleteAlarmsViewController; readonly onCancel: () => void }) {
   const selected = useRx(controller.selected);
   return (
-    <main data-testid="alarms.delete" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="alarms.delete" className="page">
       <AlarmsToolbar title={AlarmTexts.deleteTitle} />
       {controller.alarms.length === 0 ? (
         <AlarmsEmptyView />

@@ -17,7 +17,7 @@ export function ForceUpdateView({ model, onUpdate }: ForceUpdateViewProps) {
   return (
     <main data-testid="forceUpdate" style={{ minHeight: "100%", background: "var(--theme-page-background)" }}>
       <TitledToolbar title={ForceUpdateTexts.title} withBack={false} />
-      <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16, alignItems: "center" }}>
+      <div className="column items-center gap-16 pad-16">
         <h1 style={{ ...textStyleCss("titleLarge"), margin: 0, textAlign: "center" }}>{ForceUpdateTexts.title}</h1>
         <p data-testid="forceUpdate.message" style={{ ...textStyleCss("titleSmall", 5), margin: 0, textAlign: "center" }}>
           {message === undefined || message === "" ? ForceUpdateTexts.defaultMessage : message}

@@ -58,7 +58,7 @@ export function MeditationDetailView({ view, controller }: MeditationDetailViewP
         <CommentsContainer courseId={data?.id ?? 0}>
           <div data-testid="course.detail" style={{ position: "relative", height: "100%", overflow: "hidden", background: FixedColors.mediaBackdrop }}>
             <BackgroundImage address={data?.image} />
-            <div style={{ position: "relative", height: "100%", overflowY: "auto", display: "flex", flexDirection: "column" }}>
+            <div className="column fill-height scroll-y relative">
               <MeditationDetailInfoBox
                 course={course}
                 onDownloadAll={() => controller.onDownloadAllButtonTap()}

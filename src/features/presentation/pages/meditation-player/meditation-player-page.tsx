@@ -81,7 +81,7 @@ function MeditationPlayer({ pair, controller, player, onOpenMusics }: Meditation
           {pair.file.title ?? ""}
         </h2>
       </div>
-      <div style={{ position: "relative" }}>
+      <div className="relative">
         <PlayerParentContainer>
           <PlayerControls player={player} onOpenMusics={onOpenMusics} />
         </PlayerParentContainer>

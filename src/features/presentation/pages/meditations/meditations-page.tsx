@@ -56,10 +56,10 @@ export function MeditationsView({ controller, toolbar, tabView }: MeditationsVie
   const selected = useRx(controller.selectedIndex);
   const tab = tabs?.[selected];
   return (
-    <div data-testid="meditations.page" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <div data-testid="meditations.page" className="column fill-height">
       <div style={{ height: 56, flex: "none" }}>{toolbar}</div>
       {tabs && <MeditationsTabBar tabs={tabs} selectedIndex={selected} onChanged={(index) => controller.onTabBarIndexChanged(index)} />}
-      <div style={{ flex: 1, minHeight: 0 }}>{tab && tabView(tab)}</div>
+      <div className="grow-y">{tab && tabView(tab)}</div>
     </div>
   );
 }
@@ -110,7 +110,7 @@ function processTabView(registry: ServiceRegistry): (tab: Tab) => ReactNode {
 function Toolbar({ registry }: { registry: ServiceRegistry }) {
   if (registry.isRegistered(UserInfoProvider)) return <TabToolbar title={MeditationsTexts.title} registry={registry} />;
   return (
-    <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <div className="center fill-height">
       <AppToolbarTitleText text={MeditationsTexts.title} />
     </div>
   );

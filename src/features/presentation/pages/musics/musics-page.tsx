@@ -84,11 +84,11 @@ export function MusicsPage({ provider, storage, onClose }: MusicsPageProps) {
         ))}
       </div>
       <div dir="ltr" style={{ display: "flex", alignItems: "center", gap: 12, margin: "0 16px 16px" }}>
-        <div style={{ flex: 1 }}>
+        <div className="grow">
           <Slider min={0} max={1} value={volume} activeColor="var(--color-primary)" inactiveColor="rgba(0, 0, 0, 0.2)" onChange={(value) => provider.onVolumeChanged(value)} testId="musics.volume" label={PlayerTexts.volume} />
         </div>
         <Tappable testId="musics.mute" label={PlayerTexts.mute} onTap={() => provider.onMuteButtonTap()}>
-          <span data-symbol={volumeSymbol(volume)} style={{ display: "flex", width: 40, height: 40, alignItems: "center", justifyContent: "center" }}>
+          <span data-symbol={volumeSymbol(volume)} className="center square-40">
             <AppIcon icon={VOLUME_ICONS[volumeSymbol(volume)]} size={24} color="var(--theme-icon-color)" />
           </span>
         </Tappable>

@@ -27,7 +27,7 @@ export function PurchaseToolbar() {
   return (
     <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", background: "var(--theme-app-bar-background)" }}>
       <AppToolbarLeadingIconBack />
-      <div style={{ justifySelf: "center" }}>
+      <div className="center-self">
         <AppToolbarTitleText text={PaymentTexts.title} />
       </div>
     </header>
@@ -48,7 +48,7 @@ export interface PaymentViewProps {
 export function PaymentView({ plan, controller, onStorePay, chooser, chatButton }: PaymentViewProps) {
   const chooserCoupon = useRx(controller.chooserCoupon);
   return (
-    <div data-testid="payment.page" style={{ position: "relative", display: "flex", flexDirection: "column", height: "100%" }}>
+    <div data-testid="payment.page" className="column fill-height relative">
       <PurchaseToolbar />
       <div style={{ flex: 1, overflowY: "auto", padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
         <div data-testid="payment.plan.title" style={{ ...textStyleCss("titleMedium"), fontWeight: 800, border: "1px solid var(--theme-divider-color)", borderRadius: 16, padding: 16 }}>

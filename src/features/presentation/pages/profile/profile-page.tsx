@@ -94,7 +94,7 @@ function makeController(registry: ServiceRegistry, theme: ThemeService): Profile
 }
 
 function Column({ children }: { readonly children: ReactNode }) {
-  return <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>{children}</div>;
+  return <div className="column gap-16 pad-16">{children}</div>;
 }
 
 /** The dashboard's profile tab and the route "/profile". */
@@ -106,7 +106,7 @@ export function ProfilePage({ registry = processRegistry }: { readonly registry?
   const invite: MenuRow[] =
     SrcProvider.instance.channel === "androidMyket" ? [] : [{ label: ProfileTexts.shareApp, icon: "share", testId: "profile.menu.share", onTap: controller.onShareTheAppTap }];
   return (
-    <div data-testid="profile.page" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <div data-testid="profile.page" className="column fill-height">
       <Toolbar registry={registry} />
       <div style={{ flex: "1 1 auto", overflowY: "auto", paddingBottom: "env(safe-area-inset-bottom, 0px)" }}>
         <Column>

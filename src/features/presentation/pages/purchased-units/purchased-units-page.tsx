@@ -24,7 +24,7 @@ function UnitsList({ view, controller }: { view: ViewState; controller: Purchase
   }
   return (
     <ScrollEndBox onEnd={() => controller.onScrolledToEnd()} content={view.units} testId="purchased.units.scroll" style={{ height: "100%", padding: "0 16px", boxSizing: "border-box" }}>
-      <div data-testid="purchased.units.list" style={{ display: "flex", flexDirection: "column" }}>
+      <div data-testid="purchased.units.list" className="column">
         {view.units.map((unit, position) => (
           <div key={`${String(unit.id)}-${position}`} style={{ borderTop: position === 0 ? "none" : "0.5px solid var(--theme-divider-color)" }}>
             <PurchasedUnitItem unit={unit} onTap={() => controller.onItemTap(position)} />
@@ -39,9 +39,9 @@ function UnitsList({ view, controller }: { view: ViewState; controller: Purchase
 export function PurchasedUnitsPageView({ controller }: { controller: PurchasedUnitsViewController }) {
   const view = useRx(controller.view);
   return (
-    <main data-testid="purchased.units" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="purchased.units" className="page">
       <TitledToolbar title={PurchasedUnitsTexts.title} withBack />
-      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <div className="column grow-y">
         {view.state === "initial" && <div data-testid="purchased.units.initial" />}
         {view.state === "failure" && <AppGlobalErrorWidget message={view.failure?.message} onRetry={() => controller.onRetry()} />}
         {view.state === "success" && <UnitsList view={view} controller={controller} />}

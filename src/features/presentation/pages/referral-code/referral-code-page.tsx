@@ -40,9 +40,9 @@ function ReferralCard({ profile, onCopyTap }: { readonly profile: ProfileResultM
 export function ReferralCodePageView({ controller }: { readonly controller: ReferralCodeViewController }) {
   const status = useRx(controller.status);
   return (
-    <main data-testid="referral" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="referral" className="page">
       <TitledToolbar title={ProfileUpdateTexts.referralTitle} withBack />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="grow-y">
         {status.kind === "empty" && <div data-testid="state.empty" />}
         {status.kind === "loading" && <AppGlobalLoadingWidget />}
         {status.kind === "error" && <AppGlobalErrorWidget message={status.message} />}

@@ -45,8 +45,8 @@ export function SharedTaleView({ view, onBack, player, onOpenMusics }: SharedTal
         <div data-testid="player.sharedTale" style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", color: FixedColors.onMedia, background: FixedColors.mediaBackdrop }}>
           <PlayerBackgroundImage imageUrl={data?.image} />
           <SharedTaleActionList onBack={onBack} />
-          <div style={{ flex: 1 }} />
-          <div style={{ position: "relative" }}>
+          <div className="grow" />
+          <div className="relative">
             <PlayerParentContainer>
               <PlayerTitleText text={data?.title ?? PlayerTexts.noTitle} />
               <PlayerSubTitleText text={view.episode?.title ?? PlayerTexts.noTitle} />

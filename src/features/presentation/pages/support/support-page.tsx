@@ -81,9 +81,9 @@ function SupportBody({ controller }: { readonly controller: SupportViewControlle
 /** The support list by its state: the tickets with the add button, or the failure with a retry. */
 export function SupportView({ controller }: { readonly controller: SupportViewController }) {
   return (
-    <main data-testid="support" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="support" className="page">
       <TitledToolbar title={SupportTexts.title} withBack />
-      <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <div className="column grow-y relative">
         <SupportBody controller={controller} />
       </div>
     </main>

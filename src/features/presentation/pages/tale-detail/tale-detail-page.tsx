@@ -43,7 +43,7 @@ export function TaleDetailView({ view, controller }: TaleDetailViewProps) {
         <div data-testid="tale.detail" style={{ position: "relative", height: "100%", overflow: "hidden", background: FixedColors.mediaBackdrop }}>
           <TaleDetailInfoBoxBackgroundImage address={data?.image} />
           <div aria-hidden="true" style={{ position: "absolute", inset: 0, background: "linear-gradient(rgba(0, 0, 0, 0.1), rgba(0, 0, 0, 0.6))" }} />
-          <div style={{ position: "relative", height: "100%", overflowY: "auto", display: "flex", flexDirection: "column" }}>
+          <div className="column fill-height scroll-y relative">
             <TaleDetailInfoBox
               tale={tale}
               bookmarked={String(data?.bookmark) === "true"}

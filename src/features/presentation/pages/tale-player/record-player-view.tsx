@@ -37,8 +37,8 @@ export function RecordPlayerView({ controller, player, title, testId, extraActio
           </>
         }
       />
-      <div style={{ flex: 1 }} />
-      <div style={{ position: "relative" }}>
+      <div className="grow" />
+      <div className="relative">
         <PlayerParentContainer>
           <PlayerTitleText text={title} />
           <PlayerSubTitleText text={controller.episode.title} />

@@ -95,7 +95,7 @@ export function ActionListItemToggleTripleState(props: ActionListItemToggleTripl
 
   return (
     <ActionButtonBox testId={testId} label={label} onTap={tap}>
-      <span data-downloaded={downloaded} style={{ display: "flex" }}>
+      <span data-downloaded={downloaded} className="flex">
         <AppIcon icon={downloaded ? downloadedIcon : notDownloadedIcon} size={24} color={cssColor(downloaded ? downloadedColor : notDownloadedColor)} />
       </span>
     </ActionButtonBox>

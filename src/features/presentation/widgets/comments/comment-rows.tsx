@@ -35,7 +35,7 @@ export function LikeToggleButton({ count: initialCount, value: initialValue, onT
         });
       }}
     >
-      <span data-liked={state.value} style={{ display: "flex" }}>
+      <span data-liked={state.value} className="flex">
         <HeartIcon filled={state.value} size={18} color={state.value ? FixedColors.liked : GREY} />
       </span>
       <span data-testid="comments.item.likes" style={{ ...textStyleCss("bodySmall"), color: GREY }}>
@@ -64,7 +64,7 @@ function Byline({ comment }: { comment: Comment }) {
 function ReplyRow({ reply }: { reply: Comment }) {
   return (
     <div data-testid="comments.reply" style={{ border: `1px solid ${NEUTRAL}`, borderRadius: 12, padding: 12, display: "flex", flexDirection: "column", gap: 8 }}>
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      <div className="row gap-8">
         <span aria-hidden="true" style={{ width: 28, height: 28, borderRadius: 14, background: HIGHLIGHT, display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }}>
           <AppIcon icon="person" size={18} color={FixedColors.onFill} />
         </span>
@@ -85,7 +85,7 @@ export interface CommentRowProps {
 export function CommentRow({ comment, onDelete, onLike }: CommentRowProps) {
   const mine = comment.isMine === true;
   return (
-    <div data-testid="comments.item" data-mine={mine} style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+    <div data-testid="comments.item" data-mine={mine} className="column gap-8">
       <div
         style={{
           border: `1px solid ${mine ? HIGHLIGHT : NEUTRAL}`,
@@ -97,12 +97,12 @@ export function CommentRow({ comment, onDelete, onLike }: CommentRowProps) {
           gap: 8,
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <div className="row gap-8">
           <span aria-hidden="true" style={{ width: 28, height: 28, borderRadius: 14, background: "rgba(128, 128, 128, 0.2)", display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }}>
             <AppIcon icon="person" size={18} color={GREY} />
           </span>
           <Byline comment={comment} />
-          <span style={{ flex: 1 }} />
+          <span className="grow" />
           {mine && (
             <Tappable testId="comments.item.delete" label={CommentTexts.delete} onTap={onDelete} style={{ display: "flex" }}>
               <AppIcon icon="delete" size={20} color={FixedColors.danger} />

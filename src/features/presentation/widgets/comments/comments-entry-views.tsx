@@ -60,7 +60,7 @@ export function CommentsContainer({ courseId, children, hasConnection = defaultH
     };
   }, [check]);
   return (
-    <div style={{ position: "relative", height: "100%" }}>
+    <div className="fill-height relative">
       {children}
       {online && (
         <div style={{ position: "absolute", right: 24, bottom: 48 }}>
@@ -87,8 +87,8 @@ export function CommentsPreviewView({ connected, count, onTap }: CommentsPreview
     >
       {connected && (
         <Tappable testId="comments.preview.open" onTap={onTap} style={{ display: "flex", alignItems: "center", gap: 12 }}>
-          <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-            <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <div className="column grow-x gap-4">
+            <div className="row gap-8">
               <MessageIcon size={20} color="var(--color-primary)" />
               <span style={{ ...textStyleCss("titleSmall"), fontWeight: 600 }}>{CommentTexts.previewTitle}</span>
             </div>
@@ -171,7 +171,7 @@ export function CommentsDraggableView({ unitId, children, dependencies }: Commen
   const model = useLocalController(() => new CommentsDraggableViewModel(unitId, dependencies ?? defaultCountDependencies()));
   const status = useRx(model.status);
   return (
-    <div style={{ position: "relative", height: "100%" }}>
+    <div className="fill-height relative">
       {children}
       {status.kind === "success" && (
         <div style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>

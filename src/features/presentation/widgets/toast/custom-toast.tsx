@@ -54,7 +54,7 @@ export interface ToastChildProps {
 export function ToastChild({ message, kind }: ToastChildProps) {
   return (
     <div role="status" data-testid={`toast.${kind}`} style={toastBoxStyle(toastColor(kind))}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 12 }}>
+      <div className="center gap-12">
         {KINDS[kind].icon()}
         <span data-testid="toast.message" style={{ ...toastMessageStyle, minWidth: 0 }}>
           {message ?? ""}

@@ -25,9 +25,9 @@ interface NoInternetToastViewProps {
 export function NoInternetToastView({ onViewDownloads, onClose }: NoInternetToastViewProps) {
   return (
     <div role="alert" data-testid="toast.noInternet" style={toastBoxStyle(NO_INTERNET_RED)}>
-      <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
+      <div className="column gap-16">
         <span style={toastMessageStyle}>{NoInternetToastTexts.message}</span>
-        <div style={{ display: "flex", gap: 12 }}>
+        <div className="flex gap-12">
           <div style={{ flex: "1 1 0", minWidth: 0 }}>
             <CustomButtonFilled
               title={NoInternetToastTexts.viewDownloads}

@@ -14,9 +14,9 @@ const SWITCH_KNOB = FixedColors.switchKnob;
 /** Back arrow, centred title and an optional action at the other end. */
 export function AlarmsToolbar({ title, trailing }: { readonly title: string; readonly trailing?: ReactNode }) {
   return (
-    <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", minHeight: 56, flex: "none" }}>
+    <header className="toolbar-grid">
       <AppToolbarLeadingIconBack />
-      <div style={{ justifySelf: "center" }}>
+      <div className="center-self">
         <AppToolbarTitleText text={title} />
       </div>
       <div>{trailing}</div>

@@ -36,7 +36,7 @@ export function AuthEyeToggleButton({ shown, onTap }: { shown: boolean; onTap: (
 
 export function AuthPreviewText({ identifier, onEdit }: { identifier: string; onEdit: () => void }) {
   return (
-    <div style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 8 }}>
+    <div className="center gap-8">
       <span dir="ltr" data-testid="auth.preview" style={{ ...textStyleCss("bodyMedium"), fontWeight: 400 }}>
         {identifier}
       </span>
@@ -63,7 +63,7 @@ export function AuthTermsHintText({ onTermsTap }: { onTermsTap: () => void }) {
 export function AuthPageFrame({ children, bottom, bottomAlign = "end" }: { children: ReactNode; bottom: ReactNode; bottomAlign?: "start" | "end" }) {
   return (
     <main style={{ position: "relative", minHeight: "100%", boxSizing: "border-box", padding: "100px 16px 160px", background: "var(--theme-page-background)" }}>
-      <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>{children}</div>
+      <div className="column gap-16">{children}</div>
       <div
         style={{
           position: "absolute",

@@ -33,7 +33,7 @@ function BookmarkedFileItem({ file, onTap, onUnBookmark }: { file: BookmarkedFil
           </span>
         )}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+      <div className="column grow-x gap-4">
         <span data-testid="bookmarks.file.title" style={{ ...textStyleCss("bodyMedium"), fontWeight: 600 }}>
           {file.title}
         </span>
@@ -68,7 +68,7 @@ export function BookmarkedFilesView({ create, onAdd }: BookmarkedFilesViewProps)
         !files || files.length === 0 ? (
           <LibraryEmptyState text={BookmarksTexts.filesEmpty} onAdd={onAdd} testId="bookmarks.files.empty" />
         ) : (
-          <div data-testid="bookmarks.files" onScroll={onScroll} style={{ height: "100%", overflowY: "auto", boxSizing: "border-box", padding: 16 }}>
+          <div data-testid="bookmarks.files" onScroll={onScroll} className="fill-height scroll-y pad-16">
             {files.map((file, index) => (
               <BookmarkedFileItem key={`${String(file.id)}-${index}`} file={file} onTap={() => model.onItemTap(index)} onUnBookmark={() => void model.onItemUnBookmarkBtnTap(index)} />
             ))}

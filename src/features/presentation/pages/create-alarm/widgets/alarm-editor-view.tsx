@@ -71,11 +71,11 @@ export function AlarmEditorView({ title, controller, sheets, onCancel }: { reado
     >
       <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", minHeight: 56 }}>
         <AppToolbarLeadingIconBack iconColor={WHITE} />
-        <div style={{ justifySelf: "center" }}>
+        <div className="center-self">
           <AppToolbarTitleText text={title} color={WHITE} />
         </div>
       </header>
-      <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 12, padding: 16 }}>
+      <div className="column grow gap-12 pad-16">
         <EditorField testId="alarm.field.title" label={AlarmTexts.titleField} value={draft.title ?? ""} onTap={() => sheets.openTitle(draft.title)} />
         <EditorField
           testId="alarm.field.time"

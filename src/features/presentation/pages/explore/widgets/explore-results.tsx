@@ -8,7 +8,7 @@ import { FixedColors } from "../../../../../core/themes/fixed-colors";
 /** The failure state, whatever the failure was. */
 export function ExploreResultsEmptyState() {
   return (
-    <div data-testid="explore.empty" style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <div data-testid="explore.empty" className="center fill-height">
       <p style={{ ...textStyleCss("bodyMedium"), margin: 0 }}>{ExploreTexts.nothingFound}</p>
     </div>
   );
@@ -41,7 +41,7 @@ export function ExploreResultsListItem({ item }: { readonly item: ExploreResults
 export function ExploreResults({ title, items, testId }: { readonly title: string; readonly items: readonly ExploreResultsListItemModel[]; readonly testId: string }) {
   if (items.length === 0) return null;
   return (
-    <section data-testid={testId} style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+    <section data-testid={testId} className="column gap-8">
       <h2 style={{ ...textStyleCss("titleMedium"), fontWeight: 700, margin: "0 16px" }}>{title}</h2>
       <div style={{ display: "flex", gap: 8, height: 170, overflowX: "auto", padding: "0 16px" }}>
         {items.map((item, position) => (

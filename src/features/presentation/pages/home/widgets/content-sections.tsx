@@ -79,7 +79,7 @@ export function SectionFrame<T>({ testId, title, items, spaceAbove = 0, onAll, s
       </div>
       <div style={{ display: "flex", gap: 8, overflowX: "auto", padding: "0 16px", marginTop: 8, height: stripHeight, alignItems: "flex-start" }}>
         {items.map((entry, index) => (
-          <div key={index} style={{ flex: "none" }}>
+          <div key={index} className="no-flex">
             {item(entry, index)}
           </div>
         ))}
@@ -117,7 +117,7 @@ export function RecentCoursesStrip({ items, onAll, onOpen }: { readonly items: S
         return (
           <Tappable testId="home.recent.item" onTap={() => onOpen(course)} style={{ width: 224, boxSizing: "border-box", padding: 12, border: "0.5px solid var(--color-primary-container, var(--color-primary))", borderRadius: 24, display: "flex", gap: 8, margin: "8px 0" }}>
             <AppCachedNetworkImg address={course.image} width={60} height={60} color={PRIMARY_TINT} fit="cover" style={{ borderRadius: 20, overflow: "hidden", flex: "none" }} />
-            <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+            <span className="column grow-x">
               <span style={{ ...textStyleCss("bodySmall"), fontWeight: 800 }}>{course.title}</span>
               <span data-testid="home.recent.progress" style={{ fontSize: 10, fontWeight: 400, marginTop: 8 }}>
                 {progress + HomeTexts.progressSuffix}

@@ -112,7 +112,7 @@ export function LuckyDrawBox({ controller, onTap }: { readonly controller: Lucky
       <span style={{ display: "flex", animation: ROCKING }}>
         <GiftGlyph color={FixedColors.vip} />
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 8 }}>
+      <span className="column grow-x gap-8">
         <span style={{ ...textStyleCss("titleMedium", 2), fontWeight: 800 }}>{data.title ?? ""}</span>
         <span style={{ ...textStyleCss("bodyMedium", 3), fontWeight: 500 }}>{data.subTitle ?? ""}</span>
       </span>

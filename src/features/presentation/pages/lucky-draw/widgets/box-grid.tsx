@@ -71,11 +71,11 @@ export function PrizeGridContent({ title, subTitle, countdown, grid, hint }: Pri
         {title ?? ""}
       </h1>
       <div dir="ltr" style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 10 }}>
-        <img src={GardenPictures.arrowStarLeft} alt="" width={40} height={10} style={{ flex: "none" }} />
+        <img src={GardenPictures.arrowStarLeft} alt="" width={40} height={10} className="no-flex" />
         <span dir="rtl" style={{ ...textStyleCss("bodyMedium", 3), fontWeight: 500, color: GardenColors.white, textAlign: "center" }}>
           {subTitle ?? ""}
         </span>
-        <img src={GardenPictures.arrowStarRight} alt="" width={40} height={10} style={{ flex: "none" }} />
+        <img src={GardenPictures.arrowStarRight} alt="" width={40} height={10} className="no-flex" />
       </div>
       {countdown}
       <div />

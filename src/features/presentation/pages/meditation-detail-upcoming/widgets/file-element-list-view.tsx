@@ -16,7 +16,7 @@ export function FileElementListView({ files }: { files: readonly FileElement[] }
           data-testid="upcoming.episode"
           style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 0", borderBottom: "0.5px solid rgba(158, 158, 158, 0.4)", color: GREY }}
         >
-          <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+          <div className="column grow-x gap-4">
             <span style={textStyleInheritingColorCss("bodySmall")}>{CourseDetailTexts.episodePrefix + String(position + 1)}</span>
             <span data-testid="upcoming.episode.title" style={{ ...textStyleCss("bodyMedium"), color: GREY, fontWeight: 600 }}>
               {file.title ?? ""}

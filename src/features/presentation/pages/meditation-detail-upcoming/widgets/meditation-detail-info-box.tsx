@@ -9,7 +9,7 @@ import { FixedColors } from "../../../../../core/themes/fixed-colors";
 /** The course picture behind the box it is drawn in, under a dark veil that thins toward the top. */
 export function BackgroundImage({ address }: { address: string | null | undefined }) {
   return (
-    <div aria-hidden="true" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+    <div aria-hidden="true" className="overlay-fill">
       <AppCachedNetworkImg address={address ?? ""} width="100%" height="100%" fit="cover" />
       <div style={{ position: "absolute", inset: 0, background: "linear-gradient(to top, rgba(0, 0, 0, 0.92), rgba(0, 0, 0, 0.45))" }} />
     </div>
@@ -27,12 +27,12 @@ export function MeditationDetailInfoBox({ course, onShare, onBack }: MeditationD
   const data = course.data;
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: "calc(16px + env(safe-area-inset-top, 0px)) 16px 16px", color: FixedColors.onMedia }}>
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+      <div className="row-between">
         <ActionListItemWithIconData icon="arrowBack" onTap={onBack} testId="upcoming.back" />
         <ActionListItemWithIconData icon="share" onTap={onShare} testId="upcoming.share" />
       </div>
       <AppCachedNetworkImg address={data?.image ?? ""} width={256} height={256} fit="cover" style={{ borderRadius: 16, alignSelf: "center" }} />
-      <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+      <div className="column gap-4">
         <h1 data-testid="upcoming.title" style={{ ...textStyleCss("titleLarge", 3), margin: 0, color: FixedColors.onMedia, fontSize: 18, fontWeight: 600 }}>
           {data?.title ?? ""}
         </h1>

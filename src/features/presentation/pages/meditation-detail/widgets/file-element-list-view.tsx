@@ -62,8 +62,8 @@ export function FileElementListView({ files, onItemTap, onBookmarkValueChange }:
             onClick={() => onItemTap(position)}
             style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 0", borderBottom: "0.5px solid rgba(255, 255, 255, 0.24)", color: FixedColors.onMedia, cursor: "pointer" }}
           >
-            <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
-              <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+            <div className="column grow gap-4">
+              <div className="row gap-8">
                 <span data-testid="course.detail.episode.number" style={textStyleInheritingColorCss("bodySmall")}>
                   {CourseDetailTexts.episodePrefix + String(position + 1)}
                 </span>
@@ -80,7 +80,7 @@ export function FileElementListView({ files, onItemTap, onBookmarkValueChange }:
               onTap={() => onItemTap(position)}
               style={{ width: 32, height: 32, borderRadius: 16, display: "flex", alignItems: "center", justifyContent: "center", background: look.background }}
             >
-              <span data-testid="course.detail.episode.mark" data-mark={mark} style={{ display: "flex" }}>
+              <span data-testid="course.detail.episode.mark" data-mark={mark} className="flex">
                 <AppIcon icon={look.icon} size={16} color={look.color} />
               </span>
             </Tappable>

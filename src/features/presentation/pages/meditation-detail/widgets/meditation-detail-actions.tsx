@@ -26,8 +26,8 @@ export function SquareIconButton({ icon, label, onTap, testId }: { icon: AppIcon
 /** Left to right whatever the text direction: download all and share on the left, back on the right. */
 export function MeditationDetailActions({ onDownloadAll, onShare, onBack }: MeditationDetailActionsProps) {
   return (
-    <div dir="ltr" style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-      <div style={{ display: "flex", gap: 8 }}>
+    <div dir="ltr" className="row-between">
+      <div className="flex gap-8">
         <SquareIconButton icon="download" label={CourseDetailTexts.downloadAll} onTap={onDownloadAll} testId="course.detail.downloadAll" />
         <SquareIconButton icon="share" label={CourseDetailTexts.share} onTap={onShare} testId="course.detail.share" />
       </div>

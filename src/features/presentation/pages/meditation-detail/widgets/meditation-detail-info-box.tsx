@@ -34,7 +34,7 @@ export function MeditationDetailInfoBox({ course, onDownloadAll, onShare, onBack
         {data?.title ?? ""}
       </h1>
       <p style={{ ...textStyleCss("bodyMedium", 100), margin: 0, color: FixedColors.onMedia, fontWeight: 300, lineHeight: 2, textAlign: "justify" }}>{data?.description ?? ""}</p>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      <div className="row-between">
         {(data?.types?.length ?? 0) >= 2 ? (
           <SpeakerTypeSwitch value={speakerValue} onChanged={onSpeakerChanged} />
         ) : (
@@ -42,14 +42,14 @@ export function MeditationDetailInfoBox({ course, onDownloadAll, onShare, onBack
             {CourseDetailTexts.speakerLine + (speakerName ?? "")}
           </span>
         )}
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <div className="row gap-8">
           <PercentRing fill={progressFill(percent)} label={`${percent}${CourseDetailTexts.percentSign}`} color="var(--color-secondary)" testId="course.detail.progress" />
           <Tappable testId="course.detail.restart" disabled={!canRestart} onTap={onRestart}>
             <span style={{ ...textStyleCss("labelLarge"), color: canRestart ? "var(--color-primary)" : FixedColors.inactive }}>{CourseDetailTexts.restart}</span>
           </Tappable>
         </div>
       </div>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      <div className="row-between">
         <span style={textStyleInheritingColorCss("bodyMedium")}>{CourseDetailTexts.durationPrefix + String(data?.time ?? 0) + CourseDetailTexts.durationSuffix}</span>
         <Participants count={Number(data?.view ?? 0)} />
       </div>

@@ -18,9 +18,9 @@ const OPTIONS: readonly (readonly [SpeakerTypeValue, string])[] = [
 /** The two voices; the current one is filled and takes no tap. */
 export function SpeakerTypeSwitch({ value, onChanged }: SpeakerTypeSwitchProps) {
   return (
-    <div data-testid="course.detail.speaker" style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+    <div data-testid="course.detail.speaker" className="column gap-4">
       <span style={{ ...textStyleCss("bodySmall"), color: FixedColors.onMedia }}>{CourseDetailTexts.speakerLabel}</span>
-      <div style={{ display: "flex", gap: 8 }}>
+      <div className="flex gap-8">
         {OPTIONS.map(([option, title]) => (
           <div key={option} style={{ width: 80 }} data-selected={option === value}>
             {option === value ? (

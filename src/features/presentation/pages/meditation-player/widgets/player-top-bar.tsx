@@ -39,7 +39,7 @@ export function PlayerDownloadToggle({ stored, received, total, onDownload, onDe
 export function PlayerTopBar({ actions, onBack }: { actions: ReactNode; onBack: () => void }) {
   return (
     <div dir="ltr" style={{ position: "relative", display: "flex", justifyContent: "space-between", alignItems: "center", padding: "calc(12px + env(safe-area-inset-top, 0px)) 16px 0" }}>
-      <div style={{ display: "flex", gap: 8 }}>{actions}</div>
+      <div className="flex gap-8">{actions}</div>
       <Tappable testId="player.back" label={PlayerTexts.back} onTap={onBack} style={{ width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <AppIcon icon="arrowBack" size={24} color={FixedColors.onMedia} />
       </Tappable>

@@ -67,17 +67,17 @@ export function MeditationsFilterBottomSheet(props: MeditationsFilterBottomSheet
   const categoryIndex = useRx(props.categoryIndex);
   const sortIndex = useRx(props.sortIndex);
   return (
-    <div data-testid="meditations.filter.sheet" style={{ padding: 16, display: "flex", flexDirection: "column", gap: 8 }}>
+    <div data-testid="meditations.filter.sheet" className="column gap-8 pad-16">
       <span aria-hidden="true" style={{ alignSelf: "center", width: 40, height: 4, borderRadius: 2, background: FixedColors.sheetHandle }} />
       <MeditationsFilterLabel text={MeditationsTexts.categoryLabel} />
       <MeditationsFilterRadioGroup selectedIndex={categoryIndex} texts={props.categories} onChanged={props.onCategoryChanged} testId="meditations.filter.categories" />
       <MeditationsFilterLabel text={MeditationsTexts.sortLabel} />
       <MeditationsFilterRadioGroup selectedIndex={sortIndex} texts={props.sorts} onChanged={props.onSortChanged} testId="meditations.filter.sorts" />
       <div style={{ display: "flex", gap: 12, marginTop: 8 }}>
-        <div style={{ flex: 1 }}>
+        <div className="grow">
           <CustomButtonFilled title={MeditationsTexts.apply} onTap={props.onSubmit} testId="meditations.filter.apply" />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className="grow">
           <CustomButtonOutlined title={MeditationsTexts.clearFilter} onTap={props.onCancel} textColor="var(--color-error)" borderColor="var(--color-error)" testId="meditations.filter.clear" />
         </div>
       </div>

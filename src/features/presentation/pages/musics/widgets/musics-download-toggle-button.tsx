@@ -30,7 +30,7 @@ export function MusicsDownloadToggleButton({ isStored, onDownload, onDelete }: M
       }}
       style={{ width: 24, height: 24, borderRadius: 6, background: FixedColors.lightCard, display: "flex", alignItems: "center", justifyContent: "center" }}
     >
-      <span data-stored={stored} style={{ display: "flex" }}>
+      <span data-stored={stored} className="flex">
         <AppIcon icon={stored ? "delete" : "download"} size={14} color={stored ? FixedColors.danger : FixedColors.onLightCard} />
       </span>
     </Tappable>

@@ -26,8 +26,8 @@ export function CommentRow({ tweet, onVideoTap, introOnTint = false }: { readonl
           </span>
         </Tappable>
       )}
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-        <div style={{ display: "flex", justifyContent: "space-between", gap: 8, alignItems: "center" }}>
+      <div className="column grow-x gap-4">
+        <div className="row-between gap-8">
           <span data-testid="plans.comment.name" style={{ ...textStyleCss("titleSmall"), fontWeight: 700 }}>
             {tweet.name ?? ""}
           </span>

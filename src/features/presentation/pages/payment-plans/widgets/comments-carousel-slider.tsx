@@ -18,7 +18,7 @@ export interface CommentsCarouselSliderProps {
 export function CommentsCarouselSlider({ comments, onHeaderTap, onItemTap }: CommentsCarouselSliderProps) {
   if (comments.length === 0) return null;
   return (
-    <section data-testid="plans.comments" style={{ padding: 16 }}>
+    <section data-testid="plans.comments" className="pad-16">
       <Tappable testId="plans.comments.header" onTap={onHeaderTap} style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <span style={{ ...textStyleCss("titleMedium"), fontWeight: 800 }}>{PaymentPlansTexts.commentsHeader}</span>
         <span style={{ ...textStyleCss("bodyMedium"), color: "var(--color-primary)", display: "flex", alignItems: "center", gap: 4 }}>

@@ -30,7 +30,7 @@ export function CommentsVideoPlayerDialog({ tweet, orientation = browserDeviceHo
         <AppToolbarLeadingIconBack iconColor={FixedColors.onMedia} />
         <span style={{ ...textStyleCss("titleMedium"), color: FixedColors.onMedia, justifySelf: "center" }}>{tweet.name ?? ""}</span>
       </header>
-      <div dir="ltr" style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minHeight: 0 }}>
+      <div dir="ltr" className="center grow-y">
         <video
           ref={video}
           data-testid="plans.commentVideo.player"

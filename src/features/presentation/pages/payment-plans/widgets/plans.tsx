@@ -9,7 +9,7 @@ import { AppIcon } from "../../../widgets/images/app-icon";
 
 function DiscountRow({ struck, percent, level }: { readonly struck: Plan["price"]; readonly percent: number; readonly level: 1 | 2 }) {
   return (
-    <div data-testid={`plans.card.discount${level}`} style={{ display: "flex", alignItems: "center", gap: 8 }}>
+    <div data-testid={`plans.card.discount${level}`} className="row gap-8">
       <StruckAmount text={planAmountText(struck)} />
       <DiscountBadge percent={percent} suffix="%" />
     </div>
@@ -32,7 +32,7 @@ export function PlanCard({ plan, onBuy }: { readonly plan: Plan; readonly onBuy:
         gap: 8,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 }}>
+      <div className="row-between gap-8">
         <span data-testid="plans.card.title" style={{ ...textStyleCss("titleMedium"), fontWeight: 800 }}>
           {plan.title}
         </span>

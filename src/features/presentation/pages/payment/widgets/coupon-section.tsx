@@ -26,11 +26,11 @@ export function CouponSection({ field, onApply, couponDiscount, payableAmount, t
     if (coupon.trim() !== "") onApply(coupon);
   };
   return (
-    <div data-testid="payment.coupon" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+    <div data-testid="payment.coupon" className="column gap-8">
       {divider}
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      <div className="row gap-8">
         <span style={{ ...textStyleCss("bodyMedium"), flex: "none" }}>{PaymentTexts.couponLabel}</span>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="grow-x">
           <CustomTextInput controller={field} hint={PaymentTexts.couponHint} validator={acceptsEverything} borderless direction="ltr" testId="payment.coupon.input" />
         </div>
         <div style={{ width: 88, flex: "none" }}>

@@ -16,7 +16,7 @@ const AVATAR_SIZE = 88;
 export function HistoryHeader({ profile }: { readonly profile?: ProfileResultModel }) {
   const avatar = profile?.data?.avatar;
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
+    <div className="column items-center gap-4">
       <div data-testid="history.avatar">
         <ProfileAvatar editable={false} imageUrl={avatar} size={AVATAR_SIZE} />
       </div>
@@ -47,7 +47,7 @@ export function HistoryStatistics({ statistics }: { readonly statistics?: Statis
   return (
     <div data-testid="history.statistics" style={{ ...bordered, padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
       <span style={{ ...textStyleCss("bodyLarge"), fontWeight: 700 }}>{ProfileShareTexts.title}</span>
-      <div style={{ display: "flex", gap: 8 }}>
+      <div className="flex gap-8">
         <StatisticsItem icon="chart" label={ProfileShareTexts.meditation} value={shown(data?.allTime, ProfileShareTexts.zero)} />
         <StatisticsItem icon="flame" label={ProfileShareTexts.longestDays} value={shown(data?.longestStreak?.dayCount, ProfileShareTexts.zero) + ProfileShareTexts.daysSuffix} />
         <StatisticsItem icon="calendar" label={ProfileShareTexts.registerDate} value={shown(data?.registerTime, ProfileShareTexts.noRegisterTime)} />
@@ -73,7 +73,7 @@ function TipsItem({ lead, text }: { readonly lead: string; readonly text: string
 export function Tips() {
   const [open, setOpen] = useState(false);
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+    <div className="column gap-8">
       <Tappable testId="history.tips.toggle" onTap={() => setOpen(!open)} style={{ border: "1px solid var(--theme-divider-color)", borderRadius: 8, padding: "8px 12px", display: "flex", alignItems: "center", gap: 8 }}>
         <span style={{ width: 16, height: 16, borderRadius: "50%", background: "var(--color-primary-container)", display: "flex", alignItems: "center", justifyContent: "center" }}>
           <AppIcon icon="chevronDown" size={10} color="var(--color-on-primary-container)" style={open ? { transform: "rotate(180deg)" } : undefined} />

@@ -32,8 +32,8 @@ export function JalaliMonthCalendar({ marked, now, onDayTap }: JalaliMonthCalend
   const colors = DAY_COLORS[useIsLightMode() ? "light" : "dark"];
   const { leading, days } = monthGrid(month);
   return (
-    <div data-testid="history.calendar" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+    <div data-testid="history.calendar" className="column gap-8">
+      <div className="row-between">
         <MonthButton icon="chevronRight" label={ProfileShareTexts.previousMonth} testId="history.calendar.previous" onTap={() => setMonth(shiftMonth(month, -1))} />
         <span data-testid="history.calendar.title" style={{ ...textStyleCss("bodyLarge"), fontWeight: 700 }}>
           {monthTitle(month)}

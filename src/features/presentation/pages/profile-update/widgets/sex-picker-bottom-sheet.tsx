@@ -15,7 +15,7 @@ export function SexPickerBottomSheet({ currentId, onChange, close }: SexPickerBo
   return (
     <div data-testid="profile.sex.sheet" style={{ padding: "32px 16px 24px", display: "flex", flexDirection: "column", gap: 16 }}>
       <span style={{ ...textStyleCss("titleMedium"), fontWeight: 500 }}>{ProfileUpdateTexts.sex}</span>
-      <div role="radiogroup" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+      <div role="radiogroup" className="column gap-8">
         {rows.map((id) => (
           <Tappable
             key={id}

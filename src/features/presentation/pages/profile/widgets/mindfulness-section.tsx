@@ -48,7 +48,7 @@ export function MindfulnessStatisticsView({ status }: { readonly status: PageSta
     { label: ProfileTexts.longest, value: figure(data?.longestStreak?.dayCount) + ProfileTexts.daysSuffix },
   ];
   return (
-    <div data-testid="profile.mindfulness.statistics" style={{ display: "flex" }}>
+    <div data-testid="profile.mindfulness.statistics" className="flex">
       {items.map((item) => (
         <div key={item.label} style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
           <span style={{ ...textStyleCss("bodySmall"), fontWeight: 400 }}>{item.label}</span>

@@ -43,7 +43,7 @@ export interface MenuRow {
 /** One group of menu rows; a thin divider follows each row unless the group is the last. */
 export function ShortcutsMenuColumn({ rows, last = false }: { readonly rows: readonly MenuRow[]; readonly last?: boolean }) {
   return (
-    <div style={{ display: "flex", flexDirection: "column" }}>
+    <div className="column">
       {rows.map((row) => {
         const color = row.color ?? "var(--theme-icon-color)";
         return (

@@ -48,7 +48,7 @@ export function AlarmSection({ onTap }: { readonly onTap: () => void }) {
       }}
     >
       <span aria-hidden="true" style={{ position: "absolute", inset: 0, background: "var(--color-primary-container)", opacity: 0.1 }} />
-      <img src={AppPictures.clock} alt="" width={56} height={56} style={{ position: "relative" }} />
+      <img src={AppPictures.clock} alt="" width={56} height={56} className="relative" />
       <div style={{ position: "relative", flex: "1 1 auto", minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
         <span style={{ ...textStyleCss("bodyLarge"), fontWeight: 800 }}>{ProfileTexts.alarmTitle}</span>
         <span style={{ ...textStyleCss("bodySmall") }}>{ProfileTexts.alarmLine}</span>

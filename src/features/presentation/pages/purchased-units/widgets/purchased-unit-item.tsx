@@ -10,7 +10,7 @@ export function PurchasedUnitItem({ unit, onTap }: { unit: UnitModel; onTap: () 
   return (
     <Tappable testId="purchased.units.item" onTap={onTap} style={{ display: "flex", gap: 12, padding: "12px 0" }}>
       <AppCachedNetworkImg address={unit.image} fit="cover" width={96} height={96} style={{ borderRadius: 16, flex: "none" }} />
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+      <div className="column grow-x gap-4">
         <span data-testid="purchased.units.item.title" style={{ ...textStyleCss("bodyMedium"), fontWeight: 700 }}>
           {unit.title}
         </span>

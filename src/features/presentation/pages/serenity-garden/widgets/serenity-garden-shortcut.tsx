@@ -23,8 +23,8 @@ export function SerenityGardenShortcut({ visible, onTap }: { readonly visible: R
         border: "1px solid var(--color-tertiary-container)",
       }}
     >
-      <img src={GardenPictures.giftRounded} alt="" width={56} height={56} style={{ flex: "none" }} />
-      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+      <img src={GardenPictures.giftRounded} alt="" width={56} height={56} className="no-flex" />
+      <span className="column grow-x gap-4">
         <span style={{ ...textStyleCss("titleSmall"), fontWeight: 800 }}>{GardenTexts.title}</span>
         <span style={textStyleCss("bodySmall", 2)}>{GardenTexts.shortcutSubtitle}</span>
       </span>

@@ -71,7 +71,7 @@ export function SplashView({ state, progress, version, onRetry }: SplashViewProp
           boxSizing: "border-box",
         }}
       >
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <div className="column items-center">
           <img
             src={light ? AppPictures.logoWithNameLight : AppPictures.logoWithNameDark}
             alt="Velmoa"
@@ -87,9 +87,9 @@ export function SplashView({ state, progress, version, onRetry }: SplashViewProp
             {SplashTexts.sloganWithYou}
           </p>
         </div>
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 6 }}>
+        <div className="column items-center gap-6">
           {state.kind === "failed" ? (
-            <div role="alert" data-testid="splash.failure" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+            <div role="alert" data-testid="splash.failure" className="column items-center">
               <p style={{ ...textStyleCss("bodyMedium", 3), color: "var(--color-error)", textAlign: "center", margin: 0 }}>
                 {SplashTexts.userReadFailed} {state.message}
               </p>

@@ -68,7 +68,7 @@ export function StorySlider({ controller }: { readonly controller: StorySliderCo
     element.scrollTo({ left: -index * element.clientWidth, behavior: "smooth" });
   };
   return (
-    <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+    <div className="grow-y relative">
       <StorySliderIndicatorList count={stories.length} current={current} />
       <div
         ref={pager}

@@ -16,7 +16,7 @@ export function TicketRow({ ticket, onTap }: { readonly ticket: Ticket; readonly
         <span aria-hidden="true" style={{ position: "absolute", inset: 0, background: color, opacity: 0.3 }} />
         <AppIcon icon="messageClose" size={22} color={color} style={{ position: "relative" }} />
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+      <span className="column grow-x gap-4">
         <span data-testid="support.ticket.title" style={{ ...textStyleCss("bodySmall"), fontWeight: 600 }}>
           {shown(ticket.title)}
         </span>

@@ -35,7 +35,7 @@ export function TaleDetailInfoBox({ tale, bookmarked, onBookmark, onDownloadAll,
       <p data-testid="tale.detail.description" style={{ ...textStyleCss("bodyMedium", 10), margin: 0, color: FixedColors.onMedia, lineHeight: 2, textAlign: "justify" }}>
         {data?.description ?? TaleDetailTexts.missing}
       </p>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      <div className="row-between">
         <span data-testid="tale.detail.duration" style={textStyleInheritingColorCss("bodyMedium")}>
           {taleDurationLine(data?.time)}
         </span>

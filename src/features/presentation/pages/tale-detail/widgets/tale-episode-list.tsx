@@ -46,7 +46,7 @@ export function TaleEpisodeListItem({ number, episode, onTap }: TaleEpisodeListI
   const mark = taleRowMark(episode);
   return (
     <Tappable testId="tale.detail.episode" onTap={onTap} style={{ display: "flex", alignItems: "center", gap: 12, color: FixedColors.onMedia }}>
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+      <div className="column grow-x gap-4">
         <span data-testid="tale.detail.episode.number" style={textStyleInheritingColorCss("bodySmall")}>
           {TaleDetailTexts.episodePrefix + String(number)}
         </span>

@@ -24,7 +24,7 @@ export function PickedFilePreview({ attached, onPick, onRemove }: { readonly att
 /** The category sheet: its title and one row per category, in the answer's order. */
 export function TicketCategoryBottomSheet({ rows }: { readonly rows: readonly TicketCategoryListItemModel[] }) {
   return (
-    <div data-testid="ticket.categories" style={{ padding: 16, display: "flex", flexDirection: "column", gap: 8 }}>
+    <div data-testid="ticket.categories" className="column gap-8 pad-16">
       <h2 style={{ ...textStyleCss("titleMedium"), fontWeight: 700, margin: "0 0 8px" }}>{SupportTexts.categoryLabel}</h2>
       {rows.map((row, position) => (
         <Tappable key={position} testId="ticket.categories.item" onTap={row.onTap} style={{ padding: 8 }}>

@@ -38,7 +38,7 @@ export function MessagesListViewItem({ message, onOpen }: { readonly message: Re
           borderRadius: mine ? "24px 24px 0 24px" : "24px 24px 24px 0",
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <div className="row gap-8">
           <span style={{ flex: "none", width: 24, height: 24, borderRadius: "50%", display: "flex", alignItems: "center", justifyContent: "center", border: `1px solid ${textColor}` }}>
             <AppIcon icon="person" size={14} color={textColor} />
           </span>

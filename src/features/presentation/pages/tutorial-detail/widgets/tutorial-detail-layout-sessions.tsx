@@ -43,7 +43,7 @@ export function TutorialProgressItem({ unit, onTap }: { unit: UnitResultModel; o
       onTap={onTap}
       style={{ borderRadius: 12, border: "0.5px solid var(--color-tertiary)", padding: 12, display: "flex", justifyContent: "space-between", alignItems: "center" }}
     >
-      <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+      <div className="column gap-4">
         <span data-testid="unit.detail.progress.text" style={textStyleCss("bodyMedium")}>
           {progress.text}
         </span>
@@ -94,7 +94,7 @@ function EpisodeMark({ episode }: { episode: Episode }) {
 export function TutorialEpisodeRow({ episode, onTap }: { episode: Episode; onTap: () => void }) {
   return (
     <Tappable testId="unit.episode" onTap={onTap} style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 0" }}>
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+      <div className="column grow-x gap-4">
         {/* An absent title shows nothing. */}
         <span data-testid="unit.episode.title" style={{ ...textStyleCss("bodyMedium"), fontWeight: 600 }}>
           {episode.title ?? ""}
@@ -113,7 +113,7 @@ export function TutorialEpisodeRow({ episode, onTap }: { episode: Episode; onTap
 
 export function TutorialEpisodeList({ episodes, onItemTap }: { episodes: readonly Episode[]; onItemTap: (position: number) => void }) {
   return (
-    <div data-testid="unit.episodes" style={{ display: "flex", flexDirection: "column" }}>
+    <div data-testid="unit.episodes" className="column">
       {episodes.map((episode, position) => (
         <div key={`${episode.id}-${position}`} style={{ borderTop: position === 0 ? "none" : "0.5px solid var(--theme-divider-color)" }}>
           <TutorialEpisodeRow episode={episode} onTap={() => onItemTap(position)} />
@@ -132,7 +132,7 @@ export interface TutorialDetailLayoutSessionsProps extends TutorialDetailLayoutP
 /** The episodes view with the purchase bar along its bottom. */
 export function TutorialDetailLayoutSessions({ unit, description, onChanged, onEpisodeTap, onPurchaseTap }: TutorialDetailLayoutSessionsProps) {
   return (
-    <div data-testid="unit.detail.sessions" style={{ position: "relative", height: "100%" }}>
+    <div data-testid="unit.detail.sessions" className="fill-height relative">
       <div style={{ height: "100%", overflowY: "auto", padding: 16, display: "flex", flexDirection: "column", gap: 8, boxSizing: "border-box" }}>
         <TutorialCurrentEpisodeItem unit={unit} onTap={() => onEpisodeTap(0)} />
         <TutorialDetailContentSwitch description={description} onChanged={onChanged} />

@@ -30,7 +30,7 @@ export function TutorialUnitRow({ unit, onTap }: { unit: UnitModel; onTap: () =>
   const icon = unitRowIcon(unit);
   return (
     <Tappable testId="tutorial.unit" onTap={onTap} style={{ display: "flex", gap: 12, padding: "8px 0" }}>
-      <span style={{ position: "relative", flex: "none" }}>
+      <span className="no-flex relative">
         <AppCachedNetworkImg address={String(unit.image ?? "")} width={96} height={96} fit="cover" style={{ borderRadius: 16, overflow: "hidden" }} />
         {unit.userAccess !== true && (
           <span
@@ -41,12 +41,12 @@ export function TutorialUnitRow({ unit, onTap }: { unit: UnitModel; onTap: () =>
           </span>
         )}
       </span>
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+      <div className="column grow-x gap-4">
         <span data-testid="tutorial.unit.title" style={{ ...textStyleCss("titleSmall"), fontWeight: 600 }}>
           {unit.title}
         </span>
         <span style={textStyleCss("bodySmall", 2)}>{unit.description ?? ""}</span>
-        <span style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <span className="row-between">
           <span data-testid="tutorial.unit.summary" style={{ ...textStyleCss("bodySmall"), fontWeight: 300 }}>
             {unitRowSummary(unit)}
           </span>

@@ -35,7 +35,7 @@ export function VideoPlayerView({ player, withOptionsMenu = true }: { player: Vi
       data-full-screen={fullScreen}
       style={{ position: "relative", width: "100%", height: "100%", background: FixedColors.mediaBackdrop, display: "flex", flexDirection: "column", overflow: "hidden" }}
     >
-      <div ref={host} style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", justifyContent: "center" }} />
+      <div ref={host} className="center grow-y" />
       <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "4px 8px", background: "rgba(0, 0, 0, 0.6)" }}>
         <Tappable
           testId="video.playPause"
@@ -48,7 +48,7 @@ export function VideoPlayerView({ player, withOptionsMenu = true }: { player: Vi
         <span data-testid="video.position" style={{ ...textStyleCss("bodySmall"), color: FixedColors.onMedia, flex: "none" }}>
           {DurationTextFormatter.formatWithHours(position)}
         </span>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="grow-x">
           <Slider
             testId="video.seekBar"
             label={PlayerTexts.position}

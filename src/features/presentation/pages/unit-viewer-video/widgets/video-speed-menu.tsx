@@ -37,7 +37,7 @@ export function VideoOptionsMenu({ speed, onSpeedChosen, onClose }: VideoOptions
             }}
             style={row}
           >
-            <span data-selected={choice === speed} dir="ltr" style={{ display: "flex", alignItems: "center", gap: 6 }}>
+            <span data-selected={choice === speed} dir="ltr" className="row gap-6">
               {choice === speed && <AppIcon icon="tick" size={16} color="currentColor" />}
               {speedLabel(choice)}
             </span>

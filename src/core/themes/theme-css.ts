@@ -95,3 +95,8 @@ export function textStyleCss(role: TextRole, maxLines = 1): CSSProperties {
 export function textStyleInheritingColorCss(role: TextRole, maxLines = 1): CSSProperties {
   return { ...textStyleCss(role, maxLines), color: "inherit" };
 }
+
+/** A text role in another weight of the design's, the role's size and colour kept. */
+export function weightedTextStyleCss(role: TextRole, fontWeight: number, maxLines = 1): CSSProperties {
+  return { ...textStyleCss(role, maxLines), fontWeight };
+}

@@ -85,7 +85,7 @@ const nothing = () => undefined;
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className="column gap-12 pad-16">
-      <h2 style={{ margin: 0, fontSize: 14, color: "var(--text-body-small-color)" }}>{title}</h2>
+      <h2 style={{ margin: 0, fontSize: "var(--text-body-medium-size)", color: "var(--text-body-small-color)" }}>{title}</h2>
       {children}
     </section>
   );

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from "react";
 import { PaymentTexts } from "../../../../core/texts/payment-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../core/themes/theme-css";
 import { Rx } from "../../../../platform/kit/rx";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { useRouteController } from "../../../../platform/kit/route-context";
@@ -54,7 +54,7 @@ export function PaymentView({ plan, controller, onStorePay, chooser, chatButton 
         <div data-testid="payment.plan.title" style={{ ...textStyleCss("titleMedium"), fontWeight: 800, border: "1px solid var(--theme-divider-color)", borderRadius: 16, padding: 16 }}>
           {plan.title}
         </div>
-        <span style={{ ...textStyleCss("titleSmall"), fontWeight: 700 }}>{PaymentTexts.planGivesHeadline}</span>
+        <span style={weightedTextStyleCss("titleSmall", 700)}>{PaymentTexts.planGivesHeadline}</span>
         <AdvantagesListView features={planAdvantages} />
         <PriceBlock percent={discountPercent(plan.price, plan.finalPrice, "nearest")} price={plan.price} finalPrice={plan.finalPrice} />
         {onStorePay ? (

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from "react";
 import { PaymentTexts } from "../../../../core/texts/payment-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { weightedTextStyleCss } from "../../../../core/themes/theme-css";
 import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { useRouteController } from "../../../../platform/kit/route-context";
@@ -46,7 +46,7 @@ function PurchaseUnitContent({ controller, onStorePay, chooser }: PurchaseUnitVi
     <div className="column gap-16 pad-16">
       <div style={{ border: "1px solid var(--theme-divider-color)", borderRadius: 16, padding: 12, display: "flex", alignItems: "center", gap: 12 }}>
         <AppCachedNetworkImg address={data?.image ?? ""} width={72} height={72} fit="cover" style={{ borderRadius: 12, overflow: "hidden", flex: "none" }} />
-        <span data-testid="purchaseUnit.title" style={{ ...textStyleCss("titleMedium"), fontWeight: 800 }}>
+        <span data-testid="purchaseUnit.title" style={weightedTextStyleCss("titleMedium", 800)}>
           {data?.title ?? ""}
         </span>
       </div>

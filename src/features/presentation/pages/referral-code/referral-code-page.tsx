@@ -22,7 +22,7 @@ function ReferralCard({ profile, onCopyTap }: { readonly profile: ProfileResultM
       data-testid="referral.card"
       style={{ margin: "24px 16px", padding: 16, borderRadius: 16, background: "var(--theme-card-color)", border: "1px solid var(--theme-divider-color)", display: "flex", alignItems: "center", justifyContent: "space-between", gap: 16 }}
     >
-      <span style={{ ...textStyleCss("bodyMedium", 2) }}>
+      <span style={textStyleCss("bodyMedium", 2)}>
         {ProfileUpdateTexts.referralTitle}
         <span data-testid="referral.code" dir={code ? "ltr" : undefined} style={{ fontWeight: 600, marginInline: 8, unicodeBidi: "isolate" }}>
           {code ?? ProfileUpdateTexts.noReferralCode}

@@ -1,5 +1,5 @@
 import { StorageUsageTexts } from "../../../../core/texts/offline-library-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../core/themes/theme-css";
 import { MeditationRepository } from "../../../data/repositories/meditation-repository";
 import { MusicRepository } from "../../../data/repositories/music-repository";
 import { TaleRepository } from "../../../data/repositories/tale-repository";
@@ -23,7 +23,7 @@ function StorageRow({ row, index }: { row: StorageUsageStateListItemModel; index
           <span style={{ width: 12, height: 12, borderRadius: "50%", background: row.color, flex: "none" }} />
           <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 500, opacity: 0.7 }}>{row.title}</span>
         </div>
-        <span data-testid={`storage.row.${index}.size`} style={{ ...textStyleCss("bodyMedium"), fontWeight: 500 }}>
+        <span data-testid={`storage.row.${index}.size`} style={weightedTextStyleCss("bodyMedium", 500)}>
           {row.size}
         </span>
       </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { MeditationsTexts } from "../../../../core/texts/meditations-texts";
 import { TutorialTexts } from "../../../../core/texts/unit-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../core/themes/theme-css";
 import { openBottomSheet } from "../../../../core/utils/dialogs";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
@@ -49,7 +49,7 @@ function TutorialBody({ controller, navigator, onOpenFilter, chatButton }: Omit<
   const searchText = useRx(controller.searchText);
   return (
     <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column", gap: 12, padding: "12px 16px 0" }}>
-      <span style={{ ...textStyleCss("bodySmall"), fontWeight: 800 }}>{TutorialTexts.header}</span>
+      <span style={weightedTextStyleCss("bodySmall", 800)}>{TutorialTexts.header}</span>
       <div className="row gap-8">
         <SearchBox
           text={searchText}

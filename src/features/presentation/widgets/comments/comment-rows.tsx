@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { CommentTexts } from "../../../../core/texts/comment-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../core/themes/theme-css";
 import type { Comment } from "../../../data/models/comments-result-model";
 import { AppIcon } from "../images/app-icon";
 import { Tappable } from "../tappable/tappable";
@@ -52,7 +52,7 @@ function Dot() {
 function Byline({ comment }: { comment: Comment }) {
   return (
     <>
-      <span data-testid="comments.item.user" style={{ ...textStyleCss("labelLarge"), fontWeight: 600 }}>
+      <span data-testid="comments.item.user" style={weightedTextStyleCss("labelLarge", 600)}>
         {comment.user ?? ""}
       </span>
       <Dot />

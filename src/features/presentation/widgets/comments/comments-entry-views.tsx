@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import type { Result } from "../../../../core/exceptions/result";
 import { ConnectionChecker } from "../../../../core/services/connection-checker";
 import { CommentTexts } from "../../../../core/texts/comment-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../core/themes/theme-css";
 import type { CommentsResultModel } from "../../../data/models/comments-result-model";
 import type { WholeNumber } from "../../../data/models/record-engine";
 import type { CommentsPage } from "../../../data/repositories/catalogue-operations";
@@ -90,7 +90,7 @@ export function CommentsPreviewView({ connected, count, onTap }: CommentsPreview
           <div className="column grow-x gap-4">
             <div className="row gap-8">
               <MessageIcon size={20} color="var(--color-primary)" />
-              <span style={{ ...textStyleCss("titleSmall"), fontWeight: 600 }}>{CommentTexts.previewTitle}</span>
+              <span style={weightedTextStyleCss("titleSmall", 600)}>{CommentTexts.previewTitle}</span>
             </div>
             <span data-testid="comments.preview.line" style={textStyleCss("bodySmall", 2)}>
               {CommentTexts.previewLinePrefix + String(count) + CommentTexts.previewLineSuffix}

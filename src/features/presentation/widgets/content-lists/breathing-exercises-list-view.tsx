@@ -1,6 +1,6 @@
 import { ContentListTexts } from "../../../../core/texts/content-list-texts";
 import { AppTheme } from "../../../../core/themes/app-theme";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { weightedTextStyleCss } from "../../../../core/themes/theme-css";
 import { cssColor } from "../../../../core/utils/color";
 import type { BPattern } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
 import { AppCachedNetworkImg } from "../images/app-cached-network-img";
@@ -53,7 +53,7 @@ function BreathingExerciseListViewItem({ pattern, onTap, onEdit }: ItemProps) {
             <div className="content-item__veil" style={{ background: "color-mix(in srgb, var(--color-secondary) 10%, transparent)" }} />
           </div>
         </div>
-        <span className="breathing-item__title" style={{ ...textStyleCss("bodySmall", 2), fontWeight: 600 }}>
+        <span className="breathing-item__title" style={weightedTextStyleCss("bodySmall", 600, 2)}>
           {pattern.title}
         </span>
       </Tappable>
@@ -85,7 +85,7 @@ function BreathingExercisesListViewItemAdd({ onAdd }: { onAdd: () => void }) {
           <AppIcon icon="add" size={24} color="var(--color-primary)" />
         </div>
       </div>
-      <span className="breathing-item__title" style={{ ...textStyleCss("bodySmall"), fontWeight: 600 }}>
+      <span className="breathing-item__title" style={weightedTextStyleCss("bodySmall", 600)}>
         {ContentListTexts.newBreathingPattern}
       </span>
     </Tappable>

@@ -88,7 +88,7 @@ export function AppToolbar({ title, userInfo, onSubscriptionTap, navigator = roo
                 background: "var(--color-error)",
                 border: `2px solid ${FixedColors.onFill}`,
                 color: FixedColors.onFill,
-                fontSize: 10,
+                fontSize: "var(--text-label-small-size)",
                 lineHeight: 1,
                 display: "flex",
                 alignItems: "center",

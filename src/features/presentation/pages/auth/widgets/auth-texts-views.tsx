@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { SignInTexts } from "../../../../../core/texts/sign-in-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import { Tappable } from "../../../widgets/tappable/tappable";
 
 export function AuthTitleText({ text }: { text: string }) {
@@ -37,7 +37,7 @@ export function AuthEyeToggleButton({ shown, onTap }: { shown: boolean; onTap: (
 export function AuthPreviewText({ identifier, onEdit }: { identifier: string; onEdit: () => void }) {
   return (
     <div className="center gap-8">
-      <span dir="ltr" data-testid="auth.preview" style={{ ...textStyleCss("bodyMedium"), fontWeight: 400 }}>
+      <span dir="ltr" data-testid="auth.preview" style={weightedTextStyleCss("bodyMedium", 400)}>
         {identifier}
       </span>
       <Tappable onTap={onEdit} testId="auth.preview.edit">

@@ -1,6 +1,6 @@
 import type { UIEvent } from "react";
 import { BookmarksTexts } from "../../../../../core/texts/offline-library-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { BookmarkedFile } from "../../../../data/models/bookmarked-files-result-model";
 import { StatusView } from "../../../../../platform/kit/status-view";
 import { useLocalController } from "../../../../../platform/kit/use-local-controller";
@@ -34,7 +34,7 @@ function BookmarkedFileItem({ file, onTap, onUnBookmark }: { file: BookmarkedFil
         )}
       </div>
       <div className="column grow-x gap-4">
-        <span data-testid="bookmarks.file.title" style={{ ...textStyleCss("bodyMedium"), fontWeight: 600 }}>
+        <span data-testid="bookmarks.file.title" style={weightedTextStyleCss("bodyMedium", 600)}>
           {file.title}
         </span>
         <span style={{ ...textStyleCss("bodySmall"), opacity: 0.7, display: "flex", alignItems: "center", gap: 4 }}>

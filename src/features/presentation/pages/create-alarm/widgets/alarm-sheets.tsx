@@ -57,7 +57,7 @@ export function SelectTimeBottomSheet({ initial, now, onChosen }: { readonly ini
     <SheetFrame testId="alarm.sheet.time">
       <div dir="ltr" className="center gap-12">
         <NumberWheel count={24} value={hour} onChange={setHour} testId="alarm.wheel.hour" />
-        <span style={{ ...textStyleCss("titleLarge") }}>:</span>
+        <span style={textStyleCss("titleLarge")}>:</span>
         <NumberWheel count={60} value={minute} onChange={setMinute} testId="alarm.wheel.minute" />
       </div>
       <SheetButtons onConfirm={() => onChosen(todayAt(now(), hour, minute))} />

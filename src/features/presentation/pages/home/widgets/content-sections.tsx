@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { HomeTexts } from "../../../../../core/texts/home-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import { useIsLightMode } from "../../../../../core/themes/use-theme";
 import { useRx } from "../../../../../platform/kit/use-rx";
 import type { BPattern } from "../../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
@@ -67,7 +67,7 @@ export function SectionFrame<T>({ testId, title, items, spaceAbove = 0, onAll, s
   return (
     <section data-testid={testId} style={{ paddingTop: spaceAbove }}>
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", padding: "0 16px 0 8px" }}>
-        <span style={{ ...textStyleCss("titleSmall"), fontWeight: 600 }}>{title}</span>
+        <span style={weightedTextStyleCss("titleSmall", 600)}>{title}</span>
         {onAll && (
           <Tappable testId={`${testId}.all`} onTap={onAll}>
             <span style={{ ...textStyleCss("titleSmall"), fontWeight: 600, display: "flex", alignItems: "center", gap: 4 }}>
@@ -118,8 +118,8 @@ export function RecentCoursesStrip({ items, onAll, onOpen }: { readonly items: S
           <Tappable testId="home.recent.item" onTap={() => onOpen(course)} style={{ width: 224, boxSizing: "border-box", padding: 12, border: "0.5px solid var(--color-primary-container, var(--color-primary))", borderRadius: 24, display: "flex", gap: 8, margin: "8px 0" }}>
             <AppCachedNetworkImg address={course.image} width={60} height={60} color={PRIMARY_TINT} fit="cover" style={{ borderRadius: 20, overflow: "hidden", flex: "none" }} />
             <span className="column grow-x">
-              <span style={{ ...textStyleCss("bodySmall"), fontWeight: 800 }}>{course.title}</span>
-              <span data-testid="home.recent.progress" style={{ fontSize: 10, fontWeight: 400, marginTop: 8 }}>
+              <span style={weightedTextStyleCss("bodySmall", 800)}>{course.title}</span>
+              <span data-testid="home.recent.progress" style={{ fontSize: "var(--text-label-small-size)", fontWeight: "var(--text-label-small-weight)", marginTop: 8 }}>
                 {progress + HomeTexts.progressSuffix}
               </span>
               <progress data-testid="home.recent.bar" value={progressBarValue(progress)} max={1} style={{ width: "100%", height: 4, marginTop: 6, accentColor: "var(--color-primary)" }} />
@@ -143,11 +143,11 @@ export function NewEpisodesStrip({ items, onOpen }: { readonly items: ShownItems
         return (
           <Tappable testId="home.newEpisodes.item" onTap={() => onOpen(episode)} style={{ width: 106, position: "relative", display: "flex", flexDirection: "column" }}>
             <AppCachedNetworkImg address={episode.courseImage} width={106} height={74} fit="cover" style={{ borderRadius: "16px 16px 0 0", overflow: "hidden" }} />
-            <span data-testid="home.newEpisodes.mark" data-locked={episode.access !== true} style={{ position: "absolute", left: 4, top: 62, width: 24, height: 24, borderRadius: "50%", background: FixedColors.lightCard, color, display: "flex", alignItems: "center", justifyContent: "center", fontSize: 14 }}>
+            <span data-testid="home.newEpisodes.mark" data-locked={episode.access !== true} style={{ position: "absolute", left: 4, top: 62, width: 24, height: 24, borderRadius: "50%", background: FixedColors.lightCard, color, display: "flex", alignItems: "center", justifyContent: "center", fontSize: "var(--text-body-medium-size)" }}>
               <AppIcon icon={episode.access === true ? "playArrow" : "lock"} size={14} color={color} />
             </span>
-            <span style={{ fontSize: 10, fontWeight: 600, textAlign: "center", marginTop: 16 }}>{episode.courseTitle ?? ""}</span>
-            <span style={{ fontSize: 10, fontWeight: 400, textAlign: "center", marginTop: 4 }}>{HomeTexts.episodePrefix + String(episode.number ?? null)}</span>
+            <span style={{ fontSize: "var(--text-label-small-size)", fontWeight: 600, textAlign: "center", marginTop: 16 }}>{episode.courseTitle ?? ""}</span>
+            <span style={{ fontSize: "var(--text-label-small-size)", fontWeight: "var(--text-label-small-weight)", textAlign: "center", marginTop: 4 }}>{HomeTexts.episodePrefix + String(episode.number ?? null)}</span>
           </Tappable>
         );
       }}
@@ -175,7 +175,7 @@ export function CategoriesStrip({ items, onOpen }: { readonly items: ShownItems<
 
 function LockBadge({ background }: { readonly background: string }) {
   return (
-    <span data-testid="home.lock" style={{ position: "absolute", top: "50%", left: "50%", transform: "translate(-50%, -50%)", width: 24, height: 24, borderRadius: "50%", background, color: FixedColors.onFill, display: "flex", alignItems: "center", justifyContent: "center", fontSize: 12 }}>
+    <span data-testid="home.lock" style={{ position: "absolute", top: "50%", left: "50%", transform: "translate(-50%, -50%)", width: 24, height: 24, borderRadius: "50%", background, color: FixedColors.onFill, display: "flex", alignItems: "center", justifyContent: "center", fontSize: "var(--text-body-small-size)" }}>
       <AppIcon icon="lock" size={16} color={FixedColors.onFill} />
     </span>
   );
@@ -269,7 +269,7 @@ export function UpcomingStrip({ items, onOpen }: { readonly items: ShownItems<Up
         <Tappable testId="home.upcoming.item" onTap={() => onOpen(course)} style={{ width: 106 }}>
           <AppCachedNetworkImg address={course.image} width={106} height={106} color={PRIMARY_TINT} fit="cover" style={{ borderRadius: 20, overflow: "hidden" }} />
           <span style={{ ...caption(), display: "block", marginTop: 8 }}>{course.title ?? ""}</span>
-          <span style={{ fontSize: 10, textAlign: "center", display: "block", marginTop: 8 }}>{course.publishDate ?? ""}</span>
+          <span style={{ fontSize: "var(--text-label-small-size)", textAlign: "center", display: "block", marginTop: 8 }}>{course.publishDate ?? ""}</span>
         </Tappable>
       )}
     />

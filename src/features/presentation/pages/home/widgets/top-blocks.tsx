@@ -1,5 +1,5 @@
 import { HomeTexts } from "../../../../../core/texts/home-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import { useRx } from "../../../../../platform/kit/use-rx";
 import type { Banner } from "../../../../data/models/banner-result-model";
 import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
@@ -19,7 +19,7 @@ export function GreetingBox({ now = () => new Date() }: { readonly now?: () => D
       <span style={{ display: "flex", color: "var(--text-body-medium-color)" }}>
         <HandShakeGlyph />
       </span>
-      <span data-testid="home.greeting.text" style={{ ...textStyleCss("headlineSmall"), fontWeight: 800 }}>
+      <span data-testid="home.greeting.text" style={weightedTextStyleCss("headlineSmall", 800)}>
         {greetingAt(now())}
       </span>
     </div>
@@ -113,8 +113,8 @@ export function LuckyDrawBox({ controller, onTap }: { readonly controller: Lucky
         <GiftGlyph color={FixedColors.vip} />
       </span>
       <span className="column grow-x gap-8">
-        <span style={{ ...textStyleCss("titleMedium", 2), fontWeight: 800 }}>{data.title ?? ""}</span>
-        <span style={{ ...textStyleCss("bodyMedium", 3), fontWeight: 500 }}>{data.subTitle ?? ""}</span>
+        <span style={weightedTextStyleCss("titleMedium", 800, 2)}>{data.title ?? ""}</span>
+        <span style={weightedTextStyleCss("bodyMedium", 500, 3)}>{data.subTitle ?? ""}</span>
       </span>
       <AppIcon icon="chevronLeft" size={20} color={FixedColors.vip} />
     </Tappable>

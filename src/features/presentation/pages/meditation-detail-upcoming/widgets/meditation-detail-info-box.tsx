@@ -40,7 +40,7 @@ export function MeditationDetailInfoBox({ course, onShare, onBack }: MeditationD
       </div>
       <p data-testid="upcoming.summary" style={{ ...textStyleCss("bodySmall", 2), margin: 0, color: FixedColors.onMedia }}>
         {UpcomingCourseTexts.episodeCountPrefix + String(data?.files?.length ?? 0)}
-        <span style={{ fontSize: 10, whiteSpace: "pre" }}>{UpcomingCourseTexts.separator}</span>
+        <span style={{ fontSize: "var(--text-label-small-size)", whiteSpace: "pre" }}>{UpcomingCourseTexts.separator}</span>
         {CourseDetailTexts.durationPrefix + String(data?.time ?? 0) + CourseDetailTexts.minutesSuffix}
       </p>
     </div>

@@ -22,7 +22,7 @@ export function AdvantagesListView({ features }: { readonly features: readonly A
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
-              fontSize: 14,
+              fontSize: "var(--text-body-medium-size)",
               background: feature.include ? "var(--color-primary-container)" : "var(--color-error-container)",
               color: feature.include ? "var(--color-on-primary-container)" : "var(--color-on-error-container)",
             }}

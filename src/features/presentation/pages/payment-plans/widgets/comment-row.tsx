@@ -1,5 +1,5 @@
 import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { Tweet } from "../../../../data/models/plan-page-answers";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { Tappable } from "../../../widgets/tappable/tappable";
@@ -28,7 +28,7 @@ export function CommentRow({ tweet, onVideoTap, introOnTint = false }: { readonl
       )}
       <div className="column grow-x gap-4">
         <div className="row-between gap-8">
-          <span data-testid="plans.comment.name" style={{ ...textStyleCss("titleSmall"), fontWeight: 700 }}>
+          <span data-testid="plans.comment.name" style={weightedTextStyleCss("titleSmall", 700)}>
             {tweet.name ?? ""}
           </span>
           {tweet.intro !== undefined && (

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { PlanFAQ } from "../../../../data/models/plan-page-answers";
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { Tappable } from "../../../widgets/tappable/tappable";
@@ -10,7 +10,7 @@ function Question({ item }: { readonly item: PlanFAQ }) {
   return (
     <Tappable testId="plans.faq.item" onTap={() => setOpen(!open)} style={{ borderBottom: "0.5px solid var(--theme-divider-color)", padding: "12px 0" }}>
       <div style={{ display: "flex", justifyContent: "space-between", gap: 8 }}>
-        <span style={{ ...textStyleCss("bodyMedium", 5), fontWeight: 700 }}>{item.question}</span>
+        <span style={weightedTextStyleCss("bodyMedium", 700, 5)}>{item.question}</span>
         <span data-open={open} className="flex">
           <AppIcon icon={open ? "minus" : "add"} size={20} color="var(--theme-icon-color)" />
         </span>

@@ -1,5 +1,5 @@
 import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { Plan } from "../../../../data/models/plans-result-model";
 import { AppPictures } from "../../../widgets/images/app-icons";
 import { Tappable } from "../../../widgets/tappable/tappable";
@@ -33,7 +33,7 @@ export function PlanCard({ plan, onBuy }: { readonly plan: Plan; readonly onBuy:
       }}
     >
       <div className="row-between gap-8">
-        <span data-testid="plans.card.title" style={{ ...textStyleCss("titleMedium"), fontWeight: 800 }}>
+        <span data-testid="plans.card.title" style={weightedTextStyleCss("titleMedium", 800)}>
           {plan.title}
         </span>
         {highlighted && (

@@ -1,5 +1,5 @@
 import { PaymentTexts } from "../../../../../core/texts/payment-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import { PersianPriceFormatter } from "../../../../../core/utils/price-formatter";
 import type { Rx } from "../../../../../platform/kit/rx";
 import type { WholeNumber } from "../../../../data/models/record-engine";
@@ -53,7 +53,7 @@ export function CouponSection({ field, onApply, couponDiscount, payableAmount, t
       {payableAmount !== undefined && (
         <div data-testid="payment.coupon.payable" style={{ display: "flex", justifyContent: "space-between" }}>
           <span style={textStyleCss("bodyMedium")}>{PaymentTexts.payableAmount}</span>
-          <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 700 }}>{PersianPriceFormatter.format(payableAmount, { showCurrency: true })}</span>
+          <span style={weightedTextStyleCss("bodyMedium", 700)}>{PersianPriceFormatter.format(payableAmount, { showCurrency: true })}</span>
         </div>
       )}
     </div>

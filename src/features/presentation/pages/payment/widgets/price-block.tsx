@@ -1,5 +1,5 @@
 import { PaymentTexts } from "../../../../../core/texts/payment-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import { PersianPriceFormatter } from "../../../../../core/utils/price-formatter";
 import type { WholeNumber } from "../../../../data/models/record-engine";
 import { DiscountBadge, StruckAmount } from "../../payment-plans/widgets/discount-badge";
@@ -25,7 +25,7 @@ export function PriceBlock({ percent, price, finalPrice }: PriceBlockProps) {
       )}
       <div data-testid="payment.price.final" className="row-between">
         <span style={textStyleCss("bodyMedium")}>{PaymentTexts.priceAfterDiscount}</span>
-        <span data-testid="payment.price.final.amount" style={{ ...textStyleCss("titleMedium"), fontWeight: 800 }}>
+        <span data-testid="payment.price.final.amount" style={weightedTextStyleCss("titleMedium", 800)}>
           {PersianPriceFormatter.format(finalPrice, { showCurrency: true })}
         </span>
       </div>

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ProfileShareTexts } from "../../../../../core/texts/profile-share-texts";
 import { JALALI_WEEKDAY_LETTERS } from "../../../../../core/texts/date-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import { useIsLightMode } from "../../../../../core/themes/use-theme";
 import { DigitConverter } from "../../../../../core/utils/digit-converter";
 import { AppIcon } from "../../../widgets/images/app-icon";
@@ -35,7 +35,7 @@ export function JalaliMonthCalendar({ marked, now, onDayTap }: JalaliMonthCalend
     <div data-testid="history.calendar" className="column gap-8">
       <div className="row-between">
         <MonthButton icon="chevronRight" label={ProfileShareTexts.previousMonth} testId="history.calendar.previous" onTap={() => setMonth(shiftMonth(month, -1))} />
-        <span data-testid="history.calendar.title" style={{ ...textStyleCss("bodyLarge"), fontWeight: 700 }}>
+        <span data-testid="history.calendar.title" style={weightedTextStyleCss("bodyLarge", 700)}>
           {monthTitle(month)}
         </span>
         <MonthButton icon="chevronLeft" label={ProfileShareTexts.nextMonth} testId="history.calendar.next" onTap={() => setMonth(shiftMonth(month, 1))} />

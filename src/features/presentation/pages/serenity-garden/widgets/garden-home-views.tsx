@@ -81,7 +81,7 @@ function LevelProgress({ data }: { readonly data: GardenHomeData }) {
       <div role="progressbar" aria-label={GardenTexts.levelProgress} aria-valuemin={0} aria-valuemax={1} aria-valuenow={progress} data-testid="garden.progress" style={{ height: 8, borderRadius: 4, background: GardenColors.progressTrack, overflow: "hidden" }}>
         <div style={{ width: `${progress * 100}%`, height: "100%", borderRadius: 4, background: GardenColors.progressFill }} />
       </div>
-      <span style={{ ...textStyleCss("bodySmall", 3) }}>{data.level?.next?.headerText ?? ""}</span>
+      <span style={textStyleCss("bodySmall", 3)}>{data.level?.next?.headerText ?? ""}</span>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { GardenTexts } from "../../../../../core/texts/garden-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { ReadonlyRx } from "../../../../../platform/kit/rx";
 import { useRx } from "../../../../../platform/kit/use-rx";
 import { AppIcon } from "../../../widgets/images/app-icon";
@@ -25,7 +25,7 @@ export function SerenityGardenShortcut({ visible, onTap }: { readonly visible: R
     >
       <img src={GardenPictures.giftRounded} alt="" width={56} height={56} className="no-flex" />
       <span className="column grow-x gap-4">
-        <span style={{ ...textStyleCss("titleSmall"), fontWeight: 800 }}>{GardenTexts.title}</span>
+        <span style={weightedTextStyleCss("titleSmall", 800)}>{GardenTexts.title}</span>
         <span style={textStyleCss("bodySmall", 2)}>{GardenTexts.shortcutSubtitle}</span>
       </span>
       <AppIcon icon="chevronLeft" size={20} color="var(--theme-icon-color)" />

@@ -1,4 +1,4 @@
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { Ticket } from "../../../../data/models/ticket-by-user-result-model";
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { Tappable } from "../../../widgets/tappable/tappable";
@@ -17,7 +17,7 @@ export function TicketRow({ ticket, onTap }: { readonly ticket: Ticket; readonly
         <AppIcon icon="messageClose" size={22} color={color} style={{ position: "relative" }} />
       </span>
       <span className="column grow-x gap-4">
-        <span data-testid="support.ticket.title" style={{ ...textStyleCss("bodySmall"), fontWeight: 600 }}>
+        <span data-testid="support.ticket.title" style={weightedTextStyleCss("bodySmall", 600)}>
           {shown(ticket.title)}
         </span>
         <span style={{ ...textStyleCss("bodySmall"), opacity: 0.7 }}>{shown(ticket.updated_at)}</span>

@@ -1,5 +1,5 @@
 import { SupportTexts } from "../../../../../core/texts/support-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import type { TicketCategoryListItemModel } from "../ticket-controller";
@@ -28,7 +28,7 @@ export function TicketCategoryBottomSheet({ rows }: { readonly rows: readonly Ti
       <h2 style={{ ...textStyleCss("titleMedium"), fontWeight: 700, margin: "0 0 8px" }}>{SupportTexts.categoryLabel}</h2>
       {rows.map((row, position) => (
         <Tappable key={position} testId="ticket.categories.item" onTap={row.onTap} style={{ padding: 8 }}>
-          <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 300 }}>{row.name}</span>
+          <span style={weightedTextStyleCss("bodyMedium", 300)}>{row.name}</span>
         </Tappable>
       ))}
     </div>

@@ -14,7 +14,7 @@ function SwitchButton({ text, selected, onTap, testId }: { text: string; selecte
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        fontSize: 14,
+        fontSize: "var(--text-body-medium-size)",
         // The design's green and grey are too faint for their text; the nearest theme colours that read.
         background: selected ? "var(--color-on-tertiary-container)" : "rgba(158, 158, 158, 0.25)",
         color: selected ? "var(--color-on-tertiary)" : "var(--color-on-primary-container)",

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { UnitDetailTexts } from "../../../../../core/texts/unit-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { UnitResultModel } from "../../../../data/models/unit-result-model";
 import { CommentsDraggableView, type CommentsCountDependencies } from "../../../widgets/comments/comments-entry-views";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
@@ -35,7 +35,7 @@ export function TutorialDetailLayoutDescription({ unit, description, onChanged, 
           <div className="flex gap-12">
             <AppCachedNetworkImg address={data?.image ?? ""} width={136} height={136} fit="cover" style={{ borderRadius: 24, overflow: "hidden", flex: "none" }} />
             <div style={{ display: "flex", flexDirection: "column", gap: 8, minWidth: 0, justifyContent: "center" }}>
-              <span data-testid="unit.detail.description.title" style={{ ...textStyleCss("titleMedium", 2), fontWeight: 600 }}>
+              <span data-testid="unit.detail.description.title" style={weightedTextStyleCss("titleMedium", 600, 2)}>
                 {data?.title ?? UnitDetailTexts.missing}
               </span>
               <span style={infoLine}>
@@ -57,13 +57,13 @@ export function TutorialDetailLayoutDescription({ unit, description, onChanged, 
             <div data-testid="unit.detail.teacher" className="row gap-12">
               <AppCachedNetworkImg address={teacher.image ?? ""} width={44} height={44} fit="cover" style={{ borderRadius: 22, overflow: "hidden", flex: "none" }} />
               <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
-                <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 600 }}>{teacher.name ?? UnitDetailTexts.missing}</span>
+                <span style={weightedTextStyleCss("bodyMedium", 600)}>{teacher.name ?? UnitDetailTexts.missing}</span>
                 <span style={textStyleCss("bodySmall", 2)}>{teacher.bio ?? UnitDetailTexts.missing}</span>
               </div>
             </div>
           )}
           <div className="column gap-8">
-            <span style={{ ...textStyleCss("titleSmall"), fontWeight: 600 }}>{UnitDetailTexts.descriptionHeading}</span>
+            <span style={weightedTextStyleCss("titleSmall", 600)}>{UnitDetailTexts.descriptionHeading}</span>
             <span data-testid="unit.detail.description.text" style={textStyleCss("bodyMedium", 100)}>
               {data?.description ?? UnitDetailTexts.missing}
             </span>

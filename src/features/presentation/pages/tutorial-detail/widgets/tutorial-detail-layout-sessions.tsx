@@ -1,5 +1,5 @@
 import { UnitDetailTexts } from "../../../../../core/texts/unit-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { Episode, UnitResultModel } from "../../../../data/models/unit-result-model";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { AppIcon } from "../../../widgets/images/app-icon";
@@ -47,7 +47,7 @@ export function TutorialProgressItem({ unit, onTap }: { unit: UnitResultModel; o
         <span data-testid="unit.detail.progress.text" style={textStyleCss("bodyMedium")}>
           {progress.text}
         </span>
-        <span style={{ ...textStyleCss("bodySmall"), fontSize: 10 }}>{UnitDetailTexts.progressCaption}</span>
+        <span style={{ ...textStyleCss("bodySmall"), fontSize: "var(--text-label-small-size)" }}>{UnitDetailTexts.progressCaption}</span>
         <span
           role="progressbar"
           aria-label={UnitDetailTexts.progressCaption}
@@ -96,7 +96,7 @@ export function TutorialEpisodeRow({ episode, onTap }: { episode: Episode; onTap
     <Tappable testId="unit.episode" onTap={onTap} style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 0" }}>
       <div className="column grow-x gap-4">
         {/* An absent title shows nothing. */}
-        <span data-testid="unit.episode.title" style={{ ...textStyleCss("bodyMedium"), fontWeight: 600 }}>
+        <span data-testid="unit.episode.title" style={weightedTextStyleCss("bodyMedium", 600)}>
           {episode.title ?? ""}
         </span>
         {Number(episode.type) !== 3 && (

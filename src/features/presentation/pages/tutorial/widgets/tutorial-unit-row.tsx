@@ -1,5 +1,5 @@
 import { TutorialTexts } from "../../../../../core/texts/unit-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { UnitModel } from "../../../../data/models/unit-model";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { AppIcon } from "../../../widgets/images/app-icon";
@@ -35,19 +35,19 @@ export function TutorialUnitRow({ unit, onTap }: { unit: UnitModel; onTap: () =>
         {unit.userAccess !== true && (
           <span
             data-testid="tutorial.unit.badge"
-            style={{ position: "absolute", top: 4, right: 4, fontSize: 10, padding: "2px 8px", borderRadius: 12, background: "var(--color-tertiary-container)", color: "var(--color-on-tertiary-container)" }}
+            style={{ position: "absolute", top: 4, right: 4, fontSize: "var(--text-label-small-size)", padding: "2px 8px", borderRadius: 12, background: "var(--color-tertiary-container)", color: "var(--color-on-tertiary-container)" }}
           >
             {unitAccessWord(unit.type)}
           </span>
         )}
       </span>
       <div className="column grow-x gap-4">
-        <span data-testid="tutorial.unit.title" style={{ ...textStyleCss("titleSmall"), fontWeight: 600 }}>
+        <span data-testid="tutorial.unit.title" style={weightedTextStyleCss("titleSmall", 600)}>
           {unit.title}
         </span>
         <span style={textStyleCss("bodySmall", 2)}>{unit.description ?? ""}</span>
         <span className="row-between">
-          <span data-testid="tutorial.unit.summary" style={{ ...textStyleCss("bodySmall"), fontWeight: 300 }}>
+          <span data-testid="tutorial.unit.summary" style={weightedTextStyleCss("bodySmall", 300)}>
             {unitRowSummary(unit)}
           </span>
           <span data-testid="tutorial.unit.icon" data-icon={icon} style={{ display: "flex", color: "var(--color-tertiary)" }}>

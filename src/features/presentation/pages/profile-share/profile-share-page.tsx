@@ -37,7 +37,7 @@ function Toolbar({ onShare }: { readonly onShare: () => void }) {
       <div className="center-self">
         <AppToolbarTitleText text={ProfileShareTexts.title} />
       </div>
-      <Tappable testId="history.share" label={ProfileShareTexts.share} onTap={onShare} style={{ width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Tappable testId="history.share" label={ProfileShareTexts.share} onTap={onShare} className="center square-48">
         <AppIcon icon="share" size={24} color="var(--theme-icon-color)" />
       </Tappable>
     </header>

@@ -1,5 +1,5 @@
 import { PurchasedUnitsTexts } from "../../../../core/texts/purchased-units-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { emptyListTextCss } from "../../../../core/themes/theme-css";
 import { UnitRepository } from "../../../data/repositories/unit-repository";
 import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
@@ -17,7 +17,7 @@ export type PurchasedUnitsViewController = Pick<RecentCoursesController, "view" 
 function UnitsList({ view, controller }: { view: ViewState; controller: PurchasedUnitsViewController }) {
   if (view.units.length === 0) {
     return (
-      <p data-testid="purchased.units.none" style={{ ...textStyleCss("bodyMedium", 3), textAlign: "center", margin: "auto", padding: 16 }}>
+      <p data-testid="purchased.units.none" style={emptyListTextCss()}>
         {PurchasedUnitsTexts.none}
       </p>
     );

@@ -1,5 +1,5 @@
 import { RecentCoursesTexts } from "../../../../core/texts/recent-courses-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { emptyListTextCss } from "../../../../core/themes/theme-css";
 import { MeditationRepository } from "../../../data/repositories/meditation-repository";
 import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
@@ -21,7 +21,7 @@ function CoursesList({ courses, controller }: { courses: readonly CourseModel[];
   const lastPage = useRx(controller.lastPage);
   if (courses.length === 0) {
     return (
-      <p data-testid="recent.courses.none" style={{ ...textStyleCss("bodyMedium", 3), textAlign: "center", margin: "auto", padding: 16 }}>
+      <p data-testid="recent.courses.none" style={emptyListTextCss()}>
         {RecentCoursesTexts.none}
       </p>
     );

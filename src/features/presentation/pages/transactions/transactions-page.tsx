@@ -1,6 +1,6 @@
 import { HistoriesTexts, PaymentStatusTexts } from "../../../../core/texts/histories-texts";
 import { PaymentStatusColors } from "../../../../core/themes/status-colors";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { emptyListTextCss, textStyleCss } from "../../../../core/themes/theme-css";
 import { PersianPriceFormatter } from "../../../../core/utils/price-formatter";
 import { textOf } from "../../../../core/utils/empty-checks";
 import { registry } from "../../../../platform/kit/registry";
@@ -70,7 +70,7 @@ export function TransactionsPageView({ controller }: { readonly controller: Tran
         {view.state === "loading" && <AppGlobalLoadingWidget />}
         {view.state === "failure" && <AppGlobalErrorWidget message="" />}
         {view.state === "success" && view.transactions.length === 0 && (
-          <p data-testid="transactions.none" style={{ ...textStyleCss("bodyMedium", 3), margin: "auto", padding: 16, textAlign: "center" }}>
+          <p data-testid="transactions.none" style={emptyListTextCss()}>
             {HistoriesTexts.noPayments}
           </p>
         )}

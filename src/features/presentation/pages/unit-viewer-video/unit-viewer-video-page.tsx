@@ -33,7 +33,7 @@ export function UnitViewerVideoView({ controller, onBack }: UnitViewerVideoViewP
       <header
         style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", padding: "calc(4px + env(safe-area-inset-top, 0px)) 8px 4px", flex: "none" }}
       >
-        <Tappable testId="unitVideo.back" label={UnitVideoTexts.back} onTap={onBack} style={{ width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Tappable testId="unitVideo.back" label={UnitVideoTexts.back} onTap={onBack} className="center square-40">
           <AppIcon icon="arrowBack" size={24} color={FixedColors.onMedia} />
         </Tappable>
         <span data-testid="unitVideo.title" style={{ ...textStyleCss("titleMedium"), color: FixedColors.onMedia, textAlign: "center", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>

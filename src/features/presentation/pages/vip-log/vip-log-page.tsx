@@ -1,5 +1,5 @@
 import { HistoriesTexts } from "../../../../core/texts/histories-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { emptyListTextCss, textStyleCss } from "../../../../core/themes/theme-css";
 import { textOf } from "../../../../core/utils/empty-checks";
 import { registry } from "../../../../platform/kit/registry";
 import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
@@ -37,7 +37,7 @@ export function VipLogPageView({ controller }: { readonly controller: VipLogView
         {view.state === "initial" && <div data-testid="state.empty" />}
         {view.state === "failure" && <p data-testid="vip.log.failure" style={{ margin: "auto" }} />}
         {view.state === "success" && view.vipLogs.length === 0 && (
-          <p data-testid="vip.log.none" style={{ ...textStyleCss("bodyMedium", 3), margin: "auto", padding: 16, textAlign: "center" }}>
+          <p data-testid="vip.log.none" style={emptyListTextCss()}>
             {HistoriesTexts.noVipLog}
           </p>
         )}

@@ -104,7 +104,7 @@ export function CommentRow({ comment, onDelete, onLike }: CommentRowProps) {
           <Byline comment={comment} />
           <span className="grow" />
           {mine && (
-            <Tappable testId="comments.item.delete" label={CommentTexts.delete} onTap={onDelete} style={{ display: "flex" }}>
+            <Tappable testId="comments.item.delete" label={CommentTexts.delete} onTap={onDelete} className="flex">
               <AppIcon icon="delete" size={20} color={FixedColors.danger} />
             </Tappable>
           )}

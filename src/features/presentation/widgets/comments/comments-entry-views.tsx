@@ -86,7 +86,7 @@ export function CommentsPreviewView({ connected, count, onTap }: CommentsPreview
       style={{ background: "var(--theme-card-color)", borderRadius: "24px 24px 0 0", boxShadow: "0 -4px 16px rgba(0, 0, 0, 0.12)", padding: "16px 16px 24px", minHeight: 24 }}
     >
       {connected && (
-        <Tappable testId="comments.preview.open" onTap={onTap} style={{ display: "flex", alignItems: "center", gap: 12 }}>
+        <Tappable testId="comments.preview.open" onTap={onTap} className="row gap-12">
           <div className="column grow-x gap-4">
             <div className="row gap-8">
               <MessageIcon size={20} color="var(--color-primary)" />

@@ -15,7 +15,7 @@ export function AuthSubtitleText({ text }: { text: string }) {
 
 export function AuthIconButton({ icon, label, onTap, testId }: { icon: ReactNode; label: string; onTap: () => void; testId?: string }) {
   return (
-    <Tappable onTap={onTap} testId={testId} style={{ display: "flex", alignItems: "center", gap: 4 }}>
+    <Tappable onTap={onTap} testId={testId} className="row gap-4">
       {icon}
       <span style={{ ...textStyleCss("bodyMedium"), color: "var(--color-primary)", fontWeight: 700 }}>{label}</span>
     </Tappable>

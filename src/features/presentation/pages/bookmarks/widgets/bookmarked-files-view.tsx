@@ -42,7 +42,7 @@ function BookmarkedFileItem({ file, onTap, onUnBookmark }: { file: BookmarkedFil
           {file.time + BookmarksTexts.minutesSuffix}
         </span>
       </div>
-      <Tappable testId="bookmarks.file.remove" onTap={onUnBookmark} style={{ width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }}>
+      <Tappable testId="bookmarks.file.remove" onTap={onUnBookmark} className="center no-flex square-40">
         <AppIcon icon="bookmark" size={22} color="var(--color-primary)" />
       </Tappable>
     </Tappable>

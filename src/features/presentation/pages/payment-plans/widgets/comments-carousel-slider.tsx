@@ -19,7 +19,7 @@ export function CommentsCarouselSlider({ comments, onHeaderTap, onItemTap }: Com
   if (comments.length === 0) return null;
   return (
     <section data-testid="plans.comments" className="pad-16">
-      <Tappable testId="plans.comments.header" onTap={onHeaderTap} style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+      <Tappable testId="plans.comments.header" onTap={onHeaderTap} className="row-between">
         <span style={weightedTextStyleCss("titleMedium", 800)}>{PaymentPlansTexts.commentsHeader}</span>
         <span style={{ ...textStyleCss("bodyMedium"), color: "var(--color-primary)", display: "flex", alignItems: "center", gap: 4 }}>
           {PaymentPlansTexts.all}

@@ -24,7 +24,7 @@ export function BreathingExercisePlayBackgroundImage({ image }: { image: string 
 export function PlayBreathingExerciseActionList({ onClose }: { onClose: () => void }) {
   return (
     <div style={{ position: "relative", display: "flex", direction: "ltr", padding: "calc(4px + env(safe-area-inset-top, 0px)) 4px 0" }}>
-      <Tappable testId="breathing.player.close" label={BreathingTexts.close} onTap={onClose} style={{ width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Tappable testId="breathing.player.close" label={BreathingTexts.close} onTap={onClose} className="center square-48">
         <AppIcon icon="close" size={24} color={DARK} />
       </Tappable>
     </div>

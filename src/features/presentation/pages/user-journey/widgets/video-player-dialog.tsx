@@ -77,7 +77,7 @@ export function VideoPlayerDialog({ step, action, openPlayer, onBack }: VideoPla
   return (
     <div data-testid="journey.video" style={{ position: "fixed", inset: 0, background: FixedColors.mediaBackdrop, display: "flex", flexDirection: "column", color: FixedColors.onMedia }}>
       <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", minHeight: 56, padding: "env(safe-area-inset-top, 0px) 0 0", flex: "none" }}>
-        <Tappable testId="journey.video.back" label={UserJourneyTexts.back} onTap={onBack} style={{ width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Tappable testId="journey.video.back" label={UserJourneyTexts.back} onTap={onBack} className="center square-48">
           <AppIcon icon="arrowBack" size={20} color={FixedColors.onMedia} />
         </Tappable>
         <span data-testid="journey.video.title" style={{ ...textStyleCss("titleMedium"), fontWeight: 600, color: FixedColors.onMedia, justifySelf: "center", maxWidth: "100%" }}>

@@ -79,7 +79,7 @@ export function UserJourneyCard({ answer, onTap, onButtonTap }: UserJourneyCardP
         cursor: "pointer",
       }}
     >
-      <Tappable testId="home.journey.open" onTap={onTap} style={{ display: "flex", flexDirection: "column", gap: 16 }}>
+      <Tappable testId="home.journey.open" onTap={onTap} className="column gap-16">
         <StepsListView steps={answer.data?.steps ?? []} />
         <TaskInformation step={current} />
       </Tappable>

@@ -4,6 +4,7 @@ import { registry } from "../platform/kit/registry";
 import { rootNavigator } from "../platform/kit/root-navigator";
 import type { AppNavigator } from "../platform/kit/navigator";
 import { HomeController } from "../features/presentation/pages/home/home-controller";
+import { FixedColors } from "../core/themes/fixed-colors";
 
 export interface VelmoaTestHooks {
   /** Opens a dialog showing the text (test id "e2e.dialog"); settles with its result. */
@@ -26,7 +27,7 @@ declare global {
   }
 }
 
-const boxStyle = { background: "#ffffff", padding: 24, minHeight: 120 } as const;
+const boxStyle = { background: FixedColors.lightCard, padding: 24, minHeight: 120 } as const;
 
 export function installNavigatorE2eHooks(): void {
   const moves: string[] = [];

@@ -95,3 +95,13 @@ export function textStyleCss(role: TextRole, maxLines = 1): CSSProperties {
 export function textStyleInheritingColorCss(role: TextRole, maxLines = 1): CSSProperties {
   return { ...textStyleCss(role, maxLines), color: "inherit" };
 }
+
+/** A text role in another weight of the design's, the role's size and colour kept. */
+export function weightedTextStyleCss(role: TextRole, fontWeight: number, maxLines = 1): CSSProperties {
+  return { ...textStyleCss(role, maxLines), fontWeight };
+}
+
+/** The text that stands in for an empty list: centred in the room left, three lines at most. */
+export function emptyListTextCss(): CSSProperties {
+  return { ...textStyleCss("bodyMedium", 3), margin: "auto", padding: 16, textAlign: "center" };
+}

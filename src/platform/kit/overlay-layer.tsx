@@ -34,7 +34,7 @@ function sheetStyle(background: string | null): CSSProperties {
     width: "100%",
     maxHeight: "100%",
     overflowY: "auto",
-    background: background ?? "var(--theme-sheet-background, #ffffff)",
+    background: background ?? "var(--theme-sheet-background)",
     borderRadius: "var(--theme-sheet-radius, 0)",
     paddingBottom: "env(safe-area-inset-bottom)",
     paddingLeft: "env(safe-area-inset-left)",

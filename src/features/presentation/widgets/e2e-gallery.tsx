@@ -23,6 +23,7 @@ import { AppToolbar } from "./toolbars/app-toolbar";
 import { AppToolbarLeadingIconBack, AppToolbarTitleText, AppToolbarTrailingIcon } from "./toolbars/toolbar-pieces";
 import { UnitsList } from "./units-category/units-list";
 import { registry } from "../../../platform/kit/registry";
+import { GALLERY_DARK_SAMPLE } from "../../../core/themes/fixed-colors";
 
 export type GalleryView = "content-grids" | "toolbars" | "update-dialog";
 export type GalleryMode = "light" | "dark";
@@ -84,8 +85,8 @@ const nothing = () => undefined;
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
-      <h2 style={{ margin: 0, fontSize: 14, color: "var(--text-body-small-color)" }}>{title}</h2>
+    <section className="column gap-12 pad-16">
+      <h2 style={{ margin: 0, fontSize: "var(--text-body-medium-size)", color: "var(--text-body-small-color)" }}>{title}</h2>
       {children}
     </section>
   );
@@ -131,7 +132,7 @@ function Toolbars() {
           <ActionListItemToggleTripleState initialState={false} onTap={nothing} downloadedIcon="delete" notDownloadedIcon="download" downloadedColor={0xffffffff} notDownloadedColor={0xffffffff} received={new Rx(512)} total={new Rx(2048)} />
           <ActionListItemWithIconData icon="share" onTap={nothing} />
         </div>
-        <div style={{ background: "#0e2c42", padding: 12, borderRadius: 12 }}>
+        <div style={{ background: GALLERY_DARK_SAMPLE, padding: 12, borderRadius: 12 }}>
           <Participants count={1234567} />
         </div>
         <div>

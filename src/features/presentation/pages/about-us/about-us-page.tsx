@@ -32,7 +32,7 @@ function AboutUsContent({ about, launcher }: { readonly about: GetGeneralResultM
       </div>
       {/* The web service writes the about text as HTML. */}
       <HtmlView testId="about.text" html={textOf(about.data?.aboutus)} style={{ ...textStyleCss("bodyMedium", 100), lineHeight: 1.8 }} />
-      <div data-testid="about.contacts" style={{ display: "flex", flexDirection: "column" }}>
+      <div data-testid="about.contacts" className="column">
         {contactRows(about.data).map((row) => (
           <Tappable
             key={row.key}
@@ -55,9 +55,9 @@ function AboutUsContent({ about, launcher }: { readonly about: GetGeneralResultM
 export function AboutUsPageView({ controller, launcher }: { readonly controller: Pick<AboutUsController, "status">; readonly launcher: ContactLauncher }) {
   const status = useRx(controller.status);
   return (
-    <main data-testid="about" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="about" className="page">
       <TitledToolbar title={InformationTexts.aboutTitle} withBack />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <div className="grow-y scroll-y">
         {status.kind === "empty" && <div data-testid="state.empty" />}
         {status.kind === "loading" && <AppGlobalLoadingWidget />}
         {status.kind === "error" && <AppGlobalErrorWidget message={status.message} />}

@@ -37,9 +37,9 @@ function AlarmsList({ controller }: { readonly controller: AlarmsViewController 
 export function AlarmsPageView({ controller }: { readonly controller: AlarmsViewController }) {
   const state = useRx(controller.state);
   return (
-    <main data-testid="alarms.page" style={{ height: "100%", display: "flex", flexDirection: "column", position: "relative", background: "var(--theme-page-background)" }}>
+    <main data-testid="alarms.page" className="page relative">
       <AlarmsToolbar title={AlarmTexts.listTitle} trailing={<AppToolbarTrailingIcon icon="moreVertical" onTap={controller.onMoreTap} />} />
-      {state === "initial" && <div data-testid="alarms.initial" style={{ flex: 1 }} />}
+      {state === "initial" && <div data-testid="alarms.initial" className="grow" />}
       {state === "loading" && <AppGlobalLoadingWidget />}
       {state === "success" && <AlarmsList controller={controller} />}
       <div style={{ position: "absolute", bottom: 24, left: "50%", transform: "translateX(-50%)", width: 160 }}>

@@ -25,7 +25,7 @@ function Body({ controller }: { controller: BreathingExerciseViewController }) {
       );
     case "success":
       return (
-        <div data-testid="breathing.patterns.grid" style={{ height: "100%", overflowY: "auto", padding: 16, boxSizing: "border-box" }}>
+        <div data-testid="breathing.patterns.grid" className="fill-height scroll-y pad-16">
           <BreathingExercisesListView
             patterns={view.patterns}
             onItemTap={(position) => controller.onItemTap(position)}
@@ -39,9 +39,9 @@ function Body({ controller }: { controller: BreathingExerciseViewController }) {
 
 export function BreathingExerciseView({ controller }: { controller: BreathingExerciseViewController }) {
   return (
-    <main data-testid="breathing.patterns" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="breathing.patterns" className="page">
       <TitledToolbar title={BreathingTexts.patternsTitle} withBack />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="grow-y">
         <Body controller={controller} />
       </div>
     </main>

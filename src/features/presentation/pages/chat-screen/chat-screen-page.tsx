@@ -23,7 +23,7 @@ export function ChatScreenView({ address, openOutside }: ChatScreenViewProps) {
     <main data-testid="chat" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--color-surface)" }}>
       <TitledToolbar title={InformationTexts.chatTitle} withBack />
       {address === undefined ? (
-        <div data-testid="chat.unavailable" style={{ flex: 1, minHeight: 0 }}>
+        <div data-testid="chat.unavailable" className="grow-y">
           <AppGlobalErrorWidget message={InformationTexts.chatUnavailable} />
         </div>
       ) : (

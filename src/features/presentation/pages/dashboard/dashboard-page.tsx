@@ -37,7 +37,7 @@ export function DashboardPage({ registry = processRegistry, backKey = processBac
   }, [controller, backKey]);
   const Page = controller.tabs[selected]?.page ?? null;
   return (
-    <div data-testid="dashboard" style={{ position: "relative", height: "100%" }}>
+    <div data-testid="dashboard" className="fill-height relative">
       {/* Only the selected tab is built, and built anew each time it is selected. */}
       <section key={selected} data-testid={`dashboard.tab.${selected}`} style={{ height: "100%", overflow: "auto", paddingBottom: 72, boxSizing: "border-box" }}>
         {Page && <Page />}

@@ -9,10 +9,11 @@ import { Tappable } from "../../widgets/tappable/tappable";
 import { processReminderSurroundings } from "../alarms/reminder-surroundings";
 import { ALARM_GREY, AlarmsEmptyView, AlarmsToolbar, ReminderLines, reminderCardStyle } from "../alarms/widgets/alarm-widgets";
 import { DeleteAlarmsPageController } from "./delete-alarms-page-controller";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
-const RED = "#f15858";
-const WHITE = "#ffffff";
-const SELECTED_BACKGROUND = "#e4e5e7";
+const RED = FixedColors.danger;
+const WHITE = FixedColors.onFill;
+const SELECTED_BACKGROUND = FixedColors.lightButtonFace;
 
 export type DeleteAlarmsViewController = Pick<DeleteAlarmsPageController, "alarms" | "selected" | "onItemValueChanged" | "onSubmitButtonTap">;
 
@@ -28,7 +29,7 @@ function SelectionMark({ selected }: { readonly selected: boolean }) {
 export function DeleteAlarmsPageView({ controller, onCancel }: { readonly controller: DeleteAlarmsViewController; readonly onCancel: () => void }) {
   const selected = useRx(controller.selected);
   return (
-    <main data-testid="alarms.delete" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="alarms.delete" className="page">
       <AlarmsToolbar title={AlarmTexts.deleteTitle} />
       {controller.alarms.length === 0 ? (
         <AlarmsEmptyView />

@@ -18,9 +18,9 @@ export interface ErrorPageProps {
 export function ErrorView({ details, onSolutions }: { details: ErrorPageProps; onSolutions: () => void }) {
   const values = [details.status, details.type, details.error, details.message, details.stackTrace];
   return (
-    <main data-testid="error" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="error" className="page">
       <TitledToolbar title={ErrorPageTexts.toolbar} withBack />
-      <div style={{ flex: 1, minHeight: 0, padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
+      <div className="column grow-y gap-16 pad-16">
         <img src={questionMark} alt="" style={{ height: 96, objectFit: "contain" }} />
         <p style={{ ...textStyleCss("bodyMedium"), fontWeight: 600, margin: 0, textAlign: "center" }}>{ErrorPageTexts.question}</p>
         <div dir="ltr" style={{ ...cardStyle, flex: 1, minHeight: 0, overflow: "auto", display: "flex", flexDirection: "column", gap: 4 }}>

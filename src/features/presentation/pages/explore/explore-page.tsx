@@ -37,7 +37,7 @@ export function ExploreView({ controller }: { readonly controller: ExploreViewCo
   const text = useRx(controller.searchText);
   const search = () => void controller.onSearchButtonTap(controller.searchText.value);
   return (
-    <main data-testid="explore" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="explore" className="page">
       <TitledToolbar title={ExploreTexts.title} withBack />
       <div style={{ display: "flex", padding: "8px 16px 16px" }}>
         <SearchBox
@@ -54,7 +54,7 @@ export function ExploreView({ controller }: { readonly controller: ExploreViewCo
           onSearchEditingComplete={search}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="grow-y">
         <ExploreBody controller={controller} />
       </div>
     </main>

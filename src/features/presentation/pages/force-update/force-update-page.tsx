@@ -4,6 +4,7 @@ import { CustomLauncher } from "../../../../core/utils/custom-launcher";
 import type { ForceUpdateResultModel } from "../../../data/models/force-update-result-model";
 import { CustomButtonFilled } from "../../widgets/buttons/custom-button-filled";
 import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 export interface ForceUpdateViewProps {
   readonly model?: ForceUpdateResultModel;
@@ -16,12 +17,12 @@ export function ForceUpdateView({ model, onUpdate }: ForceUpdateViewProps) {
   return (
     <main data-testid="forceUpdate" style={{ minHeight: "100%", background: "var(--theme-page-background)" }}>
       <TitledToolbar title={ForceUpdateTexts.title} withBack={false} />
-      <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16, alignItems: "center" }}>
+      <div className="column items-center gap-16 pad-16">
         <h1 style={{ ...textStyleCss("titleLarge"), margin: 0, textAlign: "center" }}>{ForceUpdateTexts.title}</h1>
         <p data-testid="forceUpdate.message" style={{ ...textStyleCss("titleSmall", 5), margin: 0, textAlign: "center" }}>
           {message === undefined || message === "" ? ForceUpdateTexts.defaultMessage : message}
         </p>
-        <CustomButtonFilled title={ForceUpdateTexts.button} textColor="#eff8ff" onTap={() => onUpdate(model?.data?.link ?? "")} testId="forceUpdate.button" />
+        <CustomButtonFilled title={ForceUpdateTexts.button} textColor={FixedColors.onPrimaryButton} onTap={() => onUpdate(model?.data?.link ?? "")} testId="forceUpdate.button" />
       </div>
     </main>
   );

@@ -41,13 +41,13 @@ function QuestionItem({ item }: { readonly item: FaqItem }) {
 export function FrequentlyAskedQuestionsPageView({ controller }: { readonly controller: Pick<FrequentlyAskedQuestionsController, "status"> }) {
   const status = useRx(controller.status);
   return (
-    <main data-testid="faq" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="faq" className="page">
       <TitledToolbar title={InformationTexts.faqTitle} withBack />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <div className="grow-y scroll-y">
         {status.kind === "loading" && <AppGlobalLoadingWidget />}
         {status.kind === "error" && <AppGlobalErrorWidget message={status.message} />}
         {status.kind === "success" && (
-          <div data-testid="faq.list" style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
+          <div data-testid="faq.list" className="column gap-12 pad-16">
             {status.data.map((item, position) => (
               <QuestionItem key={`${textOf(item.id)}-${position}`} item={item} />
             ))}

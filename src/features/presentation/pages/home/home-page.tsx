@@ -111,9 +111,9 @@ export function HomeView({ viewModels, actions, toolbar, luckyDraw, recentCourse
   const { navigator, selectTab, openLockDialog } = actions;
   const open = (...call: NavigationCall) => void navigator.toNamed(...call);
   return (
-    <div data-testid="home.page" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <div data-testid="home.page" className="column fill-height">
       {toolbar}
-      <div style={{ flex: 1, overflowY: "auto" }}>
+      <div className="grow scroll-y">
         <div style={{ height: 16 }} />
         <GreetingBox now={now} />
         <BannerView viewModel={viewModels.banner} />

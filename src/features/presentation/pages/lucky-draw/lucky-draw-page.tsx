@@ -27,7 +27,7 @@ export function LuckyDrawView({ controller, now }: { readonly controller: LuckyD
             grid={<BoxGridView items={draw?.boxes ?? []} cellLabel={GardenTexts.giftBoxLabel} fit="contain" onItemTapped={(position) => void controller.onItemTapped(position)} />}
             hint={
               <>
-                <img src={GardenPictures.gift} alt="" width={30} height={30} style={{ flex: "none" }} />
+                <img src={GardenPictures.gift} alt="" width={30} height={30} className="no-flex" />
                 <span style={{ ...textStyleCss("titleMedium", 3), fontWeight: 600, color: "inherit", textAlign: "center" }}>{draw?.description ?? ""}</span>
               </>
             }

@@ -37,10 +37,10 @@ function Content({ controller }: { controller: MeditationDetailUpcomingViewContr
       if (!course) return null;
       return (
         <div data-testid="upcoming.course" style={{ position: "relative", height: "100%", overflow: "hidden" }}>
-          <div style={{ height: "100%", overflowY: "auto", display: "flex", flexDirection: "column", gap: 16 }}>
-            <div style={{ position: "relative" }}>
+          <div className="column fill-height scroll-y gap-16">
+            <div className="relative">
               <BackgroundImage address={data?.image} />
-              <div style={{ position: "relative" }}>
+              <div className="relative">
                 <MeditationDetailInfoBox course={course} onShare={() => controller.onShareButtonTap()} onBack={() => void controller.onBackButtonTap()} />
               </div>
             </div>
@@ -60,7 +60,7 @@ function Content({ controller }: { controller: MeditationDetailUpcomingViewContr
 
 export function MeditationDetailUpcomingView({ controller }: { controller: MeditationDetailUpcomingViewController }) {
   return (
-    <main data-testid="upcoming" style={{ height: "100%", background: "var(--theme-page-background)" }}>
+    <main data-testid="upcoming" className="page-background fill-height">
       <Content controller={controller} />
     </main>
   );

@@ -24,6 +24,7 @@ import { openNoSubscribeAlertDialog } from "./widgets/no-subscribe-alert-dialog"
 import { RelatedCoursesListView } from "./widgets/related-courses-list-view";
 import { RestartBottomSheet } from "./widgets/restart-bottom-sheet";
 import { useDetailPop } from "./use-detail-pop";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 export interface MeditationDetailViewProps {
   readonly view: ViewState;
@@ -55,9 +56,9 @@ export function MeditationDetailView({ view, controller }: MeditationDetailViewP
       if (!course) return null;
       return (
         <CommentsContainer courseId={data?.id ?? 0}>
-          <div data-testid="course.detail" style={{ position: "relative", height: "100%", overflow: "hidden", background: "#000000" }}>
+          <div data-testid="course.detail" style={{ position: "relative", height: "100%", overflow: "hidden", background: FixedColors.mediaBackdrop }}>
             <BackgroundImage address={data?.image} />
-            <div style={{ position: "relative", height: "100%", overflowY: "auto", display: "flex", flexDirection: "column" }}>
+            <div className="column fill-height scroll-y relative">
               <MeditationDetailInfoBox
                 course={course}
                 onDownloadAll={() => controller.onDownloadAllButtonTap()}

@@ -18,6 +18,7 @@ import { openMusicsPage } from "../musics/musics-page";
 import { MeditationPlayerController, type MeditationPlayerArguments, type PlayerPair } from "./meditation-player-controller";
 import { processPlayerSurroundings } from "./player-surroundings";
 import { PlayerDownloadToggle, PlayerTopBar } from "./widgets/player-top-bar";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 const WHITE = 0xffffffff;
 
@@ -44,7 +45,7 @@ export interface MeditationPlayerViewProps {
 function MeditationPlayer({ pair, controller, player, onOpenMusics }: MeditationPlayerViewProps & { pair: PlayerPair }) {
   const data = pair.course.data;
   return (
-    <div data-testid="player.meditation" style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", color: "#ffffff", background: "#000000" }}>
+    <div data-testid="player.meditation" style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", color: FixedColors.onMedia, background: FixedColors.mediaBackdrop }}>
       <PlayerBackgroundImage imageUrl={data?.image} />
       <PlayerTopBar
         onBack={() => controller.onBackButtonTap()}
@@ -73,14 +74,14 @@ function MeditationPlayer({ pair, controller, player, onOpenMusics }: Meditation
       />
       <div style={{ position: "relative", flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 12 }}>
         <AppCachedNetworkImg address={data?.image ?? ""} width={200} height={200} fit="cover" style={{ borderRadius: "50%" }} />
-        <h1 data-testid="player.course.title" style={{ ...textStyleCss("titleLarge"), margin: 0, color: "#ffffff" }}>
+        <h1 data-testid="player.course.title" style={{ ...textStyleCss("titleLarge"), margin: 0, color: FixedColors.onMedia }}>
           {data?.title ?? ""}
         </h1>
-        <h2 data-testid="player.episode.title" style={{ ...textStyleCss("bodyLarge"), margin: 0, color: "#ffffff" }}>
+        <h2 data-testid="player.episode.title" style={{ ...textStyleCss("bodyLarge"), margin: 0, color: FixedColors.onMedia }}>
           {pair.file.title ?? ""}
         </h2>
       </div>
-      <div style={{ position: "relative" }}>
+      <div className="relative">
         <PlayerParentContainer>
           <PlayerControls player={player} onOpenMusics={onOpenMusics} />
         </PlayerParentContainer>

@@ -22,7 +22,7 @@ function Body({ controller }: { controller: MeditationsByCategoryViewController 
       return <AppGlobalErrorWidget message={view.failure?.message} onRetry={() => controller.onRetry()} />;
     case "success":
       return (
-        <div data-testid="category.courses.list" style={{ height: "100%", overflowY: "auto", padding: 16, boxSizing: "border-box" }}>
+        <div data-testid="category.courses.list" className="fill-height scroll-y pad-16">
           <CoursesListView courses={view.answer?.data ?? []} deletable={false} onItemTap={(position) => controller.onItemTap(position)} />
         </div>
       );
@@ -31,9 +31,9 @@ function Body({ controller }: { controller: MeditationsByCategoryViewController 
 
 export function MeditationsByCategoryView({ categoryName, controller }: { categoryName: string | undefined; controller: MeditationsByCategoryViewController }) {
   return (
-    <main data-testid="category.courses" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="category.courses" className="page">
       <TitledToolbar title={categoryName ?? ""} withBack />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="grow-y">
         <Body controller={controller} />
       </div>
     </main>

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { MeditationsTexts } from "../../../../core/texts/meditations-texts";
 import { textStyleCss } from "../../../../core/themes/theme-css";
-import { useIsLightMode } from "../../../../core/themes/use-theme";
 import { openBottomSheet } from "../../../../core/utils/dialogs";
 import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
@@ -19,7 +18,7 @@ import { Routes } from "../../../../routes/route-names";
 
 export function MeditationsTabBarItem({ tab, selected, onTap }: { tab: Tab; selected: boolean; onTap: () => void }) {
   // Grey is unreadable on the light page; the nearest theme colour that reads is the primary container's text.
-  const unselectedColor = useIsLightMode() ? "var(--color-on-primary-container)" : "#9e9e9e";
+  const unselectedColor = "var(--color-grey-text)";
   return (
     <Tappable
       testId={`meditations.tab.${tab.kind}`}
@@ -57,10 +56,10 @@ export function MeditationsView({ controller, toolbar, tabView }: MeditationsVie
   const selected = useRx(controller.selectedIndex);
   const tab = tabs?.[selected];
   return (
-    <div data-testid="meditations.page" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <div data-testid="meditations.page" className="column fill-height">
       <div style={{ height: 56, flex: "none" }}>{toolbar}</div>
       {tabs && <MeditationsTabBar tabs={tabs} selectedIndex={selected} onChanged={(index) => controller.onTabBarIndexChanged(index)} />}
-      <div style={{ flex: 1, minHeight: 0 }}>{tab && tabView(tab)}</div>
+      <div className="grow-y">{tab && tabView(tab)}</div>
     </div>
   );
 }
@@ -111,7 +110,7 @@ function processTabView(registry: ServiceRegistry): (tab: Tab) => ReactNode {
 function Toolbar({ registry }: { registry: ServiceRegistry }) {
   if (registry.isRegistered(UserInfoProvider)) return <TabToolbar title={MeditationsTexts.title} registry={registry} />;
   return (
-    <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <div className="center fill-height">
       <AppToolbarTitleText text={MeditationsTexts.title} />
     </div>
   );

@@ -72,7 +72,7 @@ export function MusicsPage({ provider, storage, onClose }: MusicsPageProps) {
   return (
     <div data-testid="musics.page" style={{ width: "100cqw", height: "100cqh", display: "flex", flexDirection: "column", backdropFilter: "blur(5px)", background: "rgba(255, 255, 255, 0.5)" }}>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", padding: "calc(8px + env(safe-area-inset-top, 0px)) 8px 8px" }}>
-        <Tappable testId="musics.close" label={PlayerTexts.close} onTap={onClose} style={{ width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Tappable testId="musics.close" label={PlayerTexts.close} onTap={onClose} className="center square-40">
           <AppIcon icon="close" size={24} color="var(--theme-icon-color)" />
         </Tappable>
         <h2 style={{ ...textStyleCss("titleMedium"), margin: 0 }}>{PlayerTexts.musicsTitle}</h2>
@@ -84,11 +84,11 @@ export function MusicsPage({ provider, storage, onClose }: MusicsPageProps) {
         ))}
       </div>
       <div dir="ltr" style={{ display: "flex", alignItems: "center", gap: 12, margin: "0 16px 16px" }}>
-        <div style={{ flex: 1 }}>
+        <div className="grow">
           <Slider min={0} max={1} value={volume} activeColor="var(--color-primary)" inactiveColor="rgba(0, 0, 0, 0.2)" onChange={(value) => provider.onVolumeChanged(value)} testId="musics.volume" label={PlayerTexts.volume} />
         </div>
         <Tappable testId="musics.mute" label={PlayerTexts.mute} onTap={() => provider.onMuteButtonTap()}>
-          <span data-symbol={volumeSymbol(volume)} style={{ display: "flex", width: 40, height: 40, alignItems: "center", justifyContent: "center" }}>
+          <span data-symbol={volumeSymbol(volume)} className="center square-40">
             <AppIcon icon={VOLUME_ICONS[volumeSymbol(volume)]} size={24} color="var(--theme-icon-color)" />
           </span>
         </Tappable>

@@ -22,7 +22,7 @@ function NotificationsList({ items, controller }: { readonly items: readonly Not
   const lastPage = useRx(controller.lastPage);
   return (
     <ScrollEndBox onEnd={() => controller.onScrolledToEnd()} content={items} testId="notifications.list" style={{ height: "100%", padding: 16, boxSizing: "border-box" }}>
-      <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
+      <div className="column gap-16">
         {items.map((notification, position) => (
           <NotificationCard
             key={`${notification.id}-${position}`}
@@ -45,9 +45,9 @@ function NotificationsList({ items, controller }: { readonly items: readonly Not
 export function NotificationsView({ controller }: { readonly controller: NotificationsViewController }) {
   const status = useRx(controller.status);
   return (
-    <main data-testid="notifications" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="notifications" className="page">
       <TitledToolbar title={NotificationsTexts.title} withBack />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="grow-y">
         <StatusView
           status={status}
           loading={() => <AppGlobalLoadingWidget />}

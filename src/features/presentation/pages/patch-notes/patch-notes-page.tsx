@@ -13,9 +13,9 @@ import { PatchNotesController } from "./patch-notes-controller";
 export function PatchNotesPageView({ controller, openLink }: { readonly controller: Pick<PatchNotesController, "status">; readonly openLink?: (href: string) => void }) {
   const status = useRx(controller.status);
   return (
-    <main data-testid="patch.notes" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="patch.notes" className="page">
       <TitledToolbar title={InformationTexts.patchNotesTitle} withBack />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <div className="grow-y scroll-y">
         {status.kind === "loading" && <AppGlobalLoadingWidget />}
         {status.kind === "error" && <AppGlobalErrorWidget message={status.message} />}
         {status.kind === "success" && (

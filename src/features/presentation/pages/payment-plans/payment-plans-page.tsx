@@ -81,7 +81,7 @@ export function PaymentPlansView({ sections, toolbar, userSection }: PaymentPlan
   const comments = useRx(sections.comments.status);
   const faq = useRx(sections.faq.status);
   return (
-    <div data-testid="plans.page" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <div data-testid="plans.page" className="column fill-height">
       {toolbar}
       <div style={{ flex: 1, overflowY: "auto", paddingBottom: 100 }}>
         {userSection}

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from "react";
 import { PaymentTexts } from "../../../../core/texts/payment-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../core/themes/theme-css";
 import { Rx } from "../../../../platform/kit/rx";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { useRouteController } from "../../../../platform/kit/route-context";
@@ -27,7 +27,7 @@ export function PurchaseToolbar() {
   return (
     <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", background: "var(--theme-app-bar-background)" }}>
       <AppToolbarLeadingIconBack />
-      <div style={{ justifySelf: "center" }}>
+      <div className="center-self">
         <AppToolbarTitleText text={PaymentTexts.title} />
       </div>
     </header>
@@ -48,13 +48,13 @@ export interface PaymentViewProps {
 export function PaymentView({ plan, controller, onStorePay, chooser, chatButton }: PaymentViewProps) {
   const chooserCoupon = useRx(controller.chooserCoupon);
   return (
-    <div data-testid="payment.page" style={{ position: "relative", display: "flex", flexDirection: "column", height: "100%" }}>
+    <div data-testid="payment.page" className="column fill-height relative">
       <PurchaseToolbar />
       <div style={{ flex: 1, overflowY: "auto", padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
         <div data-testid="payment.plan.title" style={{ ...textStyleCss("titleMedium"), fontWeight: 800, border: "1px solid var(--theme-divider-color)", borderRadius: 16, padding: 16 }}>
           {plan.title}
         </div>
-        <span style={{ ...textStyleCss("titleSmall"), fontWeight: 700 }}>{PaymentTexts.planGivesHeadline}</span>
+        <span style={weightedTextStyleCss("titleSmall", 700)}>{PaymentTexts.planGivesHeadline}</span>
         <AdvantagesListView features={planAdvantages} />
         <PriceBlock percent={discountPercent(plan.price, plan.finalPrice, "nearest")} price={plan.price} finalPrice={plan.finalPrice} />
         {onStorePay ? (

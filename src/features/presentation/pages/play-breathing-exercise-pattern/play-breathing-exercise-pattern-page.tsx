@@ -93,7 +93,7 @@ export function PlayBreathingExerciseView({ controller, onClose, onOpenDescripti
 /** What the player page shows when it was opened without a pattern. */
 export function NoPatternView({ onClose }: { onClose: () => void }) {
   return (
-    <main data-testid="breathing.player.none" style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="breathing.player.none" className="page relative">
       <PlayBreathingExerciseActionList onClose={onClose} />
       <p style={{ ...textStyleCss("bodyLarge"), margin: "auto", textAlign: "center" }}>{BreathingTexts.noPattern}</p>
     </main>

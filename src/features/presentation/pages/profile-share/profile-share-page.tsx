@@ -32,12 +32,12 @@ export interface ProfileSharePageViewProps {
 
 function Toolbar({ onShare }: { readonly onShare: () => void }) {
   return (
-    <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", minHeight: 56, flex: "none" }}>
+    <header className="toolbar-grid">
       <AppToolbarLeadingIconBack />
-      <div style={{ justifySelf: "center" }}>
+      <div className="center-self">
         <AppToolbarTitleText text={ProfileShareTexts.title} />
       </div>
-      <Tappable testId="history.share" label={ProfileShareTexts.share} onTap={onShare} style={{ width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Tappable testId="history.share" label={ProfileShareTexts.share} onTap={onShare} className="center square-48">
         <AppIcon icon="share" size={24} color="var(--theme-icon-color)" />
       </Tappable>
     </header>
@@ -50,10 +50,10 @@ export function ProfileSharePageView({ controller, cardRef, now = Date.now }: Pr
   if (view.state === "loading") return <AppGlobalLoadingWidget />;
   if (view.state === "failure") return <AppGlobalErrorWidget message={view.failureText} onRetry={() => void controller.fetchUserInfo()} />;
   return (
-    <main data-testid="history.page" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="history.page" className="page">
       <Toolbar onShare={() => void controller.onShareButtonTap()} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <div ref={cardRef} data-testid="history.card" style={{ background: "var(--theme-page-background)", padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
+      <div className="grow-y scroll-y">
+        <div ref={cardRef} data-testid="history.card" className="page-background column gap-12 pad-16">
           <HistoryHeader profile={view.profile} />
           <HistoryStatistics statistics={view.statistics} />
           <CalendarBox>

@@ -47,7 +47,7 @@ export function ProfileUpdatePasswordPageView({ controller }: { readonly control
   const newHidden = useRx(controller.newPasswordHidden);
   const confirmHidden = useRx(controller.confirmPasswordHidden);
   return (
-    <main data-testid="profile.password" style={{ height: "100%", display: "flex", flexDirection: "column", position: "relative", background: "var(--theme-page-background)" }}>
+    <main data-testid="profile.password" className="page relative">
       <TitledToolbar title={ProfileUpdateTexts.passwordTitle} withBack />
       <div style={{ flex: 1, overflowY: "auto", padding: "24px 16px", display: "flex", flexDirection: "column", gap: 16 }}>
         <CustomTextInput

@@ -51,7 +51,7 @@ function TapField({ onTap, testId, ...input }: CustomTextInputProps & { readonly
   const field = input.controller as Rx<string>;
   const value = useRx(field);
   return (
-    <div style={{ position: "relative" }}>
+    <div className="relative">
       {/* The field only shows the value; the button over it is what takes taps and focus. */}
       <div inert>
         <CustomTextInput {...input} testId={testId} inputFilters={[() => field.value]} />
@@ -73,7 +73,7 @@ function ProfileForm({ controller, showSheet }: Required<ProfileUpdatePageViewPr
   const form = useRx(controller.form);
   const avatar = controller.profileImageUrl;
   return (
-    <div style={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
+    <div className="column grow-y relative">
       <div style={{ flex: 1, overflowY: "auto", padding: "16px 16px 96px", display: "flex", flexDirection: "column", gap: 24 }}>
         <div style={{ alignSelf: "center", marginBottom: 8 }}>
           <ProfileAvatar

@@ -32,6 +32,7 @@ import { ProfileHeaderView } from "./widgets/profile-header";
 import { ShortcutsGridView, ShortcutsMenuColumn, type MenuRow } from "./widgets/profile-menu";
 import { ProfileThemeBottomSheet, themeModeNames } from "./widgets/profile-theme-bottom-sheet";
 import { Routes } from "../../../../routes/route-names";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 export interface MindfulnessSectionProps {
   readonly calendar: PageStatus<CalendarResultModel>;
@@ -93,7 +94,7 @@ function makeController(registry: ServiceRegistry, theme: ThemeService): Profile
 }
 
 function Column({ children }: { readonly children: ReactNode }) {
-  return <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>{children}</div>;
+  return <div className="column gap-16 pad-16">{children}</div>;
 }
 
 /** The dashboard's profile tab and the route "/profile". */
@@ -101,11 +102,11 @@ export function ProfilePage({ registry = processRegistry }: { readonly registry?
   const theme = processRegistry.find(ThemeService);
   const [controller] = useState(() => makeController(registry, theme));
   // The sign-out red reads on the dark page only.
-  const logOutColor = useIsLightMode() ? "var(--color-error-text)" : "#f15858";
+  const logOutColor = useIsLightMode() ? "var(--color-error-text)" : FixedColors.danger;
   const invite: MenuRow[] =
     processRegistry.find(SrcProvider).channel === "androidMyket" ? [] : [{ label: ProfileTexts.shareApp, icon: "share", testId: "profile.menu.share", onTap: controller.onShareTheAppTap }];
   return (
-    <div data-testid="profile.page" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <div data-testid="profile.page" className="column fill-height">
       <Toolbar registry={registry} />
       <div style={{ flex: "1 1 auto", overflowY: "auto", paddingBottom: "env(safe-area-inset-bottom, 0px)" }}>
         <Column>

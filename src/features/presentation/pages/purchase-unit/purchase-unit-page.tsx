@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from "react";
 import { PaymentTexts } from "../../../../core/texts/payment-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { weightedTextStyleCss } from "../../../../core/themes/theme-css";
 import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { useRouteController } from "../../../../platform/kit/route-context";
@@ -43,10 +43,10 @@ function PurchaseUnitContent({ controller, onStorePay, chooser }: PurchaseUnitVi
   const data = controller.unit?.data;
   const field = controller.couponTextController;
   return (
-    <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
+    <div className="column gap-16 pad-16">
       <div style={{ border: "1px solid var(--theme-divider-color)", borderRadius: 16, padding: 12, display: "flex", alignItems: "center", gap: 12 }}>
         <AppCachedNetworkImg address={data?.image ?? ""} width={72} height={72} fit="cover" style={{ borderRadius: 12, overflow: "hidden", flex: "none" }} />
-        <span data-testid="purchaseUnit.title" style={{ ...textStyleCss("titleMedium"), fontWeight: 800 }}>
+        <span data-testid="purchaseUnit.title" style={weightedTextStyleCss("titleMedium", 800)}>
           {data?.title ?? ""}
         </span>
       </div>
@@ -67,9 +67,9 @@ function PurchaseUnitContent({ controller, onStorePay, chooser }: PurchaseUnitVi
 export function PurchaseUnitView(props: PurchaseUnitViewProps) {
   const state = useRx(props.controller.state);
   return (
-    <div data-testid="purchaseUnit.page" style={{ position: "relative", display: "flex", flexDirection: "column", height: "100%" }}>
+    <div data-testid="purchaseUnit.page" className="column fill-height relative">
       <PurchaseToolbar />
-      <div style={{ flex: 1, overflowY: "auto" }}>
+      <div className="grow scroll-y">
         {state === PurchaseUnitControllerState.loading && <AppGlobalLoadingWidget />}
         {state === PurchaseUnitControllerState.failure && <AppGlobalErrorWidget message={props.controller.failure?.message} />}
         {state === PurchaseUnitControllerState.success && <PurchaseUnitContent {...props} />}
@@ -110,7 +110,7 @@ export function PurchaseUnitPage({ unitId }: { readonly unitId: string }) {
   const id = unitIdOf(unitId);
   if (id === undefined) {
     return (
-      <div data-testid="purchaseUnit.page" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <div data-testid="purchaseUnit.page" className="column fill-height">
         <PurchaseToolbar />
         <AppGlobalErrorWidget message={PaymentTexts.invalidUnitId} />
       </div>

@@ -1,5 +1,5 @@
 import { PurchasedUnitsTexts } from "../../../../core/texts/purchased-units-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { emptyListTextCss } from "../../../../core/themes/theme-css";
 import { UnitRepository } from "../../../data/repositories/unit-repository";
 import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
@@ -17,14 +17,14 @@ export type PurchasedUnitsViewController = Pick<RecentCoursesController, "view" 
 function UnitsList({ view, controller }: { view: ViewState; controller: PurchasedUnitsViewController }) {
   if (view.units.length === 0) {
     return (
-      <p data-testid="purchased.units.none" style={{ ...textStyleCss("bodyMedium", 3), textAlign: "center", margin: "auto", padding: 16 }}>
+      <p data-testid="purchased.units.none" style={emptyListTextCss()}>
         {PurchasedUnitsTexts.none}
       </p>
     );
   }
   return (
     <ScrollEndBox onEnd={() => controller.onScrolledToEnd()} content={view.units} testId="purchased.units.scroll" style={{ height: "100%", padding: "0 16px", boxSizing: "border-box" }}>
-      <div data-testid="purchased.units.list" style={{ display: "flex", flexDirection: "column" }}>
+      <div data-testid="purchased.units.list" className="column">
         {view.units.map((unit, position) => (
           <div key={`${String(unit.id)}-${position}`} style={{ borderTop: position === 0 ? "none" : "0.5px solid var(--theme-divider-color)" }}>
             <PurchasedUnitItem unit={unit} onTap={() => controller.onItemTap(position)} />
@@ -39,9 +39,9 @@ function UnitsList({ view, controller }: { view: ViewState; controller: Purchase
 export function PurchasedUnitsPageView({ controller }: { controller: PurchasedUnitsViewController }) {
   const view = useRx(controller.view);
   return (
-    <main data-testid="purchased.units" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="purchased.units" className="page">
       <TitledToolbar title={PurchasedUnitsTexts.title} withBack />
-      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <div className="column grow-y">
         {view.state === "initial" && <div data-testid="purchased.units.initial" />}
         {view.state === "failure" && <AppGlobalErrorWidget message={view.failure?.message} onRetry={() => controller.onRetry()} />}
         {view.state === "success" && <UnitsList view={view} controller={controller} />}

@@ -1,5 +1,5 @@
 import { RecentCoursesTexts } from "../../../../core/texts/recent-courses-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { emptyListTextCss } from "../../../../core/themes/theme-css";
 import { MeditationRepository } from "../../../data/repositories/meditation-repository";
 import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
@@ -21,14 +21,14 @@ function CoursesList({ courses, controller }: { courses: readonly CourseModel[];
   const lastPage = useRx(controller.lastPage);
   if (courses.length === 0) {
     return (
-      <p data-testid="recent.courses.none" style={{ ...textStyleCss("bodyMedium", 3), textAlign: "center", margin: "auto", padding: 16 }}>
+      <p data-testid="recent.courses.none" style={emptyListTextCss()}>
         {RecentCoursesTexts.none}
       </p>
     );
   }
   return (
     <ScrollEndBox onEnd={() => controller.onScrolledToEnd()} content={courses} testId="recent.courses.scroll" style={{ height: "100%", padding: 16, boxSizing: "border-box" }}>
-      <div data-testid="recent.courses.list" style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+      <div data-testid="recent.courses.list" className="column gap-12">
         {courses.map((course, position) => (
           <RecentCourseItem key={`${String(course.id)}-${position}`} course={course} onTap={() => controller.onItemTap(position)} />
         ))}
@@ -46,9 +46,9 @@ function CoursesList({ courses, controller }: { courses: readonly CourseModel[];
 export function RecentCoursesView({ controller }: { controller: RecentCoursesViewController }) {
   const status = useRx(controller.status);
   return (
-    <main data-testid="recent.courses" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="recent.courses" className="page">
       <TitledToolbar title={RecentCoursesTexts.title} withBack />
-      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <div className="column grow-y">
         <StatusView
           status={status}
           loading={() => <AppGlobalLoadingWidget />}

@@ -22,7 +22,7 @@ function ReferralCard({ profile, onCopyTap }: { readonly profile: ProfileResultM
       data-testid="referral.card"
       style={{ margin: "24px 16px", padding: 16, borderRadius: 16, background: "var(--theme-card-color)", border: "1px solid var(--theme-divider-color)", display: "flex", alignItems: "center", justifyContent: "space-between", gap: 16 }}
     >
-      <span style={{ ...textStyleCss("bodyMedium", 2) }}>
+      <span style={textStyleCss("bodyMedium", 2)}>
         {ProfileUpdateTexts.referralTitle}
         <span data-testid="referral.code" dir={code ? "ltr" : undefined} style={{ fontWeight: 600, marginInline: 8, unicodeBidi: "isolate" }}>
           {code ?? ProfileUpdateTexts.noReferralCode}
@@ -40,9 +40,9 @@ function ReferralCard({ profile, onCopyTap }: { readonly profile: ProfileResultM
 export function ReferralCodePageView({ controller }: { readonly controller: ReferralCodeViewController }) {
   const status = useRx(controller.status);
   return (
-    <main data-testid="referral" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="referral" className="page">
       <TitledToolbar title={ProfileUpdateTexts.referralTitle} withBack />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="grow-y">
         {status.kind === "empty" && <div data-testid="state.empty" />}
         {status.kind === "loading" && <AppGlobalLoadingWidget />}
         {status.kind === "error" && <AppGlobalErrorWidget message={status.message} />}

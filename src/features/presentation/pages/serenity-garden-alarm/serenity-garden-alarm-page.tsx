@@ -49,7 +49,7 @@ export type AlarmViewController = Pick<SerenityGardenAlarmController, "chosenInd
 
 export function SerenityGardenAlarmView({ controller }: { readonly controller: AlarmViewController }) {
   return (
-    <main data-testid="garden.alarm" style={{ height: "100%", background: "var(--theme-page-background)" }}>
+    <main data-testid="garden.alarm" className="page-background fill-height">
       <GardenSlideLayout
         picture={<img src={GardenPictures.gardenSunrise} alt="" style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }} />}
         bar={<FloatingTitleBar title={GardenTexts.title} />}
@@ -57,7 +57,7 @@ export function SerenityGardenAlarmView({ controller }: { readonly controller: A
         description={GardenTexts.alarmDescription}
       >
         <AlarmRadioGroup labels={GardenTexts.alarmChoices} chosen={controller.chosenIndex} onIndexChange={(index) => controller.onIndexChange(index)} />
-        <span style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 6 }}>
+        <span className="center gap-6">
           <AppIcon icon="info" size={14} color={GardenColors.accent} />
           <span style={{ ...textStyleCss("bodySmall"), color: GardenColors.accentText }}>{GardenTexts.alarmHint}</span>
         </span>

@@ -26,7 +26,7 @@ export function SerenityGardenHistoryView({ controller }: { readonly controller:
           controller={controller}
           row={(entry, position) => (
             <RowCard key={`${String(entry.id)}-${position}`} testId="garden.historyEntry">
-              <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+              <span className="column grow-x gap-4">
                 <span style={{ ...rowText("bodyMedium"), fontWeight: 700 }}>{entry.typeTitle ?? ""}</span>
                 <span style={rowText("bodySmall", 2)}>{entry.description ?? ""}</span>
               </span>

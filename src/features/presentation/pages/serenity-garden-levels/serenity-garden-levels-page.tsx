@@ -21,7 +21,7 @@ export function SerenityGardenLevelsView({ status }: { readonly status: PageStat
               <span style={{ width: 48, height: 48, borderRadius: 24, border: `1px solid ${GardenColors.accent}`, flex: "none", boxSizing: "border-box", display: "flex", alignItems: "center", justifyContent: "center" }}>
                 <ShiningImage address={level.icon} size={40} round />
               </span>
-              <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+              <span className="column grow-x gap-4">
                 <span style={{ ...rowText("bodyMedium"), fontWeight: 700 }}>{level.title ?? ""}</span>
                 <span style={rowText("bodySmall", 2)}>{level.description ?? ""}</span>
               </span>

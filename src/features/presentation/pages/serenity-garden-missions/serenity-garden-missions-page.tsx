@@ -20,7 +20,7 @@ export function SerenityGardenMissionsView({ status }: { readonly status: PageSt
               <span style={{ width: 48, height: 48, borderRadius: 24, overflow: "hidden", background: "var(--theme-card-color)", border: `1px solid ${GardenColors.accent}`, flex: "none" }}>
                 <ShiningImage address={mission.icon} size={48} round={false} />
               </span>
-              <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+              <span className="column grow-x gap-4">
                 <span style={{ ...rowText("bodyMedium"), fontWeight: 700 }}>{mission.typeTitle ?? ""}</span>
                 <span style={rowText("bodySmall", 2)}>{mission.description ?? ""}</span>
               </span>

@@ -66,7 +66,7 @@ function Slide({ data, controller }: { readonly data: GardenOnboardingData; read
 /** The introduction by its status: loading, the failure's message, or the slide at the index. */
 export function SerenityGardenOnboardingView({ controller }: { readonly controller: OnboardingViewController }) {
   return (
-    <main data-testid="garden.onboarding" style={{ height: "100%", background: "var(--theme-page-background)" }}>
+    <main data-testid="garden.onboarding" className="page-background fill-height">
       <StatusView
         status={useRx(controller.status)}
         loading={() => <AppGlobalLoadingWidget />}

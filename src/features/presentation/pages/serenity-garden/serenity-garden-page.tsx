@@ -29,9 +29,9 @@ function gardenMenu(navigator: Pick<AppNavigator, "toNamed">): GardenMenuRow[] {
 export function SerenityGardenView({ controller, navigator }: { readonly controller: SerenityGardenViewController; readonly navigator: Pick<AppNavigator, "toNamed"> }) {
   const status = useRx(controller.status);
   return (
-    <main data-testid="garden.page" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="garden.page" className="page">
       <TitledToolbar title={GardenTexts.title} withBack />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <div className="grow-y scroll-y">
         <StatusView
           status={status}
           loading={() => <AppGlobalLoadingWidget />}

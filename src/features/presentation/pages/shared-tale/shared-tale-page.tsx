@@ -17,6 +17,7 @@ import { startedByApplicationLink } from "../meditation-detail/app-link-start";
 import { openMusicsPage } from "../musics/musics-page";
 import { SharedTaleController, type SharedTaleDependencies, type SharedTaleView as ViewState } from "./shared-tale-controller";
 import { SharedTaleActionList } from "./widgets/shared-tale-action-list";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 export interface SharedTaleViewProps {
   readonly view: ViewState;
@@ -41,11 +42,11 @@ export function SharedTaleView({ view, onBack, player, onOpenMusics }: SharedTal
     case "success": {
       const data = view.tale?.data;
       return (
-        <div data-testid="player.sharedTale" style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", color: "#ffffff", background: "#000000" }}>
+        <div data-testid="player.sharedTale" style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", color: FixedColors.onMedia, background: FixedColors.mediaBackdrop }}>
           <PlayerBackgroundImage imageUrl={data?.image} />
           <SharedTaleActionList onBack={onBack} />
-          <div style={{ flex: 1 }} />
-          <div style={{ position: "relative" }}>
+          <div className="grow" />
+          <div className="relative">
             <PlayerParentContainer>
               <PlayerTitleText text={data?.title ?? PlayerTexts.noTitle} />
               <PlayerSubTitleText text={view.episode?.title ?? PlayerTexts.noTitle} />

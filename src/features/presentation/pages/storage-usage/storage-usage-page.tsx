@@ -1,5 +1,5 @@
 import { StorageUsageTexts } from "../../../../core/texts/offline-library-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../core/themes/theme-css";
 import { MeditationRepository } from "../../../data/repositories/meditation-repository";
 import { MusicRepository } from "../../../data/repositories/music-repository";
 import { TaleRepository } from "../../../data/repositories/tale-repository";
@@ -18,12 +18,12 @@ import { DonutPieChart } from "./widgets/donut-pie-chart";
 function StorageRow({ row, index }: { row: StorageUsageStateListItemModel; index: number }) {
   return (
     <Tappable testId={`storage.row.${index}`} onTap={row.onTap} style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 0" }}>
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      <div className="column grow-x gap-4">
+        <div className="row gap-8">
           <span style={{ width: 12, height: 12, borderRadius: "50%", background: row.color, flex: "none" }} />
           <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 500, opacity: 0.7 }}>{row.title}</span>
         </div>
-        <span data-testid={`storage.row.${index}.size`} style={{ ...textStyleCss("bodyMedium"), fontWeight: 500 }}>
+        <span data-testid={`storage.row.${index}.size`} style={weightedTextStyleCss("bodyMedium", 500)}>
           {row.size}
         </span>
       </div>
@@ -45,7 +45,7 @@ export function StorageUsageView({ usage }: { usage: StorageUsage }) {
         <div data-testid="storage.usage" style={{ height: "100%", overflowY: "auto", boxSizing: "border-box", padding: "32px 16px" }}>
           <DonutPieChart slices={usage.rows.map((row) => ({ key: row.title, value: row.bytes, color: row.color }))} total={usage.total} centerText={usage.totalText} />
           <div style={{ height: 32 }} />
-          <div style={{ display: "flex", flexDirection: "column" }}>
+          <div className="column">
             {usage.rows.map((row, index) => (
               <StorageRow key={row.title} row={row} index={index} />
             ))}
@@ -72,9 +72,9 @@ export function StorageUsagePage() {
   );
   const usage = useRx(controller.usage);
   return (
-    <div data-testid="storage.page" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <div data-testid="storage.page" className="column fill-height">
       <TitledToolbar title={StorageUsageTexts.title} withBack />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="grow-y">
         <StorageUsageView usage={usage} />
       </div>
     </div>

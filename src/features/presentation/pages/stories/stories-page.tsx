@@ -8,6 +8,7 @@ import { useRoute, useRouteController } from "../../../../platform/kit/route-con
 import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "../../widgets/toolbars/toolbar-pieces";
 import { StoriesController } from "./stories-controller";
 import { StorySlider, type StorySliderController } from "./widgets/story-slider";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 export interface StoriesViewProps {
   readonly title: string;
@@ -19,11 +20,11 @@ export interface StoriesViewProps {
 /** The stories full screen on black, under a toolbar with the category's title. */
 export function StoriesView({ title, controller, onBack }: StoriesViewProps) {
   return (
-    <main data-testid="stories" style={{ height: "100%", display: "flex", flexDirection: "column", background: "#000000" }}>
+    <main data-testid="stories" style={{ height: "100%", display: "flex", flexDirection: "column", background: FixedColors.mediaBackdrop }}>
       <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", minHeight: 56 }}>
-        <AppToolbarLeadingIconBack onTap={onBack} iconColor="#ffffff" />
+        <AppToolbarLeadingIconBack onTap={onBack} iconColor={FixedColors.onMedia} />
         <div style={{ justifySelf: "center", minWidth: 0 }}>
-          <AppToolbarTitleText text={title} color="#ffffff" />
+          <AppToolbarTitleText text={title} color={FixedColors.onMedia} />
         </div>
       </header>
       <StorySlider controller={controller} />

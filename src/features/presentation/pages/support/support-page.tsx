@@ -1,5 +1,5 @@
 import { SupportTexts } from "../../../../core/texts/support-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { emptyListTextCss } from "../../../../core/themes/theme-css";
 import { openDialog } from "../../../../core/utils/dialogs";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
 import type { Ticket } from "../../../data/models/ticket-by-user-result-model";
@@ -24,7 +24,7 @@ export type SupportViewController = Pick<SupportController, "view" | "onScrolled
 function TicketList({ tickets, controller }: { readonly tickets: readonly Ticket[]; readonly controller: SupportViewController }) {
   if (tickets.length === 0) {
     return (
-      <p data-testid="support.none" style={{ ...textStyleCss("bodyMedium", 3), margin: "auto", padding: 16, textAlign: "center" }}>
+      <p data-testid="support.none" style={emptyListTextCss()}>
         {SupportTexts.noTickets}
       </p>
     );
@@ -81,9 +81,9 @@ function SupportBody({ controller }: { readonly controller: SupportViewControlle
 /** The support list by its state: the tickets with the add button, or the failure with a retry. */
 export function SupportView({ controller }: { readonly controller: SupportViewController }) {
   return (
-    <main data-testid="support" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="support" className="page">
       <TitledToolbar title={SupportTexts.title} withBack />
-      <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <div className="column grow-y relative">
         <SupportBody controller={controller} />
       </div>
     </main>

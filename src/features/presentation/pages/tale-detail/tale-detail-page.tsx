@@ -19,6 +19,7 @@ import { TaleDetailInfoBoxBackgroundImage } from "./widgets/tale-detail-images";
 import { TaleDetailInfoBox } from "./widgets/tale-detail-info-box";
 import { TaleEpisodeList } from "./widgets/tale-episode-list";
 import { useDetailPop } from "../meditation-detail/use-detail-pop";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 export interface TaleDetailViewProps {
   readonly view: ViewState;
@@ -39,10 +40,10 @@ export function TaleDetailView({ view, controller }: TaleDetailViewProps) {
       if (!tale) return null;
       const data = tale.data;
       return (
-        <div data-testid="tale.detail" style={{ position: "relative", height: "100%", overflow: "hidden", background: "#000000" }}>
+        <div data-testid="tale.detail" style={{ position: "relative", height: "100%", overflow: "hidden", background: FixedColors.mediaBackdrop }}>
           <TaleDetailInfoBoxBackgroundImage address={data?.image} />
           <div aria-hidden="true" style={{ position: "absolute", inset: 0, background: "linear-gradient(rgba(0, 0, 0, 0.1), rgba(0, 0, 0, 0.6))" }} />
-          <div style={{ position: "relative", height: "100%", overflowY: "auto", display: "flex", flexDirection: "column" }}>
+          <div className="column fill-height scroll-y relative">
             <TaleDetailInfoBox
               tale={tale}
               bookmarked={String(data?.bookmark) === "true"}

@@ -4,6 +4,7 @@ import { PlayerBackgroundImage, PlayerControls, PlayerParentContainer } from "..
 import { PlayerSubTitleText, PlayerTitleText } from "../../widgets/player-controls/player-texts";
 import { PlayerDownloadToggle, PlayerTopBar } from "../meditation-player/widgets/player-top-bar";
 import type { RecordPlayerController } from "./record-player-controller";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 export interface RecordPlayerViewProps {
   readonly controller: RecordPlayerController;
@@ -19,7 +20,7 @@ export interface RecordPlayerViewProps {
 /** The tale and unit-audio players: the picture behind, the top bar, and the titles over the controls. */
 export function RecordPlayerView({ controller, player, title, testId, extraActions, onOpenMusics }: RecordPlayerViewProps) {
   return (
-    <div data-testid={testId} style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", color: "#ffffff", background: "#000000" }}>
+    <div data-testid={testId} style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", color: FixedColors.onMedia, background: FixedColors.mediaBackdrop }}>
       <PlayerBackgroundImage imageUrl={controller.episode.image} />
       <PlayerTopBar
         onBack={() => controller.onBackButtonTap()}
@@ -36,8 +37,8 @@ export function RecordPlayerView({ controller, player, title, testId, extraActio
           </>
         }
       />
-      <div style={{ flex: 1 }} />
-      <div style={{ position: "relative" }}>
+      <div className="grow" />
+      <div className="relative">
         <PlayerParentContainer>
           <PlayerTitleText text={title} />
           <PlayerSubTitleText text={controller.episode.title} />

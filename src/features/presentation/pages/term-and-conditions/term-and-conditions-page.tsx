@@ -5,9 +5,9 @@ import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 /** "/term_and_conditions": our own fixed text, one paragraph per term. */
 export function TermAndConditionsPage() {
   return (
-    <main data-testid="terms" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="terms" className="page">
       <TitledToolbar title={InformationTexts.termsTitle} withBack />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: 16 }}>
+      <div className="grow-y scroll-y pad-16">
         {TERMS_PARAGRAPHS.map((paragraph) => (
           <p key={paragraph} data-testid="terms.paragraph" style={{ ...textStyleCss("bodyMedium", 0), whiteSpace: "normal", lineHeight: 1.8, margin: "0 0 12px" }}>
             {TERMS_BULLET + paragraph}

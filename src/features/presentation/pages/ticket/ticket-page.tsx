@@ -31,7 +31,7 @@ const cutTitle = (text: string): string => [...text].slice(0, TITLE_MAX_LENGTH).
 function TicketForm({ controller }: { readonly controller: TicketViewController }) {
   const attached = useRx(controller.type) === 4;
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>
+    <div className="column gap-16 pad-16">
       <CustomTextInput testId="ticket.title" label={SupportTexts.titleLabel} controller={controller.title} validator={titleValidator} form={controller.form} inputFilters={[cutTitle]} />
       {/* A chooser, not a text: a click or the Enter key on the field opens the category sheet. */}
       <div
@@ -74,7 +74,7 @@ export function TicketView({ controller }: { readonly controller: TicketViewCont
           success={() => <TicketForm controller={controller} />}
         />
       </div>
-      <div style={{ padding: 16 }}>
+      <div className="pad-16">
         <CustomButtonFilled testId="ticket.submit" title={SupportTexts.submit} onTap={() => void controller.onSubmitButtonTap()} />
       </div>
     </div>

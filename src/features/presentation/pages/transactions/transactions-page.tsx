@@ -1,6 +1,6 @@
 import { HistoriesTexts, PaymentStatusTexts } from "../../../../core/texts/histories-texts";
 import { PaymentStatusColors } from "../../../../core/themes/status-colors";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { emptyListTextCss, textStyleCss } from "../../../../core/themes/theme-css";
 import { PersianPriceFormatter } from "../../../../core/utils/price-formatter";
 import { textOf } from "../../../../core/utils/empty-checks";
 import { registry } from "../../../../platform/kit/registry";
@@ -63,20 +63,20 @@ function TransactionItem({ transaction }: { readonly transaction: Transaction })
 export function TransactionsPageView({ controller }: { readonly controller: TransactionsViewController }) {
   const view = useRx(controller.view);
   return (
-    <main data-testid="transactions" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="transactions" className="page">
       <TitledToolbar title={HistoriesTexts.paymentsTitle} withBack />
-      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <div className="column grow-y">
         {view.state === "initial" && <div data-testid="state.empty" />}
         {view.state === "loading" && <AppGlobalLoadingWidget />}
         {view.state === "failure" && <AppGlobalErrorWidget message="" />}
         {view.state === "success" && view.transactions.length === 0 && (
-          <p data-testid="transactions.none" style={{ ...textStyleCss("bodyMedium", 3), margin: "auto", padding: 16, textAlign: "center" }}>
+          <p data-testid="transactions.none" style={emptyListTextCss()}>
             {HistoriesTexts.noPayments}
           </p>
         )}
         {view.state === "success" && view.transactions.length > 0 && (
           <ScrollEndBox onEnd={controller.onScrolledToEnd} content={view.transactions} testId="transactions.list" style={{ height: "100%", padding: 16, boxSizing: "border-box" }}>
-            <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+            <div className="column gap-12">
               {view.transactions.map((transaction, position) => (
                 <TransactionItem key={`${textOf(transaction.id)}-${position}`} transaction={transaction} />
               ))}

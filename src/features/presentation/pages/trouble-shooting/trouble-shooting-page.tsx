@@ -38,7 +38,7 @@ export function TroubleShootingView({ landline, messaging, onTryAgain }: { landl
           </p>
         </div>
       </div>
-      <div style={{ padding: 16 }}>
+      <div className="pad-16">
         <CustomButtonFilled title={TroubleshootingTexts.tryAgain} onTap={onTryAgain} testId="troubleshooting.retry" />
       </div>
     </main>

@@ -53,13 +53,13 @@ export function TutorialDetailView({ view, controller, descriptionExtras }: Tuto
       if (!unit) return null;
       const layout = { unit, description: view.description, onChanged: (value: boolean) => controller.onDescriptionChanged(value) };
       return (
-        <div data-testid="unit.detail" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+        <div data-testid="unit.detail" className="column fill-height">
           <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", padding: "env(safe-area-inset-top, 0px) 4px 0", flex: "none" }}>
             <AppToolbarLeadingIconBack onTap={() => void controller.onBackButtonTap()} />
             <TutorialDetailAppBarTitle text={unit.data?.title ?? ""} />
             <TutorialDetailAppBarTrailing onTap={() => controller.onMoreButtonTap()} />
           </header>
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className="grow-y">
             {view.description ? (
               <TutorialDetailLayoutDescription {...layout} {...descriptionExtras} />
             ) : (

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { MeditationsTexts } from "../../../../core/texts/meditations-texts";
 import { TutorialTexts } from "../../../../core/texts/unit-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../core/themes/theme-css";
 import { openBottomSheet } from "../../../../core/utils/dialogs";
 import type { AppNavigator } from "../../../../platform/kit/navigator";
 import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
@@ -49,8 +49,8 @@ function TutorialBody({ controller, navigator, onOpenFilter, chatButton }: Omit<
   const searchText = useRx(controller.searchText);
   return (
     <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column", gap: 12, padding: "12px 16px 0" }}>
-      <span style={{ ...textStyleCss("bodySmall"), fontWeight: 800 }}>{TutorialTexts.header}</span>
-      <div style={{ display: "flex", gap: 8, alignItems: "center" }}>
+      <span style={weightedTextStyleCss("bodySmall", 800)}>{TutorialTexts.header}</span>
+      <div className="row gap-8">
         <SearchBox
           text={searchText}
           hint={TutorialTexts.searchHint}
@@ -69,7 +69,7 @@ function TutorialBody({ controller, navigator, onOpenFilter, chatButton }: Omit<
           <AppIcon icon="menu" size={20} color="currentColor" />
         </Tappable>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <div className="grow-y scroll-y">
         {!units || units.length === 0 ? (
           <div data-testid="tutorial.empty" style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", ...textStyleCss("bodyMedium") }}>
             {TutorialTexts.nothingFound}
@@ -95,7 +95,7 @@ function TutorialBody({ controller, navigator, onOpenFilter, chatButton }: Omit<
 export function TutorialView(props: TutorialViewProps) {
   const state = useRx(props.controller.state);
   return (
-    <div data-testid="tutorial.page" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <div data-testid="tutorial.page" className="column fill-height">
       <div style={{ height: 56, flex: "none" }}>{props.toolbar}</div>
       {state === "failure" && (
         <div data-testid="tutorial.failure" style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", ...textStyleCss("bodyMedium", 5), textAlign: "center" }}>
@@ -110,7 +110,7 @@ export function TutorialView(props: TutorialViewProps) {
 function Toolbar({ registry }: { registry: ServiceRegistry }) {
   if (registry.isRegistered(UserInfoProvider)) return <TabToolbar title={TutorialTexts.title} registry={registry} />;
   return (
-    <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <div className="center fill-height">
       <AppToolbarTitleText text={TutorialTexts.title} />
     </div>
   );

@@ -20,7 +20,7 @@ function processSources(): UnitsCategorySources {
 export function TutorialsCategoryPage({ sources }: { sources?: UnitsCategorySources }) {
   const [resolved] = useState(() => sources ?? processSources());
   return (
-    <div data-testid="tutorials.category.page" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <div data-testid="tutorials.category.page" className="column fill-height">
       <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", padding: "env(safe-area-inset-top, 0px) 4px 0", flex: "none" }}>
         <AppToolbarLeadingIconBack />
         <span style={{ textAlign: "center" }}>

@@ -15,6 +15,7 @@ import { Tappable } from "../../widgets/tappable/tappable";
 import { PlayerDownloadToggle } from "../meditation-player/widgets/player-top-bar";
 import { UnitViewerVideoController, type UnitViewerVideoDependencies } from "./unit-viewer-video-controller";
 import { VideoPlayerView } from "./widgets/video-player-view";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 export interface UnitViewerVideoViewProps {
   readonly controller: UnitViewerVideoController;
@@ -28,14 +29,14 @@ export function UnitViewerVideoView({ controller, onBack }: UnitViewerVideoViewP
   if (state !== "loaded" || !player) return <AppGlobalLoadingWidget />;
   const { episode, unit } = controller;
   return (
-    <div data-testid="unitVideo.page" style={{ height: "100%", display: "flex", flexDirection: "column", background: "#000000", color: "#ffffff" }}>
+    <div data-testid="unitVideo.page" style={{ height: "100%", display: "flex", flexDirection: "column", background: FixedColors.mediaBackdrop, color: FixedColors.onMedia }}>
       <header
         style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", padding: "calc(4px + env(safe-area-inset-top, 0px)) 8px 4px", flex: "none" }}
       >
-        <Tappable testId="unitVideo.back" label={UnitVideoTexts.back} onTap={onBack} style={{ width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <AppIcon icon="arrowBack" size={24} color="#ffffff" />
+        <Tappable testId="unitVideo.back" label={UnitVideoTexts.back} onTap={onBack} className="center square-40">
+          <AppIcon icon="arrowBack" size={24} color={FixedColors.onMedia} />
         </Tappable>
-        <span data-testid="unitVideo.title" style={{ ...textStyleCss("titleMedium"), color: "#ffffff", textAlign: "center", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+        <span data-testid="unitVideo.title" style={{ ...textStyleCss("titleMedium"), color: FixedColors.onMedia, textAlign: "center", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
           {episode.title ?? ""}
         </span>
         <PlayerDownloadToggle

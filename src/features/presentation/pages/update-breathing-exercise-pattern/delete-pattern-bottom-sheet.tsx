@@ -17,7 +17,7 @@ export function DeletePatternBottomSheet({ title, onDelete, onCancel }: DeletePa
   return (
     <div data-testid="pattern.delete.sheet" style={{ display: "flex", flexDirection: "column", gap: 12, padding: "24px 16px calc(16px + env(safe-area-inset-bottom, 0px))", textAlign: "center" }}>
       <span style={{ ...textStyleCss("titleMedium"), fontWeight: 700, color: red }}>{BreathingTexts.deleteQuestion}</span>
-      <span data-testid="pattern.delete.question" style={{ ...textStyleCss("bodyMedium", 2) }}>
+      <span data-testid="pattern.delete.question" style={textStyleCss("bodyMedium", 2)}>
         {BreathingTexts.deletePrefix + title + BreathingTexts.deleteSuffix}
       </span>
       <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12, marginTop: 8 }}>

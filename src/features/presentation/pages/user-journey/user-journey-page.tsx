@@ -13,9 +13,10 @@ import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
 import { processJourneyTasks } from "./process-journey-tasks";
 import { UserJourneyController } from "./user-journey-controller";
 import { StepsListView } from "./widgets/steps-list-view";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 /** The dark theme's surface colour: the hint box keeps it in both themes. */
-const HINT_TEXT_COLOR = "#081b29";
+const HINT_TEXT_COLOR = FixedColors.journeyHint;
 
 function StepsHintBox() {
   return (
@@ -28,8 +29,8 @@ function StepsHintBox() {
 
 function Steps({ steps, onItemTap }: { steps: readonly Step[]; onItemTap: (index: number) => void }) {
   return (
-    <div style={{ height: "100%", overflowY: "auto" }}>
-      <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>
+    <div className="fill-height scroll-y">
+      <div className="column gap-16 pad-16">
         <StepsHintBox />
         <h2 style={{ ...textStyleCss("titleMedium"), fontWeight: 800, margin: 0 }}>{UserJourneyTexts.header}</h2>
         <StepsListView steps={steps} onItemTap={onItemTap} />
@@ -42,9 +43,9 @@ function Steps({ steps, onItemTap }: { steps: readonly Step[]; onItemTap: (index
 export function UserJourneyPageView({ controller }: { controller: Pick<UserJourneyController, "status" | "onItemTap"> }) {
   const status = useRx(controller.status);
   return (
-    <main data-testid="journey.page" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="journey.page" className="page">
       <TitledToolbar title={UserJourneyTexts.title} withBack />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="grow-y">
         <StatusView
           status={status}
           loading={() => <AppGlobalLoadingWidget />}

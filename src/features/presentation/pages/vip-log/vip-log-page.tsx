@@ -1,5 +1,5 @@
 import { HistoriesTexts } from "../../../../core/texts/histories-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { emptyListTextCss, textStyleCss } from "../../../../core/themes/theme-css";
 import { textOf } from "../../../../core/utils/empty-checks";
 import { registry } from "../../../../platform/kit/registry";
 import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
@@ -15,7 +15,7 @@ export type VipLogViewController = Pick<VipLogController, "view">;
 function VipLogItem({ entry }: { readonly entry: VipLogModel }) {
   return (
     <div data-testid="vip.log.item" style={{ padding: "12px 0", display: "flex", flexDirection: "column", gap: 4 }}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 }}>
+      <div className="row-between gap-8">
         <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 600, flex: "1 1 auto", minWidth: 0 }}>{textOf(entry.typeTitle)}</span>
         <span data-testid="vip.log.item.date" dir="ltr" style={{ ...textStyleCss("bodySmall"), opacity: 0.7, flex: "none" }}>
           {textOf(entry.created_at)}
@@ -31,13 +31,13 @@ function VipLogItem({ entry }: { readonly entry: VipLogModel }) {
 export function VipLogPageView({ controller }: { readonly controller: VipLogViewController }) {
   const view = useRx(controller.view);
   return (
-    <main data-testid="vip.log" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="vip.log" className="page">
       <TitledToolbar title={HistoriesTexts.vipLogTitle} withBack />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+      <div className="column grow-y scroll-y">
         {view.state === "initial" && <div data-testid="state.empty" />}
         {view.state === "failure" && <p data-testid="vip.log.failure" style={{ margin: "auto" }} />}
         {view.state === "success" && view.vipLogs.length === 0 && (
-          <p data-testid="vip.log.none" style={{ ...textStyleCss("bodyMedium", 3), margin: "auto", padding: 16, textAlign: "center" }}>
+          <p data-testid="vip.log.none" style={emptyListTextCss()}>
             {HistoriesTexts.noVipLog}
           </p>
         )}

@@ -10,6 +10,7 @@ import { AppIcon } from "../images/app-icon";
 import type { AppIconName } from "../images/app-icons";
 import { ActionButtonBox } from "./action-button-box";
 import "./action-buttons.css";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 /**
  * What a tap asks for: true to download, false to delete. An action that settles with false
@@ -56,7 +57,7 @@ export function ActionListItemToggleTripleState(props: ActionListItemToggleTripl
         {text === null ? (
           <span className="action-download__indeterminate" data-testid={`${testId}.progress`} />
         ) : (
-          <span data-testid={`${testId}.progress`} style={{ ...textStyleCss("bodySmall"), color: "#ffffff" }}>
+          <span data-testid={`${testId}.progress`} style={{ ...textStyleCss("bodySmall"), color: FixedColors.onMedia }}>
             {text}
           </span>
         )}
@@ -94,7 +95,7 @@ export function ActionListItemToggleTripleState(props: ActionListItemToggleTripl
 
   return (
     <ActionButtonBox testId={testId} label={label} onTap={tap}>
-      <span data-downloaded={downloaded} style={{ display: "flex" }}>
+      <span data-downloaded={downloaded} className="flex">
         <AppIcon icon={downloaded ? downloadedIcon : notDownloadedIcon} size={24} color={cssColor(downloaded ? downloadedColor : notDownloadedColor)} />
       </span>
     </ActionButtonBox>

@@ -28,7 +28,7 @@ export function ActionListItemToggle({ initialState, onTap, activeIcon, inactive
   };
   return (
     <ActionButtonBox testId={testId} label={label} onTap={tap}>
-      <span data-active={active} style={{ display: "flex" }}>
+      <span data-active={active} className="flex">
         <AppIcon icon={active ? activeIcon : inactiveIcon} size={24} color={cssColor(active ? activeColor : inactiveColor)} />
       </span>
     </ActionButtonBox>

@@ -1,14 +1,15 @@
 import { useState } from "react";
 import { CommentTexts } from "../../../../core/texts/comment-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../core/themes/theme-css";
 import type { Comment } from "../../../data/models/comments-result-model";
 import { AppIcon } from "../images/app-icon";
 import { Tappable } from "../tappable/tappable";
 import { HeartIcon } from "./comment-glyphs";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 const HIGHLIGHT = "var(--color-primary)";
 const NEUTRAL = "var(--theme-divider-color, rgba(128, 128, 128, 0.3))";
-const GREY = "#929faa";
+const GREY = FixedColors.muted;
 
 export interface LikeToggleButtonProps {
   readonly count: number;
@@ -34,8 +35,8 @@ export function LikeToggleButton({ count: initialCount, value: initialValue, onT
         });
       }}
     >
-      <span data-liked={state.value} style={{ display: "flex" }}>
-        <HeartIcon filled={state.value} size={18} color={state.value ? "#f15858" : GREY} />
+      <span data-liked={state.value} className="flex">
+        <HeartIcon filled={state.value} size={18} color={state.value ? FixedColors.liked : GREY} />
       </span>
       <span data-testid="comments.item.likes" style={{ ...textStyleCss("bodySmall"), color: GREY }}>
         {String(state.count) + CommentTexts.likesSuffix}
@@ -51,7 +52,7 @@ function Dot() {
 function Byline({ comment }: { comment: Comment }) {
   return (
     <>
-      <span data-testid="comments.item.user" style={{ ...textStyleCss("labelLarge"), fontWeight: 600 }}>
+      <span data-testid="comments.item.user" style={weightedTextStyleCss("labelLarge", 600)}>
         {comment.user ?? ""}
       </span>
       <Dot />
@@ -63,9 +64,9 @@ function Byline({ comment }: { comment: Comment }) {
 function ReplyRow({ reply }: { reply: Comment }) {
   return (
     <div data-testid="comments.reply" style={{ border: `1px solid ${NEUTRAL}`, borderRadius: 12, padding: 12, display: "flex", flexDirection: "column", gap: 8 }}>
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      <div className="row gap-8">
         <span aria-hidden="true" style={{ width: 28, height: 28, borderRadius: 14, background: HIGHLIGHT, display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }}>
-          <AppIcon icon="person" size={18} color="#ffffff" />
+          <AppIcon icon="person" size={18} color={FixedColors.onFill} />
         </span>
         <Byline comment={reply} />
       </div>
@@ -84,7 +85,7 @@ export interface CommentRowProps {
 export function CommentRow({ comment, onDelete, onLike }: CommentRowProps) {
   const mine = comment.isMine === true;
   return (
-    <div data-testid="comments.item" data-mine={mine} style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+    <div data-testid="comments.item" data-mine={mine} className="column gap-8">
       <div
         style={{
           border: `1px solid ${mine ? HIGHLIGHT : NEUTRAL}`,
@@ -96,15 +97,15 @@ export function CommentRow({ comment, onDelete, onLike }: CommentRowProps) {
           gap: 8,
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <div className="row gap-8">
           <span aria-hidden="true" style={{ width: 28, height: 28, borderRadius: 14, background: "rgba(128, 128, 128, 0.2)", display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }}>
             <AppIcon icon="person" size={18} color={GREY} />
           </span>
           <Byline comment={comment} />
-          <span style={{ flex: 1 }} />
+          <span className="grow" />
           {mine && (
-            <Tappable testId="comments.item.delete" label={CommentTexts.delete} onTap={onDelete} style={{ display: "flex" }}>
-              <AppIcon icon="delete" size={20} color="#f15858" />
+            <Tappable testId="comments.item.delete" label={CommentTexts.delete} onTap={onDelete} className="flex">
+              <AppIcon icon="delete" size={20} color={FixedColors.danger} />
             </Tappable>
           )}
         </div>

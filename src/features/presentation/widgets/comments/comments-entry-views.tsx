@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import type { Result } from "../../../../core/exceptions/result";
 import { ConnectionChecker } from "../../../../core/services/connection-checker";
 import { CommentTexts } from "../../../../core/texts/comment-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../core/themes/theme-css";
 import type { CommentsResultModel } from "../../../data/models/comments-result-model";
 import type { WholeNumber } from "../../../data/models/record-engine";
 import type { CommentsPage } from "../../../data/repositories/catalogue-operations";
@@ -60,7 +60,7 @@ export function CommentsContainer({ courseId, children, hasConnection = defaultH
     };
   }, [check]);
   return (
-    <div style={{ position: "relative", height: "100%" }}>
+    <div className="fill-height relative">
       {children}
       {online && (
         <div style={{ position: "absolute", right: 24, bottom: 48 }}>
@@ -86,11 +86,11 @@ export function CommentsPreviewView({ connected, count, onTap }: CommentsPreview
       style={{ background: "var(--theme-card-color)", borderRadius: "24px 24px 0 0", boxShadow: "0 -4px 16px rgba(0, 0, 0, 0.12)", padding: "16px 16px 24px", minHeight: 24 }}
     >
       {connected && (
-        <Tappable testId="comments.preview.open" onTap={onTap} style={{ display: "flex", alignItems: "center", gap: 12 }}>
-          <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-            <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <Tappable testId="comments.preview.open" onTap={onTap} className="row gap-12">
+          <div className="column grow-x gap-4">
+            <div className="row gap-8">
               <MessageIcon size={20} color="var(--color-primary)" />
-              <span style={{ ...textStyleCss("titleSmall"), fontWeight: 600 }}>{CommentTexts.previewTitle}</span>
+              <span style={weightedTextStyleCss("titleSmall", 600)}>{CommentTexts.previewTitle}</span>
             </div>
             <span data-testid="comments.preview.line" style={textStyleCss("bodySmall", 2)}>
               {CommentTexts.previewLinePrefix + String(count) + CommentTexts.previewLineSuffix}
@@ -171,7 +171,7 @@ export function CommentsDraggableView({ unitId, children, dependencies }: Commen
   const model = useLocalController(() => new CommentsDraggableViewModel(unitId, dependencies ?? defaultCountDependencies()));
   const status = useRx(model.status);
   return (
-    <div style={{ position: "relative", height: "100%" }}>
+    <div className="fill-height relative">
       {children}
       {status.kind === "success" && (
         <div style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>

@@ -18,8 +18,9 @@ import { CustomToast } from "../toast/custom-toast";
 import { CloseIcon, SendIcon } from "./comment-glyphs";
 import { CommentRow } from "./comment-rows";
 import { CommentsExpandedViewModel, CommentsViewModel, type CommentsSheetDependencies, type CommentsSheetModel } from "./comments-sheet-model";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
-const RED = "#f15858";
+const RED = FixedColors.danger;
 
 /** True when the area is scrolled to its end, or has nothing to scroll. */
 function standsAtEnd(area: HTMLElement): boolean {
@@ -37,11 +38,11 @@ export function DeleteModal({ onDelete, onCancel }: DeleteModalProps) {
     <div data-testid="comments.delete.sheet" style={{ padding: 20, display: "flex", flexDirection: "column", gap: 12 }}>
       <h2 style={{ ...textStyleCss("titleMedium"), margin: 0, color: RED }}>{CommentTexts.deleteTitle}</h2>
       <p style={{ ...textStyleCss("bodyMedium", 2), margin: 0 }}>{CommentTexts.deleteBody}</p>
-      <div style={{ display: "flex", gap: 12 }}>
-        <div style={{ flex: 1 }}>
+      <div className="flex gap-12">
+        <div className="grow">
           <CustomButtonText title={CommentTexts.deleteCancel} onTap={onCancel} testId="comments.delete.cancel" />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className="grow">
           <CustomButtonOutlined title={CommentTexts.deleteConfirm} onTap={onDelete} textColor={RED} borderColor={RED} testId="comments.delete.confirm" />
         </div>
       </div>
@@ -103,7 +104,7 @@ function TextInput({ model }: { model: CommentsSheetModel }) {
   const lines = Math.min(3, Math.max(1, text.split("\n").length));
   return (
     <div style={{ display: "flex", alignItems: "flex-start", gap: 8, padding: 12, flex: "none" }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="grow-x">
         <CustomTextInput hint={CommentTexts.hint} controller={model.text} validator={model.textValidator} form={model.form} keyboard="multiline" lines={lines} testId="comments.input" padding={{ horizontal: 12, vertical: 10 }} />
       </div>
       <Tappable
@@ -128,7 +129,7 @@ export function CommentsSheetView({ model }: { model: CommentsSheetModel }) {
       break;
     case "loading":
       content = (
-        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div className="center grow">
           <AppLoading />
         </div>
       );

@@ -1,12 +1,13 @@
 import { ContentListTexts } from "../../../../core/texts/content-list-texts";
 import { AppTheme } from "../../../../core/themes/app-theme";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { weightedTextStyleCss } from "../../../../core/themes/theme-css";
 import { cssColor } from "../../../../core/utils/color";
 import type { BPattern } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
 import { AppCachedNetworkImg } from "../images/app-cached-network-img";
 import { AppIcon } from "../images/app-icon";
 import { Tappable } from "../tappable/tappable";
 import { ContentGrid } from "./content-grid";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 /** Patterns of this type are the user's own and can be edited. */
 export const USER_PATTERN_TYPE = 2;
@@ -52,7 +53,7 @@ function BreathingExerciseListViewItem({ pattern, onTap, onEdit }: ItemProps) {
             <div className="content-item__veil" style={{ background: "color-mix(in srgb, var(--color-secondary) 10%, transparent)" }} />
           </div>
         </div>
-        <span className="breathing-item__title" style={{ ...textStyleCss("bodySmall", 2), fontWeight: 600 }}>
+        <span className="breathing-item__title" style={weightedTextStyleCss("bodySmall", 600, 2)}>
           {pattern.title}
         </span>
       </Tappable>
@@ -79,12 +80,12 @@ function BreathingExercisesListViewItemAdd({ onAdd }: { onAdd: () => void }) {
       <div className="breathing-item__picture">
         <div className="breathing-add__ring">
           <svg viewBox="0 0 100 100" aria-hidden="true">
-            <circle cx="50" cy="50" r="49.5" fill="none" stroke="#86a0a3" strokeWidth="1" strokeDasharray="8 8" strokeLinecap="round" vectorEffect="non-scaling-stroke" />
+            <circle cx="50" cy="50" r="49.5" fill="none" stroke={FixedColors.reminderGrey} strokeWidth="1" strokeDasharray="8 8" strokeLinecap="round" vectorEffect="non-scaling-stroke" />
           </svg>
           <AppIcon icon="add" size={24} color="var(--color-primary)" />
         </div>
       </div>
-      <span className="breathing-item__title" style={{ ...textStyleCss("bodySmall"), fontWeight: 600 }}>
+      <span className="breathing-item__title" style={weightedTextStyleCss("bodySmall", 600)}>
         {ContentListTexts.newBreathingPattern}
       </span>
     </Tappable>

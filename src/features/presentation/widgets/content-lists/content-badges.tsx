@@ -1,5 +1,6 @@
 import { Tappable } from "../tappable/tappable";
 import { AppIcon } from "../images/app-icon";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 export interface BadgeProps {
   /** From the cover's right and bottom edges. */
@@ -17,7 +18,7 @@ export function DeleteBadge({ inset, testId, onTap }: BadgeProps) {
       onTap={onTap}
       style={{ right: inset, bottom: inset, width: 30, height: 30, background: "rgba(0, 0, 0, 0.54)" }}
     >
-      <AppIcon icon="delete" size={16} color="#ffffff" />
+      <AppIcon icon="delete" size={16} color={FixedColors.onFill} />
     </Tappable>
   );
 }
@@ -32,7 +33,7 @@ export function LockBadge({ inset, testId }: Omit<BadgeProps, "onTap">) {
       onClick={(event) => event.stopPropagation()}
       style={{ right: inset, bottom: inset, width: 30, height: 30, background: "rgba(0, 0, 0, 0.45)" }}
     >
-      <AppIcon icon="lock" size={16} color="#ffffff" />
+      <AppIcon icon="lock" size={16} color={FixedColors.onFill} />
     </span>
   );
 }

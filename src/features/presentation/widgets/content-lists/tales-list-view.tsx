@@ -1,4 +1,4 @@
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { weightedTextStyleCss } from "../../../../core/themes/theme-css";
 import type { TaleModel } from "../../../data/models/tale-model";
 import { AppCachedNetworkImg } from "../images/app-cached-network-img";
 import { Tappable } from "../tappable/tappable";
@@ -25,7 +25,7 @@ export function TalesListView({ tales, onItemTap, deletable, onDelete }: TalesLi
             <div className="content-item__veil" style={{ background: "color-mix(in srgb, var(--color-secondary) 10%, transparent)" }} />
             {deletable && <DeleteBadge inset={15} testId="content.tales.item.delete" onTap={onDelete && (() => onDelete(position))} />}
           </div>
-          <span style={{ ...textStyleCss("bodySmall"), fontWeight: 600 }}>{tale.title}</span>
+          <span style={weightedTextStyleCss("bodySmall", 600)}>{tale.title}</span>
         </Tappable>
       ))}
     </ContentGrid>

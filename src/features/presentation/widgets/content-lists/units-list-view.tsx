@@ -1,4 +1,4 @@
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { weightedTextStyleCss } from "../../../../core/themes/theme-css";
 import type { UnitModel } from "../../../data/models/unit-model";
 import { AppCachedNetworkImg } from "../images/app-cached-network-img";
 import { Tappable } from "../tappable/tappable";
@@ -23,7 +23,7 @@ export function UnitsListView({ units, onItemTap, deletable, onDelete }: UnitsLi
             <AppCachedNetworkImg address={unit.image} fit="cover" width="100%" height="100%" />
             {deletable && <DeleteBadge inset={8} testId="content.units.item.delete" onTap={() => onDelete(position)} />}
           </div>
-          <span style={{ ...textStyleCss("bodySmall"), fontWeight: 600 }}>{unit.title}</span>
+          <span style={weightedTextStyleCss("bodySmall", 600)}>{unit.title}</span>
         </Tappable>
       ))}
     </ContentGrid>

@@ -2,9 +2,10 @@ import { ContentListTexts } from "../../../../core/texts/content-list-texts";
 import { textStyleCss } from "../../../../core/themes/theme-css";
 import { PersianPriceFormatter } from "../../../../core/utils/price-formatter";
 import { AppIcon } from "./app-icon";
+import { FixedColors, PARTICIPANT_MARK_BORDER } from "../../../../core/themes/fixed-colors";
 
-const MARK_COLOR = "#929faa";
-const MARK_BORDER = "#f0f3f6";
+const MARK_COLOR = FixedColors.muted;
+const MARK_BORDER = PARTICIPANT_MARK_BORDER;
 
 function PersonMark({ offset }: { offset: number }) {
   return (
@@ -36,7 +37,7 @@ export function Participants({ count }: { count: number }) {
         <PersonMark offset={0} />
         <PersonMark offset={16} />
       </span>
-      <span style={{ ...textStyleCss("bodyMedium"), color: "#ffffff" }} data-testid="participants.count">
+      <span style={{ ...textStyleCss("bodyMedium"), color: FixedColors.onMedia }} data-testid="participants.count">
         {PersianPriceFormatter.format(count) + ContentListTexts.visitorCountSuffix}
       </span>
     </div>

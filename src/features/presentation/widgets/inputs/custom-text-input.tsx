@@ -5,6 +5,7 @@ import type { Rx } from "../../../../platform/kit/rx";
 import { useRx } from "../../../../platform/kit/use-rx";
 import "./custom-text-input.css";
 import type { FormValidation } from "./form-validation";
+import { ThemedFixedColors } from "../../../../core/themes/fixed-colors";
 
 /** The keyboard a field asks for. */
 export type KeyboardKind = "text" | "number" | "phone" | "email" | "url" | "multiline";
@@ -55,9 +56,9 @@ const KEYBOARDS: Readonly<Record<KeyboardKind, { type: string; inputMode: "text"
   url: { type: "url", inputMode: "url" },
 };
 
-const LABEL_COLOR = { light: "#0a4045", dark: "#86a0a3" } as const;
+const LABEL_COLOR = ThemedFixedColors.fieldLabel;
 const HINT_COLOR = { light: "rgba(10, 64, 69, 0.5)", dark: "rgba(134, 160, 163, 0.5)" } as const;
-const OUTLINE_COLOR = { light: "#d3dce2", dark: "#27445a" } as const;
+const OUTLINE_COLOR = ThemedFixedColors.fieldOutline;
 
 /** A labelled form field on an observable text, outlined with rounded corners. */
 export function CustomTextInput({

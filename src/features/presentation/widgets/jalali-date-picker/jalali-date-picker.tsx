@@ -1,7 +1,7 @@
 import { useEffect, useRef, type KeyboardEvent } from "react";
 import { JALALI_MONTH_NAMES } from "../../../../core/texts/date-texts";
 import { ProfileUpdateTexts } from "../../../../core/texts/profile-update-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../core/themes/theme-css";
 import type { JalaliDate } from "../../../../core/utils/jalali-date";
 import { clampPickerDate, pickerDayCount, pickerMonthCount, PICKER_FIRST, PICKER_LAST } from "./jalali-picker-range";
 
@@ -45,7 +45,7 @@ function Wheel({ label, testId, options, selected, onSelect }: WheelProps) {
 
   return (
     <div style={{ width: WHEEL_WIDTH, display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
-      <span style={{ ...textStyleCss("titleMedium"), fontWeight: 600 }}>{label}</span>
+      <span style={weightedTextStyleCss("titleMedium", 600)}>{label}</span>
       <div style={{ position: "relative", width: "100%" }}>
         <div
           aria-hidden

@@ -6,8 +6,9 @@ import { Tappable } from "../tappable/tappable";
 import { ForwardIcon, MusicIcon, PauseCircleIcon, PlayCircleIcon, RepeatIcon, RewindIcon } from "./player-icons";
 import { forwardTarget, rewindTarget } from "./player-skips";
 import { useStream } from "./use-stream";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
-const WHITE = "#ffffff";
+const WHITE = FixedColors.onMedia;
 const box = (size: number) => ({ width: size, height: size, display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }) as const;
 
 // The player is drawn in the dark theme's colours in either mode.
@@ -30,7 +31,7 @@ export function PlayerStateButton({ player }: { player: AudioPlayer }) {
       }}
     >
       <span style={{ position: "absolute", width: 48, height: 48, borderRadius: "50%", background: STATE_CIRCLE }} />
-      <span style={{ position: "relative", display: "flex" }}>
+      <span className="flex relative">
         <Icon size={72} color={STATE_ICON} testId={playing ? "player.state.pause" : "player.state.play"} />
       </span>
     </Tappable>
@@ -74,7 +75,7 @@ export function PlayerLoopButton({ player }: { player: AudioPlayer }) {
       style={{ ...box(48), opacity: repeating ? 1 : 0.5 }}
       onTap={() => player.setLoopMode(player.loopMode === "off" ? "one" : "off")}
     >
-      <span data-repeating={repeating || undefined} style={{ display: "flex" }}>
+      <span data-repeating={repeating || undefined} className="flex">
         <RepeatIcon size={24} color={WHITE} />
       </span>
     </Tappable>

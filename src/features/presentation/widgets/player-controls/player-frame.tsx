@@ -41,8 +41,8 @@ export interface PlayerControlsProps {
 export function PlayerControls({ player, onOpenMusics }: PlayerControlsProps) {
   const full = onOpenMusics !== undefined;
   return (
-    <div dir="ltr" data-testid="player.controls" style={{ display: "flex", flexDirection: "column" }}>
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+    <div dir="ltr" data-testid="player.controls" className="column">
+      <div className="row-between">
         <PlayerPositionText player={player} />
         <PlayerDurationText player={player} />
       </div>

@@ -4,6 +4,7 @@ import { CustomSliderTheme } from "../slider/custom-slider-theme";
 import { Slider } from "../slider/slider";
 import { seekBarModel } from "./player-skips";
 import { useStream } from "./use-stream";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 /**
  * The seek bar over the position and the buffered part. A drag pauses the player, seeks
@@ -24,7 +25,7 @@ export function PlayerPositionSeekBar({ player }: { player: AudioPlayer }) {
         max={model.max}
         value={model.value}
         secondaryValue={model.secondary}
-        activeColor="#ffffff"
+        activeColor={FixedColors.onMedia}
         inactiveColor="rgba(228, 229, 231, 0.25)"
         secondaryActiveColor="rgba(255, 255, 255, 0.25)"
         trackHeight={6}

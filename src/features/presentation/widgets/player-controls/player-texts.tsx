@@ -3,11 +3,12 @@ import { textStyleCss } from "../../../../core/themes/theme-css";
 import { DurationTextFormatter } from "../../../../core/utils/duration-text-formatter";
 import type { AudioPlayer } from "../../../../platform/audio/audio-player";
 import { useStream } from "./use-stream";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 // Titles wrap onto as many lines as they need.
 const wrapping: CSSProperties = { whiteSpace: "normal", overflow: "visible" };
 
-const timeStyle: CSSProperties = { ...textStyleCss("bodySmall"), fontWeight: 500, color: "#ffffff", fontVariantNumeric: "tabular-nums" };
+const timeStyle: CSSProperties = { ...textStyleCss("bodySmall"), fontWeight: 500, color: FixedColors.onMedia, fontVariantNumeric: "tabular-nums" };
 
 // An hour or more shows its hours, so a long item's time is never read as minutes alone.
 const timeText = (ms: number | null): string => DurationTextFormatter.formatWithHours(ms);
@@ -34,7 +35,7 @@ export function PlayerDurationText({ player }: { player: AudioPlayer }) {
 
 export function PlayerTitleText({ text }: { text: string }) {
   return (
-    <h1 data-testid="player.title" style={{ ...textStyleCss("titleLarge"), ...wrapping, fontWeight: 800, color: "#ffffff", margin: 0 }}>
+    <h1 data-testid="player.title" style={{ ...textStyleCss("titleLarge"), ...wrapping, fontWeight: 800, color: FixedColors.onMedia, margin: 0 }}>
       {text}
     </h1>
   );
@@ -42,7 +43,7 @@ export function PlayerTitleText({ text }: { text: string }) {
 
 export function PlayerSubTitleText({ text }: { text: string }) {
   return (
-    <p data-testid="player.subtitle" style={{ ...textStyleCss("bodyMedium"), ...wrapping, fontWeight: 600, color: "#ffffff", margin: 0 }}>
+    <p data-testid="player.subtitle" style={{ ...textStyleCss("bodyMedium"), ...wrapping, fontWeight: 600, color: FixedColors.onMedia, margin: 0 }}>
       {text}
     </p>
   );

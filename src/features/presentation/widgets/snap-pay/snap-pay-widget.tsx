@@ -47,7 +47,7 @@ export function SnapPayWidget({ productType, productId, couponCode, sourceCode, 
   const method = useRx(chooser.method);
 
   return (
-    <div data-testid="snap-pay" style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+    <div data-testid="snap-pay" className="column gap-12">
       <PaymentMethodCard
         testId="snap-pay.cash"
         icon={<CashCardIcon />}
@@ -76,7 +76,7 @@ export function SnapPayWidget({ productType, productId, couponCode, sourceCode, 
           onTap={() => chooser.chooseSnapPay()}
         />
       )}
-      <div style={{ flex: 1 }} />
+      <div className="grow" />
       <CustomButtonFilled testId="snap-pay.pay" title={SnapPayTexts.pay} onTap={() => void chooser.pay(onCashPayment)} />
     </div>
   );

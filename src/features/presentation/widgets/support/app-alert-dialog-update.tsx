@@ -1,6 +1,7 @@
 import { useIsLightMode } from "../../../../core/themes/use-theme";
 import { textStyleCss } from "../../../../core/themes/theme-css";
 import { Tappable } from "../tappable/tappable";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 export interface AppAlertDialogUpdateProps {
   readonly title: string;
@@ -50,7 +51,7 @@ export function AppAlertDialogUpdate({ title, description, primaryButtonTitle, o
             <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 500, color: "var(--color-primary)" }}>{secondaryButtonTitle}</span>
           </Tappable>
           <Tappable testId="update.dialog.primary" onTap={onPrimary} style={{ ...button, background: "var(--color-primary)" }}>
-            <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 500, color: "#ffffff" }}>{primaryButtonTitle}</span>
+            <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 500, color: FixedColors.onFill }}>{primaryButtonTitle}</span>
           </Tappable>
         </div>
       </div>

@@ -7,8 +7,9 @@ import { AppIcon } from "../images/app-icon";
 import { AppVectorIcon } from "../images/app-vector-icon";
 import { Tappable } from "../tappable/tappable";
 import { supportChannels, type SupportChannel } from "./support-channels";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
-const INK = "#0a4045";
+const INK = FixedColors.lightCardInk;
 
 type Launcher = Pick<CustomLauncher, "open">;
 
@@ -57,7 +58,7 @@ export function CallWithSupportButton({ launcher = new CustomLauncher(), channel
     <Tappable
       testId="support.button"
       onTap={() => void openBottomSheet(<SupportChannelsSheet channels={channels} launcher={launcher} />)}
-      style={{ display: "inline-flex", alignItems: "center", gap: 4, background: "#e4e5e7", borderRadius: 8, padding: "8px 12px" }}
+      style={{ display: "inline-flex", alignItems: "center", gap: 4, background: FixedColors.lightButtonFace, borderRadius: 8, padding: "8px 12px" }}
     >
       <span style={{ ...textStyleCss("bodySmall"), fontWeight: 600, color: INK }}>{SupportButtonTexts.support}</span>
       <AppIcon icon="support" size={20} color={INK} />

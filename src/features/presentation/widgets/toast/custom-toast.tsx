@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { textStyleCss } from "../../../../core/themes/theme-css";
 import { showToastView, type ToastHandle } from "../../../../platform/kit/toasts";
 import { FailureIcon, InfoIcon, SuccessIcon } from "./toast-icons";
+import { FixedColors, ToastColors } from "../../../../core/themes/fixed-colors";
 
 /** The kind of a toast. */
 export const CustomToastState = {
@@ -18,10 +19,10 @@ export const TOAST_DURATION_MS = 4000;
 const ICON_SIZE = 24;
 
 const KINDS: Readonly<Record<CustomToastState, { readonly color: string; readonly icon: () => ReactNode }>> = {
-  info: { color: "#5e6e7c", icon: () => <InfoIcon size={ICON_SIZE} color="#ffffff" testId="toast.icon.info" /> },
-  warning: { color: "#ff9810", icon: () => <InfoIcon size={ICON_SIZE} color="#ffffff" testId="toast.icon.info" /> },
-  failure: { color: "#f15858", icon: () => <FailureIcon size={ICON_SIZE} color="#ffffff" testId="toast.icon.failure" /> },
-  success: { color: "#2b9e6b", icon: () => <SuccessIcon size={ICON_SIZE} color="#ffffff" testId="toast.icon.success" /> },
+  info: { color: ToastColors.info, icon: () => <InfoIcon size={ICON_SIZE} color={FixedColors.onFill} testId="toast.icon.info" /> },
+  warning: { color: ToastColors.warning, icon: () => <InfoIcon size={ICON_SIZE} color={FixedColors.onFill} testId="toast.icon.info" /> },
+  failure: { color: ToastColors.failure, icon: () => <FailureIcon size={ICON_SIZE} color={FixedColors.onFill} testId="toast.icon.failure" /> },
+  success: { color: ToastColors.success, icon: () => <SuccessIcon size={ICON_SIZE} color={FixedColors.onFill} testId="toast.icon.success" /> },
 };
 
 /** The box colour of a kind. */
@@ -42,7 +43,7 @@ export function toastBoxStyle(color: string): CSSProperties {
 }
 
 /** The white medium body text of a toast, cut with an ellipsis after two lines. */
-export const toastMessageStyle: CSSProperties = { ...textStyleCss("bodyMedium", 2), color: "#ffffff", overflowWrap: "anywhere" };
+export const toastMessageStyle: CSSProperties = { ...textStyleCss("bodyMedium", 2), color: FixedColors.onFill, overflowWrap: "anywhere" };
 
 export interface ToastChildProps {
   readonly message?: string | null;
@@ -53,7 +54,7 @@ export interface ToastChildProps {
 export function ToastChild({ message, kind }: ToastChildProps) {
   return (
     <div role="status" data-testid={`toast.${kind}`} style={toastBoxStyle(toastColor(kind))}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 12 }}>
+      <div className="center gap-12">
         {KINDS[kind].icon()}
         <span data-testid="toast.message" style={{ ...toastMessageStyle, minWidth: 0 }}>
           {message ?? ""}

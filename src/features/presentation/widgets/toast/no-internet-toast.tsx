@@ -6,8 +6,9 @@ import { CustomButtonFilled } from "../buttons/custom-button-filled";
 import { CustomButtonOutlined } from "../buttons/custom-button-outlined";
 import { toastBoxStyle, toastMessageStyle } from "./custom-toast";
 import { Routes, type NameOnlyRoute } from "../../../../routes/route-names";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
-const NO_INTERNET_RED = "#f15858";
+const NO_INTERNET_RED = FixedColors.danger;
 /** The toast stays until it is hidden, or a day has passed. */
 export const NO_INTERNET_TOAST_DURATION_MS = 86_400_000;
 export const DOWNLOADS_ROUTE: NameOnlyRoute = Routes.downloads;
@@ -22,14 +23,14 @@ interface NoInternetToastViewProps {
 export function NoInternetToastView({ onViewDownloads, onClose }: NoInternetToastViewProps) {
   return (
     <div role="alert" data-testid="toast.noInternet" style={toastBoxStyle(NO_INTERNET_RED)}>
-      <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
+      <div className="column gap-16">
         <span style={toastMessageStyle}>{NoInternetToastTexts.message}</span>
-        <div style={{ display: "flex", gap: 12 }}>
+        <div className="flex gap-12">
           <div style={{ flex: "1 1 0", minWidth: 0 }}>
             <CustomButtonFilled
               title={NoInternetToastTexts.viewDownloads}
               onTap={onViewDownloads}
-              backgroundColor="#ffffff"
+              backgroundColor={FixedColors.onFill}
               textColor={NO_INTERNET_RED}
               height={40}
               testId="toast.noInternet.downloads"
@@ -39,8 +40,8 @@ export function NoInternetToastView({ onViewDownloads, onClose }: NoInternetToas
             <CustomButtonOutlined
               title={NoInternetToastTexts.close}
               onTap={onClose}
-              textColor="#ffffff"
-              borderColor="#ffffff"
+              textColor={FixedColors.onFill}
+              borderColor={FixedColors.onFill}
               height={40}
               testId="toast.noInternet.close"
             />

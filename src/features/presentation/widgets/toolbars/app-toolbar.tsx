@@ -9,6 +9,7 @@ import { AppIcon } from "../images/app-icon";
 import { Tappable } from "../tappable/tappable";
 import { AppToolbarTitleText } from "./toolbar-pieces";
 import { Routes } from "../../../../routes/route-names";
+import { FixedColors } from "../../../../core/themes/fixed-colors";
 
 /** What the toolbar reads of the user-information provider. */
 export interface ToolbarUserInfo {
@@ -56,7 +57,7 @@ export function AppToolbar({ title, userInfo, onSubscriptionTap, navigator = roo
       }}
     >
       <div style={{ justifySelf: "start" }}>
-        <Tappable testId="toolbar.app.subscription" onTap={onSubscriptionTap} style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <Tappable testId="toolbar.app.subscription" onTap={onSubscriptionTap} className="row gap-8">
           <AppIcon icon="crown" size={20} color={color} />
           <span data-vip={vip} style={{ ...textStyleCss("bodySmall"), fontWeight: 600, color }}>
             {vip ? ToolbarTexts.subscriptionActive : ToolbarTexts.subscriptionInactive}
@@ -71,7 +72,7 @@ export function AppToolbar({ title, userInfo, onSubscriptionTap, navigator = roo
           testId="toolbar.app.bell"
           label={unread === 0 ? ToolbarTexts.notifications : `${ToolbarTexts.notifications} ${unread}`}
           onTap={openNotifications}
-          style={{ position: "relative", width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}
+          className="center relative square-48"
         >
           <AppIcon icon="bell" size={24} color="var(--theme-icon-color)" />
           {unread !== 0 && (
@@ -85,9 +86,9 @@ export function AppToolbar({ title, userInfo, onSubscriptionTap, navigator = roo
                 height: 20,
                 borderRadius: "50%",
                 background: "var(--color-error)",
-                border: "2px solid #ffffff",
-                color: "#ffffff",
-                fontSize: 10,
+                border: `2px solid ${FixedColors.onFill}`,
+                color: FixedColors.onFill,
+                fontSize: "var(--text-label-small-size)",
                 lineHeight: 1,
                 display: "flex",
                 alignItems: "center",

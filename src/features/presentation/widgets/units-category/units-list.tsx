@@ -6,8 +6,9 @@ import type { UnitModel } from "../../../data/models/unit-model";
 import { AppCachedNetworkImg } from "../images/app-cached-network-img";
 import { AppIcon } from "../images/app-icon";
 import { Tappable } from "../tappable/tappable";
+import { FixedColors, ThemedFixedColors } from "../../../../core/themes/fixed-colors";
 
-const BADGE_COLOR = "#4caab3";
+const BADGE_COLOR = FixedColors.progressTeal;
 const line = { ...textStyleCss("bodySmall"), fontWeight: 500 } as const;
 
 /** The access line's text by the unit's "type"; an unknown type counts as free. */
@@ -38,7 +39,7 @@ export interface UnitsListItemProps {
 
 /** A unit's card: the cover, the title, who may watch it, its length and its participants. */
 export function UnitsListItem({ unit, onTap }: UnitsListItemProps) {
-  const accessColor = useIsLightMode() ? "#a92c19" : "#ffd2cb";
+  const accessColor = ThemedFixedColors.unitAccess[useIsLightMode() ? "light" : "dark"];
   const iconColor = `var(--text-body-small-color)`;
   return (
     <Tappable
@@ -51,19 +52,19 @@ export function UnitsListItem({ unit, onTap }: UnitsListItemProps) {
         <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 700, maxWidth: "100%" }}>{unit.title}</span>
         <div style={{ marginTop: 4, display: "flex", justifyContent: "space-between", alignItems: "center", alignSelf: "stretch" }}>
           <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 2, minWidth: 0 }}>
-            <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
+            <span className="row gap-4">
               <AppIcon icon="medal" size={16} color={accessColor} />
               <span style={{ ...line, color: accessColor }} data-testid="units.list.item.access">
                 {unitAccessText(unit.type)}
               </span>
             </span>
-            <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
+            <span className="row gap-4">
               <AppIcon icon="clock" size={16} color={iconColor} />
               <span style={line} data-testid="units.list.item.length">
                 {unitLengthText(unit)}
               </span>
             </span>
-            <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
+            <span className="row gap-4">
               <AppIcon icon="people" size={16} color={iconColor} />
               <span style={line} data-testid="units.list.item.participants">
                 {unitParticipantsText(unit)}
@@ -73,12 +74,12 @@ export function UnitsListItem({ unit, onTap }: UnitsListItemProps) {
           {unit.userAccess === true ? (
             <span
               data-testid="units.list.item.open"
-              style={{ width: 28, height: 28, borderRadius: "50%", background: "#cdfbff", display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }}
+              style={{ width: 28, height: 28, borderRadius: "50%", background: FixedColors.finishedUnitDisc, display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }}
             >
               <AppIcon icon="tick" size={12} color={BADGE_COLOR} />
             </span>
           ) : (
-            <span data-testid="units.list.item.locked" style={{ display: "flex" }}>
+            <span data-testid="units.list.item.locked" className="flex">
               <AppIcon icon="lock" size={28} color={BADGE_COLOR} />
             </span>
           )}
@@ -96,7 +97,7 @@ export interface UnitsListProps {
 /** The units as cards, one under the other, taking their full height in the page's scrolling area. */
 export function UnitsList({ units, onItemTap }: UnitsListProps) {
   return (
-    <div data-testid="units.list" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+    <div data-testid="units.list" className="column gap-8">
       {units.map((unit, position) => (
         <UnitsListItem key={`${String(unit.id)}-${position}`} unit={unit} onTap={() => onItemTap(position)} />
       ))}

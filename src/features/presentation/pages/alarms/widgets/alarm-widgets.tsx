@@ -5,17 +5,18 @@ import { textStyleCss } from "../../../../../core/themes/theme-css";
 import { DateTimeTextFormatter } from "../../../../../core/utils/date-time-text-formatter";
 import { AppPictures } from "../../../widgets/images/app-icons";
 import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "../../../widgets/toolbars/toolbar-pieces";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
-export const ALARM_GREY = "#86a0a3";
-const SWITCH_ACTIVE = "#4caab3";
-const SWITCH_KNOB = "#f9feff";
+export const ALARM_GREY = FixedColors.reminderGrey;
+const SWITCH_ACTIVE = FixedColors.progressTeal;
+const SWITCH_KNOB = FixedColors.switchKnob;
 
 /** Back arrow, centred title and an optional action at the other end. */
 export function AlarmsToolbar({ title, trailing }: { readonly title: string; readonly trailing?: ReactNode }) {
   return (
-    <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", minHeight: 56, flex: "none" }}>
+    <header className="toolbar-grid">
       <AppToolbarLeadingIconBack />
-      <div style={{ justifySelf: "center" }}>
+      <div className="center-self">
         <AppToolbarTitleText text={title} />
       </div>
       <div>{trailing}</div>

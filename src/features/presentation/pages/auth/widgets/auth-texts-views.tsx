@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { SignInTexts } from "../../../../../core/texts/sign-in-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import { Tappable } from "../../../widgets/tappable/tappable";
 
 export function AuthTitleText({ text }: { text: string }) {
@@ -15,7 +15,7 @@ export function AuthSubtitleText({ text }: { text: string }) {
 
 export function AuthIconButton({ icon, label, onTap, testId }: { icon: ReactNode; label: string; onTap: () => void; testId?: string }) {
   return (
-    <Tappable onTap={onTap} testId={testId} style={{ display: "flex", alignItems: "center", gap: 4 }}>
+    <Tappable onTap={onTap} testId={testId} className="row gap-4">
       {icon}
       <span style={{ ...textStyleCss("bodyMedium"), color: "var(--color-primary)", fontWeight: 700 }}>{label}</span>
     </Tappable>
@@ -36,8 +36,8 @@ export function AuthEyeToggleButton({ shown, onTap }: { shown: boolean; onTap: (
 
 export function AuthPreviewText({ identifier, onEdit }: { identifier: string; onEdit: () => void }) {
   return (
-    <div style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 8 }}>
-      <span dir="ltr" data-testid="auth.preview" style={{ ...textStyleCss("bodyMedium"), fontWeight: 400 }}>
+    <div className="center gap-8">
+      <span dir="ltr" data-testid="auth.preview" style={weightedTextStyleCss("bodyMedium", 400)}>
         {identifier}
       </span>
       <Tappable onTap={onEdit} testId="auth.preview.edit">
@@ -63,7 +63,7 @@ export function AuthTermsHintText({ onTermsTap }: { onTermsTap: () => void }) {
 export function AuthPageFrame({ children, bottom, bottomAlign = "end" }: { children: ReactNode; bottom: ReactNode; bottomAlign?: "start" | "end" }) {
   return (
     <main style={{ position: "relative", minHeight: "100%", boxSizing: "border-box", padding: "100px 16px 160px", background: "var(--theme-page-background)" }}>
-      <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>{children}</div>
+      <div className="column gap-16">{children}</div>
       <div
         style={{
           position: "absolute",

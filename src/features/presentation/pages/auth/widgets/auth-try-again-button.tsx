@@ -19,7 +19,7 @@ export function AuthTryAgainButton({ onResend }: { onResend: () => void }) {
   }, []);
   const value = resendValue(ticks);
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
+    <div className="column items-center gap-4">
       <span style={textStyleCss("bodyMedium")}>{SignInTexts.resendQuestion}</span>
       {value > 0 ? (
         <span data-testid="auth.resend.countdown" style={textStyleCss("bodyMedium")}>

@@ -1,6 +1,6 @@
 import type { UIEvent } from "react";
 import { BookmarksTexts } from "../../../../../core/texts/offline-library-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { BookmarkedFile } from "../../../../data/models/bookmarked-files-result-model";
 import { StatusView } from "../../../../../platform/kit/status-view";
 import { useLocalController } from "../../../../../platform/kit/use-local-controller";
@@ -12,6 +12,7 @@ import { AppGlobalLoadingWidget } from "../../../widgets/state-views/app-global-
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { LibraryEmptyState, LibraryInitialView } from "../../downloads/widgets/library-empty-state";
 import type { BookmarkedFilesViewModel } from "../bookmarked-files-view-model";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 /** Whether a scrolled box stands at the end of what it holds. */
 export function isScrolledToEnd(box: Pick<HTMLElement, "scrollTop" | "clientHeight" | "scrollHeight">): boolean {
@@ -28,12 +29,12 @@ function BookmarkedFileItem({ file, onTap, onUnBookmark }: { file: BookmarkedFil
         </div>
         {locked && (
           <span data-testid="bookmarks.file.lock" style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <AppIcon icon="lock" size={20} color="#ffffff" />
+            <AppIcon icon="lock" size={20} color={FixedColors.onMedia} />
           </span>
         )}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-        <span data-testid="bookmarks.file.title" style={{ ...textStyleCss("bodyMedium"), fontWeight: 600 }}>
+      <div className="column grow-x gap-4">
+        <span data-testid="bookmarks.file.title" style={weightedTextStyleCss("bodyMedium", 600)}>
           {file.title}
         </span>
         <span style={{ ...textStyleCss("bodySmall"), opacity: 0.7, display: "flex", alignItems: "center", gap: 4 }}>
@@ -41,7 +42,7 @@ function BookmarkedFileItem({ file, onTap, onUnBookmark }: { file: BookmarkedFil
           {file.time + BookmarksTexts.minutesSuffix}
         </span>
       </div>
-      <Tappable testId="bookmarks.file.remove" onTap={onUnBookmark} style={{ width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }}>
+      <Tappable testId="bookmarks.file.remove" onTap={onUnBookmark} className="center no-flex square-40">
         <AppIcon icon="bookmark" size={22} color="var(--color-primary)" />
       </Tappable>
     </Tappable>
@@ -67,7 +68,7 @@ export function BookmarkedFilesView({ create, onAdd }: BookmarkedFilesViewProps)
         !files || files.length === 0 ? (
           <LibraryEmptyState text={BookmarksTexts.filesEmpty} onAdd={onAdd} testId="bookmarks.files.empty" />
         ) : (
-          <div data-testid="bookmarks.files" onScroll={onScroll} style={{ height: "100%", overflowY: "auto", boxSizing: "border-box", padding: 16 }}>
+          <div data-testid="bookmarks.files" onScroll={onScroll} className="fill-height scroll-y pad-16">
             {files.map((file, index) => (
               <BookmarkedFileItem key={`${String(file.id)}-${index}`} file={file} onTap={() => model.onItemTap(index)} onUnBookmark={() => void model.onItemUnBookmarkBtnTap(index)} />
             ))}

@@ -14,10 +14,11 @@ import { Tappable } from "../../../widgets/tappable/tappable";
 import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "../../../widgets/toolbars/toolbar-pieces";
 import type { CreateAlarmPageController } from "../alarm-editor-controller";
 import { SelectTimeBottomSheet, SelectTitleBottomSheet, SelectTypeBottomSheet } from "./alarm-sheets";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
-const WHITE = "#ffffff";
+const WHITE = FixedColors.onMedia;
 const FIELD_BACKGROUND = "rgba(255, 255, 255, 0.8)";
-const FIELD_TEXT = "#0a4045";
+const FIELD_TEXT = FixedColors.lightCardInk;
 
 export type AlarmEditorViewController = Pick<CreateAlarmPageController, "draft" | "onTitleChanged" | "onDateTimeChanged" | "onTypeChanged" | "onSubmit">;
 
@@ -70,11 +71,11 @@ export function AlarmEditorView({ title, controller, sheets, onCancel }: { reado
     >
       <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", minHeight: 56 }}>
         <AppToolbarLeadingIconBack iconColor={WHITE} />
-        <div style={{ justifySelf: "center" }}>
+        <div className="center-self">
           <AppToolbarTitleText text={title} color={WHITE} />
         </div>
       </header>
-      <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 12, padding: 16 }}>
+      <div className="column grow gap-12 pad-16">
         <EditorField testId="alarm.field.title" label={AlarmTexts.titleField} value={draft.title ?? ""} onTap={() => sheets.openTitle(draft.title)} />
         <EditorField
           testId="alarm.field.time"

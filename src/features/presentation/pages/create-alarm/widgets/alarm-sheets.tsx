@@ -16,7 +16,7 @@ const closeSheet = () => rootNavigator().back();
 
 function SheetFrame({ testId, children }: { readonly testId: string; readonly children: ReactNode }) {
   return (
-    <div data-testid={testId} style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
+    <div data-testid={testId} className="column gap-16 pad-16">
       {children}
     </div>
   );
@@ -24,7 +24,7 @@ function SheetFrame({ testId, children }: { readonly testId: string; readonly ch
 
 function SheetButtons({ onConfirm }: { readonly onConfirm: () => void }) {
   return (
-    <div style={{ display: "flex", gap: 12 }}>
+    <div className="flex gap-12">
       <CustomButtonFilled title={AlarmTexts.confirm} onTap={onConfirm} testId="alarm.sheet.confirm" />
       <CustomButtonOutlined title={AlarmTexts.cancel} onTap={closeSheet} testId="alarm.sheet.cancel" />
     </div>
@@ -55,9 +55,9 @@ export function SelectTimeBottomSheet({ initial, now, onChosen }: { readonly ini
   const [minute, setMinute] = useState(start.minute);
   return (
     <SheetFrame testId="alarm.sheet.time">
-      <div dir="ltr" style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 12 }}>
+      <div dir="ltr" className="center gap-12">
         <NumberWheel count={24} value={hour} onChange={setHour} testId="alarm.wheel.hour" />
-        <span style={{ ...textStyleCss("titleLarge") }}>:</span>
+        <span style={textStyleCss("titleLarge")}>:</span>
         <NumberWheel count={60} value={minute} onChange={setMinute} testId="alarm.wheel.minute" />
       </div>
       <SheetButtons onConfirm={() => onChosen(todayAt(now(), hour, minute))} />

@@ -1,6 +1,6 @@
 import { BreathingTexts } from "../../../../../core/texts/breathing-texts";
 import { BreathingColors } from "../../../../../core/themes/breathing-colors";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import { cssColor } from "../../../../../core/utils/color";
 import type { PatternImage } from "../../../../data/models/breathing-pattern/multiple-images-response";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
@@ -17,7 +17,7 @@ export function PatternHeader({ text }: { text: string }) {
 }
 
 export function PatternImageSelectorHeader() {
-  return <span style={{ ...textStyleCss("bodyLarge"), fontWeight: 600 }}>{BreathingTexts.chooseImage}</span>;
+  return <span style={weightedTextStyleCss("bodyLarge", 600)}>{BreathingTexts.chooseImage}</span>;
 }
 
 export interface PatternImageSelectorProps {
@@ -88,11 +88,11 @@ export function PatternTimeCounter({ values, onIncrease, onDecrease }: PatternTi
           data-testid={`pattern.form.phase.${key}`}
           style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4, padding: "8px 0", borderRadius: 12, background: "var(--theme-card-color)", border: "1px solid var(--theme-divider-color)" }}
         >
-          <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 600 }}>{PHASE_LABELS[key]}</span>
+          <span style={weightedTextStyleCss("bodyMedium", 600)}>{PHASE_LABELS[key]}</span>
           <Tappable testId={`pattern.form.phase.${key}.increase`} label={BreathingTexts.increase} onTap={() => onIncrease(key)} style={button}>
             <AppIcon icon="chevronUp" size={22} color="var(--theme-icon-color)" />
           </Tappable>
-          <span data-testid={`pattern.form.phase.${key}.value`} style={{ ...textStyleCss("bodyMedium"), fontWeight: 700 }}>
+          <span data-testid={`pattern.form.phase.${key}.value`} style={weightedTextStyleCss("bodyMedium", 700)}>
             {phaseLengthText(values[key])}
           </span>
           <Tappable testId={`pattern.form.phase.${key}.decrease`} label={BreathingTexts.decrease} onTap={() => onDecrease(key)} style={button}>

@@ -35,7 +35,7 @@ function Form({ controller, heading, actions }: PatternFormViewProps) {
   const selected = useRx(controller.selectedImageId);
   const phases = useRx(controller.phases);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <div className="column grow-y">
       <div data-testid="pattern.form" style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: 16, display: "flex", flexDirection: "column", gap: 20 }}>
         <PatternHeader text={heading} />
         <CustomTextInput label={BreathingTexts.nameLabel} controller={controller.titleTextController} validator={controller.titleValidator} form={controller.formKey} testId="pattern.form.name" />
@@ -53,7 +53,7 @@ export function PatternFormView(props: PatternFormViewProps) {
   const loading = useRx(props.controller.loading);
   const error = useRx(props.controller.error);
   return (
-    <main data-testid="pattern.page" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <main data-testid="pattern.page" className="page">
       <TitledToolbar title={BreathingTexts.formTitle} withBack />
       {loading ? <AppGlobalLoadingWidget /> : error !== null ? <AppGlobalErrorWidget message={error} /> : <Form {...props} />}
     </main>

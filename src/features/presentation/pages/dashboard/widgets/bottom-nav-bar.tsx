@@ -3,6 +3,7 @@ import { useIsLightMode } from "../../../../../core/themes/use-theme";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import type { BottomNavBarModel } from "../dashboard-tabs";
 import { NavBarIcon } from "./nav-bar-icon";
+import { ThemedFixedColors } from "../../../../../core/themes/fixed-colors";
 
 export interface BottomNavBarProps {
   readonly selectedIndex: number;
@@ -31,7 +32,7 @@ export function BottomNavBar({ selectedIndex, onTap, tabs }: BottomNavBarProps) 
       {tabs.map((tab) => {
         const selected = tab.index === selectedIndex;
         // The tab's blue is too faint for the label on the bar in both themes; the primary container's text colour reads.
-        const color = selected ? "var(--color-on-primary-container)" : light ? "#0e2c42" : "#f9fcff";
+        const color = selected ? "var(--color-on-primary-container)" : ThemedFixedColors.navUnselected[light ? "light" : "dark"];
         return (
           <Tappable
             key={tab.index}

@@ -7,6 +7,7 @@ import { rootNavigator } from "../../../../../platform/kit/root-navigator";
 import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
 import { CustomButtonOutlined } from "../../../widgets/buttons/custom-button-outlined";
 import byePicture from "./img-bye.svg";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 export interface DashboardExitDialogProps {
   readonly onExit: () => void;
@@ -36,7 +37,7 @@ export function DashboardExitDialog({ onExit, onStay }: DashboardExitDialogProps
       <p style={{ ...textStyleCss("bodyMedium", 5), fontWeight: 600, opacity: 0.6, margin: 0, textAlign: "center" }}>{DashboardTexts.exitMessage}</p>
       <div style={{ display: "flex", gap: 8, width: "100%" }}>
         <div style={{ flex: 3 }}>
-          <CustomButtonFilled title={DashboardTexts.exit} onTap={onExit} textColor="#ffffff" height={36} testId="dashboard.exit.leave" />
+          <CustomButtonFilled title={DashboardTexts.exit} onTap={onExit} textColor={FixedColors.onFill} height={36} testId="dashboard.exit.leave" />
         </div>
         <div style={{ flex: 2 }}>
           <CustomButtonOutlined

@@ -14,7 +14,7 @@ export function DownloadAllAlertDialog({ onStop, onGoOn }: DownloadAllAlertDialo
     <div data-testid="download.all.stopDialog" role="alertdialog" style={{ margin: "auto 24px", padding: 20, borderRadius: 16, background: "var(--theme-dialog-background)", display: "flex", flexDirection: "column", gap: 12 }}>
       <h2 style={{ ...textStyleCss("titleMedium"), margin: 0, color: "var(--color-error)" }}>{DownloadAllTexts.stopTitle}</h2>
       <p style={{ ...textStyleCss("bodyMedium", 5), margin: 0 }}>{DownloadAllTexts.stopBody}</p>
-      <div style={{ display: "flex", gap: 8, justifyContent: "flex-end" }}>
+      <div className="flex justify-end gap-8">
         <div style={{ width: 112 }}>
           <CustomButtonOutlined title={DownloadAllTexts.stop} onTap={onStop} height={40} textColor="var(--color-error)" borderColor="var(--color-error)" testId="download.all.stop" />
         </div>

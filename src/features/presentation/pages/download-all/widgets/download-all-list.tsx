@@ -45,8 +45,8 @@ export function DownloadAllList({ rows }: { rows: readonly DownloadAllRow[] }) {
 
 export function DownloadAllHeader({ onClose }: { onClose: () => void }) {
   return (
-    <div style={{ display: "flex", alignItems: "center" }}>
-      <Tappable testId="download.all.close" label={DownloadAllTexts.close} onTap={onClose} style={{ width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <div className="row">
+      <Tappable testId="download.all.close" label={DownloadAllTexts.close} onTap={onClose} className="center square-40">
         <AppIcon icon="close" size={20} color="var(--theme-icon-color)" />
       </Tappable>
       <AppIcon icon="download" size={20} color="var(--color-primary)" style={{ marginInlineStart: "auto" }} />

@@ -26,7 +26,7 @@ export function DownloadedBreathingPatterns({ create, onPlay, onEdit, onAdd }: D
       loading={() => <AppGlobalLoadingWidget />}
       error={(message) => <AppGlobalErrorWidget message={message} />}
       success={(patterns) => (
-        <div data-testid="downloads.breathing" style={{ height: "100%", overflowY: "auto", boxSizing: "border-box", padding: 16 }}>
+        <div data-testid="downloads.breathing" className="fill-height scroll-y pad-16">
           <BreathingExercisesListView
             patterns={patterns ?? []}
             onItemTap={(index) => {

@@ -21,7 +21,7 @@ export function LibraryDeleteBottomSheet({ title, questionEnd, onDelete, onCance
       <p data-testid="library.delete.question" style={{ ...textStyleCss("bodyMedium", 5), margin: 0, lineHeight: 1.8, textAlign: "center" }}>
         {LibraryTexts.deleteQuestionStart + title + questionEnd}
       </p>
-      <div style={{ display: "flex", gap: 12 }}>
+      <div className="flex gap-12">
         <div style={{ flex: "1 1 0", minWidth: 0 }}>
           <CustomButtonOutlined title={LibraryTexts.cancel} onTap={onCancel} testId="library.delete.cancel" />
         </div>

@@ -24,5 +24,5 @@ export function LibraryEmptyState({ text, onAdd, testId }: LibraryEmptyStateProp
 
 /** The view of a tab that has nothing to show yet. */
 export function LibraryInitialView() {
-  return <div data-testid="library.initial" style={{ height: "100%" }} />;
+  return <div data-testid="library.initial" className="fill-height" />;
 }

@@ -14,12 +14,12 @@ export interface LibraryPageFrameProps {
 export function LibraryPageFrame({ title, tabs, selectedIndex, onIndexChanged, testId }: LibraryPageFrameProps) {
   const body: ReactNode = tabs[selectedIndex]?.page ?? null;
   return (
-    <div data-testid={testId} style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <div data-testid={testId} className="column fill-height">
       <TitledToolbar title={title} withBack />
       <div style={{ padding: "12px 16px 0", flex: "none" }}>
         <CustomCircularTabBar tabs={tabs} selectedIndex={selectedIndex} onIndexChanged={onIndexChanged} testId={`${testId}.tabs`} />
       </div>
-      <div data-testid={`${testId}.body`} data-tab={selectedIndex} style={{ flex: 1, minHeight: 0 }}>
+      <div data-testid={`${testId}.body`} data-tab={selectedIndex} className="grow-y">
         {body}
       </div>
     </div>

@@ -3,11 +3,12 @@ import { textStyleCss } from "../../../../../core/themes/theme-css";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import type { ExploreResultsListItemModel } from "../explore-controller";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 /** The failure state, whatever the failure was. */
 export function ExploreResultsEmptyState() {
   return (
-    <div data-testid="explore.empty" style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <div data-testid="explore.empty" className="center fill-height">
       <p style={{ ...textStyleCss("bodyMedium"), margin: 0 }}>{ExploreTexts.nothingFound}</p>
     </div>
   );
@@ -28,7 +29,7 @@ export function ExploreResultsListItem({ item }: { readonly item: ExploreResults
           background: "rgba(66, 66, 66, 0.5)",
         }}
       >
-        <span data-testid="explore.item.title" style={{ ...textStyleCss("bodySmall", 2), display: "block", color: "#ffffff", fontWeight: 600, textAlign: "right" }}>
+        <span data-testid="explore.item.title" style={{ ...textStyleCss("bodySmall", 2), display: "block", color: FixedColors.onMedia, fontWeight: 600, textAlign: "right" }}>
           {item.title}
         </span>
       </div>
@@ -40,7 +41,7 @@ export function ExploreResultsListItem({ item }: { readonly item: ExploreResults
 export function ExploreResults({ title, items, testId }: { readonly title: string; readonly items: readonly ExploreResultsListItemModel[]; readonly testId: string }) {
   if (items.length === 0) return null;
   return (
-    <section data-testid={testId} style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+    <section data-testid={testId} className="column gap-8">
       <h2 style={{ ...textStyleCss("titleMedium"), fontWeight: 700, margin: "0 16px" }}>{title}</h2>
       <div style={{ display: "flex", gap: 8, height: 170, overflowX: "auto", padding: "0 16px" }}>
         {items.map((item, position) => (

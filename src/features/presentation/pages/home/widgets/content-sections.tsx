@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { HomeTexts } from "../../../../../core/texts/home-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import { useIsLightMode } from "../../../../../core/themes/use-theme";
 import { useRx } from "../../../../../platform/kit/use-rx";
 import type { BPattern } from "../../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
@@ -15,10 +15,11 @@ import { AppIcon } from "../../../widgets/images/app-icon";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { SectionState, type EnumSectionViewModel, type StatusSectionViewModel } from "../section-view-models";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 const PRIMARY_TINT = 0x4d4185b6;
 const SECONDARY_TINT = 0x1a26a69a;
-const LOCKED_COLOR = "#929FAA";
+const LOCKED_COLOR = FixedColors.muted;
 
 /** The progress number of a recently seen course: its "progress" as a whole number, 0 when it is not one. */
 export function progressNumber(progress: unknown): number {
@@ -66,7 +67,7 @@ export function SectionFrame<T>({ testId, title, items, spaceAbove = 0, onAll, s
   return (
     <section data-testid={testId} style={{ paddingTop: spaceAbove }}>
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", padding: "0 16px 0 8px" }}>
-        <span style={{ ...textStyleCss("titleSmall"), fontWeight: 600 }}>{title}</span>
+        <span style={weightedTextStyleCss("titleSmall", 600)}>{title}</span>
         {onAll && (
           <Tappable testId={`${testId}.all`} onTap={onAll}>
             <span style={{ ...textStyleCss("titleSmall"), fontWeight: 600, display: "flex", alignItems: "center", gap: 4 }}>
@@ -78,7 +79,7 @@ export function SectionFrame<T>({ testId, title, items, spaceAbove = 0, onAll, s
       </div>
       <div style={{ display: "flex", gap: 8, overflowX: "auto", padding: "0 16px", marginTop: 8, height: stripHeight, alignItems: "flex-start" }}>
         {items.map((entry, index) => (
-          <div key={index} style={{ flex: "none" }}>
+          <div key={index} className="no-flex">
             {item(entry, index)}
           </div>
         ))}
@@ -116,9 +117,9 @@ export function RecentCoursesStrip({ items, onAll, onOpen }: { readonly items: S
         return (
           <Tappable testId="home.recent.item" onTap={() => onOpen(course)} style={{ width: 224, boxSizing: "border-box", padding: 12, border: "0.5px solid var(--color-primary-container, var(--color-primary))", borderRadius: 24, display: "flex", gap: 8, margin: "8px 0" }}>
             <AppCachedNetworkImg address={course.image} width={60} height={60} color={PRIMARY_TINT} fit="cover" style={{ borderRadius: 20, overflow: "hidden", flex: "none" }} />
-            <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-              <span style={{ ...textStyleCss("bodySmall"), fontWeight: 800 }}>{course.title}</span>
-              <span data-testid="home.recent.progress" style={{ fontSize: 10, fontWeight: 400, marginTop: 8 }}>
+            <span className="column grow-x">
+              <span style={weightedTextStyleCss("bodySmall", 800)}>{course.title}</span>
+              <span data-testid="home.recent.progress" style={{ fontSize: "var(--text-label-small-size)", fontWeight: "var(--text-label-small-weight)", marginTop: 8 }}>
                 {progress + HomeTexts.progressSuffix}
               </span>
               <progress data-testid="home.recent.bar" value={progressBarValue(progress)} max={1} style={{ width: "100%", height: 4, marginTop: 6, accentColor: "var(--color-primary)" }} />
@@ -142,11 +143,11 @@ export function NewEpisodesStrip({ items, onOpen }: { readonly items: ShownItems
         return (
           <Tappable testId="home.newEpisodes.item" onTap={() => onOpen(episode)} style={{ width: 106, position: "relative", display: "flex", flexDirection: "column" }}>
             <AppCachedNetworkImg address={episode.courseImage} width={106} height={74} fit="cover" style={{ borderRadius: "16px 16px 0 0", overflow: "hidden" }} />
-            <span data-testid="home.newEpisodes.mark" data-locked={episode.access !== true} style={{ position: "absolute", left: 4, top: 62, width: 24, height: 24, borderRadius: "50%", background: "#ffffff", color, display: "flex", alignItems: "center", justifyContent: "center", fontSize: 14 }}>
+            <span data-testid="home.newEpisodes.mark" data-locked={episode.access !== true} style={{ position: "absolute", left: 4, top: 62, width: 24, height: 24, borderRadius: "50%", background: FixedColors.lightCard, color, display: "flex", alignItems: "center", justifyContent: "center", fontSize: "var(--text-body-medium-size)" }}>
               <AppIcon icon={episode.access === true ? "playArrow" : "lock"} size={14} color={color} />
             </span>
-            <span style={{ fontSize: 10, fontWeight: 600, textAlign: "center", marginTop: 16 }}>{episode.courseTitle ?? ""}</span>
-            <span style={{ fontSize: 10, fontWeight: 400, textAlign: "center", marginTop: 4 }}>{HomeTexts.episodePrefix + String(episode.number ?? null)}</span>
+            <span style={{ fontSize: "var(--text-label-small-size)", fontWeight: 600, textAlign: "center", marginTop: 16 }}>{episode.courseTitle ?? ""}</span>
+            <span style={{ fontSize: "var(--text-label-small-size)", fontWeight: "var(--text-label-small-weight)", textAlign: "center", marginTop: 4 }}>{HomeTexts.episodePrefix + String(episode.number ?? null)}</span>
           </Tappable>
         );
       }}
@@ -174,8 +175,8 @@ export function CategoriesStrip({ items, onOpen }: { readonly items: ShownItems<
 
 function LockBadge({ background }: { readonly background: string }) {
   return (
-    <span data-testid="home.lock" style={{ position: "absolute", top: "50%", left: "50%", transform: "translate(-50%, -50%)", width: 24, height: 24, borderRadius: "50%", background, color: "#ffffff", display: "flex", alignItems: "center", justifyContent: "center", fontSize: 12 }}>
-      <AppIcon icon="lock" size={16} color="#ffffff" />
+    <span data-testid="home.lock" style={{ position: "absolute", top: "50%", left: "50%", transform: "translate(-50%, -50%)", width: 24, height: 24, borderRadius: "50%", background, color: FixedColors.onFill, display: "flex", alignItems: "center", justifyContent: "center", fontSize: "var(--text-body-small-size)" }}>
+      <AppIcon icon="lock" size={16} color={FixedColors.onFill} />
     </span>
   );
 }
@@ -213,7 +214,7 @@ export function NewUnitsStrip({ items, onAll, onOpen }: { readonly items: ShownI
         <Tappable testId="home.newUnits.item" onTap={() => onOpen(unit)} style={{ width: 146 }}>
           <span style={{ position: "relative", display: "block", opacity: unit.icon !== undefined ? 0.7 : 1 }}>
             <AppCachedNetworkImg address={unit.image} width={146} height={104} fit="cover" style={{ borderRadius: 20, overflow: "hidden" }} />
-            {unit.icon !== undefined && <LockBadge background="#48515B" />}
+            {unit.icon !== undefined && <LockBadge background={FixedColors.lockBadge} />}
           </span>
           <span style={{ ...caption(), display: "block", marginTop: 4, color: "var(--color-tertiary, var(--color-secondary))" }}>{unit.title}</span>
         </Tappable>
@@ -268,7 +269,7 @@ export function UpcomingStrip({ items, onOpen }: { readonly items: ShownItems<Up
         <Tappable testId="home.upcoming.item" onTap={() => onOpen(course)} style={{ width: 106 }}>
           <AppCachedNetworkImg address={course.image} width={106} height={106} color={PRIMARY_TINT} fit="cover" style={{ borderRadius: 20, overflow: "hidden" }} />
           <span style={{ ...caption(), display: "block", marginTop: 8 }}>{course.title ?? ""}</span>
-          <span style={{ fontSize: 10, textAlign: "center", display: "block", marginTop: 8 }}>{course.publishDate ?? ""}</span>
+          <span style={{ fontSize: "var(--text-label-small-size)", textAlign: "center", display: "block", marginTop: 8 }}>{course.publishDate ?? ""}</span>
         </Tappable>
       )}
     />

@@ -1,5 +1,5 @@
 import { HomeTexts } from "../../../../../core/texts/home-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import { useRx } from "../../../../../platform/kit/use-rx";
 import type { Banner } from "../../../../data/models/banner-result-model";
 import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
@@ -10,6 +10,7 @@ import { greetingAt } from "../greeting";
 import { GiftGlyph, HandShakeGlyph } from "./glyphs";
 import type { BannerViewModel, LuckyDrawBoxController } from "../home-controller";
 import { SectionState } from "../section-view-models";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 /** The greeting of the hour at which the view is built, by Tehran's clock. */
 export function GreetingBox({ now = () => new Date() }: { readonly now?: () => Date }) {
@@ -18,7 +19,7 @@ export function GreetingBox({ now = () => new Date() }: { readonly now?: () => D
       <span style={{ display: "flex", color: "var(--text-body-medium-color)" }}>
         <HandShakeGlyph />
       </span>
-      <span data-testid="home.greeting.text" style={{ ...textStyleCss("headlineSmall"), fontWeight: 800 }}>
+      <span data-testid="home.greeting.text" style={weightedTextStyleCss("headlineSmall", 800)}>
         {greetingAt(now())}
       </span>
     </div>
@@ -98,8 +99,8 @@ const ROCK_KEYFRAMES =
   "@keyframes rock-gift { 0% { transform: rotate(0rad) } 12.5% { transform: rotate(-0.12rad) } 37.5% { transform: rotate(0.12rad) } 62.5% { transform: rotate(-0.08rad) } 87.5% { transform: rotate(0.05rad) } 100% { transform: rotate(0rad) } }";
 
 const LUCKY_DRAW_FRAME = { margin: "16px 16px 0", padding: 16, borderRadius: 20, display: "flex", alignItems: "center", gap: 12 } as const;
-const LUCKY_DRAW_TITLE = { ...textStyleCss("titleMedium", 2), fontWeight: 800 } as const;
-const LUCKY_DRAW_SUBTITLE = { ...textStyleCss("bodyMedium", 3), fontWeight: 500 } as const;
+const LUCKY_DRAW_TITLE = weightedTextStyleCss("titleMedium", 800, 2);
+const LUCKY_DRAW_SUBTITLE = weightedTextStyleCss("bodyMedium", 500, 3);
 
 /** The card's place until the first answer: its frame around one empty line of each text. */
 function LuckyDrawPlaceholder() {
@@ -128,13 +129,13 @@ export function LuckyDrawBox({ controller, onTap }: { readonly controller: Lucky
     >
       <style>{ROCK_KEYFRAMES}</style>
       <span style={{ display: "flex", animation: ROCKING }}>
-        <GiftGlyph color="#ffc107" />
+        <GiftGlyph color={FixedColors.vip} />
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 8 }}>
+      <span className="column grow-x gap-8">
         <span style={LUCKY_DRAW_TITLE}>{data.title ?? ""}</span>
         <span style={LUCKY_DRAW_SUBTITLE}>{data.subTitle ?? ""}</span>
       </span>
-      <AppIcon icon="chevronLeft" size={20} color="#ffc107" />
+      <AppIcon icon="chevronLeft" size={20} color={FixedColors.vip} />
     </Tappable>
   );
 }

@@ -12,6 +12,7 @@ import { AppToolbarLeadingIconBack } from "../../../widgets/toolbars/toolbar-pie
 import { GardenColors, GardenPictures } from "../../serenity-garden/garden-pictures";
 import { countdownParts, secondsUntil, tickValue } from "../countdown";
 import "../../serenity-garden/widgets/garden.css";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 export interface GridItem {
   readonly image?: string;
@@ -70,11 +71,11 @@ export function PrizeGridContent({ title, subTitle, countdown, grid, hint }: Pri
         {title ?? ""}
       </h1>
       <div dir="ltr" style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 10 }}>
-        <img src={GardenPictures.arrowStarLeft} alt="" width={40} height={10} style={{ flex: "none" }} />
+        <img src={GardenPictures.arrowStarLeft} alt="" width={40} height={10} className="no-flex" />
         <span dir="rtl" style={{ ...textStyleCss("bodyMedium", 3), fontWeight: 500, color: GardenColors.white, textAlign: "center" }}>
           {subTitle ?? ""}
         </span>
-        <img src={GardenPictures.arrowStarRight} alt="" width={40} height={10} style={{ flex: "none" }} />
+        <img src={GardenPictures.arrowStarRight} alt="" width={40} height={10} className="no-flex" />
       </div>
       {countdown}
       <div />
@@ -109,7 +110,7 @@ export function CountdownView({ end, now = Date.now }: { readonly end: number; r
   if (tick < 0) return null;
   const parts = countdownParts(tickValue(total, tick));
   return (
-    <div data-testid="prize.countdown" style={{ alignSelf: "center", display: "flex", gap: 12, padding: 4, borderRadius: 60, background: "rgba(247, 250, 252, 0.5)", border: "4px solid #d5d5d5" }}>
+    <div data-testid="prize.countdown" style={{ alignSelf: "center", display: "flex", gap: 12, padding: 4, borderRadius: 60, background: "rgba(247, 250, 252, 0.5)", border: `4px solid ${FixedColors.countdownRing}` }}>
       <CountdownItem value={parts.seconds} label={GardenTexts.seconds} />
       <CountdownItem value={parts.minutes} label={GardenTexts.minutes} />
       <CountdownItem value={parts.hours} label={GardenTexts.hours} />

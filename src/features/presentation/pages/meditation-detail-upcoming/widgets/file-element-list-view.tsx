@@ -2,8 +2,9 @@ import { CourseDetailTexts } from "../../../../../core/texts/course-texts";
 import { textStyleCss, textStyleInheritingColorCss } from "../../../../../core/themes/theme-css";
 import type { FileElement } from "../../../../data/models/course-result-model";
 import { AppIcon } from "../../../widgets/images/app-icon";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
-const GREY = "#9e9e9e";
+const GREY = FixedColors.inactive;
 
 /** The announced episodes, listed only: a row takes no tap. */
 export function FileElementListView({ files }: { files: readonly FileElement[] }) {
@@ -15,7 +16,7 @@ export function FileElementListView({ files }: { files: readonly FileElement[] }
           data-testid="upcoming.episode"
           style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 0", borderBottom: "0.5px solid rgba(158, 158, 158, 0.4)", color: GREY }}
         >
-          <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+          <div className="column grow-x gap-4">
             <span style={textStyleInheritingColorCss("bodySmall")}>{CourseDetailTexts.episodePrefix + String(position + 1)}</span>
             <span data-testid="upcoming.episode.title" style={{ ...textStyleCss("bodyMedium"), color: GREY, fontWeight: 600 }}>
               {file.title ?? ""}

@@ -4,6 +4,7 @@ import { AppIcon } from "../../../widgets/images/app-icon";
 import { AppLoading } from "../../../widgets/loading/app-loading";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import type { NotifyRequest } from "../meditation-detail-upcoming-controller";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 export interface RequestNotificationBoxProps {
   readonly publishDate: string | null | undefined;
@@ -13,7 +14,7 @@ export interface RequestNotificationBoxProps {
 
 /** When the course comes out, and the request to be told then (or its confirmation). */
 export function RequestNotificationBox({ publishDate, notify, onNotifyMe }: RequestNotificationBoxProps) {
-  const white = { ...textStyleCss("bodyMedium", 3), color: "#ffffff", fontWeight: 500, margin: 0, textAlign: "center" } as const;
+  const white = { ...textStyleCss("bodyMedium", 3), color: FixedColors.onFill, fontWeight: 500, margin: 0, textAlign: "center" } as const;
   return (
     <div
       data-testid="upcoming.notify"
@@ -34,8 +35,8 @@ export function RequestNotificationBox({ publishDate, notify, onNotifyMe }: Requ
           onTap={onNotifyMe}
           style={{ width: "100%", boxSizing: "border-box", padding: 12, borderRadius: 12, background: "rgba(255, 255, 255, 0.2)", display: "flex", alignItems: "center", justifyContent: "center", gap: 8 }}
         >
-          {notify === "sending" ? <AppLoading size={20} /> : <AppIcon icon="bell" size={20} color="#ffffff" />}
-          <span style={{ ...textStyleCss("labelLarge"), color: "#ffffff" }}>{UpcomingCourseTexts.notifyMe}</span>
+          {notify === "sending" ? <AppLoading size={20} /> : <AppIcon icon="bell" size={20} color={FixedColors.onFill} />}
+          <span style={{ ...textStyleCss("labelLarge"), color: FixedColors.onFill }}>{UpcomingCourseTexts.notifyMe}</span>
         </Tappable>
       )}
     </div>

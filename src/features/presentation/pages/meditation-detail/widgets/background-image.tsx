@@ -3,7 +3,7 @@ import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-
 /** The course picture filling the screen, darkened toward the bottom. */
 export function BackgroundImage({ address }: { address: string | null | undefined }) {
   return (
-    <div aria-hidden="true" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+    <div aria-hidden="true" className="overlay-fill">
       <AppCachedNetworkImg address={address ?? ""} width="100%" height="100%" fit="cover" />
       <div style={{ position: "absolute", inset: 0, background: "linear-gradient(rgba(0, 0, 0, 0.45), rgba(0, 0, 0, 0.9))" }} />
     </div>

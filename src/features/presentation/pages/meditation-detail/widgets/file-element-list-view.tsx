@@ -6,6 +6,7 @@ import { AppIcon } from "../../../widgets/images/app-icon";
 import type { AppIconName } from "../../../widgets/images/app-icons";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { isLockedFile } from "../content-lock";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 export interface FileElementListViewProps {
   readonly files: readonly FileElement[];
@@ -21,7 +22,7 @@ export function rowMarkOf(file: Pick<FileElement, "file" | "userPlayed">): RowMa
 }
 
 const MARK_LOOK: Readonly<Record<RowMark, { readonly background: string; readonly color: string; readonly icon: AppIconName }>> = {
-  locked: { background: "rgba(255, 255, 255, 0.7)", color: "#9e9e9e", icon: "lock" },
+  locked: { background: "rgba(255, 255, 255, 0.7)", color: FixedColors.inactive, icon: "lock" },
   played: { background: "var(--color-on-primary)", color: "var(--color-primary)", icon: "tick" },
   play: { background: "var(--color-primary)", color: "var(--color-on-primary)", icon: "playArrow" },
 };
@@ -40,7 +41,7 @@ function BookmarkToggle({ initial, onChanged }: { initial: boolean; onChanged: (
       }}
     >
       <span data-on={value}>
-        <AppIcon icon={value ? "bookmark" : "bookmarkOutline"} size={20} color="#ffffff" />
+        <AppIcon icon={value ? "bookmark" : "bookmarkOutline"} size={20} color={FixedColors.onMedia} />
       </span>
     </Tappable>
   );
@@ -59,10 +60,10 @@ export function FileElementListView({ files, onItemTap, onBookmarkValueChange }:
             key={`${String(file.id)}-${position}`}
             data-testid="course.detail.episode"
             onClick={() => onItemTap(position)}
-            style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 0", borderBottom: "0.5px solid rgba(255, 255, 255, 0.24)", color: "#ffffff", cursor: "pointer" }}
+            style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 0", borderBottom: "0.5px solid rgba(255, 255, 255, 0.24)", color: FixedColors.onMedia, cursor: "pointer" }}
           >
-            <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
-              <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+            <div className="column grow gap-4">
+              <div className="row gap-8">
                 <span data-testid="course.detail.episode.number" style={textStyleInheritingColorCss("bodySmall")}>
                   {CourseDetailTexts.episodePrefix + String(position + 1)}
                 </span>
@@ -79,7 +80,7 @@ export function FileElementListView({ files, onItemTap, onBookmarkValueChange }:
               onTap={() => onItemTap(position)}
               style={{ width: 32, height: 32, borderRadius: 16, display: "flex", alignItems: "center", justifyContent: "center", background: look.background }}
             >
-              <span data-testid="course.detail.episode.mark" data-mark={mark} style={{ display: "flex" }}>
+              <span data-testid="course.detail.episode.mark" data-mark={mark} className="flex">
                 <AppIcon icon={look.icon} size={16} color={look.color} />
               </span>
             </Tappable>

@@ -2,6 +2,7 @@ import { CourseDetailTexts } from "../../../../../core/texts/course-texts";
 import { AppIcon } from "../../../widgets/images/app-icon";
 import type { AppIconName } from "../../../widgets/images/app-icons";
 import { Tappable } from "../../../widgets/tappable/tappable";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 export interface MeditationDetailActionsProps {
   readonly onDownloadAll: () => void;
@@ -17,7 +18,7 @@ export function SquareIconButton({ icon, label, onTap, testId }: { icon: AppIcon
       onTap={onTap}
       style={{ width: 40, height: 40, borderRadius: 12, background: "rgba(255, 255, 255, 0.16)", display: "flex", alignItems: "center", justifyContent: "center" }}
     >
-      <AppIcon icon={icon} size={20} color="#ffffff" />
+      <AppIcon icon={icon} size={20} color={FixedColors.onMedia} />
     </Tappable>
   );
 }
@@ -25,8 +26,8 @@ export function SquareIconButton({ icon, label, onTap, testId }: { icon: AppIcon
 /** Left to right whatever the text direction: download all and share on the left, back on the right. */
 export function MeditationDetailActions({ onDownloadAll, onShare, onBack }: MeditationDetailActionsProps) {
   return (
-    <div dir="ltr" style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-      <div style={{ display: "flex", gap: 8 }}>
+    <div dir="ltr" className="row-between">
+      <div className="flex gap-8">
         <SquareIconButton icon="download" label={CourseDetailTexts.downloadAll} onTap={onDownloadAll} testId="course.detail.downloadAll" />
         <SquareIconButton icon="share" label={CourseDetailTexts.share} onTap={onShare} testId="course.detail.share" />
       </div>

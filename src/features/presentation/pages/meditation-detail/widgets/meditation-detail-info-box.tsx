@@ -8,6 +8,7 @@ import { progressFill, progressPercent, type SpeakerTypeValue } from "../meditat
 import { MeditationDetailActions } from "./meditation-detail-actions";
 import { PercentRing } from "./percent-ring";
 import { SpeakerTypeSwitch } from "./speaker-type-switch";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 export interface MeditationDetailInfoBoxProps {
   readonly course: CourseResultModel;
@@ -26,14 +27,14 @@ export function MeditationDetailInfoBox({ course, onDownloadAll, onShare, onBack
   const percent = progressPercent(data?.progress);
   const canRestart = data?.canRestart === true;
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: "calc(16px + env(safe-area-inset-top, 0px)) 16px 0", color: "#ffffff" }}>
+    <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: "calc(16px + env(safe-area-inset-top, 0px)) 16px 0", color: FixedColors.onMedia }}>
       <MeditationDetailActions onDownloadAll={onDownloadAll} onShare={onShare} onBack={onBack} />
       <AppCachedNetworkImg address={data?.image ?? ""} width={256} height={256} fit="cover" style={{ borderRadius: 16, alignSelf: "center" }} />
-      <h1 data-testid="course.detail.title" style={{ ...textStyleCss("titleLarge"), margin: 0, color: "#ffffff", fontWeight: 600 }}>
+      <h1 data-testid="course.detail.title" style={{ ...textStyleCss("titleLarge"), margin: 0, color: FixedColors.onMedia, fontWeight: 600 }}>
         {data?.title ?? ""}
       </h1>
-      <p style={{ ...textStyleCss("bodyMedium", 100), margin: 0, color: "#ffffff", fontWeight: 300, lineHeight: 2, textAlign: "justify" }}>{data?.description ?? ""}</p>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      <p style={{ ...textStyleCss("bodyMedium", 100), margin: 0, color: FixedColors.onMedia, fontWeight: 300, lineHeight: 2, textAlign: "justify" }}>{data?.description ?? ""}</p>
+      <div className="row-between">
         {(data?.types?.length ?? 0) >= 2 ? (
           <SpeakerTypeSwitch value={speakerValue} onChanged={onSpeakerChanged} />
         ) : (
@@ -41,14 +42,14 @@ export function MeditationDetailInfoBox({ course, onDownloadAll, onShare, onBack
             {CourseDetailTexts.speakerLine + (speakerName ?? "")}
           </span>
         )}
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <div className="row gap-8">
           <PercentRing fill={progressFill(percent)} label={`${percent}${CourseDetailTexts.percentSign}`} color="var(--color-secondary)" testId="course.detail.progress" />
           <Tappable testId="course.detail.restart" disabled={!canRestart} onTap={onRestart}>
-            <span style={{ ...textStyleCss("labelLarge"), color: canRestart ? "var(--color-primary)" : "#9e9e9e" }}>{CourseDetailTexts.restart}</span>
+            <span style={{ ...textStyleCss("labelLarge"), color: canRestart ? "var(--color-primary)" : FixedColors.inactive }}>{CourseDetailTexts.restart}</span>
           </Tappable>
         </div>
       </div>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      <div className="row-between">
         <span style={textStyleInheritingColorCss("bodyMedium")}>{CourseDetailTexts.durationPrefix + String(data?.time ?? 0) + CourseDetailTexts.durationSuffix}</span>
         <Participants count={Number(data?.view ?? 0)} />
       </div>

@@ -27,7 +27,7 @@ export function NoSubscribeAlertDialog({ navigator = rootNavigator() }: NoSubscr
     >
       <h2 style={{ ...textStyleCss("titleMedium"), margin: 0, fontWeight: 600 }}>{NoSubscribeTexts.title}</h2>
       <p style={{ ...textStyleCss("bodyMedium", 5), margin: 0, lineHeight: 1.8 }}>{NoSubscribeTexts.body}</p>
-      <div style={{ display: "flex", justifyContent: "flex-end", gap: 8 }}>
+      <div className="flex justify-end gap-8">
         <div style={{ width: 112 }}>
           <CustomButtonFilled title={NoSubscribeTexts.buy} onTap={buy} height={40} testId="lock.dialog.buy" />
         </div>

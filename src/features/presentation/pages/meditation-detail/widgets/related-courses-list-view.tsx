@@ -3,6 +3,7 @@ import { textStyleCss } from "../../../../../core/themes/theme-css";
 import type { Related } from "../../../../data/models/course-result-model";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { Tappable } from "../../../widgets/tappable/tappable";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 export interface RelatedCoursesListViewProps {
   readonly related: readonly Related[];
@@ -14,12 +15,12 @@ export function RelatedCoursesListView({ related, onItemTap }: RelatedCoursesLis
   if (related.length === 0) return null;
   return (
     <section data-testid="course.detail.related" style={{ display: "flex", flexDirection: "column", gap: 8, padding: "0 16px" }}>
-      <h3 style={{ ...textStyleCss("titleMedium"), margin: 0, color: "#ffffff" }}>{CourseDetailTexts.relatedTitle}</h3>
+      <h3 style={{ ...textStyleCss("titleMedium"), margin: 0, color: FixedColors.onMedia }}>{CourseDetailTexts.relatedTitle}</h3>
       <div style={{ display: "flex", gap: 8, height: 152, overflowX: "auto" }}>
         {related.map((course, position) => (
           <Tappable key={`${String(course.id)}-${position}`} testId="course.detail.related.item" onTap={() => onItemTap(position)} style={{ width: 104, flex: "none", display: "flex", flexDirection: "column", gap: 4 }}>
             <AppCachedNetworkImg address={course.image} width={104} height={104} fit="cover" style={{ borderRadius: 20 }} />
-            <span style={{ ...textStyleCss("bodySmall", 2), color: "#ffffff", textAlign: "center" }}>{course.title}</span>
+            <span style={{ ...textStyleCss("bodySmall", 2), color: FixedColors.onMedia, textAlign: "center" }}>{course.title}</span>
           </Tappable>
         ))}
       </div>

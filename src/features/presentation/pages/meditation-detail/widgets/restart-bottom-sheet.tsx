@@ -14,11 +14,11 @@ export function RestartBottomSheet({ onConfirm, onCancel }: RestartBottomSheetPr
     <div data-testid="course.restart.sheet" style={{ padding: 20, display: "flex", flexDirection: "column", gap: 12 }}>
       <h2 style={{ ...textStyleCss("titleMedium"), margin: 0 }}>{CourseDetailTexts.restart}</h2>
       <p style={{ ...textStyleCss("bodyMedium", 3), margin: 0 }}>{CourseDetailTexts.restartQuestion}</p>
-      <div style={{ display: "flex", gap: 12 }}>
-        <div style={{ flex: 1 }}>
+      <div className="flex gap-12">
+        <div className="grow">
           <CustomButtonFilled title={CourseDetailTexts.restart} onTap={onConfirm} testId="course.restart.confirm" />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className="grow">
           <CustomButtonOutlined title={CourseDetailTexts.restartCancel} onTap={onCancel} testId="course.restart.cancel" />
         </div>
       </div>

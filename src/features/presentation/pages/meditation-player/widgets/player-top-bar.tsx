@@ -4,6 +4,7 @@ import type { ReadonlyRx } from "../../../../../platform/kit/rx";
 import { ActionListItemToggleTripleState } from "../../../widgets/action-buttons/action-list-item-toggle-triple-state";
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { Tappable } from "../../../widgets/tappable/tappable";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 const WHITE = 0xffffffff;
 const RED = 0xfff15858;
@@ -38,9 +39,9 @@ export function PlayerDownloadToggle({ stored, received, total, onDownload, onDe
 export function PlayerTopBar({ actions, onBack }: { actions: ReactNode; onBack: () => void }) {
   return (
     <div dir="ltr" style={{ position: "relative", display: "flex", justifyContent: "space-between", alignItems: "center", padding: "calc(12px + env(safe-area-inset-top, 0px)) 16px 0" }}>
-      <div style={{ display: "flex", gap: 8 }}>{actions}</div>
-      <Tappable testId="player.back" label={PlayerTexts.back} onTap={onBack} style={{ width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <AppIcon icon="arrowBack" size={24} color="#ffffff" />
+      <div className="flex gap-8">{actions}</div>
+      <Tappable testId="player.back" label={PlayerTexts.back} onTap={onBack} className="center square-40">
+        <AppIcon icon="arrowBack" size={24} color={FixedColors.onMedia} />
       </Tappable>
     </div>
   );

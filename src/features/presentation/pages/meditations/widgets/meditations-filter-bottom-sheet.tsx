@@ -6,6 +6,7 @@ import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-fille
 import { CustomButtonOutlined } from "../../../widgets/buttons/custom-button-outlined";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { AppIcon } from "../../../widgets/images/app-icon";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 export function MeditationsFilterLabel({ text }: { text: string }) {
   return <span style={{ ...textStyleCss("titleMedium"), fontWeight: 600, lineHeight: 2 }}>{text}</span>;
@@ -34,9 +35,9 @@ export function MeditationsFilterRadioGroup({ selectedIndex, texts, onChanged, t
               gap: 6,
               padding: "6px 12px",
               borderRadius: 20,
-              border: selected ? "1px solid var(--color-primary)" : "1px solid #9e9e9e",
+              border: selected ? "1px solid var(--color-primary)" : `1px solid ${FixedColors.inactive}`,
               background: selected ? "var(--color-primary-fill)" : "transparent",
-              color: selected ? "var(--color-on-primary)" : "#9e9e9e",
+              color: selected ? "var(--color-on-primary)" : FixedColors.inactive,
             }}
           >
             <span aria-checked={selected} role="radio" data-selected={selected} style={{ ...textStyleCss("bodyMedium"), display: "flex", alignItems: "center", gap: 6 }}>
@@ -66,17 +67,17 @@ export function MeditationsFilterBottomSheet(props: MeditationsFilterBottomSheet
   const categoryIndex = useRx(props.categoryIndex);
   const sortIndex = useRx(props.sortIndex);
   return (
-    <div data-testid="meditations.filter.sheet" style={{ padding: 16, display: "flex", flexDirection: "column", gap: 8 }}>
-      <span aria-hidden="true" style={{ alignSelf: "center", width: 40, height: 4, borderRadius: 2, background: "#9e9e9e" }} />
+    <div data-testid="meditations.filter.sheet" className="column gap-8 pad-16">
+      <span aria-hidden="true" style={{ alignSelf: "center", width: 40, height: 4, borderRadius: 2, background: FixedColors.sheetHandle }} />
       <MeditationsFilterLabel text={MeditationsTexts.categoryLabel} />
       <MeditationsFilterRadioGroup selectedIndex={categoryIndex} texts={props.categories} onChanged={props.onCategoryChanged} testId="meditations.filter.categories" />
       <MeditationsFilterLabel text={MeditationsTexts.sortLabel} />
       <MeditationsFilterRadioGroup selectedIndex={sortIndex} texts={props.sorts} onChanged={props.onSortChanged} testId="meditations.filter.sorts" />
       <div style={{ display: "flex", gap: 12, marginTop: 8 }}>
-        <div style={{ flex: 1 }}>
+        <div className="grow">
           <CustomButtonFilled title={MeditationsTexts.apply} onTap={props.onSubmit} testId="meditations.filter.apply" />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className="grow">
           <CustomButtonOutlined title={MeditationsTexts.clearFilter} onTap={props.onCancel} textColor="var(--color-error)" borderColor="var(--color-error)" testId="meditations.filter.clear" />
         </div>
       </div>

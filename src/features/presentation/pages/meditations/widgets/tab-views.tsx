@@ -45,7 +45,7 @@ export function CoursesTabView({ model, onOpenFilter, onOpenCourse }: CoursesTab
     <StateFrame state={state} message={model.failure?.message}>
       {() => (
         <div data-testid="meditations.courses" style={{ height: "100%", display: "flex", flexDirection: "column", gap: 12, padding: "12px 16px 0" }}>
-          <div style={{ display: "flex", gap: 12, alignItems: "center" }}>
+          <div className="row gap-12">
             <SearchBox
               text={text}
               hint={MeditationsTexts.searchHint}
@@ -65,7 +65,7 @@ export function CoursesTabView({ model, onOpenFilter, onOpenCourse }: CoursesTab
               <AppIcon icon="menu" size={20} color="currentColor" />
             </Tappable>
           </div>
-          <div style={{ flex: 1, overflowY: "auto" }}>
+          <div className="grow scroll-y">
             {courses.length === 0 ? (
               <p data-testid="meditations.courses.none" style={{ ...textStyleCss("bodyMedium"), textAlign: "center" }}>
                 {MeditationsTexts.nothingFound}

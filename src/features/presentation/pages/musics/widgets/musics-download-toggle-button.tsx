@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { PlayerTexts } from "../../../../../core/texts/player-texts";
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { Tappable } from "../../../widgets/tappable/tappable";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 export interface MusicsDownloadToggleButtonProps {
   /** Read after the first frame: whether the sound's record is stored. */
@@ -27,10 +28,10 @@ export function MusicsDownloadToggleButton({ isStored, onDownload, onDelete }: M
         if (stored) onDelete();
         else onDownload();
       }}
-      style={{ width: 24, height: 24, borderRadius: 6, background: "#ffffff", display: "flex", alignItems: "center", justifyContent: "center" }}
+      style={{ width: 24, height: 24, borderRadius: 6, background: FixedColors.lightCard, display: "flex", alignItems: "center", justifyContent: "center" }}
     >
-      <span data-stored={stored} style={{ display: "flex" }}>
-        <AppIcon icon={stored ? "delete" : "download"} size={14} color={stored ? "#f15858" : "#000000"} />
+      <span data-stored={stored} className="flex">
+        <AppIcon icon={stored ? "delete" : "download"} size={14} color={stored ? FixedColors.danger : FixedColors.onLightCard} />
       </span>
     </Tappable>
   );

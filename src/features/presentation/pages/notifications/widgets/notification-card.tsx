@@ -21,7 +21,7 @@ export function NotificationCard({ notification, onTap, onCouponTap }: Notificat
       data-testid="notifications.card"
       style={{ display: "flex", flexDirection: "column", gap: 8, padding: 12, borderRadius: 12, border: "1px solid var(--theme-divider-color)", background: "var(--theme-card-color)" }}
     >
-      <Tappable testId="notifications.card.open" onTap={onTap} style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+      <Tappable testId="notifications.card.open" onTap={onTap} className="column gap-8">
         <div style={{ display: "flex", alignItems: "baseline", gap: 8 }}>
           <span data-testid="notifications.card.title" style={{ ...textStyleCss("titleSmall"), fontWeight: 600, flex: 1, minWidth: 0 }}>
             {title}

@@ -11,7 +11,7 @@ export function AdvantagesListView({ features }: { readonly features: readonly A
   return (
     <ul data-testid="plans.advantages.list" style={{ listStyle: "none", margin: 0, padding: 0, display: "flex", flexDirection: "column", gap: 12 }}>
       {features.map((feature, index) => (
-        <li key={index} data-testid="plans.advantages.row" data-include={feature.include} style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <li key={index} data-testid="plans.advantages.row" data-include={feature.include} className="row gap-8">
           <span
             aria-hidden
             style={{
@@ -22,7 +22,7 @@ export function AdvantagesListView({ features }: { readonly features: readonly A
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
-              fontSize: 14,
+              fontSize: "var(--text-body-medium-size)",
               background: feature.include ? "var(--color-primary-container)" : "var(--color-error-container)",
               color: feature.include ? "var(--color-on-primary-container)" : "var(--color-on-error-container)",
             }}
@@ -39,7 +39,7 @@ export function AdvantagesListView({ features }: { readonly features: readonly A
 /** The advantages section: the headline over the list. */
 export function Advantages({ features }: { readonly features: readonly Feature[] }) {
   return (
-    <section data-testid="plans.advantages" style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
+    <section data-testid="plans.advantages" className="column gap-12 pad-16">
       <h2 style={{ ...textStyleCss("titleMedium"), fontWeight: 800, margin: 0 }}>{PaymentPlansTexts.advantagesHeadline}</h2>
       <AdvantagesListView features={features} />
     </section>

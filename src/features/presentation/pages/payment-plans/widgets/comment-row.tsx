@@ -1,9 +1,10 @@
 import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { Tweet } from "../../../../data/models/plan-page-answers";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { AppIcon } from "../../../widgets/images/app-icon";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 /** True when the comment carries a video that can be opened. */
 export function hasVideo(tweet: Tweet): boolean {
@@ -19,15 +20,15 @@ export function CommentRow({ tweet, onVideoTap, introOnTint = false }: { readonl
           <AppCachedNetworkImg address={tweet.video_cover ?? ""} width={72} height={96} fit="cover" />
           <span
             aria-hidden
-            style={{ position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.4)", color: "#ffffff", display: "flex", alignItems: "center", justifyContent: "center" }}
+            style={{ position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.4)", color: FixedColors.onMedia, display: "flex", alignItems: "center", justifyContent: "center" }}
           >
-            <AppIcon icon="playArrow" size={24} color="#ffffff" />
+            <AppIcon icon="playArrow" size={24} color={FixedColors.onMedia} />
           </span>
         </Tappable>
       )}
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-        <div style={{ display: "flex", justifyContent: "space-between", gap: 8, alignItems: "center" }}>
-          <span data-testid="plans.comment.name" style={{ ...textStyleCss("titleSmall"), fontWeight: 700 }}>
+      <div className="column grow-x gap-4">
+        <div className="row-between gap-8">
+          <span data-testid="plans.comment.name" style={weightedTextStyleCss("titleSmall", 700)}>
             {tweet.name ?? ""}
           </span>
           {tweet.intro !== undefined && (

@@ -1,6 +1,6 @@
 import { Fragment } from "react";
 import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { Tweet } from "../../../../data/models/plan-page-answers";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { CommentRow } from "./comment-row";
@@ -18,9 +18,9 @@ export interface CommentsCarouselSliderProps {
 export function CommentsCarouselSlider({ comments, onHeaderTap, onItemTap }: CommentsCarouselSliderProps) {
   if (comments.length === 0) return null;
   return (
-    <section data-testid="plans.comments" style={{ padding: 16 }}>
-      <Tappable testId="plans.comments.header" onTap={onHeaderTap} style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-        <span style={{ ...textStyleCss("titleMedium"), fontWeight: 800 }}>{PaymentPlansTexts.commentsHeader}</span>
+    <section data-testid="plans.comments" className="pad-16">
+      <Tappable testId="plans.comments.header" onTap={onHeaderTap} className="row-between">
+        <span style={weightedTextStyleCss("titleMedium", 800)}>{PaymentPlansTexts.commentsHeader}</span>
         <span style={{ ...textStyleCss("bodyMedium"), color: "var(--color-primary)", display: "flex", alignItems: "center", gap: 4 }}>
           {PaymentPlansTexts.all}
           <AppIcon icon="chevronLeft" size={16} color="currentColor" />

@@ -14,11 +14,11 @@ export function CommentsDialog({ controller }: { readonly controller: CommentsCo
     <div data-testid="plans.commentsDialog" style={{ position: "fixed", inset: 0, background: "var(--theme-page-background)", display: "flex", flexDirection: "column" }}>
       <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", background: "var(--theme-app-bar-background)" }}>
         <AppToolbarLeadingIconBack />
-        <div style={{ justifySelf: "center" }}>
+        <div className="center-self">
           <AppToolbarTitleText text={PaymentPlansTexts.commentsHeader} />
         </div>
       </header>
-      <div style={{ flex: 1, overflowY: "auto", padding: 16 }}>
+      <div className="grow scroll-y pad-16">
         <StatusView
           status={status}
           loading={() => <AppGlobalLoadingWidget />}

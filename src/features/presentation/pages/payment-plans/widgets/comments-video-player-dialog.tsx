@@ -4,6 +4,7 @@ import { browserDeviceHost } from "../../../../../core/utils/device-host";
 import { PORTRAIT_ORIENTATIONS, type ScreenOrientationControl } from "../../../../../platform/orientation/orientation";
 import type { Tweet } from "../../../../data/models/plan-page-answers";
 import { AppToolbarLeadingIconBack } from "../../../widgets/toolbars/toolbar-pieces";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 export interface CommentsVideoPlayerDialogProps {
   readonly tweet: Tweet;
@@ -24,12 +25,12 @@ export function CommentsVideoPlayerDialog({ tweet, orientation = browserDeviceHo
     };
   }, [orientation]);
   return (
-    <div data-testid="plans.commentVideo" style={{ position: "fixed", inset: 0, background: "#000000", display: "flex", flexDirection: "column" }}>
+    <div data-testid="plans.commentVideo" style={{ position: "fixed", inset: 0, background: FixedColors.mediaBackdrop, display: "flex", flexDirection: "column" }}>
       <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center" }}>
-        <AppToolbarLeadingIconBack iconColor="#ffffff" />
-        <span style={{ ...textStyleCss("titleMedium"), color: "#ffffff", justifySelf: "center" }}>{tweet.name ?? ""}</span>
+        <AppToolbarLeadingIconBack iconColor={FixedColors.onMedia} />
+        <span style={{ ...textStyleCss("titleMedium"), color: FixedColors.onMedia, justifySelf: "center" }}>{tweet.name ?? ""}</span>
       </header>
-      <div dir="ltr" style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minHeight: 0 }}>
+      <div dir="ltr" className="center grow-y">
         <video
           ref={video}
           data-testid="plans.commentVideo.player"
@@ -39,7 +40,7 @@ export function CommentsVideoPlayerDialog({ tweet, orientation = browserDeviceHo
           playsInline
           controlsList="nofullscreen nodownload noplaybackrate"
           disablePictureInPicture
-          style={{ aspectRatio: "0.5625", height: "100%", maxWidth: "100%", background: "#000000" }}
+          style={{ aspectRatio: "0.5625", height: "100%", maxWidth: "100%", background: FixedColors.mediaBackdrop }}
         />
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { PlanFAQ } from "../../../../data/models/plan-page-answers";
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { Tappable } from "../../../widgets/tappable/tappable";
@@ -10,8 +10,8 @@ function Question({ item }: { readonly item: PlanFAQ }) {
   return (
     <Tappable testId="plans.faq.item" onTap={() => setOpen(!open)} style={{ borderBottom: "0.5px solid var(--theme-divider-color)", padding: "12px 0" }}>
       <div style={{ display: "flex", justifyContent: "space-between", gap: 8 }}>
-        <span style={{ ...textStyleCss("bodyMedium", 5), fontWeight: 700 }}>{item.question}</span>
-        <span data-open={open} style={{ display: "flex" }}>
+        <span style={weightedTextStyleCss("bodyMedium", 700, 5)}>{item.question}</span>
+        <span data-open={open} className="flex">
           <AppIcon icon={open ? "minus" : "add"} size={20} color="var(--theme-icon-color)" />
         </span>
       </div>
@@ -27,7 +27,7 @@ function Question({ item }: { readonly item: PlanFAQ }) {
 /** The questions, each opened and closed by a tap. */
 export function FAQ({ questions }: { readonly questions: readonly PlanFAQ[] }) {
   return (
-    <section data-testid="plans.faq" style={{ padding: 16 }}>
+    <section data-testid="plans.faq" className="pad-16">
       <h2 style={{ ...textStyleCss("titleMedium"), fontWeight: 800, margin: 0 }}>{PaymentPlansTexts.faqHeadline}</h2>
       {questions.map((item) => (
         <Question key={String(item.id)} item={item} />

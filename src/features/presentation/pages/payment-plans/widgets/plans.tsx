@@ -1,5 +1,5 @@
 import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { Plan } from "../../../../data/models/plans-result-model";
 import { AppPictures } from "../../../widgets/images/app-icons";
 import { Tappable } from "../../../widgets/tappable/tappable";
@@ -9,7 +9,7 @@ import { AppIcon } from "../../../widgets/images/app-icon";
 
 function DiscountRow({ struck, percent, level }: { readonly struck: Plan["price"]; readonly percent: number; readonly level: 1 | 2 }) {
   return (
-    <div data-testid={`plans.card.discount${level}`} style={{ display: "flex", alignItems: "center", gap: 8 }}>
+    <div data-testid={`plans.card.discount${level}`} className="row gap-8">
       <StruckAmount text={planAmountText(struck)} />
       <DiscountBadge percent={percent} suffix="%" />
     </div>
@@ -32,8 +32,8 @@ export function PlanCard({ plan, onBuy }: { readonly plan: Plan; readonly onBuy:
         gap: 8,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 }}>
-        <span data-testid="plans.card.title" style={{ ...textStyleCss("titleMedium"), fontWeight: 800 }}>
+      <div className="row-between gap-8">
+        <span data-testid="plans.card.title" style={weightedTextStyleCss("titleMedium", 800)}>
           {plan.title}
         </span>
         {highlighted && (

@@ -5,6 +5,7 @@ import { contrastRatio, cssColor, READABLE_CONTRAST, ToColor } from "../../../..
 import type { ProfileResultModel } from "../../../../data/models/profile-result-model";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { VipCountdown } from "./vip-countdown";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 const AVATAR = 64;
 const RING = 4;
@@ -54,7 +55,7 @@ export function UserInfo({ profile }: { readonly profile: ProfileResultModel }) 
   const fraction = value === undefined ? 0 : Math.min(1, Math.max(0, Number(value) / 100));
   return (
     <section data-testid="plans.userInfo" style={{ background: "var(--color-secondary)", borderRadius: 20, margin: 16, padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
-      <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+      <div className="row gap-12">
         <div style={{ position: "relative", width: AVATAR + RING * 2, height: AVATAR + RING * 2, flex: "none" }}>
           <ProgressRing fraction={fraction} color={color} />
           <AppCachedNetworkImg
@@ -84,8 +85,8 @@ export function UserInfo({ profile }: { readonly profile: ProfileResultModel }) 
         </div>
       </div>
       {data?.countdown !== undefined && (
-        <div data-testid="plans.userInfo.vipStatus" style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
-          <span style={{ ...textStyleCss("bodyMedium"), color: "#e53935" }}>{PaymentPlansTexts.vipEndsIn}</span>
+        <div data-testid="plans.userInfo.vipStatus" className="column items-center gap-8">
+          <span style={{ ...textStyleCss("bodyMedium"), color: FixedColors.expiryWarning }}>{PaymentPlansTexts.vipEndsIn}</span>
           <VipCountdown countdown={Number(data.countdown)} />
         </div>
       )}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 
 /** The three cells of a remaining time: hours unbounded, minutes and seconds two digits each. */
 export interface CountdownCells {
@@ -23,7 +23,7 @@ export function remainingOnTick(countdown: number, tick: number): number {
 function Cell({ value, label, testId }: { readonly value: string; readonly label: string; readonly testId: string }) {
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center", minWidth: 56 }}>
-      <span data-testid={testId} style={{ ...textStyleCss("headlineSmall"), fontWeight: 800 }}>
+      <span data-testid={testId} style={weightedTextStyleCss("headlineSmall", 800)}>
         {value}
       </span>
       <span style={textStyleCss("labelSmall")}>{label}</span>

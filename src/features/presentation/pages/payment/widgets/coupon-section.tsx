@@ -1,5 +1,5 @@
 import { PaymentTexts } from "../../../../../core/texts/payment-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import { PersianPriceFormatter } from "../../../../../core/utils/price-formatter";
 import type { Rx } from "../../../../../platform/kit/rx";
 import type { WholeNumber } from "../../../../data/models/record-engine";
@@ -26,11 +26,11 @@ export function CouponSection({ field, onApply, couponDiscount, payableAmount, t
     if (coupon.trim() !== "") onApply(coupon);
   };
   return (
-    <div data-testid="payment.coupon" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+    <div data-testid="payment.coupon" className="column gap-8">
       {divider}
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      <div className="row gap-8">
         <span style={{ ...textStyleCss("bodyMedium"), flex: "none" }}>{PaymentTexts.couponLabel}</span>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="grow-x">
           <CustomTextInput controller={field} hint={PaymentTexts.couponHint} validator={acceptsEverything} borderless direction="ltr" testId="payment.coupon.input" />
         </div>
         <div style={{ width: 88, flex: "none" }}>
@@ -53,7 +53,7 @@ export function CouponSection({ field, onApply, couponDiscount, payableAmount, t
       {payableAmount !== undefined && (
         <div data-testid="payment.coupon.payable" style={{ display: "flex", justifyContent: "space-between" }}>
           <span style={textStyleCss("bodyMedium")}>{PaymentTexts.payableAmount}</span>
-          <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 700 }}>{PersianPriceFormatter.format(payableAmount, { showCurrency: true })}</span>
+          <span style={weightedTextStyleCss("bodyMedium", 700)}>{PersianPriceFormatter.format(payableAmount, { showCurrency: true })}</span>
         </div>
       )}
     </div>

@@ -1,5 +1,5 @@
 import { PaymentTexts } from "../../../../../core/texts/payment-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 
 export interface PaymentRedirectDialogProps {
   /** An address that passed the link rule. */
@@ -21,7 +21,7 @@ export function PaymentRedirectDialog({ href, onOpened }: PaymentRedirectDialogP
       aria-label={PaymentTexts.redirectTitle}
       style={{ background: "var(--theme-dialog-background)", borderRadius: 20, margin: 24, padding: 24, display: "flex", flexDirection: "column", gap: 16 }}
     >
-      <span style={{ ...textStyleCss("titleMedium"), fontWeight: 800 }}>{PaymentTexts.redirectTitle}</span>
+      <span style={weightedTextStyleCss("titleMedium", 800)}>{PaymentTexts.redirectTitle}</span>
       <span style={textStyleCss("bodyMedium", 3)}>{PaymentTexts.redirectBody}</span>
       <a
         data-testid="payment.redirect.continue"

@@ -1,5 +1,5 @@
 import { PaymentTexts } from "../../../../../core/texts/payment-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import { PersianPriceFormatter } from "../../../../../core/utils/price-formatter";
 import type { WholeNumber } from "../../../../data/models/record-engine";
 import { DiscountBadge, StruckAmount } from "../../payment-plans/widgets/discount-badge";
@@ -13,19 +13,19 @@ export interface PriceBlockProps {
 /** "قیمت اصلی:" with the badge and the struck price (only for a percent other than 0), then "قیمت بعد از تخفیف:". */
 export function PriceBlock({ percent, price, finalPrice }: PriceBlockProps) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+    <div className="column gap-8">
       {percent !== 0 && (
-        <div data-testid="payment.price.original" style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <div data-testid="payment.price.original" className="row-between">
           <span style={textStyleCss("bodyMedium")}>{PaymentTexts.originalPrice}</span>
-          <span style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <span className="row gap-8">
             <DiscountBadge percent={percent} suffix={`% ${PaymentTexts.discountWord}`} />
             <StruckAmount text={PersianPriceFormatter.format(price, { showCurrency: true })} faded />
           </span>
         </div>
       )}
-      <div data-testid="payment.price.final" style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+      <div data-testid="payment.price.final" className="row-between">
         <span style={textStyleCss("bodyMedium")}>{PaymentTexts.priceAfterDiscount}</span>
-        <span data-testid="payment.price.final.amount" style={{ ...textStyleCss("titleMedium"), fontWeight: 800 }}>
+        <span data-testid="payment.price.final.amount" style={weightedTextStyleCss("titleMedium", 800)}>
           {PersianPriceFormatter.format(finalPrice, { showCurrency: true })}
         </span>
       </div>

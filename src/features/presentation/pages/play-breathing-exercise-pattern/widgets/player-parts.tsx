@@ -13,7 +13,7 @@ const DARK = cssColor(BreathingColors.playerTitle);
 /** The pattern's picture over the whole page, blurred under a white wash. */
 export function BreathingExercisePlayBackgroundImage({ image }: { image: string | null | undefined }) {
   return (
-    <div data-testid="breathing.player.background" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+    <div data-testid="breathing.player.background" className="overlay-fill">
       <AppCachedNetworkImg address={image} fit="cover" width="100%" height="100%" style={{ position: "absolute", inset: 0, filter: "blur(5px)", transform: "scale(1.05)" }} />
       <div style={{ position: "absolute", inset: 0, background: cssColor(BreathingColors.playerWash) }} />
     </div>
@@ -24,7 +24,7 @@ export function BreathingExercisePlayBackgroundImage({ image }: { image: string 
 export function PlayBreathingExerciseActionList({ onClose }: { onClose: () => void }) {
   return (
     <div style={{ position: "relative", display: "flex", direction: "ltr", padding: "calc(4px + env(safe-area-inset-top, 0px)) 4px 0" }}>
-      <Tappable testId="breathing.player.close" label={BreathingTexts.close} onTap={onClose} style={{ width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Tappable testId="breathing.player.close" label={BreathingTexts.close} onTap={onClose} className="center square-48">
         <AppIcon icon="close" size={24} color={DARK} />
       </Tappable>
     </div>
@@ -49,9 +49,9 @@ export interface PlayBreathingExerciseTimeCounterProps {
 export function PlayBreathingExerciseTimeCounter({ value, onIncrease, onDecrease }: PlayBreathingExerciseTimeCounterProps) {
   const button = { width: 40, height: 32, display: "flex", alignItems: "center", justifyContent: "center" } as const;
   return (
-    <div data-testid="breathing.player.counter" style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 16 }}>
+    <div data-testid="breathing.player.counter" className="center gap-16">
       <span style={{ ...textStyleCss("titleMedium"), fontWeight: 700, color: DARK }}>{BreathingTexts.cycleTitle}</span>
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+      <div className="column items-center">
         <Tappable testId="breathing.player.counter.increase" label={BreathingTexts.increase} onTap={onIncrease} style={button}>
           <AppIcon icon="chevronUp" size={24} color={DARK} />
         </Tappable>

@@ -21,7 +21,7 @@ export function AddTimeBottomSheet({ onSubmit }: { readonly onSubmit: (text: str
     if (form.validate()) onSubmit(text.value);
   };
   return (
-    <div data-testid="history.addTime" style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
+    <div data-testid="history.addTime" className="column gap-16 pad-16">
       <p style={{ ...textStyleCss("bodySmall", 2), margin: 0 }}>{ProfileShareTexts.addTimeLine}</p>
       <CustomTextInput
         controller={text}

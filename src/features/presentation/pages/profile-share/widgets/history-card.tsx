@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from "react";
 import { ProfileShareTexts } from "../../../../../core/texts/profile-share-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import { useIsLightMode } from "../../../../../core/themes/use-theme";
 import type { ProfileResultModel } from "../../../../data/models/profile-result-model";
 import type { StatisticsResultModel } from "../../../../data/models/statistics-result-model";
@@ -16,11 +16,11 @@ const AVATAR_SIZE = 88;
 export function HistoryHeader({ profile }: { readonly profile?: ProfileResultModel }) {
   const avatar = profile?.data?.avatar;
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
+    <div className="column items-center gap-4">
       <div data-testid="history.avatar">
         <ProfileAvatar editable={false} imageUrl={avatar} size={AVATAR_SIZE} />
       </div>
-      <span data-testid="history.name" style={{ ...textStyleCss("titleMedium"), fontWeight: 700 }}>
+      <span data-testid="history.name" style={weightedTextStyleCss("titleMedium", 700)}>
         {profile?.data?.name ?? ""}
       </span>
     </div>
@@ -33,8 +33,8 @@ function StatisticsItem({ icon, label, value }: { readonly icon: AppIconName; re
   return (
     <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
       <AppIcon icon={icon} size={24} color="var(--color-primary)" />
-      <span style={{ ...textStyleCss("bodySmall"), fontWeight: 300 }}>{label}</span>
-      <span data-testid="history.figure" style={{ ...textStyleCss("bodyMedium"), fontWeight: 500 }}>
+      <span style={weightedTextStyleCss("bodySmall", 300)}>{label}</span>
+      <span data-testid="history.figure" style={weightedTextStyleCss("bodyMedium", 500)}>
         {value}
       </span>
     </div>
@@ -46,8 +46,8 @@ export function HistoryStatistics({ statistics }: { readonly statistics?: Statis
   const data = statistics?.data;
   return (
     <div data-testid="history.statistics" style={{ ...bordered, padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
-      <span style={{ ...textStyleCss("bodyLarge"), fontWeight: 700 }}>{ProfileShareTexts.title}</span>
-      <div style={{ display: "flex", gap: 8 }}>
+      <span style={weightedTextStyleCss("bodyLarge", 700)}>{ProfileShareTexts.title}</span>
+      <div className="flex gap-8">
         <StatisticsItem icon="chart" label={ProfileShareTexts.meditation} value={shown(data?.allTime, ProfileShareTexts.zero)} />
         <StatisticsItem icon="flame" label={ProfileShareTexts.longestDays} value={shown(data?.longestStreak?.dayCount, ProfileShareTexts.zero) + ProfileShareTexts.daysSuffix} />
         <StatisticsItem icon="calendar" label={ProfileShareTexts.registerDate} value={shown(data?.registerTime, ProfileShareTexts.noRegisterTime)} />
@@ -73,12 +73,12 @@ function TipsItem({ lead, text }: { readonly lead: string; readonly text: string
 export function Tips() {
   const [open, setOpen] = useState(false);
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+    <div className="column gap-8">
       <Tappable testId="history.tips.toggle" onTap={() => setOpen(!open)} style={{ border: "1px solid var(--theme-divider-color)", borderRadius: 8, padding: "8px 12px", display: "flex", alignItems: "center", gap: 8 }}>
         <span style={{ width: 16, height: 16, borderRadius: "50%", background: "var(--color-primary-container)", display: "flex", alignItems: "center", justifyContent: "center" }}>
           <AppIcon icon="chevronDown" size={10} color="var(--color-on-primary-container)" style={open ? { transform: "rotate(180deg)" } : undefined} />
         </span>
-        <span style={{ ...textStyleCss("bodyMedium") }}>{ProfileShareTexts.tips}</span>
+        <span style={textStyleCss("bodyMedium")}>{ProfileShareTexts.tips}</span>
       </Tappable>
       {open && (
         <div data-testid="history.tips" style={{ ...bordered, padding: 12, display: "flex", flexDirection: "column", gap: 8 }}>

@@ -1,17 +1,15 @@
 import { useState } from "react";
 import { ProfileShareTexts } from "../../../../../core/texts/profile-share-texts";
 import { JALALI_WEEKDAY_LETTERS } from "../../../../../core/texts/date-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import { useIsLightMode } from "../../../../../core/themes/use-theme";
 import { DigitConverter } from "../../../../../core/utils/digit-converter";
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { currentJalaliMonth, monthGrid, monthTitle, shiftMonth } from "../jalali-month";
+import { ThemedFixedColors } from "../../../../../core/themes/fixed-colors";
 
-const DAY_COLORS = {
-  light: { background: "#f2f3f5", text: "#31373e" },
-  dark: { background: "#798490", text: "#ffffff" },
-} as const;
+const DAY_COLORS = ThemedFixedColors.calendarDay;
 
 export interface JalaliMonthCalendarProps {
   /** Calendar dates, "YYYY-MM-DD", drawn filled. */
@@ -34,10 +32,10 @@ export function JalaliMonthCalendar({ marked, now, onDayTap }: JalaliMonthCalend
   const colors = DAY_COLORS[useIsLightMode() ? "light" : "dark"];
   const { leading, days } = monthGrid(month);
   return (
-    <div data-testid="history.calendar" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+    <div data-testid="history.calendar" className="column gap-8">
+      <div className="row-between">
         <MonthButton icon="chevronRight" label={ProfileShareTexts.previousMonth} testId="history.calendar.previous" onTap={() => setMonth(shiftMonth(month, -1))} />
-        <span data-testid="history.calendar.title" style={{ ...textStyleCss("bodyLarge"), fontWeight: 700 }}>
+        <span data-testid="history.calendar.title" style={weightedTextStyleCss("bodyLarge", 700)}>
           {monthTitle(month)}
         </span>
         <MonthButton icon="chevronLeft" label={ProfileShareTexts.nextMonth} testId="history.calendar.next" onTap={() => setMonth(shiftMonth(month, 1))} />

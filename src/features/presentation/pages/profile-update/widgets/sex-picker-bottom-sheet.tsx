@@ -1,5 +1,5 @@
 import { ProfileUpdateTexts } from "../../../../../core/texts/profile-update-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { SEX_LABELS, type SexId } from "../profile-update-controller";
 
@@ -14,8 +14,8 @@ export function SexPickerBottomSheet({ currentId, onChange, close }: SexPickerBo
   const rows: readonly SexId[] = [1, 0];
   return (
     <div data-testid="profile.sex.sheet" style={{ padding: "32px 16px 24px", display: "flex", flexDirection: "column", gap: 16 }}>
-      <span style={{ ...textStyleCss("titleMedium"), fontWeight: 500 }}>{ProfileUpdateTexts.sex}</span>
-      <div role="radiogroup" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+      <span style={weightedTextStyleCss("titleMedium", 500)}>{ProfileUpdateTexts.sex}</span>
+      <div role="radiogroup" className="column gap-8">
         {rows.map((id) => (
           <Tappable
             key={id}
@@ -30,7 +30,7 @@ export function SexPickerBottomSheet({ currentId, onChange, close }: SexPickerBo
               background: id === currentId ? "color-mix(in srgb, var(--theme-icon-color) 10%, transparent)" : "transparent",
             }}
           >
-            <span aria-checked={id === currentId} role="radio" style={{ ...textStyleCss("bodyMedium"), fontWeight: 300 }}>
+            <span aria-checked={id === currentId} role="radio" style={weightedTextStyleCss("bodyMedium", 300)}>
               {SEX_LABELS[id]}
             </span>
           </Tappable>

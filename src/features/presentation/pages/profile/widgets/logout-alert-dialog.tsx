@@ -14,7 +14,7 @@ export function LogoutAlertDialog({ onBack, onExit }: LogoutAlertDialogProps) {
     <div data-testid="profile.logout.dialog" style={{ margin: "0 32px", padding: 20, borderRadius: 16, background: "var(--theme-card-color)", display: "flex", flexDirection: "column", gap: 12 }}>
       <h2 style={{ ...textStyleCss("titleMedium"), margin: 0, fontWeight: 700 }}>{ProfileTexts.logoutTitle}</h2>
       <p style={{ ...textStyleCss("bodyMedium", 5), margin: 0 }}>{ProfileTexts.logoutLine}</p>
-      <div style={{ display: "flex", justifyContent: "flex-end", gap: 8 }}>
+      <div className="flex justify-end gap-8">
         <div style={{ width: 112 }}>
           <CustomButtonOutlined
             title={ProfileTexts.logoutBack}

@@ -1,6 +1,6 @@
 import { Fragment } from "react";
 import { ProfileTexts } from "../../../../../core/texts/profile-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { PageStatus } from "../../../../../platform/kit/page-status";
 import type { CalendarResultModel } from "../../../../data/models/calendar-result-model";
 import type { StatisticsResultModel } from "../../../../data/models/statistics-result-model";
@@ -48,11 +48,11 @@ export function MindfulnessStatisticsView({ status }: { readonly status: PageSta
     { label: ProfileTexts.longest, value: figure(data?.longestStreak?.dayCount) + ProfileTexts.daysSuffix },
   ];
   return (
-    <div data-testid="profile.mindfulness.statistics" style={{ display: "flex" }}>
+    <div data-testid="profile.mindfulness.statistics" className="flex">
       {items.map((item) => (
         <div key={item.label} style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
-          <span style={{ ...textStyleCss("bodySmall"), fontWeight: 400 }}>{item.label}</span>
-          <span data-testid="profile.mindfulness.figure" style={{ ...textStyleCss("bodyLarge"), fontWeight: 700 }}>
+          <span style={weightedTextStyleCss("bodySmall", 400)}>{item.label}</span>
+          <span data-testid="profile.mindfulness.figure" style={weightedTextStyleCss("bodyLarge", 700)}>
             {item.value}
           </span>
         </div>

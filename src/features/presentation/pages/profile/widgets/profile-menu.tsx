@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { AppIconName } from "../../../widgets/images/app-icons";
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { Tappable } from "../../../widgets/tappable/tappable";
@@ -23,7 +23,7 @@ export function ShortcutsGridView({ tiles }: { readonly tiles: readonly Shortcut
           style={{ height: 56, borderRadius: 24, border: "1px solid var(--color-primary)", display: "flex", alignItems: "center", justifyContent: "center", gap: 8, boxSizing: "border-box" }}
         >
           <AppIcon icon={tile.icon} size={20} color="var(--color-primary)" />
-          <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 600 }}>{tile.label}</span>
+          <span style={weightedTextStyleCss("bodyMedium", 600)}>{tile.label}</span>
         </Tappable>
       ))}
     </div>
@@ -43,7 +43,7 @@ export interface MenuRow {
 /** One group of menu rows; a thin divider follows each row unless the group is the last. */
 export function ShortcutsMenuColumn({ rows, last = false }: { readonly rows: readonly MenuRow[]; readonly last?: boolean }) {
   return (
-    <div style={{ display: "flex", flexDirection: "column" }}>
+    <div className="column">
       {rows.map((row) => {
         const color = row.color ?? "var(--theme-icon-color)";
         return (

@@ -1,5 +1,5 @@
 import { ProfileTexts } from "../../../../../core/texts/profile-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import { useIsLightMode } from "../../../../../core/themes/use-theme";
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { AppPictures } from "../../../widgets/images/app-icons";
@@ -48,10 +48,10 @@ export function AlarmSection({ onTap }: { readonly onTap: () => void }) {
       }}
     >
       <span aria-hidden="true" style={{ position: "absolute", inset: 0, background: "var(--color-primary-container)", opacity: 0.1 }} />
-      <img src={AppPictures.clock} alt="" width={56} height={56} style={{ position: "relative" }} />
+      <img src={AppPictures.clock} alt="" width={56} height={56} className="relative" />
       <div style={{ position: "relative", flex: "1 1 auto", minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-        <span style={{ ...textStyleCss("bodyLarge"), fontWeight: 800 }}>{ProfileTexts.alarmTitle}</span>
-        <span style={{ ...textStyleCss("bodySmall") }}>{ProfileTexts.alarmLine}</span>
+        <span style={weightedTextStyleCss("bodyLarge", 800)}>{ProfileTexts.alarmTitle}</span>
+        <span style={textStyleCss("bodySmall")}>{ProfileTexts.alarmLine}</span>
       </div>
       <AppIcon icon="chevronLeft" size={16} color="var(--theme-icon-color)" style={{ position: "relative" }} />
     </Tappable>

@@ -1,4 +1,4 @@
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { UnitModel } from "../../../../data/models/unit-model";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { Tappable } from "../../../widgets/tappable/tappable";
@@ -10,8 +10,8 @@ export function PurchasedUnitItem({ unit, onTap }: { unit: UnitModel; onTap: () 
   return (
     <Tappable testId="purchased.units.item" onTap={onTap} style={{ display: "flex", gap: 12, padding: "12px 0" }}>
       <AppCachedNetworkImg address={unit.image} fit="cover" width={96} height={96} style={{ borderRadius: 16, flex: "none" }} />
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-        <span data-testid="purchased.units.item.title" style={{ ...textStyleCss("bodyMedium"), fontWeight: 700 }}>
+      <div className="column grow-x gap-4">
+        <span data-testid="purchased.units.item.title" style={weightedTextStyleCss("bodyMedium", 700)}>
           {unit.title}
         </span>
         <span style={{ ...textStyleCss("bodySmall", 2), lineHeight: 1.6 }}>{unit.description ?? ""}</span>

@@ -1,5 +1,5 @@
 import { RecentCoursesTexts } from "../../../../../core/texts/recent-courses-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { CourseModel } from "../../../../data/models/course-model";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { Tappable } from "../../../widgets/tappable/tappable";
@@ -26,10 +26,10 @@ export function RecentCourseItem({ course, onTap }: { course: CourseModel; onTap
     >
       <AppCachedNetworkImg address={course.image} fit="cover" width={64} height={64} style={{ borderRadius: 24, flex: "none" }} />
       <div style={{ display: "flex", flexDirection: "column", gap: 8, minWidth: 0 }}>
-        <span data-testid="recent.courses.item.title" style={{ ...textStyleCss("bodySmall"), fontWeight: 800 }}>
+        <span data-testid="recent.courses.item.title" style={weightedTextStyleCss("bodySmall", 800)}>
           {course.title}
         </span>
-        <span data-testid="recent.courses.item.completion" style={{ fontSize: 10, fontWeight: 400, fontFamily: "var(--font-family)" }}>
+        <span data-testid="recent.courses.item.completion" style={{ fontSize: "var(--text-label-small-size)", fontWeight: "var(--text-label-small-weight)", fontFamily: "var(--font-family)" }}>
           {String(percent) + RecentCoursesTexts.completedSuffix}
         </span>
         <CompletionBar fill={progressFill(percent)} />

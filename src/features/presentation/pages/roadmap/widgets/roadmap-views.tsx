@@ -7,14 +7,15 @@ import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { NOTHING_CHOSEN, type SettingLevelStepController, type SettingObjectivesStepController, type StarterStepController } from "../roadmap-controller";
+import { FixedColors, RoadmapColors } from "../../../../../core/themes/fixed-colors";
 
-const DARK_TEXT = "#0e2c42";
+const DARK_TEXT = RoadmapColors.ink;
 
 // The three screens' backgrounds: soft gradients in the program's colours.
 const BACKGROUNDS = [
-  "linear-gradient(180deg, #d8f0ff 0%, #f9feff 100%)",
-  "linear-gradient(180deg, #e6f4e7 0%, #f9feff 100%)",
-  "linear-gradient(180deg, #fbe9e4 0%, #f9feff 100%)",
+  `linear-gradient(180deg, ${RoadmapColors.gradients[0]} 0%, ${RoadmapColors.gradientEnd} 100%)`,
+  `linear-gradient(180deg, ${RoadmapColors.gradients[1]} 0%, ${RoadmapColors.gradientEnd} 100%)`,
+  `linear-gradient(180deg, ${RoadmapColors.gradients[2]} 0%, ${RoadmapColors.gradientEnd} 100%)`,
 ] as const;
 
 const screen = (background: string): CSSProperties => ({
@@ -64,7 +65,7 @@ export function BtnSmall({ onTap, enabled, testId }: { onTap: () => void; enable
 export function IconBtnBack({ onTap }: { onTap: () => void }) {
   return (
     <Tappable onTap={onTap} label={RoadmapTexts.back} testId="roadmap.back" style={{ width: 40, height: 40, borderRadius: 12, background: "rgba(128, 128, 128, 0.5)", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <AppIcon icon="arrowBack" size={20} color="#ffffff" />
+      <AppIcon icon="arrowBack" size={20} color={FixedColors.onFill} />
     </Tappable>
   );
 }
@@ -102,7 +103,7 @@ export function LevelAnswersListViewItem({ title, chosen, onTap }: { title: stri
     <Tappable
       onTap={onTap}
       testId="roadmap.level"
-      style={{ borderRadius: 24, padding: "12px 16px", background: chosen ? "var(--color-primary-fill)" : "#ffffff", color: chosen ? "#ffffff" : DARK_TEXT }}
+      style={{ borderRadius: 24, padding: "12px 16px", background: chosen ? "var(--color-primary-fill)" : FixedColors.lightCard, color: chosen ? FixedColors.onFill : DARK_TEXT }}
     >
       <span data-chosen={chosen || undefined} style={{ ...textStyleCss("bodyLarge"), color: "inherit", fontWeight: 600 }}>
         {title}
@@ -148,7 +149,7 @@ export function ObjectivesAnswersGridViewItem({ title, image, chosen, onTap }: {
         gap: 8,
       }}
     >
-      <div style={{ flex: 1, aspectRatio: "1", borderRadius: 12, background: "#f9fcff", overflow: "hidden" }}>
+      <div style={{ flex: 1, aspectRatio: "1", borderRadius: 12, background: RoadmapColors.pictureCard, overflow: "hidden" }}>
         <AppCachedNetworkImg address={image} fit="cover" width="100%" height="100%" />
       </div>
       <span data-chosen={chosen || undefined} style={{ ...textStyleCss("bodyMedium", 2), fontWeight: 600, color: chosen ? "var(--color-on-primary)" : "var(--color-on-primary-container)" }}>

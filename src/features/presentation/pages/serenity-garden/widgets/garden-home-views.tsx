@@ -38,7 +38,7 @@ function CtaCard({ cta, todayLeaves, onTap }: { readonly cta: GardenCta | undefi
       data-testid="garden.cta"
       style={{ position: "absolute", left: 12, right: 12, bottom: 0, padding: 12, borderRadius: 16, background: GardenColors.ctaCard, border: "1px solid var(--theme-divider-color)", boxShadow: "0 4px 12px rgba(0, 0, 0, 0.08)", display: "flex", flexDirection: "column", gap: 10 }}
     >
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 }}>
+      <div className="row-between gap-8">
         <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
           <span data-testid="garden.cta.title" style={{ ...textStyleCss("bodyMedium"), ...bold, color: GardenColors.onLightSurface }}>
             {cta?.title ?? ""}
@@ -67,9 +67,9 @@ function CtaCard({ cta, todayLeaves, onTap }: { readonly cta: GardenCta | undefi
 function LevelProgress({ data }: { readonly data: GardenHomeData }) {
   const progress = Math.min(1, Math.max(0, data.level?.progress ?? 0));
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
+    <div className="column gap-8">
+      <div className="row-between">
+        <span className="row gap-6">
           <span data-testid="garden.leavesToNext" style={{ ...textStyleCss("bodyMedium"), ...bold }}>
             {numberText(data.level?.leavesToNext)}
             {GardenTexts.leavesSuffix}
@@ -81,7 +81,7 @@ function LevelProgress({ data }: { readonly data: GardenHomeData }) {
       <div role="progressbar" aria-label={GardenTexts.levelProgress} aria-valuemin={0} aria-valuemax={1} aria-valuenow={progress} data-testid="garden.progress" style={{ height: 8, borderRadius: 4, background: GardenColors.progressTrack, overflow: "hidden" }}>
         <div style={{ width: `${progress * 100}%`, height: "100%", borderRadius: 4, background: GardenColors.progressFill }} />
       </div>
-      <span style={{ ...textStyleCss("bodySmall", 3) }}>{data.level?.next?.headerText ?? ""}</span>
+      <span style={textStyleCss("bodySmall", 3)}>{data.level?.next?.headerText ?? ""}</span>
     </div>
   );
 }
@@ -126,8 +126,8 @@ function StreakDay({ day }: { readonly day: GardenStreakDay }) {
 function DailyStreakCard({ streak }: { readonly streak: GardenStreak | undefined }) {
   return (
     <div data-testid="garden.streak" style={{ padding: 12, borderRadius: 16, border: `1px solid ${GardenColors.streakBorder}`, display: "flex", flexDirection: "column", gap: 12 }}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
+      <div className="row-between">
+        <span className="row gap-6">
           <AppIcon icon="sun" size={20} color={GardenColors.sun} />
           <span data-testid="garden.streak.current" style={{ ...textStyleCss("bodyMedium"), ...bold }}>
             {numberText(streak?.current)}
@@ -136,7 +136,7 @@ function DailyStreakCard({ streak }: { readonly streak: GardenStreak | undefined
         </span>
         <span style={textStyleCss("bodySmall")}>{GardenTexts.thisWeek}</span>
       </div>
-      <div style={{ display: "flex" }}>
+      <div className="flex">
         {(streak?.week ?? []).map((day, position) => (
           <StreakDay key={`${day.date ?? ""}-${position}`} day={day} />
         ))}
@@ -172,7 +172,7 @@ export interface GardenHomeContentProps {
 /** The garden home's column: level, call to action, progress, the week's streak and the menu. */
 export function GardenHomeContent({ data, onCtaTap, onLevelTap, menu }: GardenHomeContentProps) {
   return (
-    <div data-testid="garden.content" style={{ display: "flex", flexDirection: "column", gap: 16, padding: 16 }}>
+    <div data-testid="garden.content" className="column gap-16 pad-16">
       <span data-testid="garden.header" style={{ ...textStyleCss("bodyMedium", 3), textAlign: "center" }}>
         {data.level?.current?.headerText ?? ""}
       </span>
@@ -182,7 +182,7 @@ export function GardenHomeContent({ data, onCtaTap, onLevelTap, menu }: GardenHo
       </div>
       <LevelProgress data={data} />
       <DailyStreakCard streak={data.streak} />
-      <nav style={{ display: "flex", flexDirection: "column" }}>
+      <nav className="column">
         {menu.map((row) => (
           <MenuTile key={row.testId} row={row} />
         ))}

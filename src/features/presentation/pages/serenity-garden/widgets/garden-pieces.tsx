@@ -25,7 +25,7 @@ export function LeafBadge() {
 /** "+N برگ" under a leaf badge, at a row card's end. */
 export function LeavesGain({ leaves }: { readonly leaves: number | bigint | undefined }) {
   return (
-    <span style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4, flex: "none" }}>
+    <span className="column items-center no-flex gap-4">
       <LeafBadge />
       <span data-testid="garden.row.leaves" style={{ ...rowText("bodySmall"), fontWeight: 700 }}>
         {GardenTexts.plus}
@@ -97,7 +97,7 @@ export function FloatingTitleBar({ title, position }: { readonly title: string; 
     <div
       style={{ position: "absolute", top: 16, left: 16, right: 16, height: 48, borderRadius: 24, background: "rgba(0, 0, 0, 0.2)", display: "flex", alignItems: "center", justifyContent: "center", padding: "0 16px" }}
     >
-      <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
+      <span className="row gap-6">
         <AppIcon icon="leaf" size={16} color={GardenColors.white} />
         <span data-testid="garden.bar.title" style={{ ...textStyleCss("titleSmall"), fontWeight: 900, color: GardenColors.white }}>
           {title}

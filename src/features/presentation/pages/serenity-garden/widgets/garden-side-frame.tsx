@@ -29,9 +29,9 @@ export function GardenSideFrame<T>({ testId, background, title, status, content 
       data-testid={testId}
       style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", backgroundImage: `url("${background}")`, backgroundSize: "100% 100%", color: GardenColors.onLightSurface }}
     >
-      <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", minHeight: 56, flex: "none" }}>
+      <header className="toolbar-grid">
         <AppToolbarLeadingIconBack iconColor={GardenColors.onLightSurface} />
-        <div style={{ justifySelf: "center" }}>{title !== undefined && <AppToolbarTitleText text={title} color={GardenColors.onLightSurface} />}</div>
+        <div className="center-self">{title !== undefined && <AppToolbarTitleText text={title} color={GardenColors.onLightSurface} />}</div>
       </header>
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", paddingBottom: "env(safe-area-inset-bottom, 0px)" }}>
         <StatusView

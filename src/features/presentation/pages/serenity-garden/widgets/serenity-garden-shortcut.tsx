@@ -1,5 +1,5 @@
 import { GardenTexts } from "../../../../../core/texts/garden-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { ReadonlyRx } from "../../../../../platform/kit/rx";
 import { useRx } from "../../../../../platform/kit/use-rx";
 import { AppIcon } from "../../../widgets/images/app-icon";
@@ -23,9 +23,9 @@ export function SerenityGardenShortcut({ visible, onTap }: { readonly visible: R
         border: "1px solid var(--color-tertiary-container)",
       }}
     >
-      <img src={GardenPictures.giftRounded} alt="" width={56} height={56} style={{ flex: "none" }} />
-      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-        <span style={{ ...textStyleCss("titleSmall"), fontWeight: 800 }}>{GardenTexts.title}</span>
+      <img src={GardenPictures.giftRounded} alt="" width={56} height={56} className="no-flex" />
+      <span className="column grow-x gap-4">
+        <span style={weightedTextStyleCss("titleSmall", 800)}>{GardenTexts.title}</span>
         <span style={textStyleCss("bodySmall", 2)}>{GardenTexts.shortcutSubtitle}</span>
       </span>
       <AppIcon icon="chevronLeft" size={20} color="var(--theme-icon-color)" />

@@ -5,6 +5,7 @@ import { CustomButtonText } from "../../../widgets/buttons/custom-button-text";
 import { AppPictures } from "../../../widgets/images/app-icons";
 import type { SplashState } from "../splash-controller";
 import { SPLASH_PROGRESS_MAX } from "./splash-progress";
+import { SPLASH_TRACK, ThemedFixedColors } from "../../../../../core/themes/fixed-colors";
 
 export interface SplashViewProps {
   readonly state: SplashState;
@@ -15,7 +16,7 @@ export interface SplashViewProps {
   readonly onRetry: () => void;
 }
 
-const TRACK_AFTER = "#a0dde3";
+const TRACK_AFTER = SPLASH_TRACK;
 
 function SplashProgressBar({ value }: { value: number }) {
   const fraction = value / SPLASH_PROGRESS_MAX;
@@ -48,7 +49,7 @@ function SplashProgressBar({ value }: { value: number }) {
 /** The splash: an arch holding the logo, the slogan, the version and the bar (or, after a failed read, its message and a retry). */
 export function SplashView({ state, progress, version, onRetry }: SplashViewProps) {
   const light = useIsLightMode();
-  const accent = light ? "#eb634e" : "#ffb1a5";
+  const accent = ThemedFixedColors.splashAccent[light ? "light" : "dark"];
   return (
     <main data-testid="splash" style={{ position: "relative", height: "100%", overflow: "hidden", background: "var(--theme-page-background)" }}>
       <section
@@ -61,7 +62,7 @@ export function SplashView({ state, progress, version, onRetry }: SplashViewProp
           borderTopLeftRadius: "50vw",
           borderTopRightRadius: "50vw",
           background: "var(--color-primary-container, var(--color-primary))",
-          boxShadow: light ? "0 0 24px rgba(148, 212, 217, 0.3)" : "0 0 24px #021a1c",
+          boxShadow: light ? "0 0 24px rgba(148, 212, 217, 0.3)" : `0 0 24px ${ThemedFixedColors.splashGlowDark}`,
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
@@ -70,7 +71,7 @@ export function SplashView({ state, progress, version, onRetry }: SplashViewProp
           boxSizing: "border-box",
         }}
       >
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <div className="column items-center">
           <img
             src={light ? AppPictures.logoWithNameLight : AppPictures.logoWithNameDark}
             alt="Velmoa"
@@ -86,9 +87,9 @@ export function SplashView({ state, progress, version, onRetry }: SplashViewProp
             {SplashTexts.sloganWithYou}
           </p>
         </div>
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 6 }}>
+        <div className="column items-center gap-6">
           {state.kind === "error" ? (
-            <div role="alert" data-testid="splash.failure" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+            <div role="alert" data-testid="splash.failure" className="column items-center">
               <p style={{ ...textStyleCss("bodyMedium", 3), color: "var(--color-error)", textAlign: "center", margin: 0 }}>
                 {SplashTexts.userReadFailed} {state.message}
               </p>

@@ -1,4 +1,5 @@
 import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 export interface DonutSlice {
   readonly key: string;
@@ -10,7 +11,7 @@ const VIEW = 200;
 const RING_WIDTH = 10;
 const RADIUS = (VIEW - RING_WIDTH) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-const EMPTY_COLOR = "#9e9e9e";
+const EMPTY_COLOR = FixedColors.inactive;
 
 /** The slices' offsets along the ring, in order, each as long as its share of the total. */
 export function ringSegments(slices: readonly DonutSlice[], total: number): { slice: DonutSlice; length: number; offset: number }[] {

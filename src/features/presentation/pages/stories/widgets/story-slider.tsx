@@ -8,6 +8,7 @@ import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { webImageAddress } from "../../../widgets/images/web-image-address";
 import type { StoriesController } from "../stories-controller";
+import { FixedColors, StoryColors } from "../../../../../core/themes/fixed-colors";
 
 export type StorySliderController = Pick<StoriesController, "stories" | "sliderCurrentIndex" | "onSliderIndexChanged" | "previousIndex" | "nextIndex" | "onStoryAction">;
 
@@ -20,7 +21,7 @@ export function StorySliderIndicatorList({ count, current }: { readonly count: n
           key={position}
           data-testid="stories.bar"
           data-filled={position <= current}
-          style={{ flex: 1, height: position <= current ? 4 : 2, borderRadius: 2, background: position <= current ? "#798490" : "#b5b8bc" }}
+          style={{ flex: 1, height: position <= current ? 4 : 2, borderRadius: 2, background: position <= current ? StoryColors.seen : StoryColors.toCome }}
         />
       ))}
     </div>
@@ -29,9 +30,9 @@ export function StorySliderIndicatorList({ count, current }: { readonly count: n
 
 function StorySliderItemViewCount({ view }: { readonly view: number }) {
   return (
-    <div dir="ltr" data-testid="stories.views" aria-label={StoriesTexts.views} style={{ display: "flex", alignItems: "center", gap: 6, color: "#ffffff" }}>
-      <AppIcon icon="eye" size={18} color="#ffffff" />
-      <span style={{ ...textStyleCss("bodySmall"), color: "#ffffff", fontWeight: 300 }}>{String(view)}</span>
+    <div dir="ltr" data-testid="stories.views" aria-label={StoriesTexts.views} style={{ display: "flex", alignItems: "center", gap: 6, color: FixedColors.onMedia }}>
+      <AppIcon icon="eye" size={18} color={FixedColors.onMedia} />
+      <span style={{ ...textStyleCss("bodySmall"), color: FixedColors.onMedia, fontWeight: 300 }}>{String(view)}</span>
     </div>
   );
 }
@@ -47,7 +48,7 @@ export function StorySliderItem({ story, onAction }: { readonly story: Story; re
             <StorySliderItemViewCount view={Number(story.view)} />
           </div>
         )}
-        {story.buttonTitle && <CustomButtonFilled testId="stories.action" title={story.buttonTitle} onTap={onAction} backgroundColor="var(--color-primary)" textColor="#eff8ff" />}
+        {story.buttonTitle && <CustomButtonFilled testId="stories.action" title={story.buttonTitle} onTap={onAction} backgroundColor="var(--color-primary)" textColor={FixedColors.onPrimaryButton} />}
       </div>
     </div>
   );
@@ -67,7 +68,7 @@ export function StorySlider({ controller }: { readonly controller: StorySliderCo
     element.scrollTo({ left: -index * element.clientWidth, behavior: "smooth" });
   };
   return (
-    <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+    <div className="grow-y relative">
       <StorySliderIndicatorList count={stories.length} current={current} />
       <div
         ref={pager}

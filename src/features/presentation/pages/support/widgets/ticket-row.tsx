@@ -1,8 +1,9 @@
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { Ticket } from "../../../../data/models/ticket-by-user-result-model";
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { ticketStatusColor } from "../ticket-status-color";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 const shown = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
@@ -15,13 +16,13 @@ export function TicketRow({ ticket, onTap }: { readonly ticket: Ticket; readonly
         <span aria-hidden="true" style={{ position: "absolute", inset: 0, background: color, opacity: 0.3 }} />
         <AppIcon icon="messageClose" size={22} color={color} style={{ position: "relative" }} />
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-        <span data-testid="support.ticket.title" style={{ ...textStyleCss("bodySmall"), fontWeight: 600 }}>
+      <span className="column grow-x gap-4">
+        <span data-testid="support.ticket.title" style={weightedTextStyleCss("bodySmall", 600)}>
           {shown(ticket.title)}
         </span>
         <span style={{ ...textStyleCss("bodySmall"), opacity: 0.7 }}>{shown(ticket.updated_at)}</span>
       </span>
-      <span data-testid="support.ticket.status" style={{ ...textStyleCss("labelSmall"), flex: "none", color: "#ffffff", background: color, borderRadius: 12, padding: "4px 10px" }}>
+      <span data-testid="support.ticket.status" style={{ ...textStyleCss("labelSmall"), flex: "none", color: FixedColors.onFill, background: color, borderRadius: 12, padding: "4px 10px" }}>
         {shown(ticket.status)}
       </span>
     </Tappable>

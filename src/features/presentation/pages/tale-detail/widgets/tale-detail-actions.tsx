@@ -15,8 +15,8 @@ export interface TaleDetailActionsProps {
 /** Left to right whatever the text direction: bookmark, download all and share on the left, back on the right. */
 export function TaleDetailActions({ bookmarked, onBookmark, onDownloadAll, onShare, onBack }: TaleDetailActionsProps) {
   return (
-    <div dir="ltr" style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-      <div style={{ display: "flex", gap: 8 }}>
+    <div dir="ltr" className="row-between">
+      <div className="flex gap-8">
         <ActionListItemToggle
           initialState={bookmarked}
           onTap={onBookmark}

@@ -5,6 +5,7 @@ import { progressFill, progressPercent } from "../../meditation-detail/meditatio
 import { PercentRing } from "../../meditation-detail/widgets/percent-ring";
 import { TaleDetailActions } from "./tale-detail-actions";
 import { TaleDetailInfoBoxForegroundImage } from "./tale-detail-images";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 export interface TaleDetailInfoBoxProps {
   readonly tale: TaleResultModel;
@@ -25,16 +26,16 @@ export function TaleDetailInfoBox({ tale, bookmarked, onBookmark, onDownloadAll,
   const data = tale.data;
   const percent = progressPercent(data?.progress);
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: "calc(16px + env(safe-area-inset-top, 0px)) 16px 0", color: "#ffffff" }}>
+    <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: "calc(16px + env(safe-area-inset-top, 0px)) 16px 0", color: FixedColors.onMedia }}>
       <TaleDetailActions bookmarked={bookmarked} onBookmark={onBookmark} onDownloadAll={onDownloadAll} onShare={onShare} onBack={onBack} />
       <TaleDetailInfoBoxForegroundImage address={data?.image} />
-      <h1 data-testid="tale.detail.title" style={{ ...textStyleCss("titleLarge", 3), margin: 0, color: "#ffffff", fontWeight: 700 }}>
+      <h1 data-testid="tale.detail.title" style={{ ...textStyleCss("titleLarge", 3), margin: 0, color: FixedColors.onMedia, fontWeight: 700 }}>
         {data?.title ?? TaleDetailTexts.missing}
       </h1>
-      <p data-testid="tale.detail.description" style={{ ...textStyleCss("bodyMedium", 10), margin: 0, color: "#ffffff", lineHeight: 2, textAlign: "justify" }}>
+      <p data-testid="tale.detail.description" style={{ ...textStyleCss("bodyMedium", 10), margin: 0, color: FixedColors.onMedia, lineHeight: 2, textAlign: "justify" }}>
         {data?.description ?? TaleDetailTexts.missing}
       </p>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      <div className="row-between">
         <span data-testid="tale.detail.duration" style={textStyleInheritingColorCss("bodyMedium")}>
           {taleDurationLine(data?.time)}
         </span>

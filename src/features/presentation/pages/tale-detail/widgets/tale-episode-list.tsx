@@ -4,6 +4,7 @@ import type { Episode, TaleResultModel } from "../../../../data/models/tale-resu
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { isLockedFile } from "../../meditation-detail/content-lock";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 export type TaleRowMark = "locked" | "played" | "play";
 
@@ -16,7 +17,7 @@ export function taleRowMark(episode: Pick<Episode, "file" | "userPlayed">): Tale
 function RowMarkIcon({ mark }: { mark: TaleRowMark }) {
   switch (mark) {
     case "locked":
-      return <AppIcon icon="lock" size={16} color="#9e9e9e" />;
+      return <AppIcon icon="lock" size={16} color={FixedColors.inactive} />;
     case "played":
       return <AppIcon icon="tick" size={16} color="var(--color-primary)" />;
     case "play":
@@ -44,8 +45,8 @@ export interface TaleEpisodeListItemProps {
 export function TaleEpisodeListItem({ number, episode, onTap }: TaleEpisodeListItemProps) {
   const mark = taleRowMark(episode);
   return (
-    <Tappable testId="tale.detail.episode" onTap={onTap} style={{ display: "flex", alignItems: "center", gap: 12, color: "#ffffff" }}>
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+    <Tappable testId="tale.detail.episode" onTap={onTap} style={{ display: "flex", alignItems: "center", gap: 12, color: FixedColors.onMedia }}>
+      <div className="column grow-x gap-4">
         <span data-testid="tale.detail.episode.number" style={textStyleInheritingColorCss("bodySmall")}>
           {TaleDetailTexts.episodePrefix + String(number)}
         </span>

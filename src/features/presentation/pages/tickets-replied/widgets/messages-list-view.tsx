@@ -6,6 +6,7 @@ import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-
 import { AppIcon } from "../../../widgets/images/app-icon";
 import { webImageAddress } from "../../../widgets/images/web-image-address";
 import { Tappable } from "../../../widgets/tappable/tappable";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 export interface MessagesListViewProps {
   readonly messages: readonly ReplyByTicketItem[];
@@ -20,7 +21,7 @@ export function MessagesListViewItem({ message, onOpen }: { readonly message: Re
   const textColor = mine ? "var(--color-on-primary)" : "var(--theme-icon-color)";
   const picture = webImageAddress(message.file);
   // The primary colour a little deeper, so that the on-primary text reads at 4.5 : 1.
-  const mineFill = "color-mix(in srgb, var(--color-primary) 85%, #000000)";
+  const mineFill = `color-mix(in srgb, var(--color-primary) 85%, ${FixedColors.shade})`;
   return (
     <div data-testid="replies.message" data-mine={mine} style={{ display: "flex", justifyContent: mine ? "flex-start" : "flex-end" }}>
       <div
@@ -37,7 +38,7 @@ export function MessagesListViewItem({ message, onOpen }: { readonly message: Re
           borderRadius: mine ? "24px 24px 0 24px" : "24px 24px 24px 0",
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <div className="row gap-8">
           <span style={{ flex: "none", width: 24, height: 24, borderRadius: "50%", display: "flex", alignItems: "center", justifyContent: "center", border: `1px solid ${textColor}` }}>
             <AppIcon icon="person" size={14} color={textColor} />
           </span>

@@ -5,7 +5,7 @@ export function TitledToolbar({ title, withBack, background }: { title: string; 
   return (
     <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", minHeight: 56, background: background ?? "var(--theme-app-bar-background)" }}>
       <div>{withBack && <AppToolbarLeadingIconBack />}</div>
-      <div style={{ justifySelf: "center" }}>
+      <div className="center-self">
         <AppToolbarTitleText text={title} />
       </div>
     </header>

@@ -42,7 +42,7 @@ export function ActionsMenuListItemWithIconData({ icon, text, onTap, testId }: {
 
 export function ActionsMenuList({ bookmarked, onBookmark, onShare }: ActionsMenuInputs) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+    <div className="column gap-8">
       <ActionsMenuListItemToggle
         testId="unit.detail.actions.bookmark"
         state={bookmarked}

@@ -13,7 +13,7 @@ export function TutorialDetailAppBarTitle({ text }: { text: string }) {
 
 export function TutorialDetailAppBarTrailing({ onTap }: { onTap: () => void }) {
   return (
-    <Tappable testId="unit.detail.more" label={UnitDetailTexts.more} onTap={onTap} style={{ width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <Tappable testId="unit.detail.more" label={UnitDetailTexts.more} onTap={onTap} className="center square-48">
       <AppIcon icon="moreVertical" size={24} color="var(--theme-icon-color)" />
     </Tappable>
   );

@@ -8,7 +8,7 @@ import { AppIcon } from "../../../widgets/images/app-icon";
 
 function DiscountedPrice({ row }: { row: DiscountRow }) {
   return (
-    <div data-testid="unit.purchase.discount" style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+    <div data-testid="unit.purchase.discount" className="row-between">
       <span style={textStyleCss("bodyMedium")}>
         <s data-testid="unit.purchase.discount.price">{row.struckPrice}</s>
         {UnitDetailTexts.currency}
@@ -29,7 +29,7 @@ export function TutorialDetailFAB({ unit, onTap }: { unit: UnitResultModel; onTa
   const kind = purchaseBarKind(unit);
   if (kind === "subscription") {
     return (
-      <div data-testid="unit.purchase.subscription" style={{ padding: 16 }}>
+      <div data-testid="unit.purchase.subscription" className="pad-16">
         <CustomButtonFilled testId="unit.purchase.subscription.button" title={UnitDetailTexts.buySubscription} backgroundColor="var(--color-on-tertiary-container)" textColor="var(--color-on-tertiary)" onTap={onTap} />
       </div>
     );
@@ -55,7 +55,7 @@ export function TutorialDetailFAB({ unit, onTap }: { unit: UnitResultModel; onTa
           </span>
           <span style={{ ...textStyleCss("bodySmall"), fontWeight: 300, color: "inherit" }}>{UnitDetailTexts.currency}</span>
         </span>
-        <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
+        <span className="row gap-6">
           {UnitDetailTexts.obtain}
           <AppIcon icon="cart" size={18} color="currentColor" />
         </span>

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { UnitDetailTexts } from "../../../../../core/texts/unit-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { UnitResultModel } from "../../../../data/models/unit-result-model";
 import { CommentsDraggableView, type CommentsCountDependencies } from "../../../widgets/comments/comments-entry-views";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
@@ -30,12 +30,12 @@ export function TutorialDetailLayoutDescription({ unit, description, onChanged, 
   const teacher = data?.teachers?.[0];
   return (
     <CommentsDraggableView unitId={data?.id ?? 0} dependencies={commentsDependencies}>
-      <div data-testid="unit.detail.description" style={{ position: "relative", height: "100%" }}>
+      <div data-testid="unit.detail.description" className="fill-height relative">
         <div style={{ height: "100%", overflowY: "auto", padding: 16, display: "flex", flexDirection: "column", gap: 16, boxSizing: "border-box" }}>
-          <div style={{ display: "flex", gap: 12 }}>
+          <div className="flex gap-12">
             <AppCachedNetworkImg address={data?.image ?? ""} width={136} height={136} fit="cover" style={{ borderRadius: 24, overflow: "hidden", flex: "none" }} />
             <div style={{ display: "flex", flexDirection: "column", gap: 8, minWidth: 0, justifyContent: "center" }}>
-              <span data-testid="unit.detail.description.title" style={{ ...textStyleCss("titleMedium", 2), fontWeight: 600 }}>
+              <span data-testid="unit.detail.description.title" style={weightedTextStyleCss("titleMedium", 600, 2)}>
                 {data?.title ?? UnitDetailTexts.missing}
               </span>
               <span style={infoLine}>
@@ -54,16 +54,16 @@ export function TutorialDetailLayoutDescription({ unit, description, onChanged, 
           </div>
           <TutorialDetailContentSwitch description={description} onChanged={onChanged} />
           {teacher && (
-            <div data-testid="unit.detail.teacher" style={{ display: "flex", alignItems: "center", gap: 12 }}>
+            <div data-testid="unit.detail.teacher" className="row gap-12">
               <AppCachedNetworkImg address={teacher.image ?? ""} width={44} height={44} fit="cover" style={{ borderRadius: 22, overflow: "hidden", flex: "none" }} />
               <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
-                <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 600 }}>{teacher.name ?? UnitDetailTexts.missing}</span>
+                <span style={weightedTextStyleCss("bodyMedium", 600)}>{teacher.name ?? UnitDetailTexts.missing}</span>
                 <span style={textStyleCss("bodySmall", 2)}>{teacher.bio ?? UnitDetailTexts.missing}</span>
               </div>
             </div>
           )}
-          <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-            <span style={{ ...textStyleCss("titleSmall"), fontWeight: 600 }}>{UnitDetailTexts.descriptionHeading}</span>
+          <div className="column gap-8">
+            <span style={weightedTextStyleCss("titleSmall", 600)}>{UnitDetailTexts.descriptionHeading}</span>
             <span data-testid="unit.detail.description.text" style={textStyleCss("bodyMedium", 100)}>
               {data?.description ?? UnitDetailTexts.missing}
             </span>

@@ -1,5 +1,5 @@
 import { UnitDetailTexts } from "../../../../../core/texts/unit-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { Episode, UnitResultModel } from "../../../../data/models/unit-result-model";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { AppIcon } from "../../../widgets/images/app-icon";
@@ -9,6 +9,7 @@ import { accessWarningDetail, unitProgress } from "../unit-detail-texts";
 import { TutorialDetailContentSwitch } from "./tutorial-detail-content-switch";
 import { TutorialDetailFAB } from "./tutorial-detail-fab";
 import type { TutorialDetailLayoutProps } from "./tutorial-detail-layout-description";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 export function TutorialCurrentEpisodeItem({ unit, onTap }: { unit: UnitResultModel; onTap: () => void }) {
   return (
@@ -28,7 +29,7 @@ export function TutorialUserStatusWarning({ unit }: { unit: UnitResultModel }) {
   if (detail === null) return null;
   return (
     <div data-testid="unit.detail.warning" style={{ display: "flex", gap: 8, alignItems: "center", padding: 12, borderRadius: 12, background: "rgba(255, 193, 7, 0.15)" }}>
-      <AppIcon icon="lock" size={20} color="#ffa000" />
+      <AppIcon icon="lock" size={20} color={FixedColors.accessLock} />
       <span style={{ ...textStyleCss("bodySmall", 3), whiteSpace: "pre-line" }}>{`${UnitDetailTexts.noAccess}\n${detail}`}</span>
     </div>
   );
@@ -42,11 +43,11 @@ export function TutorialProgressItem({ unit, onTap }: { unit: UnitResultModel; o
       onTap={onTap}
       style={{ borderRadius: 12, border: "0.5px solid var(--color-tertiary)", padding: 12, display: "flex", justifyContent: "space-between", alignItems: "center" }}
     >
-      <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+      <div className="column gap-4">
         <span data-testid="unit.detail.progress.text" style={textStyleCss("bodyMedium")}>
           {progress.text}
         </span>
-        <span style={{ ...textStyleCss("bodySmall"), fontSize: 10 }}>{UnitDetailTexts.progressCaption}</span>
+        <span style={{ ...textStyleCss("bodySmall"), fontSize: "var(--text-label-small-size)" }}>{UnitDetailTexts.progressCaption}</span>
         <span
           role="progressbar"
           aria-label={UnitDetailTexts.progressCaption}
@@ -93,9 +94,9 @@ function EpisodeMark({ episode }: { episode: Episode }) {
 export function TutorialEpisodeRow({ episode, onTap }: { episode: Episode; onTap: () => void }) {
   return (
     <Tappable testId="unit.episode" onTap={onTap} style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 0" }}>
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+      <div className="column grow-x gap-4">
         {/* An absent title shows nothing. */}
-        <span data-testid="unit.episode.title" style={{ ...textStyleCss("bodyMedium"), fontWeight: 600 }}>
+        <span data-testid="unit.episode.title" style={weightedTextStyleCss("bodyMedium", 600)}>
           {episode.title ?? ""}
         </span>
         {Number(episode.type) !== 3 && (
@@ -112,7 +113,7 @@ export function TutorialEpisodeRow({ episode, onTap }: { episode: Episode; onTap
 
 export function TutorialEpisodeList({ episodes, onItemTap }: { episodes: readonly Episode[]; onItemTap: (position: number) => void }) {
   return (
-    <div data-testid="unit.episodes" style={{ display: "flex", flexDirection: "column" }}>
+    <div data-testid="unit.episodes" className="column">
       {episodes.map((episode, position) => (
         <div key={`${episode.id}-${position}`} style={{ borderTop: position === 0 ? "none" : "0.5px solid var(--theme-divider-color)" }}>
           <TutorialEpisodeRow episode={episode} onTap={() => onItemTap(position)} />
@@ -131,7 +132,7 @@ export interface TutorialDetailLayoutSessionsProps extends TutorialDetailLayoutP
 /** The episodes view with the purchase bar along its bottom. */
 export function TutorialDetailLayoutSessions({ unit, description, onChanged, onEpisodeTap, onPurchaseTap }: TutorialDetailLayoutSessionsProps) {
   return (
-    <div data-testid="unit.detail.sessions" style={{ position: "relative", height: "100%" }}>
+    <div data-testid="unit.detail.sessions" className="fill-height relative">
       <div style={{ height: "100%", overflowY: "auto", padding: 16, display: "flex", flexDirection: "column", gap: 8, boxSizing: "border-box" }}>
         <TutorialCurrentEpisodeItem unit={unit} onTap={() => onEpisodeTap(0)} />
         <TutorialDetailContentSwitch description={description} onChanged={onChanged} />

@@ -1,5 +1,5 @@
 import { TutorialTexts } from "../../../../../core/texts/unit-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
 import type { UnitModel } from "../../../../data/models/unit-model";
 import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
 import { AppIcon } from "../../../widgets/images/app-icon";
@@ -30,24 +30,24 @@ export function TutorialUnitRow({ unit, onTap }: { unit: UnitModel; onTap: () =>
   const icon = unitRowIcon(unit);
   return (
     <Tappable testId="tutorial.unit" onTap={onTap} style={{ display: "flex", gap: 12, padding: "8px 0" }}>
-      <span style={{ position: "relative", flex: "none" }}>
+      <span className="no-flex relative">
         <AppCachedNetworkImg address={String(unit.image ?? "")} width={96} height={96} fit="cover" style={{ borderRadius: 16, overflow: "hidden" }} />
         {unit.userAccess !== true && (
           <span
             data-testid="tutorial.unit.badge"
-            style={{ position: "absolute", top: 4, right: 4, fontSize: 10, padding: "2px 8px", borderRadius: 12, background: "var(--color-tertiary-container)", color: "var(--color-on-tertiary-container)" }}
+            style={{ position: "absolute", top: 4, right: 4, fontSize: "var(--text-label-small-size)", padding: "2px 8px", borderRadius: 12, background: "var(--color-tertiary-container)", color: "var(--color-on-tertiary-container)" }}
           >
             {unitAccessWord(unit.type)}
           </span>
         )}
       </span>
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-        <span data-testid="tutorial.unit.title" style={{ ...textStyleCss("titleSmall"), fontWeight: 600 }}>
+      <div className="column grow-x gap-4">
+        <span data-testid="tutorial.unit.title" style={weightedTextStyleCss("titleSmall", 600)}>
           {unit.title}
         </span>
         <span style={textStyleCss("bodySmall", 2)}>{unit.description ?? ""}</span>
-        <span style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-          <span data-testid="tutorial.unit.summary" style={{ ...textStyleCss("bodySmall"), fontWeight: 300 }}>
+        <span className="row-between">
+          <span data-testid="tutorial.unit.summary" style={weightedTextStyleCss("bodySmall", 300)}>
             {unitRowSummary(unit)}
           </span>
           <span data-testid="tutorial.unit.icon" data-icon={icon} style={{ display: "flex", color: "var(--color-tertiary)" }}>

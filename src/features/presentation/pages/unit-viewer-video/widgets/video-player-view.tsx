@@ -11,8 +11,9 @@ import { Slider } from "../../../widgets/slider/slider";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { VideoOptionsMenu } from "./video-speed-menu";
 import { AppIcon } from "../../../widgets/images/app-icon";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
-const iconButton = { width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center", color: "#ffffff", flex: "none" } as const;
+const iconButton = { width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center", color: FixedColors.onMedia, flex: "none" } as const;
 
 /** The video with our own controls, laid out left to right whatever the text direction. */
 export function VideoPlayerView({ player, withOptionsMenu = true }: { player: VideoPlayer; withOptionsMenu?: boolean }) {
@@ -32,9 +33,9 @@ export function VideoPlayerView({ player, withOptionsMenu = true }: { player: Vi
       dir="ltr"
       data-testid="video.frame"
       data-full-screen={fullScreen}
-      style={{ position: "relative", width: "100%", height: "100%", background: "#000000", display: "flex", flexDirection: "column", overflow: "hidden" }}
+      style={{ position: "relative", width: "100%", height: "100%", background: FixedColors.mediaBackdrop, display: "flex", flexDirection: "column", overflow: "hidden" }}
     >
-      <div ref={host} style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", justifyContent: "center" }} />
+      <div ref={host} className="center grow-y" />
       <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "4px 8px", background: "rgba(0, 0, 0, 0.6)" }}>
         <Tappable
           testId="video.playPause"
@@ -44,23 +45,23 @@ export function VideoPlayerView({ player, withOptionsMenu = true }: { player: Vi
         >
           {playing ? <PauseCircleIcon size={32} /> : <PlayCircleIcon size={32} />}
         </Tappable>
-        <span data-testid="video.position" style={{ ...textStyleCss("bodySmall"), color: "#ffffff", flex: "none" }}>
+        <span data-testid="video.position" style={{ ...textStyleCss("bodySmall"), color: FixedColors.onMedia, flex: "none" }}>
           {DurationTextFormatter.formatWithHours(position)}
         </span>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="grow-x">
           <Slider
             testId="video.seekBar"
             label={PlayerTexts.position}
             min={0}
             max={seek.max}
             value={seek.value}
-            activeColor="#ffffff"
+            activeColor={FixedColors.onMedia}
             inactiveColor="rgba(228, 229, 231, 0.25)"
             trackHeight={4}
             onChange={(value) => player.seekTo(Math.trunc(value) * 1000)}
           />
         </div>
-        <span data-testid="video.duration" style={{ ...textStyleCss("bodySmall"), color: "#ffffff", flex: "none" }}>
+        <span data-testid="video.duration" style={{ ...textStyleCss("bodySmall"), color: FixedColors.onMedia, flex: "none" }}>
           {DurationTextFormatter.formatWithHours(duration)}
         </span>
         {withOptionsMenu && (

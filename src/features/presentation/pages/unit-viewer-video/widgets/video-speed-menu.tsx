@@ -4,6 +4,7 @@ import { textStyleCss } from "../../../../../core/themes/theme-css";
 import { PLAYBACK_SPEEDS } from "../../../../../platform/video/video-player";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { AppIcon } from "../../../widgets/images/app-icon";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 /** "1.25x": the speed as the menu lists it. */
 export const speedLabel = (speed: number): string => `${speed}x`;
@@ -14,7 +15,7 @@ export interface VideoOptionsMenuProps {
   readonly onClose: () => void;
 }
 
-const row = { ...textStyleCss("bodyMedium"), color: "#ffffff", padding: "12px 16px", display: "flex", justifyContent: "space-between", gap: 16 } as const;
+const row = { ...textStyleCss("bodyMedium"), color: FixedColors.onMedia, padding: "12px 16px", display: "flex", justifyContent: "space-between", gap: 16 } as const;
 
 /** The options menu over the video: the speed choice and the cancel row; a chosen speed closes it. */
 export function VideoOptionsMenu({ speed, onSpeedChosen, onClose }: VideoOptionsMenuProps) {
@@ -36,7 +37,7 @@ export function VideoOptionsMenu({ speed, onSpeedChosen, onClose }: VideoOptions
             }}
             style={row}
           >
-            <span data-selected={choice === speed} dir="ltr" style={{ display: "flex", alignItems: "center", gap: 6 }}>
+            <span data-selected={choice === speed} dir="ltr" className="row gap-6">
               {choice === speed && <AppIcon icon="tick" size={16} color="currentColor" />}
               {speedLabel(choice)}
             </span>

@@ -46,7 +46,7 @@ function StepsListViewItem({ step, last, onTap }: { step: Step; last: boolean; o
       style={{ display: "flex", direction: even ? "ltr" : "rtl", alignItems: "flex-start", gap: 12, opacity: standing === "pending" ? 0.7 : 1 }}
     >
       <AppCachedNetworkImg address={step.image} width={56} height={56} fit="cover" style={{ borderRadius: 28, flex: "none" }} />
-      <div dir="rtl" style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 12 }}>
+      <div dir="rtl" className="column grow-x gap-12">
         <div data-testid="journey.step.texts" data-standing={standing} style={{ ...textStyleCss("bodySmall", 5), lineHeight: 1.8 }}>
           <span style={{ ...textStyleCss("titleSmall"), whiteSpace: "normal", fontWeight: 700, ...(textColor ? { color: textColor } : {}) }}>{step.title ?? ""}</span>
           <br />

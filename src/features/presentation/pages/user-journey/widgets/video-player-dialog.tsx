@@ -11,6 +11,7 @@ import { AppIcon } from "../../../widgets/images/app-icon";
 import { AppLoading } from "../../../widgets/loading/app-loading";
 import { Tappable } from "../../../widgets/tappable/tappable";
 import { VideoPlayerView } from "../../unit-viewer-video/widgets/video-player-view";
+import { FixedColors } from "../../../../../core/themes/fixed-colors";
 
 /** Makes the player for a video's address; nothing is loaded before `initialize`. */
 export type JourneyVideoOpener = (address: string) => Promise<VideoPlayer>;
@@ -74,12 +75,12 @@ export function VideoPlayerDialog({ step, action, openPlayer, onBack }: VideoPla
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <div data-testid="journey.video" style={{ position: "fixed", inset: 0, background: "#000000", display: "flex", flexDirection: "column", color: "#ffffff" }}>
+    <div data-testid="journey.video" style={{ position: "fixed", inset: 0, background: FixedColors.mediaBackdrop, display: "flex", flexDirection: "column", color: FixedColors.onMedia }}>
       <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", minHeight: 56, padding: "env(safe-area-inset-top, 0px) 0 0", flex: "none" }}>
-        <Tappable testId="journey.video.back" label={UserJourneyTexts.back} onTap={onBack} style={{ width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <AppIcon icon="arrowBack" size={20} color="#ffffff" />
+        <Tappable testId="journey.video.back" label={UserJourneyTexts.back} onTap={onBack} className="center square-48">
+          <AppIcon icon="arrowBack" size={20} color={FixedColors.onMedia} />
         </Tappable>
-        <span data-testid="journey.video.title" style={{ ...textStyleCss("titleMedium"), fontWeight: 600, color: "#ffffff", justifySelf: "center", maxWidth: "100%" }}>
+        <span data-testid="journey.video.title" style={{ ...textStyleCss("titleMedium"), fontWeight: 600, color: FixedColors.onMedia, justifySelf: "center", maxWidth: "100%" }}>
           {step.title ?? ""}
         </span>
       </header>

@@ -19,8 +19,8 @@ function StepsListViewItem({ step, position }: { step: Step; position: number })
   const standing = stepStanding(step);
   const colors = CIRCLE_COLORS[standing];
   return (
-    <div data-testid="home.journey.step" data-standing={standing} style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4, flex: "none" }}>
-      <span style={{ ...textStyleCss("bodySmall"), fontSize: 12, fontWeight: 400 }}>{UserJourneyTexts.step}</span>
+    <div data-testid="home.journey.step" data-standing={standing} className="column items-center no-flex gap-4">
+      <span style={{ ...textStyleCss("bodySmall"), fontSize: "var(--text-body-small-size)", fontWeight: "var(--text-body-small-weight)" }}>{UserJourneyTexts.step}</span>
       <span
         style={{
           ...textStyleCss("bodySmall"),

@@ -15,9 +15,9 @@ import { shownCurrentStep, UserJourneyViewModel } from "./user-journey-view-mode
 
 function TaskInformation({ step }: { step: Step | undefined }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+    <div className="row gap-12">
       <AppCachedNetworkImg address={step?.image} width={56} height={56} fit="cover" style={{ borderRadius: 28, flex: "none", background: "var(--color-primary)" }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="grow-x">
         <div data-testid="home.journey.title" style={{ ...textStyleCss("titleMedium"), whiteSpace: "normal", fontWeight: 800, lineHeight: 1.8 }}>
           {step?.title ?? ""}
         </div>
@@ -69,7 +69,7 @@ export function UserJourneyCard({ answer, onTap, onButtonTap }: UserJourneyCardP
       onClick={onTap}
       style={{ ...CARD_FRAME, cursor: "pointer" }}
     >
-      <Tappable testId="home.journey.open" onTap={onTap} style={{ display: "flex", flexDirection: "column", gap: 16 }}>
+      <Tappable testId="home.journey.open" onTap={onTap} className="column gap-16">
         <StepsListView steps={answer.data?.steps ?? []} />
         <TaskInformation step={current} />
       </Tappable>

@@ -15,13 +15,13 @@ import { MemoryMediaSession } from "../platform/audio/memory-media-session";
 import { memoryColorScheme } from "../platform/color-scheme/memory-color-scheme";
 import { memoryConnectivity } from "../platform/connectivity/memory-connectivity";
 import { MemoryFileSystem } from "../platform/fs/memory-file-system";
-import { installHost, type HostFacilities } from "../platform/host/host-facilities";
+import { host, installHost, type HostFacilities } from "../platform/host/host-facilities";
 import { registry, ServiceRegistry, type Token } from "../platform/kit/registry";
 import { rootNavigator, RootNavigatorKey } from "../platform/kit/root-navigator";
 import { toastQueue, ToastQueue } from "../platform/kit/toasts";
 import { memoryNotificationHost } from "../platform/notifications/memory-notification-host";
+import { memoryHost } from "../test-support/memory-host";
 import { MemorySettingsStore } from "../test-support/memory-settings-store";
-import { browserHost } from "./browser-host";
 import { composeApp, composeTheme } from "./compose-app";
 
 const singletons: readonly Token<object>[] = [
@@ -44,23 +44,25 @@ const themeParts = () => ({ settings: new MemorySettingsStore() as unknown as Se
 describe("composeApp", () => {
   // Counts what the singletons ask of the host, so a second instance would show.
   let asked: Record<string, number>;
+  let installedBefore: HostFacilities;
   beforeEach(() => {
     asked = {};
+    installedBefore = host();
     const count = <T>(name: string, make: () => T) => () => {
       asked[name] = (asked[name] ?? 0) + 1;
       return make();
     };
-    const memoryHost: HostFacilities = {
-      ...browserHost,
+    const counted: HostFacilities = {
+      ...memoryHost(),
       connectivity: count("connectivity", () => memoryConnectivity()),
       mediaElementAudio: count("mediaElementAudio", () => new MemoryMediaElementAudio()),
       mediaSession: count("mediaSession", () => new MemoryMediaSession()),
       notificationHost: count("notificationHost", () => memoryNotificationHost()),
       documents: count("documents", () => new MemoryFileSystem()),
     };
-    installHost(memoryHost);
+    installHost(counted);
   });
-  afterEach(() => installHost(browserHost));
+  afterEach(() => installHost(installedBefore));
 
   it("registers every singleton unmade, makes each once at its first look-up, and a second compose keeps them", () => {
     const target = new ServiceRegistry();

@@ -2,8 +2,8 @@ import { beforeEach } from "vitest";
 import type { SettingsStore } from "../features/data/data_sources/local/settings-store";
 import { memoryColorScheme } from "../platform/color-scheme/memory-color-scheme";
 import { installHost } from "../platform/host/host-facilities";
-import { browserHost } from "../startup/browser-host";
 import { composeApp, composeTheme } from "../startup/compose-app";
+import { memoryHost } from "./memory-host";
 import { MemorySettingsStore } from "./memory-settings-store";
 
 /** The composition tests run under: the program's singletons, and a light theme over settings held in memory. */
@@ -12,8 +12,9 @@ function composeForTests(): void {
   composeTheme({ settings: new MemorySettingsStore() as unknown as SettingsStore, colorScheme: memoryColorScheme("light") });
 }
 
-// Tests pick their host the way the program does; one that needs memory facilities installs its own.
-installHost(browserHost);
+// Tests choose the memory host here as the program chooses the browser's in src/main.tsx; a test that
+// needs a browser facility installs it itself.
+installHost(memoryHost());
 composeForTests();
 // A test that resets the registry finds everything composed again in the next one; what stands is kept.
 beforeEach(composeForTests);

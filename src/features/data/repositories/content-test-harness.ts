@@ -7,8 +7,8 @@ import { InProcessBoxLocks } from "../../../platform/box-store";
 import { memoryConnectivity } from "../../../platform/connectivity/memory-connectivity";
 import { FaultInjectingFileSystem } from "../../../platform/fs/fault-injecting-file-system";
 import { MemoryFileSystem } from "../../../platform/fs/memory-file-system";
-import { host } from "../../../platform/host/host-facilities";
 import { ServiceRegistry } from "../../../platform/kit/registry";
+import { doubleDownloadClient } from "../../../test-support/double-downloads";
 import { MemorySettingsStore } from "../../../test-support/memory-settings-store";
 import { AlarmLocalDataSource } from "../data_sources/local/alarm-local-data-source";
 import { BreathingPatternLocalDataSource } from "../data_sources/local/breathing-pattern-local-data-source";
@@ -65,7 +65,7 @@ export async function startContentHarness(routes: readonly DoubleRoute[] = []): 
   const token = issueToken(account);
   settings.token = token;
   const connectivity = memoryConnectivity(["wifi"]);
-  const environment = { connection: new ConnectionChecker(connectivity), newDownloadClient: () => host().newDownloadClient() };
+  const environment = { connection: new ConnectionChecker(connectivity), newDownloadClient: doubleDownloadClient };
   const client = new HttpClient();
   const base = `${double.url}api/v2/`;
   const global = new GlobalLocalDataSources(settings);

@@ -27,7 +27,7 @@ const recordOfReader = new Map<unknown, RecordCodec<unknown>>();
 for (const exports of Object.values(modelModules)) {
   for (const value of Object.values(exports)) {
     const codec = value as Partial<RecordCodec<unknown>>;
-    if (typeof codec?.fromJson === "function" && codec.fields !== undefined) recordOfReader.set(codec.fromJson, codec as RecordCodec<unknown>);
+    if (typeof codec?.fromAnswer === "function" && codec.fields !== undefined) recordOfReader.set(codec.fromAnswer, codec as RecordCodec<unknown>);
   }
 }
 

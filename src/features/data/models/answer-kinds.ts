@@ -80,6 +80,7 @@ export function withDefaults<T extends object, const D extends { readonly [K in 
     read: (value) => fill(codec.read(value)),
     adopt: (value) => fill(codec.adopt(value)),
     fromJson: (json) => fill(codec.fromJson(json)),
+    fromAnswer: (json) => fill(codec.fromAnswer(json)),
     fromText: (text) => fill(codec.fromText(text)),
     toJson: (value) => codec.toJson(value as unknown as T),
     write: (value) => codec.write(value as unknown as T),

@@ -18,6 +18,7 @@ import {
   type WholeNumber,
 } from "./record-engine";
 import { withDefaults } from "./answer-kinds";
+import { parseAnswer } from "./answer-json";
 
 const FAIL = Symbol("fails");
 const ABSENT = undefined;
@@ -246,6 +247,8 @@ describe("answers read from their text", () => {
   ])("reads %s as the same records as a copy does", (_, text) => {
     const copy = Page.fromJson(JSON.parse(text));
     expect(Page.fromText(text)).toStrictEqual(copy);
+    // The web service's answers arrive parsed, and are read the same way.
+    expect(Page.fromAnswer(parseAnswer(text))).toStrictEqual(copy);
     expect(Page.toText(Page.fromText(text))).toBe(Page.toText(copy));
   });
 

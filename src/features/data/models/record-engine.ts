@@ -142,6 +142,8 @@ export interface RecordCodec<T> extends Kind<T>, RecordWriter<T> {
   readonly fields: Fields;
   readonly adopt: (value: unknown) => T;
   fromJson(json: unknown): T;
+  /** Reads a parsed answer that no one else holds: its objects become the records. */
+  fromAnswer(json: unknown): T;
   fromText(text: string): T;
 }
 
@@ -556,6 +558,7 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<R
     adopt,
     write: toJson,
     fromJson,
+    fromAnswer: (json) => readGuarded(json, adopt),
     // The parsed tree is the reader's alone, so its objects become the records.
     fromText: (text) => readGuarded(parseAnswer(text), adopt),
     toJson,

@@ -13,7 +13,7 @@ export type AnswerObject = { [key: string]: JsonValue };
 /** A JSON object written into a request body. */
 export type JsonObject = Record<string, unknown>;
 
-/** Reads the decoded answer into its record (a record's `fromJson`); throws when the object does not fit. */
+/** Reads the decoded answer, which no one else holds, into its record (a record's `fromAnswer`); throws when the object does not fit. */
 export type RecordReader<T> = (json: AnswerObject) => T;
 
 /** A file sent in a multipart form. */

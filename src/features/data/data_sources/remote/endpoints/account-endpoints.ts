@@ -42,33 +42,33 @@ export interface AddTimeValues {
 /** The signed-in user's own data: reads and changes. */
 export const accountEndpoints = {
   // A transfer error of the profile read is told apart from other errors.
-  getUser: globalRow<NoValues, ProfileResultModel>("getUser2", "GET", "user/user", ProfileResultModel.fromJson, "messageOrLoadFailure", { transferFailure: "dio" }),
-  calendar: globalRow<NoValues, CalendarResultModel>("calendar", "GET", "user/calendar", CalendarResultModel.fromJson, "messageOrEmpty"),
-  statistics: globalRow<NoValues, StatisticsResultModel>("statistics", "GET", "user/statistic", StatisticsResultModel.fromJson, "messageAsText"),
-  vipLog: globalRow<PageValues, VipLogResultModel>("vipLog", "GET", "user/vipLog", VipLogResultModel.fromJson, "dataAsText", { query: ["perpage", "page"] }),
-  paymentsByUser: globalRow<PageValues, PaymentsByUserResultModel>("paymentsByUser", "GET", "payment/byUser", PaymentsByUserResultModel.fromJson, "dataAsText", {
+  getUser: globalRow<NoValues, ProfileResultModel>("getUser2", "GET", "user/user", ProfileResultModel.fromAnswer, "messageOrLoadFailure", { transferFailure: "dio" }),
+  calendar: globalRow<NoValues, CalendarResultModel>("calendar", "GET", "user/calendar", CalendarResultModel.fromAnswer, "messageOrEmpty"),
+  statistics: globalRow<NoValues, StatisticsResultModel>("statistics", "GET", "user/statistic", StatisticsResultModel.fromAnswer, "messageAsText"),
+  vipLog: globalRow<PageValues, VipLogResultModel>("vipLog", "GET", "user/vipLog", VipLogResultModel.fromAnswer, "dataAsText", { query: ["perpage", "page"] }),
+  paymentsByUser: globalRow<PageValues, PaymentsByUserResultModel>("paymentsByUser", "GET", "payment/byUser", PaymentsByUserResultModel.fromAnswer, "dataAsText", {
     query: ["perpage", "page"],
   }),
-  notifications: globalRow<PageValues, NotificationsResultModel>("notifications", "GET", "user/notifications", NotificationsResultModel.fromJson, "dataAsText", {
+  notifications: globalRow<PageValues, NotificationsResultModel>("notifications", "GET", "user/notifications", NotificationsResultModel.fromAnswer, "dataAsText", {
     query: ["perpage", "page"],
   }),
-  getUserJourney: globalRow<NoValues, UserJourneyModel>("getUserJourney", "GET", "journey/steps", UserJourneyModel.fromJson, "messageOrDashes"),
-  defaultReminder: globalRow<NoValues, DefaultReminderModel>("defaultReminder", "GET", "setting/defaultReminder", DefaultReminderModel.fromJson, "empty"),
+  getUserJourney: globalRow<NoValues, UserJourneyModel>("getUserJourney", "GET", "journey/steps", UserJourneyModel.fromAnswer, "messageOrDashes"),
+  defaultReminder: globalRow<NoValues, DefaultReminderModel>("defaultReminder", "GET", "setting/defaultReminder", DefaultReminderModel.fromAnswer, "empty"),
 
   // Only a "success" of false refuses a profile update.
-  update: globalRow<ProfileUpdateValues, ProfileResultModel>("update", "PUT", "user/update", ProfileResultModel.fromJson, "message", {
+  update: globalRow<ProfileUpdateValues, ProfileResultModel>("update", "PUT", "user/update", ProfileResultModel.fromAnswer, "message", {
     body: jsonBody("name", "sex", "email", "birth_date"),
     success: "flagNotFalse",
   }),
-  uploadAvatar: globalRow<AvatarValues, UploadAvatarResultModel>("uploadAvatar", "POST", "user/uploadAvatar", UploadAvatarResultModel.fromJson, "message", {
+  uploadAvatar: globalRow<AvatarValues, UploadAvatarResultModel>("uploadAvatar", "POST", "user/uploadAvatar", UploadAvatarResultModel.fromAnswer, "message", {
     headers: "multipart",
     body: { kind: "multipart", fields: [], files: ["avatar"] },
   }),
-  deleteAvatar: globalRow<NoValues, DeleteAvatarResultModel>("deleteAvatar", "DELETE", "user/deleteAvatar", DeleteAvatarResultModel.fromJson, "message"),
+  deleteAvatar: globalRow<NoValues, DeleteAvatarResultModel>("deleteAvatar", "DELETE", "user/deleteAvatar", DeleteAvatarResultModel.fromAnswer, "message"),
   // A refusal without a message still needs a text for its toast.
-  setPassword: globalRow<PasswordValues, SetPasswordResultModel>("setPassword", "POST", "user/setPassword", SetPasswordResultModel.fromJson, "messageOrLoadFailure", {
+  setPassword: globalRow<PasswordValues, SetPasswordResultModel>("setPassword", "POST", "user/setPassword", SetPasswordResultModel.fromAnswer, "messageOrLoadFailure", {
     body: jsonBody("password", "confirm"),
   }),
-  addTime: globalRow<AddTimeValues, AddTimeResultModel>("addTime", "POST", "user/addTime", AddTimeResultModel.fromJson, "message", { body: jsonBody("date", "time") }),
-  freeVip: globalRow<NoValues, FreeVipResultModel>("freeVip", "POST", "user/freeVip", FreeVipResultModel.fromJson, "messageOrEmpty"),
+  addTime: globalRow<AddTimeValues, AddTimeResultModel>("addTime", "POST", "user/addTime", AddTimeResultModel.fromAnswer, "message", { body: jsonBody("date", "time") }),
+  freeVip: globalRow<NoValues, FreeVipResultModel>("freeVip", "POST", "user/freeVip", FreeVipResultModel.fromAnswer, "messageOrEmpty"),
 } as const;

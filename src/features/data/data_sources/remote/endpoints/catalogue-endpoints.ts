@@ -32,19 +32,19 @@ export interface PlansValues {
 
 /** Shared catalogue and information reads. The optional "lang" header of "category/get" is never given, so never sent. */
 export const catalogueEndpoints = {
-  banner: globalRow<BannerValues, BannerResultModel>("banner", "GET", "general/banner", BannerResultModel.fromJson, "dataAsText", { query: ["position"] }),
-  getCategories: globalRow<CategoryValues, GetCategoryResultModel>("getCategories", "GET", "category/get", GetCategoryResultModel.fromJson, "dataAsText", {
+  banner: globalRow<BannerValues, BannerResultModel>("banner", "GET", "general/banner", BannerResultModel.fromAnswer, "dataAsText", { query: ["position"] }),
+  getCategories: globalRow<CategoryValues, GetCategoryResultModel>("getCategories", "GET", "category/get", GetCategoryResultModel.fromAnswer, "dataAsText", {
     query: ["type"],
   }),
-  storyCategories: globalRow<NoValues, StoryCategoriesResultModel>("storyCategories", "GET", "story/categories", StoryCategoriesResultModel.fromJson, "messageAsText"),
-  comments: globalRow<CommentsValues, CommentsResultModel>("comments", "GET", "comment/comments", CommentsResultModel.fromJson, "messageOrDashes", {
+  storyCategories: globalRow<NoValues, StoryCategoriesResultModel>("storyCategories", "GET", "story/categories", StoryCategoriesResultModel.fromAnswer, "messageAsText"),
+  comments: globalRow<CommentsValues, CommentsResultModel>("comments", "GET", "comment/comments", CommentsResultModel.fromAnswer, "messageOrDashes", {
     query: ["perpage", "page", "course_id", "unit_id"],
   }),
-  feature: globalRow<NoValues, FeatureResultModel>("feature", "GET", "general/feature", FeatureResultModel.fromJson, "dataAsText"),
-  getGeneral: globalRow<NoValues, GetGeneralResultModel>("getGeneral", "GET", "general/get", GetGeneralResultModel.fromJson, "dataAsText"),
-  patchNote: globalRow<NoValues, PatchNoteResultModel>("patchNote", "GET", "setting/patchNote", PatchNoteResultModel.fromJson, "empty"),
-  planFaq: globalRow<NoValues, PlanFaqResultModel>("planFaq", "GET", "general/planFaq", PlanFaqResultModel.fromJson, "dataAsText"),
-  plans: globalRow<PlansValues, PlansResultModel>("plans", "GET", "payment/plans", PlansResultModel.fromJson, "dataAsText", { query: ["source", "version"] }),
-  support: globalRow<NoValues, SupportResultModel>("support", "GET", "general/support", SupportResultModel.fromJson, "messageOrDashes"),
-  tweets: globalRow<NoValues, TweetsResultModel>("tweets", "GET", "general/tweet", TweetsResultModel.fromJson, "dataAsText"),
+  feature: globalRow<NoValues, FeatureResultModel>("feature", "GET", "general/feature", FeatureResultModel.fromAnswer, "dataAsText"),
+  getGeneral: globalRow<NoValues, GetGeneralResultModel>("getGeneral", "GET", "general/get", GetGeneralResultModel.fromAnswer, "dataAsText"),
+  patchNote: globalRow<NoValues, PatchNoteResultModel>("patchNote", "GET", "setting/patchNote", PatchNoteResultModel.fromAnswer, "empty"),
+  planFaq: globalRow<NoValues, PlanFaqResultModel>("planFaq", "GET", "general/planFaq", PlanFaqResultModel.fromAnswer, "dataAsText"),
+  plans: globalRow<PlansValues, PlansResultModel>("plans", "GET", "payment/plans", PlansResultModel.fromAnswer, "dataAsText", { query: ["source", "version"] }),
+  support: globalRow<NoValues, SupportResultModel>("support", "GET", "general/support", SupportResultModel.fromAnswer, "messageOrDashes"),
+  tweets: globalRow<NoValues, TweetsResultModel>("tweets", "GET", "general/tweet", TweetsResultModel.fromAnswer, "dataAsText"),
 } as const;

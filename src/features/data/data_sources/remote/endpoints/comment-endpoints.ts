@@ -34,24 +34,24 @@ export interface RoadMapsValues {
 
 /** Comment writes, the small seen-logs and the journey's roadmap. */
 export const commentEndpoints = {
-  store: globalRow<StoreCommentValues, StoreResultModel>("store", "POST", "comment/store", StoreResultModel.fromJson, "messageOrDashes", {
+  store: globalRow<StoreCommentValues, StoreResultModel>("store", "POST", "comment/store", StoreResultModel.fromAnswer, "messageOrDashes", {
     body: jsonBody("content", "course_id", "unit_id"),
   }),
-  toggleLike: globalRow<CommentIdValues, ToggleLikeResultModel>("toggleLike", "POST", "comment/toggleLike", ToggleLikeResultModel.fromJson, "messageOrDashes", {
+  toggleLike: globalRow<CommentIdValues, ToggleLikeResultModel>("toggleLike", "POST", "comment/toggleLike", ToggleLikeResultModel.fromAnswer, "messageOrDashes", {
     body: jsonBody("comment_id"),
   }),
   // The DELETE carries its JSON body.
-  delete: globalRow<CommentIdValues, DeleteResultModel>("delete", "DELETE", "comment/delete", DeleteResultModel.fromJson, "messageOrDashes", {
+  delete: globalRow<CommentIdValues, DeleteResultModel>("delete", "DELETE", "comment/delete", DeleteResultModel.fromAnswer, "messageOrDashes", {
     body: jsonBody("comment_id"),
   }),
-  bannerLog: globalRow<BannerLogValues, LogResultModel>("bannerLog", "POST", "log/bannerLog", LogResultModel.fromJson, "message", { body: jsonBody("banner_id") }),
-  storiesLog: globalRow<StoryLogValues, StoriesLogResultModel>("storiesLog", "POST", "story/log", StoriesLogResultModel.fromJson, "message", {
+  bannerLog: globalRow<BannerLogValues, LogResultModel>("bannerLog", "POST", "log/bannerLog", LogResultModel.fromAnswer, "message", { body: jsonBody("banner_id") }),
+  storiesLog: globalRow<StoryLogValues, StoriesLogResultModel>("storiesLog", "POST", "story/log", StoriesLogResultModel.fromAnswer, "message", {
     body: jsonBody("story_id"),
   }),
-  logUserJourneyStep: globalRow<JourneyStepValues, LogResultModel>("logUserJourneyStep", "POST", "journey/stepLog", LogResultModel.fromJson, "messageOrDashes", {
+  logUserJourneyStep: globalRow<JourneyStepValues, LogResultModel>("logUserJourneyStep", "POST", "journey/stepLog", LogResultModel.fromAnswer, "messageOrDashes", {
     body: jsonBody("order"),
   }),
-  roadMaps: globalRow<RoadMapsValues, RoadMapsResultModel>("roadMaps", "GET", "roadmap/roadmaps", RoadMapsResultModel.fromJson, "messageOrDashes", {
+  roadMaps: globalRow<RoadMapsValues, RoadMapsResultModel>("roadMaps", "GET", "roadmap/roadmaps", RoadMapsResultModel.fromAnswer, "messageOrDashes", {
     query: ["dailyCount"],
   }),
 } as const;

@@ -39,21 +39,21 @@ export interface InitiateValues {
 /** Plan purchases through the bank gateway and SnapPay payments. */
 export const commerceEndpoints = {
   // A refusal without a message still needs a text for its toast.
-  buyPlan: globalRow<BuyPlanValues, BuyPlanResultModel>("buyPlan", "POST", "payment/buyPlan", BuyPlanResultModel.fromJson, "messageOrLoadFailure", {
+  buyPlan: globalRow<BuyPlanValues, BuyPlanResultModel>("buyPlan", "POST", "payment/buyPlan", BuyPlanResultModel.fromAnswer, "messageOrLoadFailure", {
     body: jsonBody("plan_id", "coupon", "source", "appVersion"),
   }),
-  checkCoupon: globalRow<CheckCouponValues, CheckCouponResultModel>("checkCoupon", "POST", "payment/checkCoupon", CheckCouponResultModel.fromJson, "messageOrEmpty", {
+  checkCoupon: globalRow<CheckCouponValues, CheckCouponResultModel>("checkCoupon", "POST", "payment/checkCoupon", CheckCouponResultModel.fromAnswer, "messageOrEmpty", {
     body: jsonBody("plan_id", "coupon"),
   }),
   checkEligibility: globalRow<EligibilityValues, SnapPayCheckEligibilityResponse>(
     "checkEligibility",
     "POST",
     "payment/snapp/eligibility",
-    SnapPayCheckEligibilityResponse.fromJson,
+    SnapPayCheckEligibilityResponse.fromAnswer,
     "empty",
     { body: jsonBody("type", "id", "coupon") },
   ),
-  initiate: globalRow<InitiateValues, SnapPayInitiateResponse>("initiate", "POST", "payment/snapp/initiate", SnapPayInitiateResponse.fromJson, "empty", {
+  initiate: globalRow<InitiateValues, SnapPayInitiateResponse>("initiate", "POST", "payment/snapp/initiate", SnapPayInitiateResponse.fromAnswer, "empty", {
     body: jsonBody("type", "id", "coupon", "source", "appVersion"),
   }),
 } as const;

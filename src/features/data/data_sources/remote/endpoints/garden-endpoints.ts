@@ -38,16 +38,16 @@ const mapBody: BodyForm<GardenMapValues> = { kind: "map", write: (values) => ({ 
 
 /** The serenity garden's operations of `GardenRemoteDataSource`. */
 export const gardenEndpoints = {
-  clouds: gardenRow<NoValues, GardenCloudsResponse>("clouds", "GET", "garden/clouds", GardenCloudsResponse.fromJson),
-  history: gardenRow<GardenPageValues, GardenHistoryResponse>("history", "GET", "garden/history", GardenHistoryResponse.fromJson, { query: ["page"] }),
-  home: gardenRow<NoValues, GardenHomeResponse>("home", "GET", "garden/home", GardenHomeResponse.fromJson),
-  levels: gardenRow<NoValues, GardenLevelsResponse>("levels", "GET", "garden/levels", GardenLevelsResponse.fromJson),
+  clouds: gardenRow<NoValues, GardenCloudsResponse>("clouds", "GET", "garden/clouds", GardenCloudsResponse.fromAnswer),
+  history: gardenRow<GardenPageValues, GardenHistoryResponse>("history", "GET", "garden/history", GardenHistoryResponse.fromAnswer, { query: ["page"] }),
+  home: gardenRow<NoValues, GardenHomeResponse>("home", "GET", "garden/home", GardenHomeResponse.fromAnswer),
+  levels: gardenRow<NoValues, GardenLevelsResponse>("levels", "GET", "garden/levels", GardenLevelsResponse.fromAnswer),
   // No body at all, not an empty object.
-  markOnboardingSeen: gardenRow<NoValues, GardenBasicResponse>("markOnboardingSeen", "POST", "garden/onboarding/seen", GardenBasicResponse.fromJson),
-  missions: gardenRow<NoValues, GardenMissionsResponse>("missions", "GET", "garden/missions", GardenMissionsResponse.fromJson),
-  myRewards: gardenRow<GardenPageValues, GardenMyRewardsResponse>("myRewards", "GET", "garden/myRewards", GardenMyRewardsResponse.fromJson, { query: ["page"] }),
-  onboarding: gardenRow<NoValues, GardenOnboardingResponse>("onboarding", "GET", "garden/onboarding", GardenOnboardingResponse.fromJson),
-  rewards: gardenRow<NoValues, GardenRewardsResponse>("rewards", "GET", "garden/rewards", GardenRewardsResponse.fromJson),
-  claim: gardenRow<GardenMapValues, GardenClaimResponse>("claim", "POST", "garden/claim", GardenClaimResponse.fromJson, { body: mapBody }),
-  openCloud: gardenRow<GardenMapValues, GardenOpenCloudResponse>("openCloud", "POST", "garden/clouds/open", GardenOpenCloudResponse.fromJson, { body: mapBody }),
+  markOnboardingSeen: gardenRow<NoValues, GardenBasicResponse>("markOnboardingSeen", "POST", "garden/onboarding/seen", GardenBasicResponse.fromAnswer),
+  missions: gardenRow<NoValues, GardenMissionsResponse>("missions", "GET", "garden/missions", GardenMissionsResponse.fromAnswer),
+  myRewards: gardenRow<GardenPageValues, GardenMyRewardsResponse>("myRewards", "GET", "garden/myRewards", GardenMyRewardsResponse.fromAnswer, { query: ["page"] }),
+  onboarding: gardenRow<NoValues, GardenOnboardingResponse>("onboarding", "GET", "garden/onboarding", GardenOnboardingResponse.fromAnswer),
+  rewards: gardenRow<NoValues, GardenRewardsResponse>("rewards", "GET", "garden/rewards", GardenRewardsResponse.fromAnswer),
+  claim: gardenRow<GardenMapValues, GardenClaimResponse>("claim", "POST", "garden/claim", GardenClaimResponse.fromAnswer, { body: mapBody }),
+  openCloud: gardenRow<GardenMapValues, GardenOpenCloudResponse>("openCloud", "POST", "garden/clouds/open", GardenOpenCloudResponse.fromAnswer, { body: mapBody }),
 } as const;

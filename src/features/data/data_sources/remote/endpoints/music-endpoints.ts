@@ -14,7 +14,7 @@ export const musicEndpoints = {
     query: ["type"],
     headers: "withoutToken",
     body: { kind: "none" },
-    read: GetMusicResultModel.fromJson,
+    read: GetMusicResultModel.fromAnswer,
     success: "flagTrue",
     failureText: "dataAsText",
     debugLabel: debugLabels.exception("getMusic"),

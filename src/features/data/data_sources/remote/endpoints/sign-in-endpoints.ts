@@ -39,32 +39,32 @@ export interface UpdateUserValues {
 
 /** Sign-in and the newcomer form. All but the newcomer form go before there is a token. */
 export const signInEndpoints = {
-  emailAuth: globalRow<EmailValues, EmailAuthResultModel>("emailAuth", "POST", "newAuth/emailAuth", EmailAuthResultModel.fromJson, "message", {
+  emailAuth: globalRow<EmailValues, EmailAuthResultModel>("emailAuth", "POST", "newAuth/emailAuth", EmailAuthResultModel.fromAnswer, "message", {
     headers: "withoutToken",
     body: jsonBody("email"),
   }),
-  phoneAuth: globalRow<PhoneValues, PhoneAuthResultModel>("phoneAuth", "POST", "newAuth/phoneAuth", PhoneAuthResultModel.fromJson, "message", {
+  phoneAuth: globalRow<PhoneValues, PhoneAuthResultModel>("phoneAuth", "POST", "newAuth/phoneAuth", PhoneAuthResultModel.fromAnswer, "message", {
     headers: "withoutToken",
     body: jsonBody("phone"),
   }),
-  sendEmail: globalRow<EmailValues, SendEmailResultModel>("sendEmail", "POST", "newAuth/sendEmail", SendEmailResultModel.fromJson, "message", {
+  sendEmail: globalRow<EmailValues, SendEmailResultModel>("sendEmail", "POST", "newAuth/sendEmail", SendEmailResultModel.fromAnswer, "message", {
     headers: "withoutToken",
     body: jsonBody("email"),
   }),
-  sendSms: globalRow<PhoneValues, SendSmsResultModel>("sendSms", "POST", "newAuth/sendSms", SendSmsResultModel.fromJson, "message", {
+  sendSms: globalRow<PhoneValues, SendSmsResultModel>("sendSms", "POST", "newAuth/sendSms", SendSmsResultModel.fromAnswer, "message", {
     headers: "withoutToken",
     body: jsonBody("phone"),
   }),
-  verifyPhone: globalRow<VerifyPhoneValues, VerifyPhoneResultModel>("verifyPhone", "POST", "newAuth/verifyPhone", VerifyPhoneResultModel.fromJson, "message", {
+  verifyPhone: globalRow<VerifyPhoneValues, VerifyPhoneResultModel>("verifyPhone", "POST", "newAuth/verifyPhone", VerifyPhoneResultModel.fromAnswer, "message", {
     headers: "withoutToken",
     body: jsonBody("phone", "code", "password", "source", "version"),
   }),
-  verifyEmail2: globalRow<VerifyEmailValues, VerifyEmail2ResultModel>("verifyEmail2", "POST", "newAuth/verifyEmail", VerifyEmail2ResultModel.fromJson, "message", {
+  verifyEmail2: globalRow<VerifyEmailValues, VerifyEmail2ResultModel>("verifyEmail2", "POST", "newAuth/verifyEmail", VerifyEmail2ResultModel.fromAnswer, "message", {
     headers: "withoutToken",
     body: jsonBody("email", "code", "password", "source", "version"),
   }),
   // Carries the token the caller passes; a refusal without a message still needs a text.
-  updateUser: globalRow<UpdateUserValues, UpdateUserResultModel>("updateUser", "POST", "newAuth/updateUser", UpdateUserResultModel.fromJson, "messageOrLoadFailure", {
+  updateUser: globalRow<UpdateUserValues, UpdateUserResultModel>("updateUser", "POST", "newAuth/updateUser", UpdateUserResultModel.fromAnswer, "messageOrLoadFailure", {
     body: jsonBody("name", "caller", "password"),
   }),
 } as const;

@@ -53,45 +53,45 @@ const form = <P>(fields: readonly (keyof P & string)[], files: readonly (keyof P
 
 /** Support tickets, the questions and the application's own settings. */
 export const supportEndpoints = {
-  categories: globalRow<NoValues, TicketCategoriesResultModel>("categories", "GET", "ticket/categories", TicketCategoriesResultModel.fromJson, "message", {
+  categories: globalRow<NoValues, TicketCategoriesResultModel>("categories", "GET", "ticket/categories", TicketCategoriesResultModel.fromAnswer, "message", {
     success: "none",
   }),
-  ticketByUser: globalRow<TicketPageValues, TicketByUserResultModel>("ticketByUser", "GET", "ticket/ticketByUser", TicketByUserResultModel.fromJson, "message", {
+  ticketByUser: globalRow<TicketPageValues, TicketByUserResultModel>("ticketByUser", "GET", "ticket/ticketByUser", TicketByUserResultModel.fromAnswer, "message", {
     query: ["perpage", "page"],
     success: "none",
   }),
-  replyByTicket: globalRow<RepliesValues, ReplyByTicketResultModel>("replyByTicket", "GET", "ticket/replyByTicket", ReplyByTicketResultModel.fromJson, "message", {
+  replyByTicket: globalRow<RepliesValues, ReplyByTicketResultModel>("replyByTicket", "GET", "ticket/replyByTicket", ReplyByTicketResultModel.fromAnswer, "message", {
     query: ["ticket_id", "perpage"],
     success: "none",
   }),
-  addTicketWithoutFile: globalRow<TicketFormValues, AddTicketResultModel>("addTicket", "POST", "ticket/addTicket", AddTicketResultModel.fromJson, "messageOrEmpty", {
+  addTicketWithoutFile: globalRow<TicketFormValues, AddTicketResultModel>("addTicket", "POST", "ticket/addTicket", AddTicketResultModel.fromAnswer, "messageOrEmpty", {
     headers: "multipart",
     body: form<TicketFormValues>(ticketFields, []),
   }),
   // Only the form with a file carries "appVersion", after the device fields.
-  addTicket: globalRow<TicketFormValues, AddTicketResultModel>("addTicket", "POST", "ticket/addTicket", AddTicketResultModel.fromJson, "messageOrEmpty", {
+  addTicket: globalRow<TicketFormValues, AddTicketResultModel>("addTicket", "POST", "ticket/addTicket", AddTicketResultModel.fromAnswer, "messageOrEmpty", {
     headers: "multipart",
     body: form<TicketFormValues>([...ticketFields, "appVersion"], ["file"]),
   }),
   // Every reply answer that reads is the record, whatever its flag says.
-  addReplyWithoutFile: globalRow<ReplyFormValues, AddReplyResultModel>("addReply", "POST", "ticket/addReply", AddReplyResultModel.fromJson, "message", {
+  addReplyWithoutFile: globalRow<ReplyFormValues, AddReplyResultModel>("addReply", "POST", "ticket/addReply", AddReplyResultModel.fromAnswer, "message", {
     headers: "multipart",
     body: form<ReplyFormValues>(replyFields, []),
     success: "none",
   }),
-  addReply: globalRow<ReplyFormValues, AddReplyResultModel>("addReply", "POST", "ticket/addReply", AddReplyResultModel.fromJson, "message", {
+  addReply: globalRow<ReplyFormValues, AddReplyResultModel>("addReply", "POST", "ticket/addReply", AddReplyResultModel.fromAnswer, "message", {
     headers: "multipart",
     body: form<ReplyFormValues>(replyFields, ["file"]),
     success: "none",
   }),
-  faq: globalRow<NoValues, FaqResultModel>("faq", "GET", "general/faq", FaqResultModel.fromJson, "dataAsText"),
-  appUpdate: globalRow<VersionValues, UpdateResultModel>("appUpdate", "POST", "setting/update", UpdateResultModel.fromJson, "empty", {
+  faq: globalRow<NoValues, FaqResultModel>("faq", "GET", "general/faq", FaqResultModel.fromAnswer, "dataAsText"),
+  appUpdate: globalRow<VersionValues, UpdateResultModel>("appUpdate", "POST", "setting/update", UpdateResultModel.fromAnswer, "empty", {
     headers: "withoutToken",
     body: jsonBody("version"),
   }),
-  forceUpdate: globalRow<VersionValues, ForceUpdateResultModel>("forceUpdate", "POST", "setting/forceUpdate", ForceUpdateResultModel.fromJson, "empty", {
+  forceUpdate: globalRow<VersionValues, ForceUpdateResultModel>("forceUpdate", "POST", "setting/forceUpdate", ForceUpdateResultModel.fromAnswer, "empty", {
     headers: "withoutToken",
     body: jsonBody("version"),
   }),
-  shareText: globalRow<NoValues, ShareTextResultModel>("shareText", "GET", "setting/shareText", ShareTextResultModel.fromJson, "empty"),
+  shareText: globalRow<NoValues, ShareTextResultModel>("shareText", "GET", "setting/shareText", ShareTextResultModel.fromAnswer, "empty"),
 } as const;

@@ -6,6 +6,11 @@ const USER_READ = "api/v2/user/user";
 // The dashboard and the tab pages it builds, as the build names their modules: they come in one chunk.
 const DASHBOARD_MODULE = /\/assets\/(dashboard|dashboard-controller|dashboard-page|home-page|profile-page|payment-plans-page|meditations-page)-[^/]*\.js$/;
 const DASHBOARD_CHUNK = /\/assets\/dashboard-[^/]*\.js$/;
+// Pages whose controllers (and the repositories behind them) come with the page, each route with its binding's module.
+const BOUND_PAGES = [
+  { route: "/serenity_garden", binding: /\/assets\/serenity-garden-binding-[^/]*\.js$/ },
+  { route: "/lucky_draw", binding: /\/assets\/lucky-draw-binding-[^/]*\.js$/ },
+] as const;
 
 /** The address paths of every script the page asks for, as they are asked for. */
 function watchScripts(page: Page): string[] {
@@ -30,6 +35,17 @@ test("the signed-out start reaches phone sign-in without loading the dashboard o
   await expect(page.getByTestId("auth.login.identifier")).toBeVisible();
   expect(scripts.some((path) => path.endsWith(".js"))).toBe(true);
   expect(scripts.filter((path) => DASHBOARD_MODULE.test(path))).toEqual([]);
+});
+
+test("a page's controller module comes with the page: none on the signed-out road, fetched when the page opens", async ({ page }) => {
+  const scripts = watchScripts(page);
+  await openSettledSignedOut(page);
+  await page.waitForFunction(() => window.__velmoaTest !== undefined);
+  for (const { route, binding } of BOUND_PAGES) expect(scripts.filter((path) => binding.test(path)), route).toEqual([]);
+  for (const { route, binding } of BOUND_PAGES) {
+    await page.evaluate((name) => window.__velmoaTest!.toNamed(name), route);
+    await expect.poll(() => scripts.some((path) => binding.test(path)), { message: route }).toBe(true);
+  }
 });
 
 test("a signed-in start fetches the dashboard's module while the user is still being read", async ({ page }) => {

@@ -11,6 +11,8 @@ const BOUND_PAGES = [
   { route: "/serenity_garden", binding: /\/assets\/serenity-garden-binding-[^/]*\.js$/ },
   { route: "/lucky_draw", binding: /\/assets\/lucky-draw-binding-[^/]*\.js$/ },
 ] as const;
+// One web-service path of each feature whose records, endpoints and repository come with the signed-in pages.
+const SIGNED_IN_FEATURE_PATHS = ["course/lastseens", "unit/units", "tale/tales", "breath/breaths", "garden/home", "luckyDraw/spin", "objective/objectives"];
 
 /** The address paths of every script the page asks for, as they are asked for. */
 function watchScripts(page: Page): string[] {
@@ -35,6 +37,15 @@ test("the signed-out start reaches phone sign-in without loading the dashboard o
   await expect(page.getByTestId("auth.login.identifier")).toBeVisible();
   expect(scripts.some((path) => path.endsWith(".js"))).toBe(true);
   expect(scripts.filter((path) => DASHBOARD_MODULE.test(path))).toEqual([]);
+});
+
+test("the signed-out road downloads no feature's endpoints or repository that only later pages use", async ({ page }) => {
+  const scripts = watchScripts(page);
+  await openSettledSignedOut(page);
+  await expect(page.getByTestId("auth.login.identifier")).toBeVisible();
+  const texts = await Promise.all(scripts.map(async (path) => (await page.request.get(path)).text()));
+  expect(texts.length).toBeGreaterThan(0);
+  for (const servicePath of SIGNED_IN_FEATURE_PATHS) expect(texts.filter((text) => text.includes(servicePath)), servicePath).toEqual([]);
 });
 
 test("a page's controller module comes with the page: none on the signed-out road, fetched when the page opens", async ({ page }) => {

@@ -6,6 +6,13 @@ const USER_READ = "api/v2/user/user";
 // The dashboard and the tab pages it builds, as the build names their modules: they come in one chunk.
 const DASHBOARD_MODULE = /\/assets\/(dashboard|dashboard-controller|dashboard-page|home-page|profile-page|payment-plans-page|meditations-page)-[^/]*\.js$/;
 const DASHBOARD_CHUNK = /\/assets\/dashboard-[^/]*\.js$/;
+// Pages whose controllers (and the repositories behind them) come with the page, each route with its binding's module.
+const BOUND_PAGES = [
+  { route: "/serenity_garden", binding: /\/assets\/serenity-garden-binding-[^/]*\.js$/ },
+  { route: "/lucky_draw", binding: /\/assets\/lucky-draw-binding-[^/]*\.js$/ },
+] as const;
+// One web-service path of each feature whose records, endpoints and repository come with the signed-in pages.
+const SIGNED_IN_FEATURE_PATHS = ["course/lastseens", "unit/units", "tale/tales", "breath/breaths", "garden/home", "luckyDraw/spin", "objective/objectives"];
 
 /** The address paths of every script the page asks for, as they are asked for. */
 function watchScripts(page: Page): string[] {
@@ -30,6 +37,26 @@ test("the signed-out start reaches phone sign-in without loading the dashboard o
   await expect(page.getByTestId("auth.login.identifier")).toBeVisible();
   expect(scripts.some((path) => path.endsWith(".js"))).toBe(true);
   expect(scripts.filter((path) => DASHBOARD_MODULE.test(path))).toEqual([]);
+});
+
+test("the signed-out road downloads no feature's endpoints or repository that only later pages use", async ({ page }) => {
+  const scripts = watchScripts(page);
+  await openSettledSignedOut(page);
+  await expect(page.getByTestId("auth.login.identifier")).toBeVisible();
+  const texts = await Promise.all(scripts.map(async (path) => (await page.request.get(path)).text()));
+  expect(texts.length).toBeGreaterThan(0);
+  for (const servicePath of SIGNED_IN_FEATURE_PATHS) expect(texts.filter((text) => text.includes(servicePath)), servicePath).toEqual([]);
+});
+
+test("a page's controller module comes with the page: none on the signed-out road, fetched when the page opens", async ({ page }) => {
+  const scripts = watchScripts(page);
+  await openSettledSignedOut(page);
+  await page.waitForFunction(() => window.__velmoaTest !== undefined);
+  for (const { route, binding } of BOUND_PAGES) expect(scripts.filter((path) => binding.test(path)), route).toEqual([]);
+  for (const { route, binding } of BOUND_PAGES) {
+    await page.evaluate((name) => window.__velmoaTest!.toNamed(name), route);
+    await expect.poll(() => scripts.some((path) => binding.test(path)), { message: route }).toBe(true);
+  }
 });
 
 test("a signed-in start fetches the dashboard's module while the user is still being read", async ({ page }) => {

@@ -1,15 +1,3 @@
-import { bindMeditationsController } from "./features/presentation/pages/meditations/meditations-binding";
-import { bindLuckyDrawController } from "./features/presentation/pages/lucky-draw/lucky-draw-binding";
-import { bindSerenityGardenAlarmController } from "./features/presentation/pages/serenity-garden-alarm/serenity-garden-alarm-controller";
-import { bindSerenityGardenOnboardingController } from "./features/presentation/pages/serenity-garden-onboarding/serenity-garden-onboarding-controller";
-import { bindSerenityGardenCloudsController } from "./features/presentation/pages/serenity-garden-clouds/serenity-garden-clouds-binding";
-import { bindSerenityGardenMyRewardsController } from "./features/presentation/pages/serenity-garden-earned-rewards/serenity-garden-my-rewards-controller";
-import { bindSerenityGardenHistoryController } from "./features/presentation/pages/serenity-garden-history/serenity-garden-history-controller";
-import { bindSerenityGardenLevelsController } from "./features/presentation/pages/serenity-garden-levels/serenity-garden-levels-controller";
-import { bindSerenityGardenMissionsController } from "./features/presentation/pages/serenity-garden-missions/serenity-garden-missions-controller";
-import { bindSerenityGardenRewardsController } from "./features/presentation/pages/serenity-garden-rewards/serenity-garden-rewards-controller";
-import { bindSerenityGardenController } from "./features/presentation/pages/serenity-garden/serenity-garden-binding";
-import { bindTutorialController } from "./features/presentation/pages/tutorial/tutorial-binding";
 import type { PageRoute } from "./platform/kit/route-definition";
 import { buildPageRoutes, type PageModules } from "./routes/page-routes";
 import { registryScreenVisitLog, type ScreenVisitLog } from "./routes/screen-visit-log";
@@ -41,7 +29,7 @@ export const pageModules: PageModules = {
   "/meditation_player": { page: () => import("./features/presentation/pages/meditation-player/meditation-player-page").then((module) => module.MeditationPlayerPage) },
   "/meditations": {
     page: () => import("./features/presentation/pages/meditations/meditations-page").then((module) => module.MeditationsPage),
-    binding: (route) => bindMeditationsController(route.scope),
+    loadBinding: () => import("./features/presentation/pages/meditations/meditations-binding").then((module) => (route) => module.bindMeditationsController(route.scope)),
   },
   "/tale_detail": { page: () => import("./features/presentation/pages/tale-detail/tale-detail-page").then((module) => module.TaleDetailPage) },
   "/shared_tale": { page: () => import("./features/presentation/pages/shared-tale/shared-tale-page").then((module) => module.SharedTalePage) },
@@ -49,7 +37,7 @@ export const pageModules: PageModules = {
   "/unit_viewer_sound": { page: () => import("./features/presentation/pages/unit-viewer-sound/unit-viewer-sound-page").then((module) => module.UnitViewerSoundPage) },
   "/tutorial": {
     page: () => import("./features/presentation/pages/tutorial/tutorial-page").then((module) => module.TutorialPage),
-    binding: (route) => bindTutorialController(route.scope),
+    loadBinding: () => import("./features/presentation/pages/tutorial/tutorial-binding").then((module) => (route) => module.bindTutorialController(route.scope)),
   },
   "/tutorials_category": { page: () => import("./features/presentation/pages/tutorials-category/tutorials-category-page").then((module) => module.TutorialsCategoryPage) },
   "/tutorial_detail": { page: () => import("./features/presentation/pages/tutorial-detail/tutorial-detail-page").then((module) => module.TutorialDetailPage) },
@@ -85,43 +73,43 @@ export const pageModules: PageModules = {
   "/stories": { page: () => import("./features/presentation/pages/stories/stories-page").then((module) => module.StoriesPage) },
   "/lucky_draw": {
     page: () => import("./features/presentation/pages/lucky-draw/lucky-draw-page").then((module) => module.LuckyDrawPage),
-    binding: (route) => bindLuckyDrawController(route.scope, route.values.callback),
+    loadBinding: () => import("./features/presentation/pages/lucky-draw/lucky-draw-binding").then((module) => (route) => module.bindLuckyDrawController(route.scope, route.values.callback)),
   },
   "/serenity_garden": {
     page: () => import("./features/presentation/pages/serenity-garden/serenity-garden-page").then((module) => module.SerenityGardenPage),
-    binding: (route) => void bindSerenityGardenController(route.scope),
+    loadBinding: () => import("./features/presentation/pages/serenity-garden/serenity-garden-binding").then((module) => (route) => void module.bindSerenityGardenController(route.scope)),
   },
   "/serenity_garden_onboarding": {
     page: () => import("./features/presentation/pages/serenity-garden-onboarding/serenity-garden-onboarding-page").then((module) => module.SerenityGardenOnboardingPage),
-    binding: (route) => bindSerenityGardenOnboardingController(route.scope),
+    loadBinding: () => import("./features/presentation/pages/serenity-garden-onboarding/serenity-garden-onboarding-controller").then((module) => (route) => module.bindSerenityGardenOnboardingController(route.scope)),
   },
   "/serenity_garden_alarm": {
     page: () => import("./features/presentation/pages/serenity-garden-alarm/serenity-garden-alarm-page").then((module) => module.SerenityGardenAlarmPage),
-    binding: (route) => bindSerenityGardenAlarmController(route.scope),
+    loadBinding: () => import("./features/presentation/pages/serenity-garden-alarm/serenity-garden-alarm-controller").then((module) => (route) => module.bindSerenityGardenAlarmController(route.scope)),
   },
   "/serenity_garden_clouds": {
     page: () => import("./features/presentation/pages/serenity-garden-clouds/serenity-garden-clouds-page").then((module) => module.SerenityGardenCloudsPage),
-    binding: (route) => bindSerenityGardenCloudsController(route.scope, route.values.actions),
+    loadBinding: () => import("./features/presentation/pages/serenity-garden-clouds/serenity-garden-clouds-binding").then((module) => (route) => module.bindSerenityGardenCloudsController(route.scope, route.values.actions)),
   },
   "/serenity_garden_missions": {
     page: () => import("./features/presentation/pages/serenity-garden-missions/serenity-garden-missions-page").then((module) => module.SerenityGardenMissionsPage),
-    binding: (route) => bindSerenityGardenMissionsController(route.scope),
+    loadBinding: () => import("./features/presentation/pages/serenity-garden-missions/serenity-garden-missions-controller").then((module) => (route) => module.bindSerenityGardenMissionsController(route.scope)),
   },
   "/serenity_garden_levels": {
     page: () => import("./features/presentation/pages/serenity-garden-levels/serenity-garden-levels-page").then((module) => module.SerenityGardenLevelsPage),
-    binding: (route) => bindSerenityGardenLevelsController(route.scope),
+    loadBinding: () => import("./features/presentation/pages/serenity-garden-levels/serenity-garden-levels-controller").then((module) => (route) => module.bindSerenityGardenLevelsController(route.scope)),
   },
   "/serenity_garden_rewards": {
     page: () => import("./features/presentation/pages/serenity-garden-rewards/serenity-garden-rewards-page").then((module) => module.SerenityGardenRewardsPage),
-    binding: (route) => bindSerenityGardenRewardsController(route.scope),
+    loadBinding: () => import("./features/presentation/pages/serenity-garden-rewards/serenity-garden-rewards-controller").then((module) => (route) => module.bindSerenityGardenRewardsController(route.scope)),
   },
   "/serenity_garden_earned_rewards": {
     page: () => import("./features/presentation/pages/serenity-garden-earned-rewards/serenity-garden-earned-rewards-page").then((module) => module.SerenityGardenEarnedRewardsPage),
-    binding: (route) => bindSerenityGardenMyRewardsController(route.scope),
+    loadBinding: () => import("./features/presentation/pages/serenity-garden-earned-rewards/serenity-garden-my-rewards-controller").then((module) => (route) => module.bindSerenityGardenMyRewardsController(route.scope)),
   },
   "/serenity_garden_history": {
     page: () => import("./features/presentation/pages/serenity-garden-history/serenity-garden-history-page").then((module) => module.SerenityGardenHistoryPage),
-    binding: (route) => bindSerenityGardenHistoryController(route.scope),
+    loadBinding: () => import("./features/presentation/pages/serenity-garden-history/serenity-garden-history-controller").then((module) => (route) => module.bindSerenityGardenHistoryController(route.scope)),
   },
   // Account and information pages.
   "/profile_update": { page: () => import("./features/presentation/pages/profile-update/profile-update-page").then((module) => module.ProfileUpdatePage) },

@@ -4,14 +4,20 @@ import { findRouteEntry } from "./route-lookup";
 import { routeOrder, type RouteHasController, type RouteName, type RouteValues } from "./route-table";
 import type { ScreenVisitLog } from "./screen-visit-log";
 
-/** A page's module: the lazy page and, for a route that registers a controller, the binding that does. */
+/**
+ * A page's module: the lazy page and, for a route that registers a controller, the binding that
+ * does; `loadBinding` loads it beside the page, so what the controller needs stays out of the route table.
+ */
 export interface PageModule<V extends object> {
   readonly page: () => Promise<ComponentType<V>>;
   readonly binding?: (route: OpenedRoute<V>) => void;
+  readonly loadBinding?: () => Promise<(route: OpenedRoute<V>) => void>;
 }
 
+type BindingOf<V extends object> = Required<Pick<PageModule<V>, "binding">> | Required<Pick<PageModule<V>, "loadBinding">>;
+
 type ModuleFor<N extends RouteName> =
-  RouteHasController<N> extends true ? PageModule<RouteValues<N>> & Required<Pick<PageModule<RouteValues<N>>, "binding">> : PageModule<RouteValues<N>>;
+  RouteHasController<N> extends true ? PageModule<RouteValues<N>> & BindingOf<RouteValues<N>> : PageModule<RouteValues<N>>;
 
 /** The page modules that exist, by route name; a route without one is left out of the table. */
 export type PageModules = { readonly [N in RouteName]?: ModuleFor<N> };
@@ -38,6 +44,7 @@ export function buildPageRoutes(modules: PageModules, screenVisitLog: ScreenVisi
           if (attributes) screenVisitLog(name, attributes);
           module.binding?.(route);
         },
+        loadBinding: module.loadBinding,
         logsOwnVisit: entry.logsOwnVisit,
         unmirroredParams: entry.unmirroredParams,
       }),

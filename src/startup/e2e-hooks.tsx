@@ -3,7 +3,7 @@ import type { RouteInfo } from "../platform/kit/route-definition";
 import { registry } from "../platform/kit/registry";
 import { rootNavigator } from "../platform/kit/root-navigator";
 import type { AppNavigator } from "../platform/kit/navigator";
-import { HomeController } from "../features/presentation/pages/home/home-controller";
+import type { HomeController } from "../features/presentation/pages/home/home-controller";
 import { FixedColors } from "../core/themes/fixed-colors";
 
 export interface VelmoaTestHooks {
@@ -31,10 +31,18 @@ const boxStyle = { background: FixedColors.lightCard, padding: 24, minHeight: 12
 
 export function installNavigatorE2eHooks(): void {
   const moves: string[] = [];
+  // Loaded at the first ask, so the home page's module (and the data layer behind it) stays out of the start.
+  let homeController: typeof HomeController | undefined;
   rootNavigator().addObserver((change) => moves.push(`${change.kind} ${change.route.path ?? "(unnamed)"}`));
   window.__velmoaTest = {
     routeMoves: () => [...moves],
-    startOffersSettled: () => registry.isRegistered(HomeController) && registry.find(HomeController).startOffersSettled,
+    startOffersSettled: () => {
+      if (!homeController) {
+        void import("../features/presentation/pages/home/home-controller").then((module) => (homeController = module.HomeController));
+        return false;
+      }
+      return registry.isRegistered(homeController) && registry.find(homeController).startOffersSettled;
+    },
     openDialog: (text) =>
       openDialog(
         <div data-testid="e2e.dialog" style={boxStyle}>

@@ -36,14 +36,29 @@ function Detail({ courseId }: { courseId: number }) {
   );
 }
 
+class BoundController extends Controller {
+  constructor(readonly courseId: number) {
+    super();
+  }
+}
+
+function BoundPage() {
+  const controller = useRouteController(BoundController, () => {
+    throw new Error("the binding registers the controller before the page is drawn");
+  });
+  return <p data-testid="bound">{controller.courseId}</p>;
+}
+
 describe("NavigatorView", () => {
   const registry = new ServiceRegistry();
   // The kit itself opens any name it is given.
   let navigator: AppNavigator<string>;
   let flakyLoads: number;
+  let failedBindings: number;
 
   beforeEach(() => {
     flakyLoads = 0;
+    failedBindings = 0;
     navigator = new AppNavigator<string>({ registry });
     navigator.setRoutes([
       defineRoute({ name: "/", page: () => Promise.resolve(Counter) }),
@@ -54,6 +69,21 @@ describe("NavigatorView", () => {
       }),
       // Fails the first time, as a chunk does while the network is down.
       defineRoute({ name: "/flaky", page: () => (flakyLoads++ === 0 ? Promise.reject(new Error("chunk missing")) : Promise.resolve(Counter)) }),
+      defineRoute<{ courseId: number }>({
+        name: "/bound",
+        page: () => Promise.resolve(BoundPage),
+        read: (route) => ({ courseId: Number(route.params.courseId) }),
+        loadBinding: () => Promise.resolve((route) => void route.scope.put(BoundController, () => new BoundController(route.values.courseId))),
+      }),
+      defineRoute({
+        name: "/unbindable",
+        page: () => Promise.resolve(Counter),
+        loadBinding: () =>
+          Promise.resolve(() => {
+            failedBindings += 1;
+            throw new Error("no repository");
+          }),
+      }),
     ]);
     navigator.start("/");
   });
@@ -83,6 +113,28 @@ describe("NavigatorView", () => {
     await screen.findByTestId("counter");
     act(() => void navigator.toNamed("/detail"));
     expect(layers()[1].childElementCount).toBe(0);
+  });
+
+  it("runs a binding that loads with its page before the page is drawn, for each opening, and removes it with the route", async () => {
+    render(<NavigatorView navigator={navigator} />);
+    await screen.findByTestId("counter");
+    act(() => void navigator.toNamed("/bound?courseId=4"));
+    expect((await screen.findByTestId("bound")).textContent).toBe("4");
+    act(() => navigator.back());
+    expect(registry.isRegistered(BoundController)).toBe(false);
+    // Loaded once, the binding runs at once the next time.
+    act(() => void navigator.toNamed("/bound?courseId=5"));
+    expect(screen.getByTestId("bound").textContent).toBe("5");
+  });
+
+  it("shows an empty page when a binding that loads with its page throws", async () => {
+    render(<NavigatorView navigator={navigator} />);
+    await screen.findByTestId("counter");
+    act(() => void navigator.toNamed("/unbindable"));
+    await vi.waitFor(() => expect(failedBindings).toBe(1));
+    await act(() => Promise.resolve());
+    expect(layers()[1].childElementCount).toBe(0);
+    expect(failedBindings).toBe(1);
   });
 
   it("says so in Persian when a page does not load, and loads it on a retry", async () => {

@@ -1,28 +1,57 @@
-import { useEffect, useState, type ComponentType } from "react";
+import { useContext, useEffect, useState, type ComponentType } from "react";
 import { NavigationTexts } from "./navigation-texts";
 import { debugLog, errorText } from "../log/debug-log";
-import type { PageRoute } from "./route-definition";
+import type { OpenedRoute, PageRoute } from "./route-definition";
+import { RouteContext, type RouteContextValue } from "./route-context";
+import type { RouteScope } from "./route-scope";
 
-type LoadState = { readonly page: ComponentType<object> } | { readonly failed: true } | null;
+type LoadState = { readonly page: ComponentType<object> } | { readonly failed: true } | { readonly empty: true } | null;
+type Binding = (route: OpenedRoute<object>) => void;
 
-// Pages loaded once are drawn at once the next time their route opens.
+// Pages and bindings loaded once are used at once the next time their route opens.
 const loadedPages = new WeakMap<PageRoute, ComponentType<object>>();
+const loadedBindings = new WeakMap<PageRoute, Binding>();
+// A route's scope is bound once, however often its page is drawn or its load retried.
+const boundScopes = new WeakSet<RouteScope>();
 
-/** Loads a route's page module and draws the page with its values. */
+const noBinding: Binding = () => {};
+
+function loadedState(route: PageRoute, opened: RouteContextValue | null, values: object): LoadState {
+  const page = loadedPages.get(route);
+  const binding = route.loadBinding ? loadedBindings.get(route) : noBinding;
+  if (!page || !binding) return null;
+  return bind(route, binding, opened, values) ? { page } : { empty: true };
+}
+
+/** Runs the page module's binding in the route's scope; false (an empty page) when it throws. */
+function bind(route: PageRoute, binding: Binding, opened: RouteContextValue | null, values: object): boolean {
+  if (!opened || boundScopes.has(opened.scope)) return true;
+  boundScopes.add(opened.scope);
+  try {
+    binding({ ...opened.settings, values, scope: opened.scope });
+    return true;
+  } catch (error) {
+    opened.scope.close();
+    debugLog(`navigator: ${route.name} could not open: ${errorText(error)}`);
+    return false;
+  }
+}
+
+/** Loads a route's page module (and its binding, if the page brings one) and draws the page with its values. */
 export function PageLoader({ route, values }: { route: PageRoute; values: object }) {
-  const [state, setState] = useState<LoadState>(() => {
-    const page = loadedPages.get(route);
-    return page ? { page } : null;
-  });
+  const opened = useContext(RouteContext);
+  const [state, setState] = useState<LoadState>(() => loadedState(route, opened, values));
   const waiting = state === null;
   useEffect(() => {
     if (!waiting) return;
     let live = true;
-    const cached = loadedPages.get(route);
-    (cached ? Promise.resolve(cached) : route.page()).then(
-      (page) => {
-        loadedPages.set(route, page);
-        if (live) setState({ page });
+    const page = loadedPages.get(route) ?? route.page();
+    const binding = route.loadBinding ? (loadedBindings.get(route) ?? route.loadBinding()) : noBinding;
+    Promise.all([page, binding]).then(
+      ([loadedPage, loadedBinding]) => {
+        loadedPages.set(route, loadedPage);
+        loadedBindings.set(route, loadedBinding);
+        if (live) setState(bind(route, loadedBinding, opened, values) ? { page: loadedPage } : { empty: true });
       },
       (error: unknown) => {
         debugLog(`navigator: page of ${route.name} did not load: ${errorText(error)}`);
@@ -32,9 +61,9 @@ export function PageLoader({ route, values }: { route: PageRoute; values: object
     return () => {
       live = false;
     };
-  }, [route, waiting]);
+  }, [route, waiting, opened, values]);
 
-  if (state === null) return null;
+  if (state === null || "empty" in state) return null;
   if ("failed" in state) {
     return (
       <div data-testid="kit.page.load-failed" style={failedStyle}>

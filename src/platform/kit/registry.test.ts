@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Controller } from "./controller";
-import { RegistryKey, ServiceRegistry } from "./registry";
+import { provideAtFirstFind, RegistryKey, ServiceRegistry } from "./registry";
 
 class Provider extends Controller {
   static made = 0;
@@ -53,6 +53,28 @@ describe("ServiceRegistry", () => {
     expect(second).not.toBe(first);
     expect(second.isClosed).toBe(false);
     expect(Provider.made).toBe(2);
+  });
+
+  it("makes a declared class at its first untagged lookup, from the registry asked, unless one is registered", () => {
+    class Wired {
+      constructor(readonly box: Box) {}
+    }
+    provideAtFirstFind(Wired, (services) => new Wired(services.find(boxKey)));
+    const other = new ServiceRegistry();
+    registry.put(boxKey, { name: "first" });
+    other.put(boxKey, { name: "second" });
+    expect(registry.isRegistered(Wired)).toBe(false);
+    expect(() => registry.find(Wired, { tag: "1" })).toThrow("Wired with tag \"1\" is not registered");
+
+    const made = registry.find(Wired);
+    expect(made.box.name).toBe("first");
+    expect(registry.find(Wired)).toBe(made);
+    expect(other.find(Wired).box.name).toBe("second");
+
+    const given = new Wired({ name: "given" });
+    registry.reset();
+    registry.put(Wired, given);
+    expect(registry.find(Wired)).toBe(given);
   });
 
   it("forgets a lazy registration without revive once it is deleted", () => {

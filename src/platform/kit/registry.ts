@@ -22,6 +22,20 @@ export interface LazyOptions extends TagOption {
   readonly revive?: boolean;
 }
 
+type Provider<T> = (registry: ServiceRegistry) => T;
+
+// Module-wide: a class's module declares its wiring once, for every registry.
+const providers = new Map<Token<unknown>, Provider<unknown>>();
+
+/**
+ * Declares how a registry makes the class when it is asked for it untagged with nothing registered
+ * (then as a lazy registration). A feature declares its wiring beside its class, so both load with
+ * the first page that uses them rather than at start.
+ */
+export function provideAtFirstFind<T>(token: Token<T>, provider: Provider<T>): void {
+  providers.set(token, provider);
+}
+
 interface Registration {
   instance: unknown;
   created: boolean;
@@ -66,7 +80,7 @@ export class ServiceRegistry {
 
   /** The registered instance, made now if it was registered lazily; throws when nothing is registered. */
   find<T>(token: Token<T>, options: TagOption = {}): T {
-    const registration = this.#registration(token, options.tag);
+    const registration = this.#registration(token, options.tag) ?? (options.tag === undefined ? this.#provided(token) : undefined);
     if (!registration) {
       const tag = options.tag === undefined ? "" : ` with tag "${options.tag}"`;
       throw new Error(`${tokenName(token)}${tag} is not registered`);
@@ -116,6 +130,13 @@ export class ServiceRegistry {
 
   #registration(token: Token<unknown>, tag: string | undefined): Registration | undefined {
     return this.#tagsOf(token, false)?.get(this.#tagKey(tag));
+  }
+
+  #provided(token: Token<unknown>): Registration | undefined {
+    const provider = providers.get(token);
+    if (!provider) return undefined;
+    this.lazyPut(token, () => provider(this));
+    return this.#registration(token, undefined);
   }
 
   #tagsOf(token: Token<unknown>, create: true): Map<string, Registration>;

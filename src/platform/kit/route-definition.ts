@@ -44,6 +44,11 @@ interface RouteFields<P extends object> {
    * built: registers the route's controllers in `route.scope` (removed with the route).
    */
   readonly binding?: (route: OpenedRoute<P>) => void;
+  /**
+   * Loads a binding that comes with the page's module instead of the route table: it runs once the
+   * page has loaded, after `binding` and before the page is built.
+   */
+  readonly loadBinding?: () => Promise<(route: OpenedRoute<P>) => void>;
   /** The page sends its own screen-visit log, so the routing hook leaves it out. */
   readonly logsOwnVisit?: boolean;
   /** Parameters that never appear in the address bar (whole records, anything private). */
@@ -72,6 +77,7 @@ export interface PageRoute {
   readonly page: () => Promise<ComponentType<object>>;
   readonly read: (route: RouteSettings) => object | null;
   readonly binding: ((route: OpenedRoute<object>) => void) | null;
+  readonly loadBinding: (() => Promise<(route: OpenedRoute<object>) => void>) | null;
 }
 
 const noValues = (): object => ({});
@@ -90,6 +96,7 @@ export function defineRoute<P extends object>(definition: PlainRouteDefinition |
     page: typed.page,
     read: typed.read ?? noValues,
     binding: typed.binding ?? null,
+    loadBinding: typed.loadBinding ?? null,
   };
 }
 

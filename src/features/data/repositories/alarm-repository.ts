@@ -1,6 +1,7 @@
-import type { AlarmLocalDataSource } from "../data_sources/local/alarm-local-data-source";
+import { AlarmLocalDataSource } from "../data_sources/local/alarm-local-data-source";
 import type { HiveAlarm } from "../hive_adapters/hive-alarm";
 import { guardedRead, logDeviceError } from "./offline-content";
+import { provideAtFirstFind } from "../../../platform/kit/registry";
 
 /** The user's reminders, kept on the device only. */
 export class AlarmRepository {
@@ -24,3 +25,6 @@ export class AlarmRepository {
     await this.local.delete(id).catch((error: unknown) => logDeviceError("deleteAlarm", error));
   }
 }
+
+// Made at the first lookup; the repository and its endpoints load with the first page that uses them.
+provideAtFirstFind(AlarmRepository, (services) => new AlarmRepository(services.find(AlarmLocalDataSource)));

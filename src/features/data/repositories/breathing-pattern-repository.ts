@@ -1,14 +1,16 @@
 import { ConnectionFailure } from "../../../core/exceptions/failure";
 import { left, right, type Result } from "../../../core/exceptions/result";
-import type { BreathingPatternLocalDataSource } from "../data_sources/local/breathing-pattern-local-data-source";
+import { BreathingPatternLocalDataSource } from "../data_sources/local/breathing-pattern-local-data-source";
 import { breathingPatternEndpoints } from "../data_sources/remote/endpoints/breathing-pattern-endpoints";
-import type { BreathingPatternRemoteDataSource } from "../data_sources/remote/remote-data-source";
+import { BreathingPatternRemoteDataSource } from "../data_sources/remote/remote-data-source";
 import type { BaseResponse } from "../models/breathing-pattern/base-response";
 import type { MultipleBreathingPatternsResponse } from "../models/breathing-pattern/multiple-breathing-patterns-response";
 import type { MultipleImagesResponse } from "../models/breathing-pattern/multiple-images-response";
 import type { WholeNumber } from "../models/record-engine";
 import { processContentEnvironment } from "./offline-content";
 import { RepositoryCall, type ConnectionProbe, type TokenSource } from "./repository-call";
+import { GlobalRepository } from "./global-repository";
+import { provideAtFirstFind } from "../../../platform/kit/registry";
 
 /** A pattern as the create and update pages give it. */
 export interface PatternInput {
@@ -76,3 +78,6 @@ export class BreathingPatternRepository {
     return this.local.setDefaultCycleCount(count);
   }
 }
+
+// Made at the first lookup; the repository and its endpoints load with the first page that uses them.
+provideAtFirstFind(BreathingPatternRepository, (services) => new BreathingPatternRepository(services.find(BreathingPatternLocalDataSource), services.find(BreathingPatternRemoteDataSource), services.find(GlobalRepository)));

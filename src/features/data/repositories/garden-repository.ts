@@ -2,7 +2,7 @@ import type { Result } from "../../../core/exceptions/result";
 import { ConnectionChecker } from "../../../core/services/connection-checker";
 import type { Endpoint } from "../data_sources/remote/endpoint";
 import { gardenEndpoints } from "../data_sources/remote/endpoints/garden-endpoints";
-import type { GardenRemoteDataSource } from "../data_sources/remote/remote-data-source";
+import { GardenRemoteDataSource } from "../data_sources/remote/remote-data-source";
 import type { GardenBasicResponse } from "../models/garden/garden-basic-response";
 import type { GardenClaimResponse } from "../models/garden/garden-claim-response";
 import type { GardenCloudsResponse, GardenOpenCloudResponse } from "../models/garden/garden-clouds-response";
@@ -14,7 +14,8 @@ import type { GardenHistoryResponse, GardenMyRewardsResponse } from "../models/g
 import type { GardenRewardsResponse } from "../models/garden/garden-rewards-response";
 import type { WholeNumber } from "../models/record-engine";
 import { RepositoryCall, type ConnectionProbe, type TokenSource } from "./repository-call";
-import { registry } from "../../../platform/kit/registry";
+import { provideAtFirstFind, registry } from "../../../platform/kit/registry";
+import { GlobalRepository } from "./global-repository";
 
 /** The serenity garden; the token is read through the global repository. */
 export class GardenRepository {
@@ -83,3 +84,6 @@ export class GardenRepository {
     return this.call.run(endpoint, values);
   }
 }
+
+// Made at the first lookup; the repository and its endpoints load with the first page that uses them.
+provideAtFirstFind(GardenRepository, (services) => new GardenRepository(services.find(GardenRemoteDataSource), services.find(GlobalRepository)));

@@ -1,12 +1,13 @@
 import type { Result } from "../../../core/exceptions/result";
 import { ConnectionChecker } from "../../../core/services/connection-checker";
 import { luckyDrawEndpoints } from "../data_sources/remote/endpoints/lucky-draw-endpoints";
-import type { LuckyDrawRemoteDataSource } from "../data_sources/remote/remote-data-source";
+import { LuckyDrawRemoteDataSource } from "../data_sources/remote/remote-data-source";
 import type { LuckyDrawsResponse } from "../models/lucky-draw/lucky-draws-response";
 import type { SpinResponse } from "../models/lucky-draw/spin-response";
 import type { WholeNumber } from "../models/record-engine";
 import { RepositoryCall, type ConnectionProbe, type TokenSource } from "./repository-call";
-import { registry } from "../../../platform/kit/registry";
+import { provideAtFirstFind, registry } from "../../../platform/kit/registry";
+import { GlobalRepository } from "./global-repository";
 
 /** The time-limited lucky draw; the token is read through the global repository. */
 export class LuckyDrawRepository {
@@ -29,3 +30,6 @@ export class LuckyDrawRepository {
     return this.call.run(luckyDrawEndpoints.spin, { boxIndex });
   }
 }
+
+// Made at the first lookup; the repository and its endpoints load with the first page that uses them.
+provideAtFirstFind(LuckyDrawRepository, (services) => new LuckyDrawRepository(services.find(LuckyDrawRemoteDataSource), services.find(GlobalRepository)));

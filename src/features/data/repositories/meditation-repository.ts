@@ -3,9 +3,9 @@ import { left, right, type Result } from "../../../core/exceptions/result";
 import type { DownloadProgress } from "../../../core/services/download-manager";
 import { DownloadTexts } from "../../../core/texts/download-texts";
 import { debugLog } from "../../../platform/log/debug-log";
-import type { MeditationLocalDataSource } from "../data_sources/local/meditation-local-data-source";
+import { MeditationLocalDataSource } from "../data_sources/local/meditation-local-data-source";
 import { meditationEndpoints, type CoursesValues } from "../data_sources/remote/endpoints/meditation-endpoints";
-import type { MeditationRemoteDataSource } from "../data_sources/remote/remote-data-source";
+import { MeditationRemoteDataSource } from "../data_sources/remote/remote-data-source";
 import type { BookmarkedFilesResultModel } from "../models/bookmarked-files-result-model";
 import type { BookmarkResultModel, NotifyMeModel, RestartResultModel } from "../models/course-acknowledgements";
 import type { CourseResultModel, FileElement } from "../models/course-result-model";
@@ -18,6 +18,8 @@ import type { WholeNumber } from "../models/record-engine";
 import type { UpcomingModel } from "../models/upcoming-model";
 import { deleteChild, deleteParent, downloadError, downloadMedia, guardedRead, logDeviceError, mediaSize, processContentEnvironment, sameId, type ContentEnvironment, type DeletePair } from "./offline-content";
 import { RepositoryCall, type TokenSource } from "./repository-call";
+import { GlobalRepository } from "./global-repository";
+import { provideAtFirstFind } from "../../../platform/kit/registry";
 
 export interface CoursesQuery {
   readonly order?: string;
@@ -189,3 +191,5 @@ export class MeditationRepository {
   }
 }
 
+// Made at the first lookup; the repository and its endpoints load with the first page that uses them.
+provideAtFirstFind(MeditationRepository, (services) => new MeditationRepository(services.find(MeditationLocalDataSource), services.find(MeditationRemoteDataSource), services.find(GlobalRepository)));

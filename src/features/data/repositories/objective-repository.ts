@@ -1,12 +1,13 @@
 import type { Result } from "../../../core/exceptions/result";
 import { ConnectionChecker } from "../../../core/services/connection-checker";
 import { objectiveEndpoints } from "../data_sources/remote/endpoints/objective-endpoints";
-import type { ObjectiveRemoteDataSource } from "../data_sources/remote/remote-data-source";
+import { ObjectiveRemoteDataSource } from "../data_sources/remote/remote-data-source";
 import type { ReadObjectivesModel } from "../models/objective/read-objectives-model";
 import type { UpdateObjectiveModel } from "../models/objective/update-objective-model";
 import type { WholeNumber } from "../models/record-engine";
 import { RepositoryCall, type ConnectionProbe, type TokenSource } from "./repository-call";
-import { registry } from "../../../platform/kit/registry";
+import { provideAtFirstFind, registry } from "../../../platform/kit/registry";
+import { GlobalRepository } from "./global-repository";
 
 /** The roadmap objectives; the token is read through the global repository. */
 export class ObjectiveRepository {
@@ -29,3 +30,6 @@ export class ObjectiveRepository {
     return this.call.run(objectiveEndpoints.updateObjective, { objective_id: objectiveId, level });
   }
 }
+
+// Made at the first lookup; the repository and its endpoints load with the first page that uses them.
+provideAtFirstFind(ObjectiveRepository, (services) => new ObjectiveRepository(services.find(ObjectiveRemoteDataSource), services.find(GlobalRepository)));

@@ -2,9 +2,9 @@ import { ConnectionFailure } from "../../../core/exceptions/failure";
 import { left, right, type Result } from "../../../core/exceptions/result";
 import type { DownloadProgress } from "../../../core/services/download-manager";
 import { DownloadTexts } from "../../../core/texts/download-texts";
-import type { TaleLocalDataSource } from "../data_sources/local/tale-local-data-source";
+import { TaleLocalDataSource } from "../data_sources/local/tale-local-data-source";
 import { taleEndpoints, type TalesValues } from "../data_sources/remote/endpoints/tale-endpoints";
-import type { TaleRemoteDataSource } from "../data_sources/remote/remote-data-source";
+import { TaleRemoteDataSource } from "../data_sources/remote/remote-data-source";
 import type { WholeNumber } from "../models/record-engine";
 import type { TalesBookmarkResultModel, TalesEpisodeLogResultModel } from "../models/tale-acknowledgements";
 import type { Episode, TaleResultModel } from "../models/tale-result-model";
@@ -12,6 +12,8 @@ import type { TalesBookmarksResultModel } from "../models/tales-bookmarks-result
 import type { TalesResultModel } from "../models/tales-result-model";
 import { deleteChild, deleteParent, downloadError, downloadMedia, guardedRead, logDeviceError, mediaSize, processContentEnvironment, sameId, type ContentEnvironment, type DeletePair } from "./offline-content";
 import { RepositoryCall, type TokenSource } from "./repository-call";
+import { GlobalRepository } from "./global-repository";
+import { provideAtFirstFind } from "../../../platform/kit/registry";
 
 /** Tales: the tale requests, and the downloaded tales and episodes on the device. */
 export class TaleRepository {
@@ -146,3 +148,6 @@ export class TaleRepository {
     return deleteParent(this.episodes, taleId);
   }
 }
+
+// Made at the first lookup; the repository and its endpoints load with the first page that uses them.
+provideAtFirstFind(TaleRepository, (services) => new TaleRepository(services.find(TaleLocalDataSource), services.find(TaleRemoteDataSource), services.find(GlobalRepository)));

@@ -3,9 +3,9 @@ import { left, right, type Result } from "../../../core/exceptions/result";
 import { APP_VERSION } from "../../../core/services/app-version";
 import type { DownloadProgress } from "../../../core/services/download-manager";
 import { DownloadTexts } from "../../../core/texts/download-texts";
-import type { UnitLocalDataSource } from "../data_sources/local/unit-local-data-source";
+import { UnitLocalDataSource } from "../data_sources/local/unit-local-data-source";
 import { unitEndpoints, type BuyUnitValues, type UnitsValues } from "../data_sources/remote/endpoints/unit-endpoints";
-import type { UnitRemoteDataSource } from "../data_sources/remote/remote-data-source";
+import { UnitRemoteDataSource } from "../data_sources/remote/remote-data-source";
 import type { BuyPlanResultModel } from "../models/buy-plan-result-model";
 import type { CheckCouponUnitResultModel } from "../models/check-coupon-result-model";
 import type { HomeUnitsResultModel } from "../models/home-units-result-model";
@@ -17,6 +17,8 @@ import type { UnitsResultModel } from "../models/units-result-model";
 import type { UserUnitsResultModel } from "../models/user-units-result-model";
 import { deleteChild, deleteParent, downloadError, downloadMedia, guardedRead, logDeviceError, mediaSize, processContentEnvironment, sameId, type ContentEnvironment, type DeletePair } from "./offline-content";
 import { RepositoryCall, type TokenSource } from "./repository-call";
+import { GlobalRepository } from "./global-repository";
+import { provideAtFirstFind } from "../../../platform/kit/registry";
 
 export interface UnitsQuery {
   readonly order?: string;
@@ -175,3 +177,6 @@ export class UnitRepository {
     return deleteParent(this.episodes, unitId);
   }
 }
+
+// Made at the first lookup; the repository and its endpoints load with the first page that uses them.
+provideAtFirstFind(UnitRepository, (services) => new UnitRepository(services.find(UnitLocalDataSource), services.find(UnitRemoteDataSource), services.find(GlobalRepository)));

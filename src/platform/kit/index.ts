@@ -30,7 +30,7 @@ export {
 } from "./navigator";
 export { rootNavigator } from "./root-navigator";
 export type { HistoryPort } from "./history-port";
-export { useRoute, useRouteController, RouteContext, type RouteContextValue } from "./route-context";
+export { useRoute, useRouteController, useOwnRouteController, RouteContext, type RouteContextValue } from "./route-context";
 export { NavigatorView } from "./navigator-view";
 export { ToastLayer } from "./toast-layer";
 export {

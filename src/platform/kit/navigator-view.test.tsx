@@ -5,7 +5,7 @@ import { NavigationTexts } from "./navigation-texts";
 import { Controller } from "./controller";
 import { AppNavigator } from "./navigator";
 import { NavigatorView } from "./navigator-view";
-import { useRoute, useRouteController } from "./route-context";
+import { useOwnRouteController, useRoute, useRouteController } from "./route-context";
 import { defineRoute } from "./route-definition";
 import { ServiceRegistry } from "./registry";
 import { ToastLayer } from "./toast-layer";
@@ -49,6 +49,16 @@ function BoundPage() {
   return <p data-testid="bound">{controller.courseId}</p>;
 }
 
+let openings = 0;
+class OwnController extends Controller {
+  readonly serial = ++openings;
+}
+
+function OwnPage() {
+  const controller = useOwnRouteController(OwnController, () => new OwnController());
+  return <p data-testid="own">{controller.serial}</p>;
+}
+
 describe("NavigatorView", () => {
   const registry = new ServiceRegistry();
   // The kit itself opens any name it is given.
@@ -75,6 +85,7 @@ describe("NavigatorView", () => {
         read: (route) => ({ courseId: Number(route.params.courseId) }),
         loadBinding: () => Promise.resolve((route) => void route.scope.put(BoundController, () => new BoundController(route.values.courseId))),
       }),
+      defineRoute({ name: "/own", page: () => Promise.resolve(OwnPage) }),
       defineRoute({
         name: "/unbindable",
         page: () => Promise.resolve(Counter),
@@ -125,6 +136,18 @@ describe("NavigatorView", () => {
     // Loaded once, the binding runs at once the next time.
     act(() => void navigator.toNamed("/bound?courseId=5"));
     expect(screen.getByTestId("bound").textContent).toBe("5");
+  });
+
+  it("gives each opening of a route its own controller, removed with that opening", async () => {
+    render(<NavigatorView navigator={navigator} />);
+    await screen.findByTestId("counter");
+    act(() => void navigator.toNamed("/own"));
+    await screen.findByTestId("own");
+    act(() => void navigator.toNamed("/own"));
+    await vi.waitFor(() => expect(screen.getAllByTestId("own").map((own) => own.textContent)).toEqual(["1", "2"]));
+    act(() => navigator.back());
+    expect(screen.getAllByTestId("own").map((own) => own.textContent)).toEqual(["1"]);
+    expect(registry.isRegistered(OwnController, { tag: String(navigator.current?.id) })).toBe(true);
   });
 
   it("shows an empty page when a binding that loads with its page throws", async () => {

@@ -30,3 +30,10 @@ export function useRouteController<T>(token: Token<T>, create: () => T, options:
   const [controller] = useState(() => scope.put(token, create, options));
   return controller;
 }
+
+/** A controller of the route's own, made once for each opening (tagged with the route's id). */
+export function useOwnRouteController<T>(token: Token<T>, create: () => T): T {
+  const { scope, settings } = useRouteContext();
+  const [controller] = useState(() => scope.put(token, create, { tag: String(settings.id) }));
+  return controller;
+}

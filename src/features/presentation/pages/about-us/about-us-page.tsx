@@ -3,7 +3,7 @@ import { textStyleCss } from "../../../../core/themes/theme-css";
 import { CustomLauncher } from "../../../../core/utils/custom-launcher";
 import { textOf } from "../../../../core/utils/empty-checks";
 import { registry } from "../../../../platform/kit/registry";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useOwnRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
 import type { GetGeneralResultModel } from "../../../data/models/get-general-result-model";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
@@ -71,7 +71,6 @@ const launcher = new CustomLauncher();
 
 /** "/about_us". */
 export function AboutUsPage() {
-  const route = useRoute();
-  const controller = useRouteController(AboutUsController, () => new AboutUsController(registry.find(GlobalRepository)), { tag: String(route.id) });
+  const controller = useOwnRouteController(AboutUsController, () => new AboutUsController(registry.find(GlobalRepository)));
   return <AboutUsPageView controller={controller} launcher={launcher} />;
 }

@@ -1,6 +1,6 @@
 import { InformationTexts } from "../../../../core/texts/information-texts";
 import { CustomLauncher } from "../../../../core/utils/custom-launcher";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useOwnRouteController } from "../../../../platform/kit/route-context";
 import { CustomButtonOutlined } from "../../widgets/buttons/custom-button-outlined";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
 import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
@@ -49,7 +49,6 @@ const launcher = new CustomLauncher();
 
 /** "/chat": the support chat of the address in "url". */
 export function ChatScreen({ url }: { readonly url?: string }) {
-  const route = useRoute();
-  const controller = useRouteController(ChatScreenController, () => new ChatScreenController(url), { tag: String(route.id) });
+  const controller = useOwnRouteController(ChatScreenController, () => new ChatScreenController(url));
   return <ChatScreenView address={controller.address} openOutside={(address) => launcher.open(address)} />;
 }

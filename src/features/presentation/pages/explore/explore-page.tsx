@@ -2,7 +2,7 @@ import { ExploreTexts } from "../../../../core/texts/explore-texts";
 import { MeditationRepository } from "../../../data/repositories/meditation-repository";
 import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useOwnRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
 import { SearchBox } from "../../widgets/inputs/search-box";
 import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
@@ -63,11 +63,9 @@ export function ExploreView({ controller }: { readonly controller: ExploreViewCo
 
 /** "/explore": a controller of its own for each opening. */
 export function ExplorePage() {
-  const route = useRoute();
-  const controller = useRouteController(
+  const controller = useOwnRouteController(
     ExploreController,
     () => new ExploreController({ explore: (title) => registry.find(MeditationRepository).explore(title), navigator: rootNavigator() }),
-    { tag: String(route.id) },
   );
   return <ExploreView controller={controller} />;
 }

@@ -1,7 +1,7 @@
 import { MeditationRepository } from "../../../data/repositories/meditation-repository";
 import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useOwnRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
 import { CoursesListView } from "../../widgets/content-lists/courses-list-view";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
@@ -42,15 +42,13 @@ export function MeditationsByCategoryView({ categoryName, controller }: { catego
 
 /** "/meditations_by_category": the courses of one category under its name; each page keeps its own controller. */
 export function MeditationsByCategoryPage({ categoryId, categoryName }: { categoryId?: string; categoryName?: string }) {
-  const route = useRoute();
-  const controller = useRouteController(
+  const controller = useOwnRouteController(
     MeditationsByCategoryController,
     () =>
       new MeditationsByCategoryController(categoryIdOf(categoryId), {
         courses: (id) => registry.find(MeditationRepository).courses(id),
         navigator: rootNavigator(),
       }),
-    { tag: String(route.id) },
   );
   return <MeditationsByCategoryView categoryName={categoryName} controller={controller} />;
 }

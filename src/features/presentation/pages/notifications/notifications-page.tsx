@@ -4,7 +4,7 @@ import { browserDeviceHost } from "../../../../core/utils/device-host";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
 import type { Notification } from "../../../data/models/notifications-result-model";
 import { registry } from "../../../../platform/kit/registry";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useOwnRouteController } from "../../../../platform/kit/route-context";
 import { StatusView } from "../../../../platform/kit/status-view";
 import { useRx } from "../../../../platform/kit/use-rx";
 import { AppLoading } from "../../widgets/loading/app-loading";
@@ -61,8 +61,7 @@ export function NotificationsView({ controller }: { readonly controller: Notific
 
 /** "/notifications": a controller of its own for each opening. */
 export function NotificationsPage() {
-  const route = useRoute();
-  const controller = useRouteController(
+  const controller = useOwnRouteController(
     NotificationsController,
     () =>
       new NotificationsController({
@@ -71,7 +70,6 @@ export function NotificationsPage() {
         copyText: (text) => browserDeviceHost().clipboard.writeText(text),
         showCopied: () => void CustomToast.show(NotificationsTexts.couponCopied, CustomToastState.info),
       }),
-    { tag: String(route.id) },
   );
   return <NotificationsView controller={controller} />;
 }

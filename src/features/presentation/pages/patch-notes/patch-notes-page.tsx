@@ -1,7 +1,7 @@
 import { InformationTexts } from "../../../../core/texts/information-texts";
 import { textStyleCss } from "../../../../core/themes/theme-css";
 import { registry } from "../../../../platform/kit/registry";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useOwnRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { HtmlView } from "../../widgets/html-view/html-view";
@@ -28,7 +28,6 @@ export function PatchNotesPageView({ controller, openLink }: { readonly controll
 
 /** "/patch_notes". */
 export function PatchNotesPage() {
-  const route = useRoute();
-  const controller = useRouteController(PatchNotesController, () => new PatchNotesController(registry.find(GlobalRepository)), { tag: String(route.id) });
+  const controller = useOwnRouteController(PatchNotesController, () => new PatchNotesController(registry.find(GlobalRepository)));
   return <PatchNotesPageView controller={controller} />;
 }

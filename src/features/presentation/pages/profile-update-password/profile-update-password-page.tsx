@@ -1,6 +1,6 @@
 import { ProfileUpdateTexts } from "../../../../core/texts/profile-update-texts";
 import { registry } from "../../../../platform/kit/registry";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useOwnRouteController } from "../../../../platform/kit/route-context";
 import type { Rx } from "../../../../platform/kit/rx";
 import { useRx } from "../../../../platform/kit/use-rx";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
@@ -80,11 +80,9 @@ export function ProfileUpdatePasswordPageView({ controller }: { readonly control
 
 /** "/profile_update_password": empty fields on every visit. */
 export function ProfileUpdatePasswordPage() {
-  const route = useRoute();
-  const controller = useRouteController(
+  const controller = useOwnRouteController(
     ProfileUpdatePasswordController,
     () => new ProfileUpdatePasswordController({ repository: registry.find(GlobalRepository), busy: loadingDialog(), toast: (message, kind) => void CustomToast.show(message, kind) }),
-    { tag: String(route.id) },
   );
   return <ProfileUpdatePasswordPageView controller={controller} />;
 }

@@ -5,7 +5,7 @@ import { browserDeviceHost } from "../../../../core/utils/device-host";
 import { openBottomSheet } from "../../../../core/utils/dialogs";
 import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useOwnRouteController } from "../../../../platform/kit/route-context";
 import type { Rx } from "../../../../platform/kit/rx";
 import { useRx } from "../../../../platform/kit/use-rx";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
@@ -152,8 +152,7 @@ export function ProfileUpdatePageView({ controller, showSheet = sharedSheet }: P
 
 /** "/profile_update": a fresh read of the profile each visit. */
 export function ProfileUpdatePage() {
-  const route = useRoute();
-  const controller = useRouteController(
+  const controller = useOwnRouteController(
     ProfileUpdateController,
     () =>
       new ProfileUpdateController({
@@ -163,7 +162,6 @@ export function ProfileUpdatePage() {
         busy: loadingDialog(),
         toast: (message, kind) => void CustomToast.show(message, kind),
       }),
-    { tag: String(route.id) },
   );
   return <ProfileUpdatePageView controller={controller} />;
 }

@@ -3,7 +3,7 @@ import { emptyListTextCss } from "../../../../core/themes/theme-css";
 import { UnitRepository } from "../../../data/repositories/unit-repository";
 import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useOwnRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
 import { loadingDialog } from "../../widgets/loading/loading-dialog";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
@@ -52,11 +52,9 @@ export function PurchasedUnitsPageView({ controller }: { controller: PurchasedUn
 
 /** "/purchased_units": each opening keeps its own controller and starts at page 1. */
 export function PurchasedUnitsPage() {
-  const route = useRoute();
-  const controller = useRouteController(
+  const controller = useOwnRouteController(
     RecentCoursesController,
     () => new RecentCoursesController({ userUnits: (page) => registry.find(UnitRepository).userUnits(page), busy: loadingDialog(), navigator: rootNavigator() }),
-    { tag: String(route.id) },
   );
   return <PurchasedUnitsPageView controller={controller} />;
 }

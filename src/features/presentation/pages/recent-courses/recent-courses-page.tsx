@@ -3,7 +3,7 @@ import { emptyListTextCss } from "../../../../core/themes/theme-css";
 import { MeditationRepository } from "../../../data/repositories/meditation-repository";
 import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useOwnRouteController } from "../../../../platform/kit/route-context";
 import { StatusView } from "../../../../platform/kit/status-view";
 import { useRx } from "../../../../platform/kit/use-rx";
 import type { CourseModel } from "../../../data/models/course-model";
@@ -62,11 +62,9 @@ export function RecentCoursesView({ controller }: { controller: RecentCoursesVie
 
 /** "/recent_courses": each opening keeps its own controller and starts at page 1. */
 export function RecentCoursesPage() {
-  const route = useRoute();
-  const controller = useRouteController(
+  const controller = useOwnRouteController(
     RecentCoursesController,
     () => new RecentCoursesController({ lastSeen: (perpage, page) => registry.find(MeditationRepository).lastSeen(perpage, page), navigator: rootNavigator() }),
-    { tag: String(route.id) },
   );
   return <RecentCoursesView controller={controller} />;
 }

@@ -2,7 +2,7 @@ import { ProfileUpdateTexts } from "../../../../core/texts/profile-update-texts"
 import { textStyleCss } from "../../../../core/themes/theme-css";
 import { browserDeviceHost } from "../../../../core/utils/device-host";
 import { registry } from "../../../../platform/kit/registry";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useOwnRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
 import type { ProfileResultModel } from "../../../data/models/profile-result-model";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
@@ -54,11 +54,9 @@ export function ReferralCodePageView({ controller }: { readonly controller: Refe
 
 /** "/referral_code": the user's code, read once per visit. */
 export function ReferralCodePage() {
-  const route = useRoute();
-  const controller = useRouteController(
+  const controller = useOwnRouteController(
     ReferralCodeController,
     () => new ReferralCodeController({ repository: registry.find(GlobalRepository), clipboard: browserDeviceHost().clipboard, toast: (message, kind) => void CustomToast.show(message, kind) }),
-    { tag: String(route.id) },
   );
   return <ReferralCodePageView controller={controller} />;
 }

@@ -4,7 +4,7 @@ import { GlobalRepository } from "../../../data/repositories/global-repository";
 import type { StoriesResultModel } from "../../../data/models/stories-result-model";
 import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useOwnRouteController } from "../../../../platform/kit/route-context";
 import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "../../widgets/toolbars/toolbar-pieces";
 import { StoriesController } from "./stories-controller";
 import { StorySlider, type StorySliderController } from "./widgets/story-slider";
@@ -34,15 +34,13 @@ export function StoriesView({ title, controller, onBack }: StoriesViewProps) {
 
 /** "/stories": one story category handed over in the route, with the caller's action for the back arrow. */
 export function StoriesPage({ title, model, callback }: { readonly title: string; readonly model: StoriesResultModel; readonly callback?: Action }) {
-  const route = useRoute();
-  const controller = useRouteController(
+  const controller = useOwnRouteController(
     StoriesController,
     () =>
       new StoriesController(model, {
         storiesLog: (storyId) => registry.find(GlobalRepository).storiesLog(storyId),
         openPointer: (pointer) => new FirebaseNotificationHandler().handleJson(pointer),
       }),
-    { tag: String(route.id) },
   );
   const onBack = () => {
     callback?.();

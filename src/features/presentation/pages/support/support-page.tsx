@@ -5,7 +5,7 @@ import { GlobalRepository } from "../../../data/repositories/global-repository";
 import type { Ticket } from "../../../data/models/ticket-by-user-result-model";
 import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useOwnRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
 import { AppIcon } from "../../widgets/images/app-icon";
 import { loadingDialog } from "../../widgets/loading/loading-dialog";
@@ -92,8 +92,7 @@ export function SupportView({ controller }: { readonly controller: SupportViewCo
 
 /** "/support": a controller of its own for each opening. */
 export function SupportPage() {
-  const route = useRoute();
-  const controller = useRouteController(
+  const controller = useOwnRouteController(
     SupportController,
     () =>
       new SupportController({
@@ -103,7 +102,6 @@ export function SupportPage() {
         showSuccess: (message) => void CustomToast.show(message, CustomToastState.success),
         openTicketForm: (support) => void openDialog(<TicketPage support={support} />),
       }),
-    { tag: String(route.id) },
   );
   return <SupportView controller={controller} />;
 }

@@ -3,7 +3,7 @@ import { CustomLauncher } from "../../../../core/utils/custom-launcher";
 import { browserDeviceHost } from "../../../../core/utils/device-host";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { registry } from "../../../../platform/kit/registry";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useOwnRouteController } from "../../../../platform/kit/route-context";
 import { StatusView } from "../../../../platform/kit/status-view";
 import { useRx } from "../../../../platform/kit/use-rx";
 import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
@@ -51,8 +51,7 @@ const showFailure = (message: string) => void CustomToast.show(message, CustomTo
 
 /** "/tickets_replied": one ticket's conversation, a controller of its own for each opening. */
 export function TicketsRepliedPage({ ticketId }: { readonly ticketId: number }) {
-  const route = useRoute();
-  const controller = useRouteController(
+  const controller = useOwnRouteController(
     TicketsRepliedController,
     () =>
       new TicketsRepliedController(ticketId, {
@@ -60,7 +59,6 @@ export function TicketsRepliedPage({ ticketId }: { readonly ticketId: number }) 
         addReply: (reply) => registry.find(GlobalRepository).addReply(reply),
         showFailure,
       }),
-    { tag: String(route.id) },
   );
   const launcher = new CustomLauncher();
   return (

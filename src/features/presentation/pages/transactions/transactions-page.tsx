@@ -4,7 +4,7 @@ import { emptyListTextCss, textStyleCss } from "../../../../core/themes/theme-cs
 import { PersianPriceFormatter } from "../../../../core/utils/price-formatter";
 import { textOf } from "../../../../core/utils/empty-checks";
 import { registry } from "../../../../platform/kit/registry";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useOwnRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
 import type { Transaction } from "../../../data/models/payments-by-user-result-model";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
@@ -90,11 +90,9 @@ export function TransactionsPageView({ controller }: { readonly controller: Tran
 
 /** "/transactions": each visit starts again at page 1. */
 export function TransactionsPage() {
-  const route = useRoute();
-  const controller = useRouteController(
+  const controller = useOwnRouteController(
     TransactionsController,
     () => new TransactionsController({ paymentsByUser: (page) => registry.find(GlobalRepository).paymentsByUser(page), busy: loadingDialog() }),
-    { tag: String(route.id) },
   );
   return <TransactionsPageView controller={controller} />;
 }

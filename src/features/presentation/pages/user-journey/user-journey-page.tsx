@@ -1,7 +1,7 @@
 import { UserJourneyTexts } from "../../../../core/texts/user-journey-texts";
 import { textStyleCss } from "../../../../core/themes/theme-css";
 import { registry } from "../../../../platform/kit/registry";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useOwnRouteController } from "../../../../platform/kit/route-context";
 import { StatusView } from "../../../../platform/kit/status-view";
 import { useRx } from "../../../../platform/kit/use-rx";
 import type { Step } from "../../../data/models/user-journey-model";
@@ -60,16 +60,14 @@ export function UserJourneyPageView({ controller }: { controller: Pick<UserJourn
 
 /** "/user_journey": the action reloads whatever opened the page once a step was carried out. */
 export function UserJourneyPage({ callback }: { callback?: () => void }) {
-  const route = useRoute();
-  const controller = useRouteController(
+  // Each opening has its own, also when a link opens the page over another journey page.
+  const controller = useOwnRouteController(
     UserJourneyController,
     () =>
       new UserJourneyController({
         repository: registry.find(GlobalRepository),
         tasks: processJourneyTasks({ closesPage: true, awaitsEvents: false, refresh: callback }),
       }),
-    // Each opening has its own, also when a link opens the page over another journey page.
-    { tag: String(route.id) },
   );
   return <UserJourneyPageView controller={controller} />;
 }

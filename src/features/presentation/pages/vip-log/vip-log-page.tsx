@@ -2,7 +2,7 @@ import { HistoriesTexts } from "../../../../core/texts/histories-texts";
 import { emptyListTextCss, textStyleCss } from "../../../../core/themes/theme-css";
 import { textOf } from "../../../../core/utils/empty-checks";
 import { registry } from "../../../../platform/kit/registry";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
+import { useOwnRouteController } from "../../../../platform/kit/route-context";
 import { useRx } from "../../../../platform/kit/use-rx";
 import type { VipLogModel } from "../../../data/models/vip-log-result-model";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
@@ -57,9 +57,6 @@ export function VipLogPageView({ controller }: { readonly controller: VipLogView
 
 /** "/vip_log": the first twenty VIP periods. */
 export function VipLogPage() {
-  const route = useRoute();
-  const controller = useRouteController(VipLogController, () => new VipLogController({ vipLog: (page) => registry.find(GlobalRepository).vipLog(page), busy: loadingDialog() }), {
-    tag: String(route.id),
-  });
+  const controller = useOwnRouteController(VipLogController, () => new VipLogController({ vipLog: (page) => registry.find(GlobalRepository).vipLog(page), busy: loadingDialog() }));
   return <VipLogPageView controller={controller} />;
 }

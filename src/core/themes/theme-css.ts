@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { cssColor } from "../utils/color";
 import { AppTheme, type AppThemeData } from "./app-theme";
 import { TEXT_ROLES, type TextRole } from "./custom-text-theme";
+import { FixedColors } from "./fixed-colors";
 
 /** The font stack: the program's font, then the bundled Vazirmatn for any glyph it lacks. */
 export const FONT_STACK = `"AzarMehr", "Vazirmatn", sans-serif`;
@@ -58,7 +59,7 @@ function readableColorProperties(theme: AppThemeData): Record<string, string> {
     "--color-on-error-fill": cssColor(lightScheme.onBackground),
     "--color-tab-title-unselected": light ? "#4c565e" : "#9e9e9e",
     // The membership's amber reads on the dark page; on the light one its nearest readable theme colour.
-    "--color-vip-text": light ? cssColor(scheme.onSecondaryContainer) : "#ffc107",
+    "--color-vip-text": light ? cssColor(scheme.onSecondaryContainer) : FixedColors.vip,
   };
 }
 

@@ -2,7 +2,7 @@
  * Field kinds beyond the engine's own: parsed date texts, lenient enums, a record that may be sent
  * as an empty text, and a record with fields that hold a fixed value when the answer has none.
  */
-import { Field, custom } from "./record-engine";
+import { Field, adoptWith, custom } from "./record-engine";
 import type { Kind, PlainJson, RecordCodec } from "./record-engine";
 import { formatRecordDateTime, parseRecordDateTime } from "./record-date-time";
 import type { RecordDateTime } from "./record-date-time";
@@ -32,6 +32,7 @@ export function nestedUnlessEmpty<T>(kind: Kind<T>): Field<T | undefined> {
     expected: kind.expected,
     inner: kind as Kind<unknown>,
     read: (value) => (isNullOrEmptyJson(value) ? undefined : kind.read(value)),
+    adopt: (value) => (isNullOrEmptyJson(value) ? undefined : adoptWith(kind, value)),
     write: (value): PlainJson => (value === undefined ? null : kind.write(value)),
   });
 }

@@ -249,6 +249,10 @@ describe("answers read from their text", () => {
     expect(Page.fromText(text)).toStrictEqual(copy);
     // The web service's answers arrive parsed, and are read the same way.
     expect(Page.fromAnswer(parseAnswer(text))).toStrictEqual(copy);
+    if (text === full("")) {
+      const tree = parseAnswer(text);
+      expect(Page.fromAnswer(tree)).toBe(tree);
+    }
     expect(Page.toText(Page.fromText(text))).toBe(Page.toText(copy));
   });
 

@@ -302,7 +302,7 @@ const untypedKind: Kind<PlainJson> = {
 };
 
 /** Reads with the kind's `adopt` where it has one. */
-function adoptWith<T>(kind: Kind<T>, value: unknown): T {
+export function adoptWith<T>(kind: Kind<T>, value: unknown): T {
   return kind.adopt ? kind.adopt(value) : kind.read(value);
 }
 

@@ -63,12 +63,12 @@ export function processDashboardDependencies(registry: ServiceRegistry = process
   };
 }
 
+const FIRST_TAB = 0;
+
 /**
  * The hub of the five tabs. Its tab pages and what they register are made with it and live
  * as long as it does; each tab change is logged as a screen visit, also for the tab shown.
  */
-const FIRST_TAB = 0;
-
 export class DashboardController extends Controller {
   readonly selectedIndex = new Rx(FIRST_TAB);
   #tabs: readonly BottomNavBarModel[] = [];

@@ -106,7 +106,7 @@ const LUCKY_DRAW_SUBTITLE = weightedTextStyleCss("bodyMedium", 500, 3);
 function LuckyDrawPlaceholder() {
   return (
     <div data-testid="home.luckyDraw.placeholder" aria-hidden="true" style={{ ...LUCKY_DRAW_FRAME, border: "1px solid var(--theme-divider-color)", background: "var(--theme-divider-color)" }}>
-      <span style={{ flex: 1, display: "flex", flexDirection: "column", gap: 8 }}>
+      <span className="column grow-x gap-8">
         <span style={LUCKY_DRAW_TITLE}>{"\u00a0"}</span>
         <span style={LUCKY_DRAW_SUBTITLE}>{"\u00a0"}</span>
       </span>

@@ -20,7 +20,7 @@ function StepsListViewItem({ step, position }: { step: Step; position: number })
   const colors = CIRCLE_COLORS[standing];
   return (
     <div data-testid="home.journey.step" data-standing={standing} className="column items-center no-flex gap-4">
-      <span style={{ ...textStyleCss("bodySmall"), fontSize: "var(--text-body-small-size)", fontWeight: "var(--text-body-small-weight)" }}>{UserJourneyTexts.step}</span>
+      <span style={textStyleCss("bodySmall")}>{UserJourneyTexts.step}</span>
       <span
         style={{
           ...textStyleCss("bodySmall"),

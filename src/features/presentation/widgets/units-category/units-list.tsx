@@ -1,6 +1,6 @@
 import { ContentListTexts } from "../../../../core/texts/content-list-texts";
 import { useIsLightMode } from "../../../../core/themes/use-theme";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { textStyleCss, weightedTextStyleCss } from "../../../../core/themes/theme-css";
 import { PersianPriceFormatter } from "../../../../core/utils/price-formatter";
 import type { UnitModel } from "../../../data/models/unit-model";
 import { AppCachedNetworkImg } from "../images/app-cached-network-img";
@@ -9,7 +9,7 @@ import { Tappable } from "../tappable/tappable";
 import { FixedColors, ThemedFixedColors } from "../../../../core/themes/fixed-colors";
 
 const BADGE_COLOR = FixedColors.progressTeal;
-const line = { ...textStyleCss("bodySmall"), fontWeight: 500 } as const;
+const line = weightedTextStyleCss("bodySmall", 500);
 
 /** The access line's text by the unit's "type"; an unknown type counts as free. */
 export function unitAccessText(type: UnitModel["type"]): string {

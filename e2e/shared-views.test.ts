@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { seriousViolations } from "./support/accessibility";
 import { openOnSplash } from "./support/open-app";
 import type { GalleryMode, GalleryView, VelmoaGalleryHooks } from "../src/features/presentation/widgets/e2e-gallery";
 
@@ -39,6 +40,12 @@ for (const mode of ["light", "dark"] as const) {
     await expect(tiles).toHaveCount(4);
     const [firstTile, addTile] = await Promise.all([tiles.nth(0).boundingBox(), tiles.nth(3).boundingBox()]);
     expect(addTile!.y).toBeGreaterThan(firstTile!.y);
+    // A delete badge sits in its cover's lower right corner, a control of its own.
+    const cover = await page.getByTestId("content.tales.item").first().locator(".content-item__cover").boundingBox();
+    const badge = await page.getByTestId("content.tales.item.delete").first().boundingBox();
+    expect(cover!.x + cover!.width - (badge!.x + badge!.width)).toBeCloseTo(15, 0);
+    expect(cover!.y + cover!.height - (badge!.y + badge!.height)).toBeCloseTo(15, 0);
+    expect(await seriousViolations(page)).toEqual([]);
 
     await page.screenshot({ path: testInfo.outputPath(`content-grids-${mode}.png`) });
     for (const grid of ["content.courses", "content.tales", "content.units", "content.breathing", "units.list"]) {

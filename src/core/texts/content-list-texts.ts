@@ -14,4 +14,6 @@ export const ContentListTexts = {
   unitAccessSubscription: "دوره اشتراکی",
   unitAccessPurchase: "دوره خرید نقدی",
   downloadPercentSuffix: " ٪",
+  /** The delete badge's name for screen readers. */
+  deleteItem: "حذف",
 } as const;

@@ -1,3 +1,5 @@
+import type { ReactNode } from "react";
+import { ContentListTexts } from "../../../../core/texts/content-list-texts";
 import { Tappable } from "../tappable/tappable";
 import { AppIcon } from "../images/app-icon";
 import { FixedColors } from "../../../../core/themes/fixed-colors";
@@ -15,6 +17,7 @@ export function DeleteBadge({ inset, testId, onTap }: BadgeProps) {
     <Tappable
       className="content-badge"
       testId={testId}
+      label={ContentListTexts.deleteItem}
       onTap={onTap}
       style={{ right: inset, bottom: inset, width: 30, height: 30, background: "rgba(0, 0, 0, 0.54)" }}
     >
@@ -35,5 +38,29 @@ export function LockBadge({ inset, testId }: Omit<BadgeProps, "onTap">) {
     >
       <AppIcon icon="lock" size={16} color={FixedColors.onFill} />
     </span>
+  );
+}
+
+export interface BadgedItemProps {
+  /** The cover's width to its height: the badge's corner follows the cover, whatever is below it. */
+  readonly coverAspectRatio: number;
+  /** Drawn over the cover; without one the item stands alone. */
+  readonly badge: ReactNode;
+  readonly children: ReactNode;
+}
+
+/**
+ * An item with the delete badge over its cover. The badge sits beside the item's button rather
+ * than inside it, so each is a control of its own for the keyboard and for screen readers.
+ */
+export function BadgedItem({ coverAspectRatio, badge, children }: BadgedItemProps) {
+  if (!badge) return children;
+  return (
+    <div className="content-item-frame">
+      {children}
+      <div className="content-item-frame__cover" style={{ aspectRatio: coverAspectRatio }}>
+        {badge}
+      </div>
+    </div>
   );
 }

@@ -4,12 +4,15 @@ import { ContentListTexts } from "../../../../core/texts/content-list-texts";
 import type { BPattern } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
 import type { CourseModel } from "../../../data/models/course-model";
 import type { TaleModel } from "../../../data/models/tale-model";
+import type { UnitModel } from "../../../data/models/unit-model";
 import { BreathingExercisesListView } from "./breathing-exercises-list-view";
 import { CoursesListView } from "./courses-list-view";
 import { TalesListView } from "./tales-list-view";
+import { UnitsListView } from "./units-list-view";
 
 const course = (id: number, lock?: boolean): CourseModel => ({ id, title: `دوره ${id}`, fileCount: 12, image: `https://cdn.example/${id}.jpg`, lock });
 const tale = (id: number): TaleModel => ({ id, title: `قصه ${id}`, description: "", category: "", view: 0, type: 1, typeName: "", image: "", progress: 0 });
+const unit = (id: number): UnitModel => ({ id, title: `دوره ${id}` });
 const pattern = (id: number, type: number): BPattern => ({
   id,
   title: `الگو ${id}`,
@@ -43,9 +46,8 @@ describe("CoursesListView", () => {
     const onItemTap = vi.fn();
     const onDelete = vi.fn();
     render(<CoursesListView courses={[course(1), course(2)]} onItemTap={onItemTap} deletable onDelete={onDelete} />);
-    const [, second] = screen.getAllByTestId("content.courses.item");
-    fireEvent.click(second);
-    fireEvent.click(within(second).getByTestId("content.courses.item.delete"));
+    fireEvent.click(screen.getAllByTestId("content.courses.item")[1]);
+    fireEvent.click(screen.getAllByTestId("content.courses.item.delete")[1]);
     expect(onItemTap.mock.calls).toEqual([[1]]);
     expect(onDelete.mock.calls).toEqual([[1]]);
   });
@@ -53,6 +55,21 @@ describe("CoursesListView", () => {
   it("shows nothing for an empty list", () => {
     const { container } = render(<CoursesListView courses={[]} onItemTap={() => undefined} deletable={false} />);
     expect(container.innerHTML).toBe("");
+  });
+});
+
+describe("the delete badge", () => {
+  it.each([
+    ["courses", () => <CoursesListView courses={[course(1)]} onItemTap={() => undefined} deletable onDelete={() => undefined} />],
+    ["tales", () => <TalesListView tales={[tale(1)]} onItemTap={() => undefined} deletable onDelete={() => undefined} />],
+    ["units", () => <UnitsListView units={[unit(1)]} onItemTap={() => undefined} deletable onDelete={() => undefined} />],
+  ])("of %s is a named button of its own, not inside the item's button", (kind, list) => {
+    render(list());
+    const badge = screen.getByTestId(`content.${kind}.item.delete`);
+    expect(badge.getAttribute("role")).toBe("button");
+    expect(badge.getAttribute("aria-label")).toBe(ContentListTexts.deleteItem);
+    expect(badge.parentElement?.closest('[role="button"]')).toBeNull();
+    expect(screen.getByTestId(`content.${kind}.item`).contains(badge)).toBe(false);
   });
 });
 

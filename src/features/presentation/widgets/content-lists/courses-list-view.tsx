@@ -4,7 +4,7 @@ import type { CourseModel } from "../../../data/models/course-model";
 import { AppCachedNetworkImg } from "../images/app-cached-network-img";
 import { Tappable } from "../tappable/tappable";
 import { ContentGrid } from "./content-grid";
-import { DeleteBadge, LockBadge } from "./content-badges";
+import { BadgedItem, DeleteBadge, LockBadge } from "./content-badges";
 
 export interface CoursesListViewProps {
   readonly courses: readonly CourseModel[];
@@ -40,20 +40,18 @@ interface CoursesListViewItemProps {
 
 function CoursesListViewItem({ course, onTap, deletable, onDelete }: CoursesListViewItemProps) {
   return (
-    <Tappable className="content-item" testId="content.courses.item" onTap={onTap}>
-      <div className="content-item__cover" style={{ aspectRatio: 1, borderRadius: 24, overflow: "hidden" }}>
-        <AppCachedNetworkImg address={course.image} fit="cover" width="100%" height="100%" />
-        <div className="content-item__veil" style={{ background: "color-mix(in srgb, var(--color-primary) 30%, transparent)" }} />
-        {deletable ? (
-          <DeleteBadge inset={8} testId="content.courses.item.delete" onTap={onDelete} />
-        ) : (
-          course.lock === true && <LockBadge inset={8} testId="content.courses.item.lock" />
-        )}
-      </div>
-      <span style={{ ...textStyleCss("bodySmall"), fontWeight: 600, marginTop: 8 }}>{course.title}</span>
-      <span style={{ ...textStyleCss("bodySmall"), color: "var(--color-grey-text)", marginTop: 4 }}>
-        {String(course.fileCount ?? null) + ContentListTexts.episodeCountSuffix}
-      </span>
-    </Tappable>
+    <BadgedItem coverAspectRatio={1} badge={deletable && <DeleteBadge inset={8} testId="content.courses.item.delete" onTap={onDelete} />}>
+      <Tappable className="content-item" testId="content.courses.item" onTap={onTap}>
+        <div className="content-item__cover" style={{ aspectRatio: 1, borderRadius: 24, overflow: "hidden" }}>
+          <AppCachedNetworkImg address={course.image} fit="cover" width="100%" height="100%" />
+          <div className="content-item__veil" style={{ background: "color-mix(in srgb, var(--color-primary) 30%, transparent)" }} />
+          {!deletable && course.lock === true && <LockBadge inset={8} testId="content.courses.item.lock" />}
+        </div>
+        <span style={{ ...textStyleCss("bodySmall"), fontWeight: 600, marginTop: 8 }}>{course.title}</span>
+        <span style={{ ...textStyleCss("bodySmall"), color: "var(--color-grey-text)", marginTop: 4 }}>
+          {String(course.fileCount ?? null) + ContentListTexts.episodeCountSuffix}
+        </span>
+      </Tappable>
+    </BadgedItem>
   );
 }

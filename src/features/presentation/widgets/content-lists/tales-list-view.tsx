@@ -3,7 +3,7 @@ import type { TaleModel } from "../../../data/models/tale-model";
 import { AppCachedNetworkImg } from "../images/app-cached-network-img";
 import { Tappable } from "../tappable/tappable";
 import { ContentGrid } from "./content-grid";
-import { DeleteBadge } from "./content-badges";
+import { BadgedItem, DeleteBadge } from "./content-badges";
 
 export interface TalesListViewProps {
   readonly tales: readonly TaleModel[];
@@ -19,14 +19,19 @@ export function TalesListView({ tales, onItemTap, deletable, onDelete }: TalesLi
   return (
     <ContentGrid columns={2} columnGap={20} rowGap={24} testId="content.tales">
       {tales.map((tale, position) => (
-        <Tappable key={`${String(tale.id)}-${position}`} className="content-item" testId="content.tales.item" onTap={() => onItemTap(position)} style={{ gap: 8 }}>
-          <div className="content-item__cover" style={{ aspectRatio: 1, borderRadius: 12, overflow: "hidden" }}>
-            <AppCachedNetworkImg address={tale.image} fit="cover" width="100%" height="100%" />
-            <div className="content-item__veil" style={{ background: "color-mix(in srgb, var(--color-secondary) 10%, transparent)" }} />
-            {deletable && <DeleteBadge inset={15} testId="content.tales.item.delete" onTap={onDelete && (() => onDelete(position))} />}
-          </div>
-          <span style={weightedTextStyleCss("bodySmall", 600)}>{tale.title}</span>
-        </Tappable>
+        <BadgedItem
+          key={`${String(tale.id)}-${position}`}
+          coverAspectRatio={1}
+          badge={deletable && <DeleteBadge inset={15} testId="content.tales.item.delete" onTap={onDelete && (() => onDelete(position))} />}
+        >
+          <Tappable className="content-item" testId="content.tales.item" onTap={() => onItemTap(position)} style={{ gap: 8 }}>
+            <div className="content-item__cover" style={{ aspectRatio: 1, borderRadius: 12, overflow: "hidden" }}>
+              <AppCachedNetworkImg address={tale.image} fit="cover" width="100%" height="100%" />
+              <div className="content-item__veil" style={{ background: "color-mix(in srgb, var(--color-secondary) 10%, transparent)" }} />
+            </div>
+            <span style={weightedTextStyleCss("bodySmall", 600)}>{tale.title}</span>
+          </Tappable>
+        </BadgedItem>
       ))}
     </ContentGrid>
   );

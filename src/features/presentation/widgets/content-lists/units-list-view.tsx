@@ -3,7 +3,7 @@ import type { UnitModel } from "../../../data/models/unit-model";
 import { AppCachedNetworkImg } from "../images/app-cached-network-img";
 import { Tappable } from "../tappable/tappable";
 import { ContentGrid } from "./content-grid";
-import { DeleteBadge } from "./content-badges";
+import { BadgedItem, DeleteBadge } from "./content-badges";
 
 export interface UnitsListViewProps {
   readonly units: readonly UnitModel[];
@@ -18,13 +18,18 @@ export function UnitsListView({ units, onItemTap, deletable, onDelete }: UnitsLi
   return (
     <ContentGrid columns={2} columnGap={16} rowGap={12} testId="content.units">
       {units.map((unit, position) => (
-        <Tappable key={`${String(unit.id)}-${position}`} className="content-item" testId="content.units.item" onTap={() => onItemTap(position)} style={{ gap: 8 }}>
-          <div className="content-item__cover" style={{ aspectRatio: 1.4, borderRadius: 20, overflow: "hidden" }}>
-            <AppCachedNetworkImg address={unit.image} fit="cover" width="100%" height="100%" />
-            {deletable && <DeleteBadge inset={8} testId="content.units.item.delete" onTap={() => onDelete(position)} />}
-          </div>
-          <span style={weightedTextStyleCss("bodySmall", 600)}>{unit.title}</span>
-        </Tappable>
+        <BadgedItem
+          key={`${String(unit.id)}-${position}`}
+          coverAspectRatio={1.4}
+          badge={deletable && <DeleteBadge inset={8} testId="content.units.item.delete" onTap={() => onDelete(position)} />}
+        >
+          <Tappable className="content-item" testId="content.units.item" onTap={() => onItemTap(position)} style={{ gap: 8 }}>
+            <div className="content-item__cover" style={{ aspectRatio: 1.4, borderRadius: 20, overflow: "hidden" }}>
+              <AppCachedNetworkImg address={unit.image} fit="cover" width="100%" height="100%" />
+            </div>
+            <span style={weightedTextStyleCss("bodySmall", 600)}>{unit.title}</span>
+          </Tappable>
+        </BadgedItem>
       ))}
     </ContentGrid>
   );

@@ -35,8 +35,8 @@ export const FixedColors = {
   accessLock: "#ffa000",
   /** The membership's amber. */
   vip: "#ffc107",
-  /** The time left of a membership, running out. */
-  expiryWarning: "#e53935",
+  /** The time left of a membership, running out: a red dark enough to read on the secondary panel. */
+  expiryWarning: "#b71c1c",
   /** Text on the filled primary buttons over stories and the update page. */
   onPrimaryButton: "#eff8ff",
   /** A feeling recorded: the congratulation's green. */

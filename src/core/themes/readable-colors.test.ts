@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { contrastRatio, READABLE_CONTRAST, ToColor } from "../utils/color";
 import { AppTheme } from "./app-theme";
+import { FixedColors } from "./fixed-colors";
 import { themeCssProperties } from "./theme-css";
 
 describe("the theme's readable colours", () => {
@@ -19,6 +20,13 @@ describe("the theme's readable colours", () => {
       const properties = themeCssProperties(theme);
       const ratio = contrastRatio(ToColor.toColor(properties[text]!), ToColor.toColor(properties[background]!));
       expect(ratio, `${theme.brightness}: ${properties[text]} on ${properties[background]}`).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+    }
+  });
+
+  it.each([["expiryWarning", "--color-secondary"]] as const)("the fixed %s reads on %s in both themes", (text, background) => {
+    for (const theme of [AppTheme.light, AppTheme.dark]) {
+      const ratio = contrastRatio(ToColor.toColor(FixedColors[text]), ToColor.toColor(themeCssProperties(theme)[background]!));
+      expect(ratio, theme.brightness).toBeGreaterThanOrEqual(READABLE_CONTRAST);
     }
   });
 });

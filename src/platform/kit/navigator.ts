@@ -5,7 +5,7 @@ import { HistorySync } from "./history-sync";
 import { addressOf, parseRouteName, type PageRoute, type RouteInfo, type RouteKind, type RouteParams, type RouteSettings } from "./route-definition";
 import { registry as processRegistry, type ServiceRegistry } from "./registry";
 import { Rx, type ReadonlyRx } from "./rx";
-import { RouteScope } from "./route-scope";
+import { openInScope, RouteScope } from "./route-scope";
 
 /** A change of the route stack, as route observers receive it. */
 export interface RouteChange {
@@ -303,15 +303,11 @@ export class AppNavigator<Name extends string = NavigableRouteName> {
 
   // The route's values, with its binding run; null (an empty page) when either fails.
   #openValues(route: PageRoute, settings: RouteSettings, scope: RouteScope): object | null {
-    try {
+    return openInScope(route.name, scope, () => {
       const values = route.read(settings);
       if (values !== null) route.binding?.({ ...settings, values, scope });
       return values;
-    } catch (error) {
-      scope.close();
-      debugLog(`navigator: ${route.name} could not open: ${errorText(error)}`);
-      return null;
-    }
+    });
   }
 
   #pushOverlay(kind: RouteKind, content: ReactNode, options: OverlayOptions, backgroundColor: string | null): Promise<unknown> {

@@ -3,7 +3,7 @@ import { NavigationTexts } from "./navigation-texts";
 import { debugLog, errorText } from "../log/debug-log";
 import type { OpenedRoute, PageRoute } from "./route-definition";
 import { RouteContext, type RouteContextValue } from "./route-context";
-import type { RouteScope } from "./route-scope";
+import { openInScope, type RouteScope } from "./route-scope";
 
 type LoadState = { readonly page: ComponentType<object> } | { readonly failed: true } | { readonly empty: true } | null;
 type Binding = (route: OpenedRoute<object>) => void;
@@ -27,14 +27,11 @@ function loadedState(route: PageRoute, opened: RouteContextValue | null, values:
 function bind(route: PageRoute, binding: Binding, opened: RouteContextValue | null, values: object): boolean {
   if (!opened || boundScopes.has(opened.scope)) return true;
   boundScopes.add(opened.scope);
-  try {
+  const bound = openInScope(route.name, opened.scope, () => {
     binding({ ...opened.settings, values, scope: opened.scope });
     return true;
-  } catch (error) {
-    opened.scope.close();
-    debugLog(`navigator: ${route.name} could not open: ${errorText(error)}`);
-    return false;
-  }
+  });
+  return bound ?? false;
 }
 
 /** Loads a route's page module (and its binding, if the page brings one) and draws the page with its values. */

@@ -1,3 +1,4 @@
+import { debugLog, errorText } from "../log/debug-log";
 import { registry as processRegistry, type LazyOptions, type ServiceRegistry, type TagOption, type Token } from "./registry";
 
 /**
@@ -44,5 +45,19 @@ export class RouteScope {
       return;
     }
     this.#owned.push({ token, tag });
+  }
+}
+
+/**
+ * Opens a route: reads its values and runs its bindings in its scope. When that throws, the scope
+ * closes (nothing it made is left registered), the fault is logged, and null (an empty page) comes back.
+ */
+export function openInScope<T>(routeName: string, scope: RouteScope, open: () => T): T | null {
+  try {
+    return open();
+  } catch (error) {
+    scope.close();
+    debugLog(`navigator: ${routeName} could not open: ${errorText(error)}`);
+    return null;
   }
 }

@@ -43,7 +43,8 @@ export function launchScreenPlugin(): Plugin {
         html: html.replace(ROOT_ELEMENT, ROOT_ELEMENT + markup),
         tags: [
           { tag: "style", children: style, injectTo: "head" },
-          { tag: "script", children: launchThemeScript(), injectTo: "head" },
+          // In the body: a script in the head would wait for the stylesheet and hold back the head's preloads.
+          { tag: "script", children: launchThemeScript(), injectTo: "body-prepend" },
         ],
       };
     },

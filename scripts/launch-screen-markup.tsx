@@ -26,7 +26,7 @@ function splashFirstFrame(brightness: Brightness): string {
         <SplashView state={PageStatus.loading()} progress={0} version={SPLASH_VERSION} onRetry={() => {}} />
       </CustomLayoutBuilder>,
     );
-    // Test ids belong to the page the shell draws, which may sit under this copy for a frame.
+    // Test ids name what the shell draws; this copy, gone once the shell draws, must not answer to them.
     return markup.replace(/ data-testid="[^"]*"/g, "");
   } finally {
     registry.delete(ThemeService);

@@ -5,10 +5,12 @@ type OutputChunk = Rollup.OutputChunk;
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
+import { launchScreenPlugin } from "./scripts/launch-screen.ts";
 import { signedInChunk } from "./scripts/signed-in-chunk.ts";
 import { AppTheme } from "./src/core/themes/app-theme.ts";
 import { cssColor } from "./src/core/utils/color.ts";
 import { defaultServiceAddress } from "./src/features/data/data_sources/remote/api-address.ts";
+import { launchThemeScript } from "./src/platform/launch-screen/launch-screen.ts";
 
 /** The first screen's early links: a connection to the web service and the regular Persian font. */
 function headLinks(serviceAddress: string): Plugin {
@@ -42,7 +44,8 @@ const serviceAddressOf = (mode: string) => loadEnv(mode, process.cwd(), "VITE_")
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    contentSecurityPolicyPlugin(serviceAddressOf(mode)),
+    contentSecurityPolicyPlugin(serviceAddressOf(mode), [launchThemeScript()]),
+    launchScreenPlugin(),
     headLinks(serviceAddressOf(mode)),
     VitePWA({
       strategies: "injectManifest",

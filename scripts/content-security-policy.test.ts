@@ -1,4 +1,6 @@
+import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
+import { launchThemeScript } from "../src/platform/launch-screen/launch-screen";
 import { contentSecurityPolicy } from "./content-security-policy";
 
 const directives = (policy: string) => new Map(policy.split("; ").map((part) => [part.split(" ")[0], part.split(" ").slice(1)] as const));
@@ -18,5 +20,13 @@ describe("the content security policy", () => {
     const policy = directives(contentSecurityPolicy("http://127.0.0.1:8787/"));
     for (const name of ["connect-src", "img-src", "media-src"]) expect(policy.get(name)).toContain("http://127.0.0.1:8787");
     expect(policy.get("script-src")).not.toContain("http://127.0.0.1:8787");
+  });
+
+  it("admits the launch screen's inline script by the base64 SHA-256 of its exact text, and no other inline script", () => {
+    const script = launchThemeScript();
+    const digest = createHash("sha256").update(Buffer.from(script, "utf8")).digest("base64");
+    const sources = directives(contentSecurityPolicy("http://127.0.0.1:8787/", [script])).get("script-src");
+    expect(sources).toEqual(["'self'", `'sha256-${digest}'`]);
+    expect(sources).not.toContain("'unsafe-inline'");
   });
 });

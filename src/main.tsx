@@ -19,6 +19,7 @@ import { styleStatusBar } from "./startup/status-bar";
 import { ThemeService } from "./core/themes/theme-service";
 import { SettingsStoreKey } from "./core/services/app-services";
 import { browserColorScheme } from "./platform/color-scheme/browser-color-scheme";
+import { browserLaunchThemeHint, dismissLaunchScreenOnFirstPage } from "./platform/launch-screen/browser-launch-screen";
 import { registry } from "./platform/kit/registry";
 import { registerServiceWorker } from "./platform/service-worker/register-service-worker";
 import { browserStoragePersistence } from "./platform/storage-persistence/browser-storage-persistence";
@@ -45,7 +46,7 @@ async function installTestHooks(): Promise<void> {
 /** The stored theme mode, applied to the page; without a settings store the stylesheet's light theme holds. */
 function followTheme(root: HTMLElement): void {
   if (!registry.isRegistered(SettingsStoreKey)) return;
-  composeTheme({ settings: registry.find(SettingsStoreKey), colorScheme: browserColorScheme() });
+  composeTheme({ settings: registry.find(SettingsStoreKey), colorScheme: browserColorScheme(), launchTheme: browserLaunchThemeHint() });
   const themes = registry.find(ThemeService);
   themes.getThemeMode();
   themes.followOnRoot(root);
@@ -64,13 +65,16 @@ async function main(): Promise<void> {
       webHost: browserWebHost(),
     }),
     styleStatusBar: () => styleStatusBar(document),
-    openShell: () =>
-      startAppShell(createRoot(document.getElementById("root")!), document, {
+    openShell: () => {
+      const root = document.getElementById("root")!;
+      dismissLaunchScreenOnFirstPage(document, root);
+      startAppShell(createRoot(root), document, {
         navigator: rootNavigator(),
         routes: getPageRoutes(),
         history: browserHistory(),
         followTheme,
-      }),
+      });
+    },
   });
   void registerServiceWorker();
   void requestPersistentStorage(browserStoragePersistence());

@@ -118,6 +118,19 @@ describe("ThemeService.setThemeMode", () => {
   });
 });
 
+describe("ThemeService's launch-screen mirror", () => {
+  it("mirrors the mode read at start (light when none is stored) and every mode chosen later", async () => {
+    const remembered: ThemeMode[] = [];
+    const settings = memorySettings({ [SettingsKeys.appThemeMode]: "dark" });
+    const service = new ThemeService({ settings, colorScheme: memoryColorScheme(), launchTheme: { remember: (mode) => void remembered.push(mode) } });
+    service.getThemeMode();
+    await service.setThemeMode("system");
+    await settings.remove(SettingsKeys.appThemeMode);
+    service.getThemeMode();
+    expect(remembered).toEqual(["dark", "system", "light"]);
+  });
+});
+
 describe("AppTheme", () => {
   it.each([
     ["--color-primary", "#4185b6", "#4185b6"],

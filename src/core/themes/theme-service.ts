@@ -1,13 +1,16 @@
 import { BehaviorSubject, combineLatest, distinctUntilChanged, map, Observable, type Subscription } from "rxjs";
 import { SettingsKeys, type SettingsStore } from "../../features/data/data_sources/local/settings-store";
 import type { Brightness, ColorSchemeSource } from "../../platform/color-scheme/color-scheme";
+import type { LaunchThemeHint } from "../../platform/launch-screen/launch-screen";
 import { AppTheme, type AppThemeData } from "./app-theme";
 import { applyThemeToRoot, type ThemeRoot } from "./theme-css";
 import { themeModeFromName, type ThemeMode } from "./theme-mode";
 
 export interface ThemeServiceDependencies {
-  settings: SettingsStore;
+  settings: Pick<SettingsStore, "read" | "write">;
   colorScheme: ColorSchemeSource;
+  /** Mirrors the mode for the next start's launch screen, drawn before the settings store opens. */
+  launchTheme?: LaunchThemeHint;
 }
 
 /** The chosen theme mode, stored under "app_theme_mode", and the brightness it puts in force. */
@@ -37,12 +40,14 @@ export class ThemeService {
   getThemeMode(): ThemeMode {
     const mode = themeModeFromName(this.dependencies.settings.read(SettingsKeys.appThemeMode));
     this.mode.next(mode);
+    this.dependencies.launchTheme?.remember(mode);
     return mode;
   }
 
   /** Puts the mode in force at once, then waits for it to be stored. */
   async setThemeMode(mode: ThemeMode): Promise<void> {
     this.mode.next(mode);
+    this.dependencies.launchTheme?.remember(mode);
     await this.dependencies.settings.write(SettingsKeys.appThemeMode, mode);
   }
 

@@ -13,7 +13,9 @@ export function useBrightness(service: ThemeService = registry.find(ThemeService
     },
     [service],
   );
-  return useSyncExternalStore(subscribe, () => service.brightness());
+  const brightness = () => service.brightness();
+  // The build draws the launch screen from views on the server, with the service it registers there.
+  return useSyncExternalStore(subscribe, brightness, brightness);
 }
 
 export function useIsLightMode(service?: ThemeService): boolean {

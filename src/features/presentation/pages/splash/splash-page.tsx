@@ -1,8 +1,6 @@
 import { useEffect } from "react";
-import { APP_VERSION } from "../../../../core/services/app-version";
 import { ConnectionChecker } from "../../../../core/services/connection-checker";
 import { debugLog, errorText } from "../../../../platform/log/debug-log";
-import { DigitConverter } from "../../../../core/utils/digit-converter";
 import { registry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { useRouteController } from "../../../../platform/kit/route-context";
@@ -11,6 +9,7 @@ import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { UserInfoProvider } from "../../providers/user-info-provider";
 import { SplashController, type SplashDependencies } from "./splash-controller";
 import { SplashView } from "./widgets/splash-view";
+import { SPLASH_VERSION } from "./widgets/splash-version";
 import { useSplashProgress } from "./widgets/splash-progress";
 
 // The dashboard page's module comes with its controller's, so the route draws at once.
@@ -52,8 +51,6 @@ function processSplashDependencies(): SplashDependencies {
   };
 }
 
-const VERSION = DigitConverter.toFA(APP_VERSION);
-
 export function SplashPage() {
   const controller = useRouteController(SplashController, () => new SplashController(processSplashDependencies()));
   const state = useRx(controller.state);
@@ -62,5 +59,5 @@ export function SplashPage() {
     prefetchDashboardWhenSignedIn();
     void controller.startOnce();
   }, [controller]);
-  return <SplashView state={state} progress={progress} version={VERSION} onRetry={() => void controller.retry()} />;
+  return <SplashView state={state} progress={progress} version={SPLASH_VERSION} onRetry={() => void controller.retry()} />;
 }

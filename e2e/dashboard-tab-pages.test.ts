@@ -1,0 +1,42 @@
+import { expect, test } from "@playwright/test";
+import { DOUBLE_URL } from "./support/addresses";
+import { closeStartOverlays, storeSeededToken } from "./support/sign-in";
+
+const TAB_PAGES_CHUNK = /\/assets\/tab-pages-[^/]*\.js$/;
+
+// The service worker would answer the chunk from its cache, out of the test's reach.
+test.use({ serviceWorkers: "block" });
+
+test.beforeEach(async ({ page }) => {
+  await page.request.delete(`${DOUBLE_URL}__double/switch`);
+});
+
+test("a signed-in start draws the home and its start offers without the other tabs' module, which then serves the tabs", async ({ page }) => {
+  await storeSeededToken(page);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked: string[] = [];
+  await page.route(TAB_PAGES_CHUNK, async (route) => {
+    asked.push(route.request().url());
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+
+  // While the other tabs' module is held back the home is complete and the floating banner shows its picture.
+  const home = page.getByTestId("home.page");
+  await expect(home.getByTestId("home.journey")).toBeVisible();
+  await expect(page.getByTestId("home.floatingBanner").locator('[data-state="loaded"]')).toHaveCount(1);
+  await expect.poll(() => asked.length).toBe(1);
+  await page.waitForFunction(() => window.__velmoaTest !== undefined);
+  await closeStartOverlays(page);
+
+  // A tab chosen before its module came waits for it, then shows its page.
+  await page.getByTestId("dashboard.nav.1").click();
+  await expect(page.getByTestId("dashboard.tab.loading")).toBeVisible();
+  release();
+  await expect(page.getByTestId("plans.page")).toBeVisible();
+  await page.getByTestId("dashboard.nav.4").click();
+  await expect(page.getByTestId("profile.page")).toBeVisible();
+  expect(asked).toHaveLength(1);
+});

@@ -3,6 +3,8 @@ import { DOUBLE_URL } from "./support/addresses";
 import { closeStartOverlays, storeSeededToken } from "./support/sign-in";
 
 const TAB_PAGES_CHUNK = /\/assets\/tab-pages-[^/]*\.js$/;
+// The journey card's video player comes with the first video step opened, not with the home.
+const VIDEO_PLAYER_MODULE = /\/assets\/video-player-(dialog|view)-[^/]*\.js$/;
 
 // The service worker would answer the chunk from its cache, out of the test's reach.
 test.use({ serviceWorkers: "block" });
@@ -16,6 +18,12 @@ test("a signed-in start draws the home and its start offers without the other ta
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   const asked: string[] = [];
+  const pictures: string[] = [];
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/media/images/banner-offer.svg")) pictures.push(request.url());
+    if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+  });
   await page.route(TAB_PAGES_CHUNK, async (route) => {
     asked.push(route.request().url());
     await held;
@@ -28,6 +36,9 @@ test("a signed-in start draws the home and its start offers without the other ta
   await expect(home.getByTestId("home.journey")).toBeVisible();
   await expect(page.getByTestId("home.floatingBanner").locator('[data-state="loaded"]')).toHaveCount(1);
   await expect.poll(() => asked.length).toBe(1);
+  // The picture fetched ahead of the dialog is the one the dialog shows: it is asked for once.
+  expect(pictures).toHaveLength(1);
+  expect(scripts.filter((path) => VIDEO_PLAYER_MODULE.test(path))).toEqual([]);
   await page.waitForFunction(() => window.__velmoaTest !== undefined);
   await closeStartOverlays(page);
 

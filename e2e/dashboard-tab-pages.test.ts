@@ -51,3 +51,17 @@ test("a signed-in start draws the home and its start offers without the other ta
   await expect(page.getByTestId("profile.page")).toBeVisible();
   expect(asked).toHaveLength(1);
 });
+
+test("the dashboard's chunk needs no module file but the entry and the one it shares with the signed-out pages", async ({ page }) => {
+  await storeSeededToken(page);
+  const scripts: string[] = [];
+  page.on("request", (request) => void (request.resourceType() === "script" && scripts.push(new URL(request.url()).pathname)));
+  await page.reload();
+  await expect(page.getByTestId("home.page")).toBeVisible();
+  const dashboard = scripts.find((path) => /\/assets\/dashboard-[^/]*\.js$/.test(path));
+  expect(dashboard).toBeDefined();
+  const text = await (await page.request.get(dashboard!)).text();
+  const staticImports = [...text.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((match) => match[1]);
+  expect(staticImports.length).toBeGreaterThan(0);
+  expect(staticImports.filter((file) => !/^(index|shared)-[^/]*\.js$/.test(file!))).toEqual([]);
+});

@@ -23,10 +23,11 @@ function staticallyReached(graph: ModuleGraph, from: string, reached = new Set<s
 }
 
 /**
- * Names the chunk of each module that only the signed-in start needs, outside the entry and the
- * signed-out pages: "dashboard" for the dashboard, its first tab and what they import, "tab-pages"
- * for what only the other four tabs import, fetched once the first tab is drawn. Two files take
- * the place of some fifty small ones.
+ * Names the chunk of each module that the signed-in start needs outside the entry: "dashboard" for
+ * what only the dashboard and its first tab import, "tab-pages" for what only the other four tabs
+ * import (fetched once the first tab is drawn), and "shared" for what the dashboard shares with the
+ * signed-out pages. Three files take the place of some fifty small ones; the few a page asks for at
+ * once keep the slow link's bandwidth for the page itself.
  */
 export function signedInChunk(root: string): (id: string, graph: ModuleGraph) => string | null {
   const dashboard = join(root, PAGES, "dashboard/dashboard-page.tsx");
@@ -41,12 +42,19 @@ export function signedInChunk(root: string): (id: string, graph: ModuleGraph) =>
   let chunks: Map<string, string> | undefined;
   return (id, graph) => {
     if (!chunks) {
-      const elsewhere = staticallyReached(graph, join(root, "src/main.tsx"));
+      const entry = staticallyReached(graph, join(root, "src/main.tsx"));
+      const elsewhere = new Set(entry);
       for (const start of [...signedOut, ...testHooks]) staticallyReached(graph, start, elsewhere);
-      const first = [...staticallyReached(graph, dashboard)].filter((member) => !elsewhere.has(member));
-      for (const member of first) elsewhere.add(member);
+      const fromDashboard = [...staticallyReached(graph, dashboard)].filter((member) => !entry.has(member));
+      const shared = fromDashboard.filter((member) => elsewhere.has(member));
+      const first = fromDashboard.filter((member) => !elsewhere.has(member));
+      for (const member of fromDashboard) elsewhere.add(member);
       const later = [...staticallyReached(graph, hiddenTabs)].filter((member) => !elsewhere.has(member));
-      chunks = new Map([...first.map((member) => [member, "dashboard"] as const), ...later.map((member) => [member, "tab-pages"] as const)]);
+      chunks = new Map([
+        ...shared.map((member) => [member, "shared"] as const),
+        ...first.map((member) => [member, "dashboard"] as const),
+        ...later.map((member) => [member, "tab-pages"] as const),
+      ]);
     }
     return chunks.get(id) ?? null;
   };

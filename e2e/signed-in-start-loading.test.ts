@@ -65,3 +65,13 @@ test("the dashboard's chunk needs no module file but the entry and the one it sh
   expect(staticImports.length).toBeGreaterThan(0);
   expect(staticImports.filter((file) => !/^(index|shared)-[^/]*\.js$/.test(file!))).toEqual([]);
 });
+
+test("the lucky-draw gift rocks by the first stylesheet's keyframes: the home adds no style element", async ({ page }) => {
+  await storeSeededToken(page);
+  await page.reload();
+  const card = page.getByTestId("home.page").getByTestId("home.luckyDraw");
+  await expect(card).toBeVisible();
+  const gift = card.locator("span").first();
+  expect(await gift.evaluate((element) => element.getAnimations().map((animation) => (animation as CSSAnimation).animationName))).toEqual(["rock-gift"]);
+  await expect(page.locator("#root style")).toHaveCount(0);
+});

@@ -45,6 +45,7 @@ test("a signed-in start draws the home and its start offers without the other ta
   // A tab chosen before its module came waits for it, then shows its page.
   await page.getByTestId("dashboard.nav.1").click();
   await expect(page.getByTestId("dashboard.tab.loading")).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath("tab-loading.png") });
   release();
   await expect(page.getByTestId("plans.page")).toBeVisible();
   await page.getByTestId("dashboard.nav.4").click();

@@ -3,7 +3,7 @@ import { DOUBLE_URL } from "./support/addresses";
 import { openSettledSignedOut, storeSeededToken } from "./support/sign-in";
 
 const USER_READ = "api/v2/user/user";
-// The dashboard and the tab pages it builds, as the build names their modules: they come in one chunk.
+// The dashboard and the tab pages it builds, as the build names their modules: none comes as a module of its own.
 const DASHBOARD_MODULE = /\/assets\/(dashboard|dashboard-controller|dashboard-page|home-page|profile-page|payment-plans-page|meditations-page)-[^/]*\.js$/;
 const DASHBOARD_CHUNK = /\/assets\/dashboard-[^/]*\.js$/;
 // Pages whose controllers (and the repositories behind them) come with the page, each route with its binding's module.
@@ -70,7 +70,7 @@ test("a signed-in start fetches the dashboard's module while the user is still b
   expect(await page.evaluate(() => window.__velmoaTest!.routes().map((route) => route.name))).toEqual(["/"]);
 });
 
-test("a signed-in start loads the dashboard with its tab pages as one chunk", async ({ page }) => {
+test("a signed-in start loads the dashboard with its first tab as one chunk, no tab page as a module of its own", async ({ page }) => {
   await storeSeededToken(page);
   const scripts = watchScripts(page);
   await page.reload();

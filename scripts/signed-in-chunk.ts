@@ -23,12 +23,15 @@ function staticallyReached(graph: ModuleGraph, from: string, reached = new Set<s
 }
 
 /**
- * Names the chunk of each module that only the signed-in start needs: the dashboard, its tab
- * pages and what they import, outside the entry and the signed-out pages. The dashboard loads them
- * all at once, so one file takes the place of some fifty small ones.
+ * Names the chunk of each module that the signed-in start needs outside the entry: "dashboard" for
+ * what only the dashboard and its first tab import, "tab-pages" for what only the other four tabs
+ * import (fetched once the first tab is drawn), and "shared" for what the dashboard shares with the
+ * signed-out pages. Three files take the place of some fifty small ones; the few a page asks for at
+ * once keep the slow link's bandwidth for the page itself.
  */
 export function signedInChunk(root: string): (id: string, graph: ModuleGraph) => string | null {
   const dashboard = join(root, PAGES, "dashboard/dashboard-page.tsx");
+  const hiddenTabs = join(root, PAGES, "dashboard/hidden-tab-pages.ts");
   const signedOut = readdirSync(join(root, PAGES))
     .filter((folder) => SIGNED_OUT_PAGES.test(folder))
     .map((folder) => join(root, PAGES, folder, `${folder}-page.tsx`));
@@ -36,13 +39,23 @@ export function signedInChunk(root: string): (id: string, graph: ModuleGraph) =>
   const testHooks = readdirSync(join(root, "src"), { recursive: true, encoding: "utf8" })
     .filter((file) => /e2e[^/]*\.tsx?$/.test(file) && !file.includes(".test."))
     .map((file) => join(root, "src", file));
-  let members: Set<string> | undefined;
+  let chunks: Map<string, string> | undefined;
   return (id, graph) => {
-    if (!members) {
-      const elsewhere = staticallyReached(graph, join(root, "src/main.tsx"));
+    if (!chunks) {
+      const entry = staticallyReached(graph, join(root, "src/main.tsx"));
+      const elsewhere = new Set(entry);
       for (const start of [...signedOut, ...testHooks]) staticallyReached(graph, start, elsewhere);
-      members = new Set([...staticallyReached(graph, dashboard)].filter((member) => !elsewhere.has(member)));
+      const fromDashboard = [...staticallyReached(graph, dashboard)].filter((member) => !entry.has(member));
+      const shared = fromDashboard.filter((member) => elsewhere.has(member));
+      const first = fromDashboard.filter((member) => !elsewhere.has(member));
+      for (const member of fromDashboard) elsewhere.add(member);
+      const later = [...staticallyReached(graph, hiddenTabs)].filter((member) => !elsewhere.has(member));
+      chunks = new Map([
+        ...shared.map((member) => [member, "shared"] as const),
+        ...first.map((member) => [member, "dashboard"] as const),
+        ...later.map((member) => [member, "tab-pages"] as const),
+      ]);
     }
-    return members.has(id) ? "dashboard" : null;
+    return chunks.get(id) ?? null;
   };
 }

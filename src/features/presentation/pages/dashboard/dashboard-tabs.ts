@@ -2,10 +2,7 @@ import type { ComponentType } from "react";
 import { DashboardTexts } from "../../../../core/texts/splash-texts";
 import type { RouteScope } from "../../../../platform/kit/route-scope";
 import { homeTabPage } from "../home/home-page";
-import { meditationsTabPage } from "../meditations/meditations-tab-page";
-import { plansTabPage } from "../payment-plans/payment-plans-page";
-import { profileTabPage } from "../profile/profile-page";
-import { tutorialTabPage } from "../tutorial/tutorial-tab-page";
+import { deferredTabPage } from "./deferred-tab-page";
 import { Routes } from "../../../../routes/route-names";
 
 /** One tab's page, made once per dashboard. */
@@ -45,11 +42,20 @@ export type DashboardTabSlots = readonly [
   profile: DashboardTabPage | null,
 ];
 
+// The tabs not shown first come in a module of their own, fetched once the first tab is drawn.
+const hiddenTabPages = () => import("./hidden-tab-pages");
+
 /**
  * The tab pages in tab order. Each tab's issue puts its page in its slot; an empty slot
  * shows an empty tab.
  */
-export const dashboardTabPages: DashboardTabSlots = [homeTabPage, plansTabPage, meditationsTabPage, tutorialTabPage, profileTabPage];
+export const dashboardTabPages: DashboardTabSlots = [
+  homeTabPage,
+  deferredTabPage("plans", () => hiddenTabPages().then((module) => module.plansTabPage)),
+  deferredTabPage("meditations", () => hiddenTabPages().then((module) => module.meditationsTabPage)),
+  deferredTabPage("tutorial", () => hiddenTabPages().then((module) => module.tutorialTabPage)),
+  deferredTabPage("profile", () => hiddenTabPages().then((module) => module.profileTabPage)),
+];
 
 const TAB_COLOR = "#4185b6";
 

@@ -12,6 +12,7 @@ import { useLocalController } from "../../../../platform/kit/use-local-controlle
 import type { Banner } from "../../../data/models/banner-result-model";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { LuckyDrawRepository } from "../../../data/repositories/lucky-draw-repository";
+import { preloadPicture } from "../../widgets/images/app-cached-network-img";
 import { loadingDialog } from "../../widgets/loading/loading-dialog";
 import { AppAlertDialogUpdate } from "../../widgets/support/app-alert-dialog-update";
 import { CustomToast } from "../../widgets/toast/custom-toast";
@@ -194,6 +195,7 @@ function ProgramLuckyDrawBox({ navigator }: { readonly navigator: Pick<AppNaviga
 }
 
 function showFloatingBanner(banner: Banner, registry: ServiceRegistry, navigator: Pick<AppNavigator, "back">): void {
+  preloadPicture(banner.image);
   void openDialog(
     <FloatingBanner banner={banner} registry={registry} onClose={() => void rememberClosedBanner(registry.find(SettingsStoreKey), banner, () => navigator.back())} />,
   );

@@ -1,15 +1,16 @@
 import { openDialog } from "../../../../core/utils/dialogs";
+import { debugLog, errorText } from "../../../../platform/log/debug-log";
+import { NavigationTexts } from "../../../../platform/kit/navigation-texts";
 import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
 import { rootNavigator } from "../../../../platform/kit/root-navigator";
 import { GlobalRepository } from "../../../data/repositories/global-repository";
 import { MeditationRepository } from "../../../data/repositories/meditation-repository";
 import { loadingDialog } from "../../widgets/loading/loading-dialog";
-import { CustomToast } from "../../widgets/toast/custom-toast";
+import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
 import { openNoSubscribeAlertDialog } from "../meditation-detail/widgets/no-subscribe-alert-dialog";
 import { selectDashboardTab } from "../payment-plans/widgets/tab-toolbar";
 import { JourneyTasks, type JourneyTaskMode } from "./journey-tasks";
 import { PopupDialog } from "./widgets/popup-dialog";
-import { processVideoOpener, VideoPlayerDialog } from "./widgets/video-player-dialog";
 
 /** The journey tasks over the program's repositories, navigator and dialogs. */
 export function processJourneyTasks(mode: JourneyTaskMode, registry: ServiceRegistry = processRegistry): JourneyTasks {
@@ -22,8 +23,15 @@ export function processJourneyTasks(mode: JourneyTaskMode, registry: ServiceRegi
       busy: loadingDialog(),
       toast: (message, kind) => void CustomToast.show(message, kind),
       openPopup: async (popup) => void (await openDialog(<PopupDialog popup={popup} action={back} />)),
-      openVideo: async (step, onOpened) =>
-        void (await openDialog(<VideoPlayerDialog step={step} action={onOpened} openPlayer={processVideoOpener(registry)} onBack={back} />)),
+      openVideo: async (step, onOpened) => {
+        // The player comes with the first video step opened, not with the home that shows the card.
+        const video = await import("./widgets/video-player-dialog").catch((error: unknown) => {
+          debugLog(`journey: video dialog did not load: ${errorText(error)}`);
+          void CustomToast.show(NavigationTexts.pageLoadFailed, CustomToastState.failure);
+          return null;
+        });
+        if (video) await openDialog(<video.VideoPlayerDialog step={step} action={onOpened} openPlayer={video.processVideoOpener(registry)} onBack={back} />);
+      },
       openLockDialog: () => void openNoSubscribeAlertDialog(),
       selectTab: (index) => selectDashboardTab(index, registry),
     },

@@ -38,6 +38,18 @@ export interface AppCachedNetworkImgProps {
 type LoadState = "loading" | "loaded" | "failed";
 
 /**
+ * Starts fetching a picture that a view about to open will show large, so its download need not
+ * wait for that view to be drawn; the view's own picture then takes it from the browser's cache.
+ */
+export function preloadPicture(address: string | null | undefined): void {
+  const source = address?.trim() ?? "";
+  if (source === "") return;
+  const picture = new Image();
+  picture.fetchPriority = "high";
+  picture.src = source;
+}
+
+/**
  * A picture the web service links to. The browser's HTTP cache (and the service worker's)
  * keeps it on disk; while it loads the box is transparent, and when it cannot be had the box
  * is grey. The picture fades in once loaded; an eager one shows the moment the browser has it,

@@ -93,10 +93,8 @@ export function FloatingBannerView({ banner, onTitleTap, onClose }: FloatingBann
   );
 }
 
-// Eased progress mapped onto five rotations, in eighths of the 2-second cycle.
+// Its keyframes ("rock-gift") are in the global stylesheet.
 const ROCKING = "rock-gift 2s ease-in-out infinite";
-const ROCK_KEYFRAMES =
-  "@keyframes rock-gift { 0% { transform: rotate(0rad) } 12.5% { transform: rotate(-0.12rad) } 37.5% { transform: rotate(0.12rad) } 62.5% { transform: rotate(-0.08rad) } 87.5% { transform: rotate(0.05rad) } 100% { transform: rotate(0rad) } }";
 
 const LUCKY_DRAW_FRAME = { margin: "16px 16px 0", padding: 16, borderRadius: 20, display: "flex", alignItems: "center", gap: 12 } as const;
 const LUCKY_DRAW_TITLE = weightedTextStyleCss("titleMedium", 800, 2);
@@ -127,7 +125,6 @@ export function LuckyDrawBox({ controller, onTap }: { readonly controller: Lucky
       onTap={onTap}
       style={{ ...LUCKY_DRAW_FRAME, background: "rgba(255, 193, 7, 0.1)", border: "1px solid rgba(255, 193, 7, 0.2)" }}
     >
-      <style>{ROCK_KEYFRAMES}</style>
       <span style={{ display: "flex", animation: ROCKING }}>
         <GiftGlyph color={FixedColors.vip} />
       </span>

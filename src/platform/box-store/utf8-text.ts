@@ -1,0 +1,55 @@
+const fatalUtf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+
+/** Up to this length a text is decoded here: a call into the decoder costs more than the text. */
+export const SHORT_TEXT_BYTES = 256;
+
+/**
+ * One array of UTF-16 units per unit count, reused from text to text: `String.fromCharCode.apply`
+ * takes an array's whole length, and a fresh array per text was most of a replay's garbage.
+ */
+const unitArrays: number[][] = [];
+
+function unitArrayOfLength(length: number): number[] {
+  return (unitArrays[length] ??= new Array<number>(length).fill(0));
+}
+
+/**
+ * Decodes `bytes[start, end)` when it holds only characters of one to three bytes, all well formed;
+ * gives null otherwise (four-byte characters, any malformed sequence), leaving those to the decoder.
+ */
+function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string | null {
+  // Each character here is one UTF-16 unit and starts with the one byte of it that is no continuation byte.
+  let unitCount = 0;
+  for (let i = start; i < end; i++) if ((bytes[i] & 0xc0) !== 0x80) unitCount++;
+  // Every unit written below consumes one such byte, so a text that decodes fills the array exactly.
+  const units = unitArrayOfLength(unitCount);
+  let n = 0;
+  let i = start;
+  while (i < end) {
+    const lead = bytes[i];
+    if (lead < 0x80) {
+      units[n++] = lead;
+      i += 1;
+    } else if (lead >= 0xc2 && lead <= 0xdf && i + 1 < end && (bytes[i + 1] & 0xc0) === 0x80) {
+      units[n++] = ((lead & 0x1f) << 6) | (bytes[i + 1] & 0x3f);
+      i += 2;
+    } else if (lead >= 0xe0 && lead <= 0xef && i + 2 < end) {
+      const second = bytes[i + 1];
+      // No overlong forms (E0 needs A0..BF) and no surrogates (ED needs 80..9F).
+      const low = lead === 0xe0 ? 0xa0 : 0x80;
+      const high = lead === 0xed ? 0x9f : 0xbf;
+      if (second < low || second > high || (bytes[i + 2] & 0xc0) !== 0x80) return null;
+      units[n++] = ((lead & 0x0f) << 12) | ((second & 0x3f) << 6) | (bytes[i + 2] & 0x3f);
+      i += 3;
+    } else {
+      return null;
+    }
+  }
+  return String.fromCharCode.apply(null, units);
+}
+
+/** Decodes `bytes[start, end)` as strict UTF-8; malformed bytes fail with a TypeError. */
+export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
+  const short = end - start <= SHORT_TEXT_BYTES ? decodeShortUtf8(bytes, start, end) : null;
+  return short ?? fatalUtf8.decode(bytes.subarray(start, end));
+}

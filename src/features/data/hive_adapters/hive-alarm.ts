@@ -1,5 +1,5 @@
 import type { BoxDateTime } from "../../../platform/box-store";
-import { HiveRecordAdapter, initRecord, recordInitFromJson, recordToJson, required, type FieldSpec, type HiveJson, type RecordInit } from "./hive-record";
+import { HiveRecordAdapter, initRecord, recordInitFromJson, recordToJson, required, type FieldSpec, type FieldValues, type HiveJson, type RecordInit } from "./hive-record";
 
 /** The kind of a reminder, in the text form that a reminder's `type` holds. */
 export const HiveAlarmType = {
@@ -20,7 +20,7 @@ export class HiveAlarm {
   declare readonly type: string;
   declare readonly enable: boolean;
 
-  constructor(init: RecordInit<HiveAlarm>) {
+  constructor(init: RecordInit<HiveAlarm> | FieldValues) {
     initRecord(this, hiveAlarmFields, init);
   }
 

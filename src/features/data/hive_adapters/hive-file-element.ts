@@ -1,4 +1,4 @@
-import { HiveRecordAdapter, initRecord, optional, recordInitFromJson, recordToJson, required, type FieldSpec, type HiveJson, type RecordInit } from "./hive-record";
+import { HiveRecordAdapter, initRecord, optional, recordInitFromJson, recordToJson, required, type FieldSpec, type FieldValues, type HiveJson, type RecordInit } from "./hive-record";
 
 /** One downloaded file (episode) of a course. */
 export class HiveFileElement {
@@ -16,7 +16,7 @@ export class HiveFileElement {
   declare readonly file: string | null;
   declare readonly userPlayed: boolean;
 
-  constructor(init: RecordInit<HiveFileElement>) {
+  constructor(init: RecordInit<HiveFileElement> | FieldValues) {
     initRecord(this, hiveFileElementFields, init);
   }
 

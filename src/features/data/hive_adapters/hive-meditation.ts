@@ -1,5 +1,5 @@
 import { HiveFileElement } from "./hive-file-element";
-import { HiveRecordAdapter, initRecord, optional, recordToJson, required, type FieldSpec, type HiveJson, type RecordInit } from "./hive-record";
+import { HiveRecordAdapter, initRecord, optional, recordToJson, required, type FieldSpec, type FieldValues, type HiveJson, type RecordInit } from "./hive-record";
 
 /** A downloaded course itself, as the course-detail answer gave it. */
 export class HiveMeditationData {
@@ -26,7 +26,7 @@ export class HiveMeditationData {
   declare readonly progress: number | null;
   declare readonly canRestart: boolean | null;
 
-  constructor(init: RecordInit<HiveMeditationData>) {
+  constructor(init: RecordInit<HiveMeditationData> | FieldValues) {
     initRecord(this, hiveMeditationDataFields, init);
   }
 
@@ -65,7 +65,7 @@ export class HiveMeditation {
   declare readonly data: HiveMeditationData | null;
   declare readonly success: boolean | null;
 
-  constructor(init: RecordInit<HiveMeditation>) {
+  constructor(init: RecordInit<HiveMeditation> | FieldValues) {
     initRecord(this, hiveMeditationFields, init);
   }
 

@@ -1,4 +1,4 @@
-import { HiveRecordAdapter, initRecord, optional, recordInitFromJson, recordToJson, required, type FieldSpec, type HiveJson, type RecordInit } from "./hive-record";
+import { HiveRecordAdapter, initRecord, optional, recordInitFromJson, recordToJson, required, type FieldSpec, type FieldValues, type HiveJson, type RecordInit } from "./hive-record";
 
 /** A downloaded background-music track. */
 export class HiveMusic {
@@ -8,7 +8,7 @@ export class HiveMusic {
   declare readonly file: string | null;
   declare readonly image: string | null;
 
-  constructor(init: RecordInit<HiveMusic>) {
+  constructor(init: RecordInit<HiveMusic> | FieldValues) {
     initRecord(this, hiveMusicFields, init);
   }
 

@@ -1,4 +1,4 @@
-import { HiveRecordAdapter, initRecord, optional, recordInitFromJson, recordToJson, required, type FieldSpec, type HiveJson, type RecordInit } from "./hive-record";
+import { HiveRecordAdapter, initRecord, optional, recordInitFromJson, recordToJson, required, type FieldSpec, type FieldValues, type HiveJson, type RecordInit } from "./hive-record";
 
 /** One downloaded episode of a tale. */
 export class HiveTaleEpisode {
@@ -14,7 +14,7 @@ export class HiveTaleEpisode {
   declare readonly file: string | null;
   declare readonly userPlayed: boolean | null;
 
-  constructor(init: RecordInit<HiveTaleEpisode>) {
+  constructor(init: RecordInit<HiveTaleEpisode> | FieldValues) {
     initRecord(this, hiveTaleEpisodeFields, init);
   }
 

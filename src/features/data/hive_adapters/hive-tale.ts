@@ -1,4 +1,4 @@
-import { HiveRecordAdapter, initRecord, optional, recordToJson, required, type FieldSpec, type HiveJson, type RecordInit } from "./hive-record";
+import { HiveRecordAdapter, initRecord, optional, recordToJson, required, type FieldSpec, type FieldValues, type HiveJson, type RecordInit } from "./hive-record";
 import { HiveTaleEpisode } from "./hive-tale-episode";
 
 /** A downloaded tale itself, as the tale-detail answer gave it. */
@@ -17,7 +17,7 @@ export class HiveTaleData {
   declare readonly progress: number | null;
   declare readonly bookmark: boolean | null;
 
-  constructor(init: RecordInit<HiveTaleData>) {
+  constructor(init: RecordInit<HiveTaleData> | FieldValues) {
     initRecord(this, hiveTaleDataFields, init);
   }
 
@@ -48,7 +48,7 @@ export class HiveTale {
   declare readonly message: string | null;
   declare readonly success: boolean | null;
 
-  constructor(init: RecordInit<HiveTale>) {
+  constructor(init: RecordInit<HiveTale> | FieldValues) {
     initRecord(this, hiveTaleFields, init);
   }
 

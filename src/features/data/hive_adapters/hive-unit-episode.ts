@@ -1,4 +1,4 @@
-import { HiveRecordAdapter, initRecord, optional, recordInitFromJson, recordToJson, required, type FieldSpec, type HiveJson, type RecordInit } from "./hive-record";
+import { HiveRecordAdapter, initRecord, optional, recordInitFromJson, recordToJson, required, type FieldSpec, type FieldValues, type HiveJson, type RecordInit } from "./hive-record";
 
 /** One downloaded episode of a unit. */
 export class HiveUnitEpisode {
@@ -17,7 +17,7 @@ export class HiveUnitEpisode {
   declare readonly file: string | null;
   declare readonly userPlayed: boolean | null;
 
-  constructor(init: RecordInit<HiveUnitEpisode>) {
+  constructor(init: RecordInit<HiveUnitEpisode> | FieldValues) {
     initRecord(this, hiveUnitEpisodeFields, init);
   }
 

@@ -1,4 +1,4 @@
-import { HiveRecordAdapter, initRecord, optional, recordToJson, required, type FieldSpec, type HiveJson, type RecordInit } from "./hive-record";
+import { HiveRecordAdapter, initRecord, optional, recordToJson, required, type FieldSpec, type FieldValues, type HiveJson, type RecordInit } from "./hive-record";
 import { HiveUnitEpisode } from "./hive-unit-episode";
 
 /** A teacher of a unit. */
@@ -8,7 +8,7 @@ export class HiveUnitDataTeacher {
   declare readonly image: string | null;
   declare readonly bio: string | null;
 
-  constructor(init: RecordInit<HiveUnitDataTeacher>) {
+  constructor(init: RecordInit<HiveUnitDataTeacher> | FieldValues) {
     initRecord(this, hiveUnitDataTeacherFields, init);
   }
 
@@ -49,7 +49,7 @@ export class HiveUnitData {
   declare readonly userVip: boolean | null;
   declare readonly userAccess: boolean | null;
 
-  constructor(init: RecordInit<HiveUnitData>) {
+  constructor(init: RecordInit<HiveUnitData> | FieldValues) {
     initRecord(this, hiveUnitDataFields, init);
   }
 
@@ -89,7 +89,7 @@ export class HiveUnit {
   declare readonly message: string | null;
   declare readonly success: boolean | null;
 
-  constructor(init: RecordInit<HiveUnit>) {
+  constructor(init: RecordInit<HiveUnit> | FieldValues) {
     initRecord(this, hiveUnitFields, init);
   }
 

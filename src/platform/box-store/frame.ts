@@ -42,7 +42,7 @@ export function replayFrames(bytes: Uint8Array, registry: TypeRegistry, onFrame:
     const length = view.getUint32(offset, true);
     if (length < MIN_FRAME_LENGTH || length - 4 > bytes.length - offset - 4) break;
     const checksumAt = offset + length - 4;
-    if (crc32(bytes, offset, checksumAt) !== view.getUint32(checksumAt, true)) break;
+    if (crc32(bytes, offset, checksumAt, view) !== view.getUint32(checksumAt, true)) break;
     onFrame(decodeFrame(reader.window(offset + 4, checksumAt), offset, length));
     offset += length;
   }

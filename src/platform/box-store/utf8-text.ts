@@ -13,6 +13,32 @@ function unitArrayOfLength(length: number): number[] {
   return (unitArrays[length] ??= new Array<number>(length).fill(0));
 }
 
+/** ASCII texts up to this length are kept and handed out again: short values such as a type or a time recur in every record. */
+export const INTERNED_TEXT_BYTES = 10;
+const INTERNED_SLOT_BITS = 9;
+const internedTexts = new Array<string>(1 << INTERNED_SLOT_BITS).fill("");
+
+function asciiText(bytes: Uint8Array, start: number, end: number): string {
+  const units = unitArrayOfLength(end - start);
+  for (let k = 0; k < units.length; k++) units[k] = bytes[start + k];
+  return String.fromCharCode.apply(null, units);
+}
+
+/** The kept text equal to `bytes[start, end)` (all ASCII), or a new one that takes its slot. */
+function internedAsciiText(bytes: Uint8Array, start: number, end: number): string {
+  const length = end - start;
+  let hash = length;
+  for (let i = start; i < end; i++) hash = Math.imul(hash ^ bytes[i], 0x01000193);
+  const slot = hash >>> (32 - INTERNED_SLOT_BITS);
+  const kept = internedTexts[slot];
+  if (kept.length === length) {
+    let same = 0;
+    while (same < length && kept.charCodeAt(same) === bytes[start + same]) same++;
+    if (same === length) return kept;
+  }
+  return (internedTexts[slot] = asciiText(bytes, start, end));
+}
+
 /**
  * Decodes `bytes[start, end)` when it holds only characters of one to three bytes, all well formed;
  * gives null otherwise (four-byte characters, any malformed sequence), leaving those to the decoder.
@@ -20,7 +46,13 @@ function unitArrayOfLength(length: number): number[] {
 function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string | null {
   // Each character here is one UTF-16 unit and starts with the one byte of it that is no continuation byte.
   let unitCount = 0;
-  for (let i = start; i < end; i++) if ((bytes[i] & 0xc0) !== 0x80) unitCount++;
+  let everyBit = 0;
+  for (let i = start; i < end; i++) {
+    const byte = bytes[i];
+    everyBit |= byte;
+    if ((byte & 0xc0) !== 0x80) unitCount++;
+  }
+  if (everyBit < 0x80) return end - start <= INTERNED_TEXT_BYTES ? internedAsciiText(bytes, start, end) : asciiText(bytes, start, end);
   // Every unit written below consumes one such byte, so a text that decodes fills the array exactly.
   const units = unitArrayOfLength(unitCount);
   let n = 0;

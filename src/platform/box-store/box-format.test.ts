@@ -5,7 +5,8 @@ import { BinaryWriter } from "./binary-writer";
 import { BoxErrorTexts } from "./box-errors";
 import { BoxDateTime, BoxReferenceList } from "./box-value";
 import { crc32 } from "./crc32";
-import { encodeFrame, replayFrames, type ReplayedFrame } from "./frame";
+import { encodeFrame, replayFrames } from "./frame";
+import type { BoxKey } from "./box-value";
 import { TypeRegistry } from "./type-registry";
 
 const hex = (text: string) => Uint8Array.from(text.split(/\s+/).filter(Boolean), (byte) => parseInt(byte, 16));
@@ -19,9 +20,18 @@ function encodeValue(value: unknown): Uint8Array {
 
 const decodeValue = (bytes: Uint8Array) => new BinaryReader(bytes, registry).read();
 
+type ReplayedFrame =
+  | { kind: "put"; key: BoxKey; value: unknown; offset: number; length: number }
+  | { kind: "delete"; key: BoxKey; offset: number; length: number }
+  | { kind: "unreadable"; key?: BoxKey; error: unknown; offset: number; length: number };
+
 function replayAll(bytes: Uint8Array): { frames: ReplayedFrame[]; end: number } {
   const frames: ReplayedFrame[] = [];
-  const end = replayFrames(bytes, registry, (frame) => frames.push(frame));
+  const end = replayFrames(bytes, registry, {
+    put: (key, value, offset, length) => frames.push({ kind: "put", key, value, offset, length }),
+    delete: (key, offset, length) => frames.push({ kind: "delete", key, offset, length }),
+    unreadable: (key, error, offset, length) => frames.push({ kind: "unreadable", ...(key === undefined ? {} : { key }), error, offset, length }),
+  });
   return { frames, end };
 }
 

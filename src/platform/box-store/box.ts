@@ -5,7 +5,7 @@ import { BoxErrorTexts } from "./box-errors";
 import type { BoxLockHandle } from "./box-lock";
 import type { BoxKey } from "./box-value";
 import { shouldCompact } from "./compaction-policy";
-import { encodeFrame, replayFrames, type ReplayedFrame } from "./frame";
+import { encodeFrame, replayFrames } from "./frame";
 import type { TypeRegistry } from "./type-registry";
 
 /** Tells the values a box may hold; a frame holding anything else is skipped on replay. */
@@ -73,7 +73,11 @@ export class Box<T> {
     const box = new Box(context);
     const { fileSystem, files, registry } = context;
     const bytes = (await fileSystem.readFile(files.box)) ?? new Uint8Array(0);
-    const end = replayFrames(bytes, registry, (frame) => box.applyReplayed(frame));
+    const end = replayFrames(bytes, registry, {
+      put: (key, value, offset, length) => box.replayPut(key, value, offset, length),
+      delete: (key) => box.replayDelete(key),
+      unreadable: (key, error, offset) => box.replayUnreadable(key, error, offset),
+    });
     if (end < bytes.length) {
       debugLog(BoxErrorTexts.recovering);
       await fileSystem.truncate(files.box, end);
@@ -140,35 +144,32 @@ export class Box<T> {
     return this.closing;
   }
 
-  private applyReplayed(frame: ReplayedFrame): void {
-    if (frame.kind === "put" && !this.context.accepts(frame.value)) {
-      this.applyReplayed({ kind: "unreadable", key: frame.key, error: new TypeError("a value of another type"), offset: frame.offset, length: frame.length });
+  private replayPut(key: BoxKey, value: unknown, offset: number, length: number): void {
+    if (!this.context.accepts(value)) {
+      this.replayUnreadable(key, new TypeError("a value of another type"), offset);
       return;
     }
-    switch (frame.kind) {
-      case "put": {
-        // The live slot is the frame's place too, which the frame index is made from.
-        const entry: Slot<T> & FrameRef = { value: frame.value as T, offset: frame.offset, length: frame.length };
-        const known = this.live.size;
-        this.live.set(frame.key, entry);
-        if (this.live.size === known) this.dead++;
-        break;
-      }
-      case "delete":
-        if (this.live.delete(frame.key)) this.dead++;
-        break;
-      case "unreadable": {
-        // Skipping keeps the box usable; the frame is dropped at the next compaction. It superseded
-        // whatever its key held before, so that older value must not come back: the key is absent.
-        this.dead++;
-        const cleared = frame.key !== undefined && this.live.delete(frame.key);
-        if (cleared) this.dead++;
-        const outcome = frame.key === undefined ? "" : `; key ${JSON.stringify(frame.key)} is absent${cleared ? ", its older value dropped" : ""}`;
-        debugLog(`Box "${this.name}": skipped an unreadable frame at offset ${frame.offset}${outcome}: ${errorText(frame.error)}`);
-        break;
-      }
-    }
-    this.sortedKeys = null;
+    // The live slot is the frame's place too, which the frame index is made from.
+    const entry: Slot<T> & FrameRef = { value, offset, length };
+    const known = this.live.size;
+    this.live.set(key, entry);
+    if (this.live.size === known) this.dead++;
+  }
+
+  private replayDelete(key: BoxKey): void {
+    if (this.live.delete(key)) this.dead++;
+  }
+
+  /**
+   * Skipping keeps the box usable; the frame is dropped at the next compaction. It superseded
+   * whatever its key held before, so that older value must not come back: the key is absent.
+   */
+  private replayUnreadable(key: BoxKey | undefined, error: unknown, offset: number): void {
+    this.dead++;
+    const cleared = key !== undefined && this.live.delete(key);
+    if (cleared) this.dead++;
+    const outcome = key === undefined ? "" : `; key ${JSON.stringify(key)} is absent${cleared ? ", its older value dropped" : ""}`;
+    debugLog(`Box "${this.name}": skipped an unreadable frame at offset ${offset}${outcome}: ${errorText(error)}`);
   }
 
   /** Made before the first write changes memory, while every live slot is still a replayed frame. */

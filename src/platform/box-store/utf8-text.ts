@@ -18,25 +18,33 @@ export const INTERNED_TEXT_BYTES = 10;
 const INTERNED_SLOT_BITS = 9;
 const internedTexts = new Array<string>(1 << INTERNED_SLOT_BITS).fill("");
 
-function asciiText(bytes: Uint8Array, start: number, end: number): string {
+/** The text of `bytes[start, end)` when every byte is ASCII; null at the first one that is not. */
+function asciiText(bytes: Uint8Array, start: number, end: number): string | null {
   const units = unitArrayOfLength(end - start);
-  for (let k = 0; k < units.length; k++) units[k] = bytes[start + k];
+  for (let k = 0; k < units.length; k++) {
+    const byte = bytes[start + k];
+    if (byte >= 0x80) return null;
+    units[k] = byte;
+  }
   return String.fromCharCode.apply(null, units);
 }
 
-/** The kept text equal to `bytes[start, end)` (all ASCII), or a new one that takes its slot. */
-function internedAsciiText(bytes: Uint8Array, start: number, end: number): string {
+/** Like `asciiText`, but hands out the kept text when one equal to the bytes is in their slot. */
+function internedAsciiText(bytes: Uint8Array, start: number, end: number): string | null {
   const length = end - start;
   let hash = length;
   for (let i = start; i < end; i++) hash = Math.imul(hash ^ bytes[i], 0x01000193);
   const slot = hash >>> (32 - INTERNED_SLOT_BITS);
   const kept = internedTexts[slot];
   if (kept.length === length) {
+    // A kept text is all ASCII, so a byte that equals its unit is ASCII too.
     let same = 0;
     while (same < length && kept.charCodeAt(same) === bytes[start + same]) same++;
     if (same === length) return kept;
   }
-  return (internedTexts[slot] = asciiText(bytes, start, end));
+  const text = asciiText(bytes, start, end);
+  if (text !== null) internedTexts[slot] = text;
+  return text;
 }
 
 /**
@@ -44,15 +52,11 @@ function internedAsciiText(bytes: Uint8Array, start: number, end: number): strin
  * gives null otherwise (four-byte characters, any malformed sequence), leaving those to the decoder.
  */
 function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string | null {
+  const ascii = end - start <= INTERNED_TEXT_BYTES ? internedAsciiText(bytes, start, end) : asciiText(bytes, start, end);
+  if (ascii !== null) return ascii;
   // Each character here is one UTF-16 unit and starts with the one byte of it that is no continuation byte.
   let unitCount = 0;
-  let everyBit = 0;
-  for (let i = start; i < end; i++) {
-    const byte = bytes[i];
-    everyBit |= byte;
-    if ((byte & 0xc0) !== 0x80) unitCount++;
-  }
-  if (everyBit < 0x80) return end - start <= INTERNED_TEXT_BYTES ? internedAsciiText(bytes, start, end) : asciiText(bytes, start, end);
+  for (let i = start; i < end; i++) if ((bytes[i] & 0xc0) !== 0x80) unitCount++;
   // Every unit written below consumes one such byte, so a text that decodes fills the array exactly.
   const units = unitArrayOfLength(unitCount);
   let n = 0;

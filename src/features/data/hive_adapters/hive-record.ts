@@ -46,18 +46,14 @@ export function optional<R>(name: DataKeys<R>, kind: FieldKind): FieldSpec<R> {
 export type FieldValues = readonly unknown[];
 
 /**
- * Sets every field from `init` (absent ones to null) and freezes the record: records never change.
- * Replay hands the field values in order, so replayed records take the same shape as any other.
+ * A record's field values in field order: replay's array as it is, or the fields of an init by name
+ * (absent ones null). Each record's constructor sets its fields from them by name and freezes the
+ * record (records never change), so every record of a type takes one shape whichever way it is made.
  */
-export function initRecord<R extends object>(record: R, fields: readonly FieldSpec<R>[], init: RecordInit<R> | FieldValues): void {
-  const target = record as Record<string, unknown>;
-  if (Array.isArray(init)) {
-    for (let index = 0; index < fields.length; index++) target[fields[index].name] = init[index];
-  } else {
-    const source = init as Record<string, unknown>;
-    for (const field of fields) target[field.name] = source[field.name] ?? null;
-  }
-  Object.freeze(record);
+export function fieldValuesOf<R>(fields: readonly FieldSpec<R>[], init: RecordInit<R> | FieldValues): FieldValues {
+  if (Array.isArray(init)) return init;
+  const source = init as Record<string, unknown>;
+  return fields.map((field) => source[field.name] ?? null);
 }
 
 function conforms(value: unknown, kind: FieldKind): boolean {

@@ -124,7 +124,8 @@ export abstract class HiveRecordAdapter<R extends HiveRecord> extends TypeAdapte
   }
 
   override read(reader: BinaryReader): R {
-    const values = this.#spareValues ?? new Array<unknown>(this.fields.length);
+    // Made by map, like the values of a record made from an init: constructors then see one kind of array.
+    const values: unknown[] = this.#spareValues ?? this.fields.map(() => null);
     this.#spareValues = null;
     try {
       this.readFieldValues(reader, values);

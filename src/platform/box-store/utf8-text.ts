@@ -1,11 +1,12 @@
 const fatalUtf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 
 /** Up to this length a text is decoded here: a call into the decoder costs more than the text. */
-export const SHORT_TEXT_BYTES = 256;
+const SHORT_TEXT_BYTES = 256;
 
 /**
  * One array of UTF-16 units per unit count, reused from text to text: `String.fromCharCode.apply`
- * takes an array's whole length, and a fresh array per text was most of a replay's garbage.
+ * takes an array's whole length, and a fresh array per text was most of a replay's garbage. Every
+ * text fills its array whole before it is read, so what an abandoned attempt left there never shows.
  */
 const unitArrays: number[][] = [];
 
@@ -14,7 +15,7 @@ function unitArrayOfLength(length: number): number[] {
 }
 
 /** ASCII texts up to this length are kept and handed out again: short values such as a type or a time recur in every record. */
-export const INTERNED_TEXT_BYTES = 10;
+const INTERNED_TEXT_BYTES = 10;
 const INTERNED_SLOT_BITS = 9;
 const internedTexts = new Array<string>(1 << INTERNED_SLOT_BITS).fill("");
 

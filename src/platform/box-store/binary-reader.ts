@@ -1,42 +1,8 @@
 import { BoxErrorTexts } from "./box-errors";
 import { BoxDateTime, BoxReferenceList, type BoxKey } from "./box-value";
 import type { TypeRegistry } from "./type-registry";
+import { decodeUtf8 } from "./utf8-text";
 import { KeyKind, ValueKind } from "./value-kind";
-
-const utf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
-
-/** Up to this length a text is decoded here: a call into the decoder costs more than the text. */
-const SHORT_TEXT_BYTES = 256;
-
-/**
- * Decodes `bytes[start, end)` when it holds only characters of one to three bytes, all well formed;
- * gives null otherwise (four-byte characters, any malformed sequence), leaving those to the decoder.
- */
-function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string | null {
-  const units: number[] = [];
-  let i = start;
-  while (i < end) {
-    const lead = bytes[i];
-    if (lead < 0x80) {
-      units.push(lead);
-      i += 1;
-    } else if (lead >= 0xc2 && lead <= 0xdf && i + 1 < end && (bytes[i + 1] & 0xc0) === 0x80) {
-      units.push(((lead & 0x1f) << 6) | (bytes[i + 1] & 0x3f));
-      i += 2;
-    } else if (lead >= 0xe0 && lead <= 0xef && i + 2 < end) {
-      const second = bytes[i + 1];
-      // No overlong forms (E0 needs A0..BF) and no surrogates (ED needs 80..9F).
-      const low = lead === 0xe0 ? 0xa0 : 0x80;
-      const high = lead === 0xed ? 0x9f : 0xbf;
-      if (second < low || second > high || (bytes[i + 2] & 0xc0) !== 0x80) return null;
-      units.push(((lead & 0x0f) << 12) | ((second & 0x3f) << 6) | (bytes[i + 2] & 0x3f));
-      i += 3;
-    } else {
-      return null;
-    }
-  }
-  return String.fromCharCode.apply(null, units);
-}
 
 /** Decodes keys and typed values from `bytes[start, end)`; reading past `end` fails. */
 export class BinaryReader {
@@ -155,8 +121,7 @@ export class BinaryReader {
     this.need(byteCount);
     const start = this.position;
     this.position += byteCount;
-    const short = byteCount <= SHORT_TEXT_BYTES ? decodeShortUtf8(this.bytes, start, start + byteCount) : null;
-    return short ?? utf8.decode(this.bytes.subarray(start, start + byteCount));
+    return decodeUtf8(this.bytes, start, start + byteCount);
   }
 
   /** Checks the count against the bytes left before allocating, so a damaged count cannot exhaust memory. */

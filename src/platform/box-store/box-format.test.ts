@@ -5,7 +5,8 @@ import { BinaryWriter } from "./binary-writer";
 import { BoxErrorTexts } from "./box-errors";
 import { BoxDateTime, BoxReferenceList } from "./box-value";
 import { crc32 } from "./crc32";
-import { encodeFrame, replayFrames, type ReplayedFrame } from "./frame";
+import { encodeFrame, replayFrames } from "./frame";
+import type { BoxKey } from "./box-value";
 import { TypeRegistry } from "./type-registry";
 
 const hex = (text: string) => Uint8Array.from(text.split(/\s+/).filter(Boolean), (byte) => parseInt(byte, 16));
@@ -19,9 +20,18 @@ function encodeValue(value: unknown): Uint8Array {
 
 const decodeValue = (bytes: Uint8Array) => new BinaryReader(bytes, registry).read();
 
+type ReplayedFrame =
+  | { kind: "put"; key: BoxKey; value: unknown; offset: number; length: number }
+  | { kind: "delete"; key: BoxKey; offset: number; length: number }
+  | { kind: "unreadable"; key?: BoxKey; error: unknown; offset: number; length: number };
+
 function replayAll(bytes: Uint8Array): { frames: ReplayedFrame[]; end: number } {
   const frames: ReplayedFrame[] = [];
-  const end = replayFrames(bytes, registry, (frame) => frames.push(frame));
+  const end = replayFrames(bytes, registry, {
+    put: (key, value, offset, length) => frames.push({ kind: "put", key, value, offset, length }),
+    delete: (key, offset, length) => frames.push({ kind: "delete", key, offset, length }),
+    unreadable: (key, error, offset, length) => frames.push({ kind: "unreadable", ...(key === undefined ? {} : { key }), error, offset, length }),
+  });
   return { frames, end };
 }
 
@@ -61,6 +71,16 @@ describe("frame format", () => {
         const start = bytes.length === 0 ? 0 : a % bytes.length;
         const end = start + (b % (bytes.length - start + 1));
         expect(crc32(bytes, start, end)).toBe(bytewise(bytes, start, end));
+      }),
+    );
+  });
+
+  it("gives the same CRC-32 for bytes that lie inside a larger buffer, at any offset", () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ minLength: 1, maxLength: 40 }), fc.integer({ min: 1, max: 7 }), (bytes, offset) => {
+        const inside = new Uint8Array(bytes.length + offset + 3).subarray(offset, offset + bytes.length);
+        inside.set(bytes);
+        expect(crc32(inside)).toBe(crc32(Uint8Array.from(bytes)));
       }),
     );
   });
@@ -182,6 +202,32 @@ describe("value encoding", () => {
     const body = hex(bytes);
     const value = Uint8Array.from([0x04, body.length, 0, 0, 0, ...body]);
     expect(() => decodeValue(value)).toThrow(TypeError);
+  });
+
+  it("decodes any bytes as the strict UTF-8 decoder does: the same text, or a TypeError", () => {
+    const strict = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+    const encoded = (text: string) => new TextEncoder().encode(text);
+    const textBytes = fc.oneof(
+      fc.string({ unit: "binary", maxLength: 40 }).map(encoded),
+      // Short ASCII texts over few letters recur and share kept slots.
+      fc.string({ unit: fc.constantFrom("a", "b", "1", ":"), maxLength: 12 }).map(encoded),
+      fc.array(fc.constantFrom(0x61, 0xd8, 0xb3, 0xe0, 0xe2, 0x80, 0x8c, 0xed, 0xa0, 0xf0, 0x9f, 0xc0), { maxLength: 12 }).map((bytes) => Uint8Array.from(bytes)),
+    );
+    fc.assert(
+      fc.property(fc.array(textBytes, { maxLength: 8 }), (texts) => {
+        for (const bytes of texts) {
+          const value = Uint8Array.from([0x04, bytes.length, 0, 0, 0, ...bytes]);
+          let expected: string | undefined;
+          try {
+            expected = strict.decode(bytes);
+          } catch {
+            expected = undefined;
+          }
+          if (expected === undefined) expect(() => decodeValue(value)).toThrow(TypeError);
+          else expect(decodeValue(value)).toBe(expected);
+        }
+      }),
+    );
   });
 
   it("fails on a character split between two texts of a list, which no text holds whole", () => {

@@ -301,6 +301,20 @@ describe("compaction", () => {
     expect(reopened.deadEntries).toBe(0);
   });
 
+  it("finds the newest frame of each live key in a reopened file, past replaced, deleted and skipped frames", async () => {
+    const fs = new MemoryFileSystem();
+    const deletion9 = encodeFrame(new TypeRegistry(), 9, null, true);
+    const text7 = encodeFrame(new TypeRegistry(), 7, "text", false);
+    await fs.writeFile(BOX, join(frameOf(5, 1), frameOf(3, 1), frameOf(9, 1), frameOf(7, 1), frameOf(5, 2), deletion9, text7, frameOf(8, 1)));
+    const box = await openNumbers(fs);
+    expect(box.deadEntries).toBe(4);
+    await box.compact();
+    expect(await fs.readFile(BOX)).toEqual(join(frameOf(3, 1), frameOf(5, 2), frameOf(8, 1)));
+    await box.put(3, 4);
+    await box.close();
+    expect((await openNumbers(fs)).values()).toEqual([4, 2, 1]);
+  });
+
   it("leaves the box as it was when writing the copy fails", async () => {
     const fs = new FaultInjectingFileSystem(new MemoryFileSystem());
     const box = await openNumbers(fs);

@@ -5,7 +5,7 @@ import { BoxErrorTexts } from "./box-errors";
 import type { BoxLockHandle } from "./box-lock";
 import type { BoxKey } from "./box-value";
 import { shouldCompact } from "./compaction-policy";
-import { encodeFrame, replayFrames, type ReplayedFrame } from "./frame";
+import { encodeFrame, replayFrames, type FrameSink } from "./frame";
 import type { TypeRegistry } from "./type-registry";
 
 /** Tells the values a box may hold; a frame holding anything else is skipped on replay. */
@@ -51,7 +51,7 @@ interface PendingWrite<T> {
  * order, one at a time.
  */
 export class Box<T> {
-  private readonly live = new Map<BoxKey, Slot<T>>();
+  private readonly live: Map<BoxKey, Slot<T>>;
   /**
    * The newest frame of every key that the file holds live. Made at the first write: until then
    * every live slot is a replayed frame, so a box that is only read never builds it.
@@ -59,27 +59,34 @@ export class Box<T> {
   private frameIndex: Map<BoxKey, FrameRef> | null = null;
   private readonly pending: PendingWrite<T>[] = [];
   private sortedKeys: BoxKey[] | null = null;
-  private endOffset = 0;
-  private dead = 0;
+  private endOffset: number;
+  private dead: number;
   /** After a failed append the file may hold bytes past `endOffset`; they are cut before the next one. */
   private tailDirty = false;
   private queue: Promise<unknown> = Promise.resolve();
   private closing: Promise<void> | null = null;
 
-  private constructor(private readonly context: BoxContext<T>) {}
+  private constructor(
+    private readonly context: BoxContext<T>,
+    replayed: ReplayedEntries<T>,
+    endOffset: number,
+  ) {
+    this.live = replayed.live;
+    this.dead = replayed.dead;
+    this.endOffset = endOffset;
+  }
 
   /** Replays the box file; a torn tail is cut off, an unreadable frame skipped. */
   static async replay<T>(context: BoxContext<T>): Promise<Box<T>> {
-    const box = new Box(context);
     const { fileSystem, files, registry } = context;
     const bytes = (await fileSystem.readFile(files.box)) ?? new Uint8Array(0);
-    const end = replayFrames(bytes, registry, (frame) => box.applyReplayed(frame));
+    const replayed = new ReplayedEntries(context.name, context.accepts);
+    const end = replayFrames(bytes, registry, replayed);
     if (end < bytes.length) {
       debugLog(BoxErrorTexts.recovering);
       await fileSystem.truncate(files.box, end);
     }
-    box.endOffset = end;
-    return box;
+    return new Box(context, replayed, end);
   }
 
   get name(): string {
@@ -138,37 +145,6 @@ export class Box<T> {
       this.context.onClosed();
     });
     return this.closing;
-  }
-
-  private applyReplayed(frame: ReplayedFrame): void {
-    if (frame.kind === "put" && !this.context.accepts(frame.value)) {
-      this.applyReplayed({ kind: "unreadable", key: frame.key, error: new TypeError("a value of another type"), offset: frame.offset, length: frame.length });
-      return;
-    }
-    switch (frame.kind) {
-      case "put": {
-        // The live slot is the frame's place too, which the frame index is made from.
-        const entry: Slot<T> & FrameRef = { value: frame.value as T, offset: frame.offset, length: frame.length };
-        const known = this.live.size;
-        this.live.set(frame.key, entry);
-        if (this.live.size === known) this.dead++;
-        break;
-      }
-      case "delete":
-        if (this.live.delete(frame.key)) this.dead++;
-        break;
-      case "unreadable": {
-        // Skipping keeps the box usable; the frame is dropped at the next compaction. It superseded
-        // whatever its key held before, so that older value must not come back: the key is absent.
-        this.dead++;
-        const cleared = frame.key !== undefined && this.live.delete(frame.key);
-        if (cleared) this.dead++;
-        const outcome = frame.key === undefined ? "" : `; key ${JSON.stringify(frame.key)} is absent${cleared ? ", its older value dropped" : ""}`;
-        debugLog(`Box "${this.name}": skipped an unreadable frame at offset ${frame.offset}${outcome}: ${errorText(frame.error)}`);
-        break;
-      }
-    }
-    this.sortedKeys = null;
   }
 
   /** Made before the first write changes memory, while every live slot is still a replayed frame. */
@@ -284,6 +260,47 @@ export class Box<T> {
 
   private ensureOpen(): void {
     if (this.closing) throw new Error(BoxErrorTexts.boxClosed(this.name));
+  }
+}
+
+/**
+ * The live entries that replaying a box file leaves. One class serves every box, so the calls that
+ * replay makes for each frame keep one target from box to box.
+ */
+class ReplayedEntries<T> implements FrameSink {
+  /** Each live slot is its frame's place too, which the frame index is made from. */
+  readonly live = new Map<BoxKey, Slot<T> & FrameRef>();
+  dead = 0;
+
+  constructor(
+    private readonly boxName: string,
+    private readonly accepts: BoxValueGuard<T>,
+  ) {}
+
+  put(key: BoxKey, value: unknown, offset: number, length: number): void {
+    if (!this.accepts(value)) {
+      this.unreadable(key, new TypeError("a value of another type"), offset);
+      return;
+    }
+    const known = this.live.size;
+    this.live.set(key, { value, offset, length });
+    if (this.live.size === known) this.dead++;
+  }
+
+  delete(key: BoxKey): void {
+    if (this.live.delete(key)) this.dead++;
+  }
+
+  /**
+   * Skipping keeps the box usable; the frame is dropped at the next compaction. It superseded
+   * whatever its key held before, so that older value must not come back: the key is absent.
+   */
+  unreadable(key: BoxKey | undefined, error: unknown, offset: number): void {
+    this.dead++;
+    const cleared = key !== undefined && this.live.delete(key);
+    if (cleared) this.dead++;
+    const outcome = key === undefined ? "" : `; key ${JSON.stringify(key)} is absent${cleared ? ", its older value dropped" : ""}`;
+    debugLog(`Box "${this.boxName}": skipped an unreadable frame at offset ${offset}${outcome}: ${errorText(error)}`);
   }
 }
 

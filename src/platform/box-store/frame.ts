@@ -23,17 +23,19 @@ export function encodeFrame(registry: TypeRegistry, key: BoxKey, value: unknown,
   return writer.toBytes();
 }
 
-export type ReplayedFrame =
-  | { kind: "put"; key: BoxKey; value: unknown; offset: number; length: number }
-  | { kind: "delete"; key: BoxKey; offset: number; length: number }
+/** What replay hands each frame to, in file order. */
+export interface FrameSink {
+  put(key: BoxKey, value: unknown, offset: number, length: number): void;
+  delete(key: BoxKey, offset: number, length: number): void;
   /** Its checksum holds but its key or value cannot be decoded; `key` is there when only the value failed. */
-  | { kind: "unreadable"; key?: BoxKey; error: unknown; offset: number; length: number };
+  unreadable(key: BoxKey | undefined, error: unknown, offset: number, length: number): void;
+}
 
 /**
  * Reads frames from offset 0 until the bytes end or a frame is torn (cut short, a length under 8
  * or past the end, a checksum that does not match). Gives the offset where reading stopped.
  */
-export function replayFrames(bytes: Uint8Array, registry: TypeRegistry, onFrame: (frame: ReplayedFrame) => void): number {
+export function replayFrames(bytes: Uint8Array, registry: TypeRegistry, sink: FrameSink): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const reader = new BinaryReader(bytes, registry);
   let offset = 0;
@@ -42,21 +44,27 @@ export function replayFrames(bytes: Uint8Array, registry: TypeRegistry, onFrame:
     const length = view.getUint32(offset, true);
     if (length < MIN_FRAME_LENGTH || length - 4 > bytes.length - offset - 4) break;
     const checksumAt = offset + length - 4;
-    if (crc32(bytes, offset, checksumAt) !== view.getUint32(checksumAt, true)) break;
-    onFrame(decodeFrame(reader.window(offset + 4, checksumAt), offset, length));
+    if (crc32(bytes, offset, checksumAt, view) !== view.getUint32(checksumAt, true)) break;
+    replayFrame(reader.window(offset + 4, checksumAt), sink, offset, length);
     offset += length;
   }
   return offset;
 }
 
-function decodeFrame(reader: BinaryReader, offset: number, length: number): ReplayedFrame {
+/** Decodes one frame's key and value, then hands it on: the sink's own failures are not the frame's. */
+function replayFrame(reader: BinaryReader, sink: FrameSink, offset: number, length: number): void {
   let key: BoxKey | undefined;
+  let value: unknown;
+  let deletion: boolean;
   try {
     key = reader.readKey();
-    if (reader.remaining === 0) return { kind: "delete", key, offset, length };
+    deletion = reader.remaining === 0;
     // Bytes left over after the value are skipped.
-    return { kind: "put", key, value: reader.read(), offset, length };
+    if (!deletion) value = reader.read();
   } catch (error) {
-    return { kind: "unreadable", key, error, offset, length };
+    sink.unreadable(key, error, offset, length);
+    return;
   }
+  if (deletion) sink.delete(key, offset, length);
+  else sink.put(key, value, offset, length);
 }

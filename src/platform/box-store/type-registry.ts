@@ -27,25 +27,26 @@ export const MAX_TYPE_ID = 223;
 
 /** The record adapters known to one box store, by type id and by record class. */
 export class TypeRegistry {
-  private readonly byTypeId = new Map<number, TypeAdapter<object>>();
+  /** Indexed by type id: replay looks an adapter up for every record it reads. */
+  private readonly byTypeId: (TypeAdapter<object> | undefined)[] = [];
   private readonly byClass = new Map<unknown, TypeAdapter<object>>();
 
   register<T extends object>(adapter: TypeAdapter<T>): void {
     const { typeId } = adapter;
     if (!Number.isInteger(typeId) || typeId < 0 || typeId > MAX_TYPE_ID) throw new RangeError(BoxErrorTexts.badTypeId(typeId));
-    if (this.byTypeId.has(typeId)) throw new Error(BoxErrorTexts.typeIdTaken(typeId));
+    if (this.byTypeId[typeId]) throw new Error(BoxErrorTexts.typeIdTaken(typeId));
     if (this.byClass.has(adapter.recordClass)) throw new Error(BoxErrorTexts.recurringRecordClass(adapter.recordClass.name));
     const erased = adapter as unknown as TypeAdapter<object>;
-    this.byTypeId.set(typeId, erased);
+    this.byTypeId[typeId] = erased;
     this.byClass.set(adapter.recordClass, erased);
   }
 
   isRegistered(typeId: number): boolean {
-    return this.byTypeId.has(typeId);
+    return this.byTypeId[typeId] !== undefined;
   }
 
   adapterForTypeId(typeId: number): TypeAdapter<object> | undefined {
-    return this.byTypeId.get(typeId);
+    return this.byTypeId[typeId];
   }
 
   adapterForValue(value: object): TypeAdapter<object> | undefined {

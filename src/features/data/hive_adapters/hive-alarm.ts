@@ -1,5 +1,5 @@
 import type { BoxDateTime } from "../../../platform/box-store";
-import { HiveRecordAdapter, initRecord, recordInitFromJson, recordToJson, required, type FieldSpec, type HiveJson, type RecordInit } from "./hive-record";
+import { HiveRecordAdapter, fieldValuesOf, recordInitFromJson, recordToJson, required, type FieldSpec, type FieldValues, type HiveJson, type RecordInit } from "./hive-record";
 
 /** The kind of a reminder, in the text form that a reminder's `type` holds. */
 export const HiveAlarmType = {
@@ -20,8 +20,14 @@ export class HiveAlarm {
   declare readonly type: string;
   declare readonly enable: boolean;
 
-  constructor(init: RecordInit<HiveAlarm>) {
-    initRecord(this, hiveAlarmFields, init);
+  constructor(init: RecordInit<HiveAlarm> | FieldValues) {
+    const values = fieldValuesOf(hiveAlarmFields, init);
+    this.id = values[0] as number;
+    this.title = values[1] as string;
+    this.dateTime = values[2] as BoxDateTime;
+    this.type = values[3] as string;
+    this.enable = values[4] as boolean;
+    Object.freeze(this);
   }
 
   /** "dateTime" is local ISO 8601 text without a zone. */

@@ -1,4 +1,4 @@
-import { HiveRecordAdapter, initRecord, optional, recordInitFromJson, recordToJson, required, type FieldSpec, type HiveJson, type RecordInit } from "./hive-record";
+import { HiveRecordAdapter, fieldValuesOf, optional, recordInitFromJson, recordToJson, required, type FieldSpec, type FieldValues, type HiveJson, type RecordInit } from "./hive-record";
 
 /** One downloaded file (episode) of a course. */
 export class HiveFileElement {
@@ -16,8 +16,20 @@ export class HiveFileElement {
   declare readonly file: string | null;
   declare readonly userPlayed: boolean;
 
-  constructor(init: RecordInit<HiveFileElement>) {
-    initRecord(this, hiveFileElementFields, init);
+  constructor(init: RecordInit<HiveFileElement> | FieldValues) {
+    const values = fieldValuesOf(hiveFileElementFields, init);
+    this.id = values[0] as number;
+    this.courseId = values[1] as number | null;
+    this.number = values[2] as number;
+    this.title = values[3] as string;
+    this.type_id = values[4] as number;
+    this.type = values[5] as string;
+    this.time = values[6] as string;
+    this.free = values[7] as boolean;
+    this.access = values[8] as boolean;
+    this.file = values[9] as string | null;
+    this.userPlayed = values[10] as boolean;
+    Object.freeze(this);
   }
 
   static fromJson(json: unknown): HiveFileElement {

@@ -1,5 +1,5 @@
 import { HiveFileElement } from "./hive-file-element";
-import { HiveRecordAdapter, initRecord, optional, recordToJson, required, type FieldSpec, type HiveJson, type RecordInit } from "./hive-record";
+import { HiveRecordAdapter, fieldValuesOf, optional, recordToJson, required, type FieldSpec, type FieldValues, type HiveJson, type RecordInit } from "./hive-record";
 
 /** A downloaded course itself, as the course-detail answer gave it. */
 export class HiveMeditationData {
@@ -26,8 +26,31 @@ export class HiveMeditationData {
   declare readonly progress: number | null;
   declare readonly canRestart: boolean | null;
 
-  constructor(init: RecordInit<HiveMeditationData>) {
-    initRecord(this, hiveMeditationDataFields, init);
+  constructor(init: RecordInit<HiveMeditationData> | FieldValues) {
+    const values = fieldValuesOf(hiveMeditationDataFields, init);
+    this.id = values[0] as number;
+    this.title = values[1] as string;
+    this.useType = values[2] as string | null;
+    this.kids = values[3] as boolean | null;
+    this.link = values[4] as string | null;
+    this.time = values[5] as number | null;
+    this.bookmark = values[6] as boolean | null;
+    this.category = values[7] as string | null;
+    this.category_id = values[8] as number | null;
+    this.description = values[9] as string | null;
+    this.image = values[10] as string | null;
+    this.background = values[11] as string | null;
+    this.vote = values[12];
+    this.voter = values[13] as number | null;
+    this.view = values[14] as number | null;
+    this.type = values[15] as number | null;
+    this.typeName = values[16] as string | null;
+    this.price = values[17] as string | null;
+    this.created_at = values[18] as string | null;
+    this.files = values[19] as readonly HiveFileElement[] | null;
+    this.progress = values[20] as number | null;
+    this.canRestart = values[21] as boolean | null;
+    Object.freeze(this);
   }
 
   toJson(): HiveJson {
@@ -65,8 +88,11 @@ export class HiveMeditation {
   declare readonly data: HiveMeditationData | null;
   declare readonly success: boolean | null;
 
-  constructor(init: RecordInit<HiveMeditation>) {
-    initRecord(this, hiveMeditationFields, init);
+  constructor(init: RecordInit<HiveMeditation> | FieldValues) {
+    const values = fieldValuesOf(hiveMeditationFields, init);
+    this.data = values[0] as HiveMeditationData | null;
+    this.success = values[1] as boolean | null;
+    Object.freeze(this);
   }
 
   toJson(): HiveJson {

@@ -1,4 +1,4 @@
-import { HiveRecordAdapter, initRecord, optional, recordInitFromJson, recordToJson, required, type FieldSpec, type HiveJson, type RecordInit } from "./hive-record";
+import { HiveRecordAdapter, fieldValuesOf, optional, recordInitFromJson, recordToJson, required, type FieldSpec, type FieldValues, type HiveJson, type RecordInit } from "./hive-record";
 
 /** A downloaded background-music track. */
 export class HiveMusic {
@@ -8,8 +8,13 @@ export class HiveMusic {
   declare readonly file: string | null;
   declare readonly image: string | null;
 
-  constructor(init: RecordInit<HiveMusic>) {
-    initRecord(this, hiveMusicFields, init);
+  constructor(init: RecordInit<HiveMusic> | FieldValues) {
+    const values = fieldValuesOf(hiveMusicFields, init);
+    this.id = values[0] as number;
+    this.title = values[1] as string | null;
+    this.file = values[2] as string | null;
+    this.image = values[3] as string | null;
+    Object.freeze(this);
   }
 
   static fromJson(json: unknown): HiveMusic {

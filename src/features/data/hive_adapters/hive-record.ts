@@ -42,15 +42,18 @@ export function optional<R>(name: DataKeys<R>, kind: FieldKind): FieldSpec<R> {
   return { name, kind, nullable: true };
 }
 
+/** A record's field values in field order, as replay reads them from a body. */
+export type FieldValues = readonly unknown[];
+
 /**
- * Sets every field from `init` (absent ones to null) and freezes the record: records never change.
- * A record's constructor does nothing else, since replay fills records the same way without it.
+ * A record's field values in field order: replay's array as it is, or the fields of an init by name
+ * (absent ones null). Each record's constructor sets its fields from them by name and freezes the
+ * record (records never change), so every record of a type takes one shape whichever way it is made.
  */
-export function initRecord<R extends object>(record: R, fields: readonly FieldSpec<R>[], init: RecordInit<R>): void {
+export function fieldValuesOf<R>(fields: readonly FieldSpec<R>[], init: RecordInit<R> | FieldValues): FieldValues {
+  if (Array.isArray(init)) return init;
   const source = init as Record<string, unknown>;
-  const target = record as Record<string, unknown>;
-  for (const field of fields) target[field.name] = source[field.name] ?? null;
-  Object.freeze(record);
+  return fields.map((field) => source[field.name] ?? null);
 }
 
 function conforms(value: unknown, kind: FieldKind): boolean {
@@ -102,9 +105,12 @@ function checkField<R>(recordName: string, field: FieldSpec<R>, value: unknown):
  * no value, and a later occurrence of an index replaces an earlier one.
  */
 export abstract class HiveRecordAdapter<R extends HiveRecord> extends TypeAdapter<R> {
+  abstract override readonly recordClass: new (init: RecordInit<R> | FieldValues) => R;
   protected abstract readonly fields: readonly FieldSpec<R>[];
   /** Each field's plain type, found once: replay tests it for every field of every frame. */
   #types: ("number" | "string" | "boolean" | undefined)[] | undefined;
+  /** The field values array, kept from body to body; out while in use, so a nested body of this type takes its own. */
+  #spareValues: unknown[] | null = null;
 
   override write(writer: BinaryWriter, record: R): void {
     const source = record as unknown as Record<string, unknown>;
@@ -118,27 +124,40 @@ export abstract class HiveRecordAdapter<R extends HiveRecord> extends TypeAdapte
   }
 
   override read(reader: BinaryReader): R {
-    const fields = this.fields;
-    const types = (this.#types ??= fields.map((field) => plainTypeOf(field.kind)));
+    // Made by map, like the values of a record made from an init: constructors then see one kind of array.
+    const values: unknown[] = this.#spareValues ?? this.fields.map(() => null);
+    this.#spareValues = null;
+    try {
+      this.readFieldValues(reader, values);
+      this.checkFieldValues(values);
+      return new this.recordClass(values);
+    } finally {
+      this.#spareValues = values;
+    }
+  }
+
+  /** Fields land by index; a later occurrence of an index replaces an earlier one, a missing one is null. */
+  private readFieldValues(reader: BinaryReader, values: unknown[]): void {
+    const fieldCount = this.fields.length;
+    values.fill(null);
     const count = reader.readByte();
-    // Fields land by index; a later occurrence of an index replaces an earlier one.
-    const values = new Array<unknown>(fields.length).fill(null);
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
       const value = reader.read();
-      if (index < fields.length) values[index] = value;
+      if (index < fieldCount) values[index] = value;
     }
-    // The record is filled here as its constructor would fill it, without a by-name copy in between.
-    const record = Object.create(this.recordClass.prototype) as Record<string, unknown>;
+  }
+
+  private checkFieldValues(values: FieldValues): void {
+    const fields = this.fields;
+    const types = (this.#types ??= fields.map((field) => plainTypeOf(field.kind)));
     for (let index = 0; index < fields.length; index++) {
       const field = fields[index];
-      const value = values[index] ?? null;
+      const value = values[index];
       const type = types[index];
       const fits = value === null ? field.nullable : type === undefined ? conforms(value, field.kind) : typeof value === type && (type !== "number" || Number.isInteger(value));
       if (!fits) checkField(this.recordClass.name, field, value);
-      record[field.name] = value;
     }
-    return Object.freeze(record) as unknown as R;
   }
 }
 

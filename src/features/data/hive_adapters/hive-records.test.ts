@@ -121,6 +121,17 @@ describe("record bodies", () => {
     expect(decode(body(38, [[0, 1], [0, 2], [22, true]]))).toEqual(new HiveUnitData({ id: 2 }));
   });
 
+  it("reads a record nested in a field of its own type without mixing the two records' fields", () => {
+    const inner = new HiveUnitData({ id: 8, title: "درون" });
+    expect(decode(body(38, [[0, 1], [2, inner], [1, "بیرون"]]))).toEqual(new HiveUnitData({ id: 1, time: inner, title: "بیرون" }));
+  });
+
+  it("leaves nothing of a body that failed to the next body of its type", () => {
+    const cutShort = body(37, [[1, "پیام"], [2, true]]).subarray(0, -1);
+    expect(() => decode(cutShort)).toThrow(BoxErrorTexts.notEnoughBytes);
+    expect(decode(body(37, [[2, false]]))).toEqual(new HiveUnit({ success: false }));
+  });
+
   it("reads a course body of its first 20 fields with progress and canRestart absent, and fails one without its title", () => {
     const first20 = Array.from({ length: 20 }, (_, index): [number, unknown] => [index, index === 0 ? 1 : index === 1 ? "t" : null]);
     expect(decode(body(35, first20))).toEqual(new HiveMeditationData({ id: 1, title: "t" }));

@@ -1,4 +1,4 @@
-import { HiveRecordAdapter, initRecord, optional, recordInitFromJson, recordToJson, required, type FieldSpec, type HiveJson, type RecordInit } from "./hive-record";
+import { HiveRecordAdapter, fieldValuesOf, optional, recordInitFromJson, recordToJson, required, type FieldSpec, type FieldValues, type HiveJson, type RecordInit } from "./hive-record";
 
 /** One downloaded episode of a tale. */
 export class HiveTaleEpisode {
@@ -14,8 +14,18 @@ export class HiveTaleEpisode {
   declare readonly file: string | null;
   declare readonly userPlayed: boolean | null;
 
-  constructor(init: RecordInit<HiveTaleEpisode>) {
-    initRecord(this, hiveTaleEpisodeFields, init);
+  constructor(init: RecordInit<HiveTaleEpisode> | FieldValues) {
+    const values = fieldValuesOf(hiveTaleEpisodeFields, init);
+    this.id = values[0] as number;
+    this.taleId = values[1] as number | null;
+    this.sort = values[2] as number | null;
+    this.title = values[3] as string | null;
+    this.time = values[4] as number | null;
+    this.free = values[5] as boolean | null;
+    this.access = values[6] as boolean | null;
+    this.file = values[7] as string | null;
+    this.userPlayed = values[8] as boolean | null;
+    Object.freeze(this);
   }
 
   static fromJson(json: unknown): HiveTaleEpisode {

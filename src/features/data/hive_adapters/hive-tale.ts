@@ -1,4 +1,4 @@
-import { HiveRecordAdapter, initRecord, optional, recordToJson, required, type FieldSpec, type HiveJson, type RecordInit } from "./hive-record";
+import { HiveRecordAdapter, fieldValuesOf, optional, recordToJson, required, type FieldSpec, type FieldValues, type HiveJson, type RecordInit } from "./hive-record";
 import { HiveTaleEpisode } from "./hive-tale-episode";
 
 /** A downloaded tale itself, as the tale-detail answer gave it. */
@@ -17,8 +17,22 @@ export class HiveTaleData {
   declare readonly progress: number | null;
   declare readonly bookmark: boolean | null;
 
-  constructor(init: RecordInit<HiveTaleData>) {
-    initRecord(this, hiveTaleDataFields, init);
+  constructor(init: RecordInit<HiveTaleData> | FieldValues) {
+    const values = fieldValuesOf(hiveTaleDataFields, init);
+    this.id = values[0] as number;
+    this.title = values[1] as string | null;
+    this.time = values[2] as string | null;
+    this.category = values[3] as string | null;
+    this.description = values[4] as string | null;
+    this.image = values[5] as string | null;
+    this.view = values[6] as number | null;
+    this.type = values[7] as number | null;
+    this.typeName = values[8] as string | null;
+    this.created_at = values[9] as string | null;
+    this.episodes = values[10] as readonly HiveTaleEpisode[] | null;
+    this.progress = values[11] as number | null;
+    this.bookmark = values[12] as boolean | null;
+    Object.freeze(this);
   }
 
   toJson(): HiveJson {
@@ -48,8 +62,12 @@ export class HiveTale {
   declare readonly message: string | null;
   declare readonly success: boolean | null;
 
-  constructor(init: RecordInit<HiveTale>) {
-    initRecord(this, hiveTaleFields, init);
+  constructor(init: RecordInit<HiveTale> | FieldValues) {
+    const values = fieldValuesOf(hiveTaleFields, init);
+    this.data = values[0] as HiveTaleData | null;
+    this.message = values[1] as string | null;
+    this.success = values[2] as boolean | null;
+    Object.freeze(this);
   }
 
   toJson(): HiveJson {

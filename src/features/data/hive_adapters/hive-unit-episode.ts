@@ -1,4 +1,4 @@
-import { HiveRecordAdapter, initRecord, optional, recordInitFromJson, recordToJson, required, type FieldSpec, type HiveJson, type RecordInit } from "./hive-record";
+import { HiveRecordAdapter, fieldValuesOf, optional, recordInitFromJson, recordToJson, required, type FieldSpec, type FieldValues, type HiveJson, type RecordInit } from "./hive-record";
 
 /** One downloaded episode of a unit. */
 export class HiveUnitEpisode {
@@ -17,8 +17,21 @@ export class HiveUnitEpisode {
   declare readonly file: string | null;
   declare readonly userPlayed: boolean | null;
 
-  constructor(init: RecordInit<HiveUnitEpisode>) {
-    initRecord(this, hiveUnitEpisodeFields, init);
+  constructor(init: RecordInit<HiveUnitEpisode> | FieldValues) {
+    const values = fieldValuesOf(hiveUnitEpisodeFields, init);
+    this.id = values[0] as number;
+    this.unitId = values[1] as number | null;
+    this.sort = values[2] as number | null;
+    this.title = values[3] as string | null;
+    this.description = values[4] as string | null;
+    this.type = values[5] as number | null;
+    this.typeName = values[6] as string | null;
+    this.time = values[7];
+    this.free = values[8] as boolean | null;
+    this.access = values[9] as boolean | null;
+    this.file = values[10] as string | null;
+    this.userPlayed = values[11] as boolean | null;
+    Object.freeze(this);
   }
 
   static fromJson(json: unknown): HiveUnitEpisode {

@@ -1,4 +1,4 @@
-import { HiveRecordAdapter, initRecord, optional, recordToJson, required, type FieldSpec, type HiveJson, type RecordInit } from "./hive-record";
+import { HiveRecordAdapter, fieldValuesOf, optional, recordToJson, required, type FieldSpec, type FieldValues, type HiveJson, type RecordInit } from "./hive-record";
 import { HiveUnitEpisode } from "./hive-unit-episode";
 
 /** A teacher of a unit. */
@@ -8,8 +8,13 @@ export class HiveUnitDataTeacher {
   declare readonly image: string | null;
   declare readonly bio: string | null;
 
-  constructor(init: RecordInit<HiveUnitDataTeacher>) {
-    initRecord(this, hiveUnitDataTeacherFields, init);
+  constructor(init: RecordInit<HiveUnitDataTeacher> | FieldValues) {
+    const values = fieldValuesOf(hiveUnitDataTeacherFields, init);
+    this.id = values[0] as number;
+    this.name = values[1] as string | null;
+    this.image = values[2] as string | null;
+    this.bio = values[3] as string | null;
+    Object.freeze(this);
   }
 
   toJson(): HiveJson {
@@ -49,8 +54,31 @@ export class HiveUnitData {
   declare readonly userVip: boolean | null;
   declare readonly userAccess: boolean | null;
 
-  constructor(init: RecordInit<HiveUnitData>) {
-    initRecord(this, hiveUnitDataFields, init);
+  constructor(init: RecordInit<HiveUnitData> | FieldValues) {
+    const values = fieldValuesOf(hiveUnitDataFields, init);
+    this.id = values[0] as number;
+    this.title = values[1] as string | null;
+    this.time = values[2];
+    this.category = values[3] as string | null;
+    this.description = values[4] as string | null;
+    this.image = values[5] as string | null;
+    this.video = values[6] as string | null;
+    this.view = values[7] as number | null;
+    this.type = values[8] as number | null;
+    this.typeName = values[9] as string | null;
+    this.price = values[10] as number | null;
+    this.off = values[11] as number | null;
+    this.created_at = values[12] as string | null;
+    this.teachers = values[13] as readonly HiveUnitDataTeacher[] | null;
+    this.episodes = values[14] as readonly HiveUnitEpisode[] | null;
+    this.progress = values[15] as number | null;
+    this.bookmark = values[16] as boolean | null;
+    this.episodeCount = values[17] as number | null;
+    this.episodeTime = values[18] as string | null;
+    this.userUnit = values[19] as boolean | null;
+    this.userVip = values[20] as boolean | null;
+    this.userAccess = values[21] as boolean | null;
+    Object.freeze(this);
   }
 
   toJson(): HiveJson {
@@ -89,8 +117,12 @@ export class HiveUnit {
   declare readonly message: string | null;
   declare readonly success: boolean | null;
 
-  constructor(init: RecordInit<HiveUnit>) {
-    initRecord(this, hiveUnitFields, init);
+  constructor(init: RecordInit<HiveUnit> | FieldValues) {
+    const values = fieldValuesOf(hiveUnitFields, init);
+    this.data = values[0] as HiveUnitData | null;
+    this.message = values[1] as string | null;
+    this.success = values[2] as boolean | null;
+    Object.freeze(this);
   }
 
   toJson(): HiveJson {

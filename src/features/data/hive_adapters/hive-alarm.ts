@@ -56,5 +56,5 @@ const hiveAlarmFields: readonly FieldSpec<HiveAlarm>[] = [
 export class HiveAlarmAdapter extends HiveRecordAdapter<HiveAlarm> {
   readonly typeId = 12;
   readonly recordClass = HiveAlarm;
-  protected readonly fields = hiveAlarmFields;
+  readonly fields = hiveAlarmFields;
 }

@@ -58,5 +58,5 @@ const hiveFileElementFields: readonly FieldSpec<HiveFileElement>[] = [
 export class HiveFileElementAdapter extends HiveRecordAdapter<HiveFileElement> {
   readonly typeId = 4;
   readonly recordClass = HiveFileElement;
-  protected readonly fields = hiveFileElementFields;
+  readonly fields = hiveFileElementFields;
 }

@@ -108,11 +108,11 @@ const hiveMeditationFields: readonly FieldSpec<HiveMeditation>[] = [
 export class HiveMeditationAdapter extends HiveRecordAdapter<HiveMeditation> {
   readonly typeId = 2;
   readonly recordClass = HiveMeditation;
-  protected readonly fields = hiveMeditationFields;
+  readonly fields = hiveMeditationFields;
 }
 
 export class HiveMeditationDataAdapter extends HiveRecordAdapter<HiveMeditationData> {
   readonly typeId = 3;
   readonly recordClass = HiveMeditationData;
-  protected readonly fields = hiveMeditationDataFields;
+  readonly fields = hiveMeditationDataFields;
 }

@@ -36,5 +36,5 @@ const hiveMusicFields: readonly FieldSpec<HiveMusic>[] = [
 export class HiveMusicAdapter extends HiveRecordAdapter<HiveMusic> {
   readonly typeId = 1;
   readonly recordClass = HiveMusic;
-  protected readonly fields = hiveMusicFields;
+  readonly fields = hiveMusicFields;
 }

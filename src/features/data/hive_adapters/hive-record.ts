@@ -106,7 +106,8 @@ function checkField<R>(recordName: string, field: FieldSpec<R>, value: unknown):
  */
 export abstract class HiveRecordAdapter<R extends HiveRecord> extends TypeAdapter<R> {
   abstract override readonly recordClass: new (init: RecordInit<R> | FieldValues) => R;
-  protected abstract readonly fields: readonly FieldSpec<R>[];
+  /** In index order: a field's position is its index in the body and in the constructor's values. */
+  abstract readonly fields: readonly FieldSpec<R>[];
   /** Each field's plain type, found once: replay tests it for every field of every frame. */
   #types: ("number" | "string" | "boolean" | undefined)[] | undefined;
   /** The field values array, kept from body to body; out while in use, so a nested body of this type takes its own. */

@@ -27,6 +27,7 @@ import {
   type HiveBoxName,
 } from ".";
 import { instantOfTehranWallClock } from "../../../platform/time/tehran-time";
+import { HiveRecordAdapter } from "./hive-record";
 
 const hex = (text: string) => Uint8Array.from(text.split(/\s+/).filter(Boolean), (byte) => parseInt(byte, 16));
 const fresh = () => registerHiveAdapters(new MemoryFileSystem(), { locks: new InProcessBoxLocks() });
@@ -111,6 +112,15 @@ describe("record bodies", () => {
     expect(Object.isFrozen(read)).toBe(true);
     expect(Object.keys(read!)).toEqual(Object.keys(record));
   });
+
+  it.each(hiveAdapters().filter((adapter) => adapter instanceof HiveRecordAdapter).map((adapter) => [adapter.recordClass.name, adapter] as const))(
+    "%s takes each field from its own place in the field values",
+    (_, adapter) => {
+      const values = adapter.fields.map((field, index) => ({ field: field.name, index }));
+      const record = new adapter.recordClass(values) as unknown as Record<string, unknown>;
+      expect(adapter.fields.map((field) => record[field.name])).toEqual(values);
+    },
+  );
 
   it("reads a body with the count 0 as a record whose fields hold no value", () => {
     expect(decode(body(37, []))).toEqual(new HiveUnit({}));

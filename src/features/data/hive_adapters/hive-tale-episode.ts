@@ -52,5 +52,5 @@ const hiveTaleEpisodeFields: readonly FieldSpec<HiveTaleEpisode>[] = [
 export class HiveTaleEpisodeAdapter extends HiveRecordAdapter<HiveTaleEpisode> {
   readonly typeId = 11;
   readonly recordClass = HiveTaleEpisode;
-  protected readonly fields = hiveTaleEpisodeFields;
+  readonly fields = hiveTaleEpisodeFields;
 }

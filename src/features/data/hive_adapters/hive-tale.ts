@@ -84,11 +84,11 @@ const hiveTaleFields: readonly FieldSpec<HiveTale>[] = [
 export class HiveTaleAdapter extends HiveRecordAdapter<HiveTale> {
   readonly typeId = 9;
   readonly recordClass = HiveTale;
-  protected readonly fields = hiveTaleFields;
+  readonly fields = hiveTaleFields;
 }
 
 export class HiveTaleDataAdapter extends HiveRecordAdapter<HiveTaleData> {
   readonly typeId = 10;
   readonly recordClass = HiveTaleData;
-  protected readonly fields = hiveTaleDataFields;
+  readonly fields = hiveTaleDataFields;
 }

@@ -61,5 +61,5 @@ const hiveUnitEpisodeFields: readonly FieldSpec<HiveUnitEpisode>[] = [
 export class HiveUnitEpisodeAdapter extends HiveRecordAdapter<HiveUnitEpisode> {
   readonly typeId = 8;
   readonly recordClass = HiveUnitEpisode;
-  protected readonly fields = hiveUnitEpisodeFields;
+  readonly fields = hiveUnitEpisodeFields;
 }

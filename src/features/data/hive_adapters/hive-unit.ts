@@ -139,17 +139,17 @@ const hiveUnitFields: readonly FieldSpec<HiveUnit>[] = [
 export class HiveUnitAdapter extends HiveRecordAdapter<HiveUnit> {
   readonly typeId = 5;
   readonly recordClass = HiveUnit;
-  protected readonly fields = hiveUnitFields;
+  readonly fields = hiveUnitFields;
 }
 
 export class HiveUnitDataAdapter extends HiveRecordAdapter<HiveUnitData> {
   readonly typeId = 6;
   readonly recordClass = HiveUnitData;
-  protected readonly fields = hiveUnitDataFields;
+  readonly fields = hiveUnitDataFields;
 }
 
 export class HiveUnitDataTeacherAdapter extends HiveRecordAdapter<HiveUnitDataTeacher> {
   readonly typeId = 7;
   readonly recordClass = HiveUnitDataTeacher;
-  protected readonly fields = hiveUnitDataTeacherFields;
+  readonly fields = hiveUnitDataTeacherFields;
 }

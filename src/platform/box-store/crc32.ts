@@ -39,6 +39,11 @@ export function crc32(bytes: Uint8Array, start = 0, end = bytes.length, view = n
       T[1792 + (c & 0xff)] ^ T[1536 + ((c >>> 8) & 0xff)] ^ T[1280 + ((c >>> 16) & 0xff)] ^ T[1024 + (c >>> 24)] ^
       T[768 + (d & 0xff)] ^ T[512 + ((d >>> 8) & 0xff)] ^ T[256 + ((d >>> 16) & 0xff)] ^ T[d >>> 24];
   }
+  // A frame's last few bytes rarely fill a step of sixteen: a word at a time through the first four tables.
+  for (; i + 4 <= end; i += 4) {
+    const a = crc ^ view.getInt32(i, true);
+    crc = T[768 + (a & 0xff)] ^ T[512 + ((a >>> 8) & 0xff)] ^ T[256 + ((a >>> 16) & 0xff)] ^ T[a >>> 24];
+  }
   for (; i < end; i++) crc = T[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
   return ~crc >>> 0;
 }

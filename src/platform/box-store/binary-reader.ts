@@ -67,7 +67,11 @@ export class BinaryReader {
 
   /** Reads one value with its type byte. */
   read(): unknown {
-    const kind = this.readByte();
+    return this.readOfKind(this.readByte());
+  }
+
+  /** Reads the value that follows a type byte already read, for a caller that looks at the byte too. */
+  readOfKind(kind: number): unknown {
     switch (kind) {
       case ValueKind.nil:
         return null;

@@ -7,3 +7,4 @@ export { InProcessBoxLocks } from "./in-process-box-locks";
 export { BinaryReader } from "./binary-reader";
 export { BinaryWriter } from "./binary-writer";
 export { TypeAdapter, type RecordClass } from "./type-registry";
+export { ValueKind } from "./value-kind";

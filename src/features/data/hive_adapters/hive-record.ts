@@ -1,4 +1,4 @@
-import { BinaryReader, BinaryWriter, BoxDateTime, TypeAdapter, type RecordClass } from "../../../platform/box-store";
+import { BinaryReader, BinaryWriter, BoxDateTime, TypeAdapter, ValueKind, type RecordClass } from "../../../platform/box-store";
 import { formatLocalDateTime, parseDateTime } from "./hive-date-time";
 
 /** A record's JSON form: the keys of its fields, in order. */
@@ -74,13 +74,19 @@ function conforms(value: unknown, kind: FieldKind): boolean {
   }
 }
 
-/** The `typeof` of the values of a plain kind (integers must be whole too); undefined for the others. */
-function plainTypeOf(kind: FieldKind): "number" | "string" | "boolean" | undefined {
-  if (kind === "integer") return "number";
-  if (kind === "text") return "string";
-  if (kind === "flag") return "boolean";
-  return undefined;
+/**
+ * The type byte whose value always fits a plain kind: the reader makes an integer of an integer's
+ * bytes, a string of a text's, a boolean of a flag's. -1 for the other kinds, whose values are checked.
+ */
+function typeByteOf(kind: FieldKind): number {
+  if (kind === "integer") return ValueKind.integer;
+  if (kind === "text") return ValueKind.text;
+  if (kind === "flag") return ValueKind.flag;
+  return -1;
 }
+
+/** Fields from this index on have no bit in the mask of fields read with their own type byte. */
+const MASKED_FIELDS = 31;
 
 function kindName(kind: FieldKind): string {
   if (typeof kind === "string") return kind;
@@ -108,8 +114,8 @@ export abstract class HiveRecordAdapter<R extends HiveRecord> extends TypeAdapte
   abstract override readonly recordClass: new (init: RecordInit<R> | FieldValues) => R;
   /** In index order: a field's position is its index in the body and in the constructor's values. */
   abstract readonly fields: readonly FieldSpec<R>[];
-  /** Each field's plain type, found once: replay tests it for every field of every frame. */
-  #types: ("number" | "string" | "boolean" | undefined)[] | undefined;
+  /** Each field's own type byte, found once: replay compares it with the type byte of every field it reads. */
+  #typeBytes: number[] | undefined;
   /** The field values array, kept from body to body; out while in use, so a nested body of this type takes its own. */
   #spareValues: unknown[] | null = null;
 
@@ -129,35 +135,42 @@ export abstract class HiveRecordAdapter<R extends HiveRecord> extends TypeAdapte
     const values: unknown[] = this.#spareValues ?? this.fields.map(() => null);
     this.#spareValues = null;
     try {
-      this.readFieldValues(reader, values);
-      this.checkFieldValues(values);
+      const ownTypeBytes = this.readFieldValues(reader, values);
+      this.checkFieldValues(values, ownTypeBytes);
       return new this.recordClass(values);
     } finally {
       this.#spareValues = values;
     }
   }
 
-  /** Fields land by index; a later occurrence of an index replaces an earlier one, a missing one is null. */
-  private readFieldValues(reader: BinaryReader, values: unknown[]): void {
+  /**
+   * Fields land by index; a later occurrence of an index replaces an earlier one, a missing one is null.
+   * Gives a mask whose bit i tells that field i came with its kind's own type byte, so it fits unchecked.
+   */
+  private readFieldValues(reader: BinaryReader, values: unknown[]): number {
     const fieldCount = this.fields.length;
+    const typeBytes = (this.#typeBytes ??= this.fields.map((field) => typeByteOf(field.kind)));
+    let ownTypeBytes = 0;
     values.fill(null);
     const count = reader.readByte();
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
-      const value = reader.read();
-      if (index < fieldCount) values[index] = value;
+      const typeByte = reader.readByte();
+      const value = reader.readOfKind(typeByte);
+      if (index >= fieldCount) continue;
+      values[index] = value;
+      if (index >= MASKED_FIELDS) continue;
+      if (typeByte === typeBytes[index]) ownTypeBytes |= 1 << index;
+      else ownTypeBytes &= ~(1 << index);
     }
+    return ownTypeBytes;
   }
 
-  private checkFieldValues(values: FieldValues): void {
+  private checkFieldValues(values: FieldValues, ownTypeBytes: number): void {
     const fields = this.fields;
-    const types = (this.#types ??= fields.map((field) => plainTypeOf(field.kind)));
     for (let index = 0; index < fields.length; index++) {
-      const field = fields[index];
-      const value = values[index];
-      const type = types[index];
-      const fits = value === null ? field.nullable : type === undefined ? conforms(value, field.kind) : typeof value === type && (type !== "number" || Number.isInteger(value));
-      if (!fits) checkField(this.recordClass.name, field, value);
+      if (index < MASKED_FIELDS && (ownTypeBytes & (1 << index)) !== 0) continue;
+      checkField(this.recordClass.name, fields[index], values[index]);
     }
   }
 }

@@ -151,6 +151,11 @@ describe("record bodies", () => {
   it.each<[string, Uint8Array]>([
     ["a required field of the wrong kind", body(39, [[0, "1"]])],
     ["a list of records holding another record type", body(42, [[0, 1], [10, [new HiveUnitEpisode({ id: 1 })]]])],
+    ["a required field whose later occurrence is of the wrong kind", body(39, [[0, 1], [0, "1"]])],
+    ["a fraction in an integer field", body(39, [[0, 1.5]])],
+    ["a list in a text field", body(39, [[0, 1], [1, ["مریم"]]])],
+    // A writer here marks every list with the general list byte; a list of texts by its own byte comes only from elsewhere.
+    ["a list of texts in a text field", hex("27 02 00 01 00 00 00 00 00 00 f0 3f 01 09 01 00 00 00 01 00 00 00 61")],
   ])("refuses to read %s", (_, bytes) => {
     expect(() => decode(bytes)).toThrow(TypeError);
   });

@@ -67,28 +67,27 @@ export class BoxStore {
     const lock = await this.locks.tryAcquire(`velmoa-box:${files.box}`);
     if (!lock) throw new Error(BoxErrorTexts.boxLocked(name));
     try {
-      await this.settleLeftovers(files);
-      return await Box.replay({
-        name,
-        fileSystem: this.fileSystem,
-        files,
-        registry: this.registry,
-        accepts,
-        lock,
-        onClosed: () => this.opened.delete(files.box),
-      });
+      const bytes = await this.settleLeftovers(files);
+      const context = { name, fileSystem: this.fileSystem, files, registry: this.registry, accepts, lock, onClosed: () => this.opened.delete(files.box) };
+      return await Box.replay(context, bytes);
     } catch (error) {
       lock.release();
       throw error;
     }
   }
 
-  /** An interrupted compaction: the box file wins when it exists, else the finished copy becomes it. */
-  private async settleLeftovers(files: BoxFiles): Promise<void> {
+  /**
+   * An interrupted compaction: the box file wins when it exists, else the finished copy becomes it.
+   * Gives the box file's bytes: the file is read while the copy is looked for, one lookup fewer per open.
+   */
+  private async settleLeftovers(files: BoxFiles): Promise<Uint8Array> {
     const fs = this.fileSystem;
-    const [hasBox, hasCompaction] = await Promise.all([fs.exists(files.box), fs.exists(files.compaction)]);
-    if (hasBox && hasCompaction) await fs.remove(files.compaction);
-    else if (hasCompaction) await fs.rename(files.compaction, files.box);
-    else if (!hasBox) await fs.writeFile(files.box, new Uint8Array(0));
+    const [bytes, hasCompaction] = await Promise.all([fs.readFile(files.box), fs.exists(files.compaction)]);
+    if (bytes && hasCompaction) await fs.remove(files.compaction);
+    else if (hasCompaction) {
+      await fs.rename(files.compaction, files.box);
+      return (await fs.readFile(files.box)) ?? new Uint8Array(0);
+    } else if (!bytes) await fs.writeFile(files.box, new Uint8Array(0));
+    return bytes ?? new Uint8Array(0);
   }
 }

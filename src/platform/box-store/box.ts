@@ -76,10 +76,9 @@ export class Box<T> {
     this.endOffset = endOffset;
   }
 
-  /** Replays the box file; a torn tail is cut off, an unreadable frame skipped. */
-  static async replay<T>(context: BoxContext<T>): Promise<Box<T>> {
+  /** Replays the bytes of the box file; a torn tail is cut off, an unreadable frame skipped. */
+  static async replay<T>(context: BoxContext<T>, bytes: Uint8Array): Promise<Box<T>> {
     const { fileSystem, files, registry } = context;
-    const bytes = (await fileSystem.readFile(files.box)) ?? new Uint8Array(0);
     const replayed = new ReplayedEntries(context.name, context.accepts);
     const end = replayFrames(bytes, registry, replayed);
     if (end < bytes.length) {

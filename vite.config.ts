@@ -5,7 +5,7 @@ type OutputChunk = Rollup.OutputChunk;
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
-import { launchScreenPlugin } from "./scripts/launch-screen.ts";
+import { entryAfterFirstPaintScript, launchScreenPlugin } from "./scripts/launch-screen.ts";
 import { signedInChunk } from "./scripts/signed-in-chunk.ts";
 import { AppTheme } from "./src/core/themes/app-theme.ts";
 import { cssColor } from "./src/core/utils/color.ts";
@@ -44,7 +44,7 @@ const serviceAddressOf = (mode: string) => loadEnv(mode, process.cwd(), "VITE_")
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    contentSecurityPolicyPlugin(serviceAddressOf(mode), [launchThemeScript()]),
+    contentSecurityPolicyPlugin(serviceAddressOf(mode), [launchThemeScript(), entryAfterFirstPaintScript()]),
     launchScreenPlugin(),
     headLinks(serviceAddressOf(mode)),
     VitePWA({

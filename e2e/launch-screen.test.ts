@@ -137,6 +137,17 @@ async function expectSwapWithoutJump(page: Page, releaseEntry: () => void, scree
   expect(await page.evaluate(() => window.__launchSwapShifts!.filter((shift) => !shift.bar))).toEqual([]);
 }
 
+test("the entry script is asked for only once the launch screen has painted", async ({ page }) => {
+  await page.goto("/");
+  await page.waitForFunction(() => window.__velmoaTest !== undefined);
+  const [painted, asked] = await page.evaluate(() => [
+    performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
+    performance.getEntriesByType("resource").find((entry) => /\/assets\/index-[^/]*\.js$/.test(entry.name))?.startTime,
+  ]);
+  expect(painted).toBeGreaterThan(0);
+  expect(asked).toBeGreaterThanOrEqual(painted!);
+});
+
 test("the shell's splash takes the launch screen's place without a jump, then the signed-out start goes on to sign-in", async ({ page }, testInfo) => {
   await watchLayoutShifts(page);
   const releaseUserRead = await hold(page, USER_READ);

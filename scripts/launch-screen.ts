@@ -3,16 +3,30 @@ import { launchThemeScript } from "../src/platform/launch-screen/launch-screen.t
 import type { launchScreen } from "./launch-screen-markup.tsx";
 
 const ROOT_ELEMENT = '<div id="root"></div>';
-const ENTRY_SCRIPT = /<script type="module" crossorigin src="[^"]*">/g;
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]*)"><\/script>/g;
 
 /**
- * The entry script no longer holds the first paint, so it is asked for at low priority: the
- * stylesheet, fonts and splash modules that the first screens draw with come before it.
+ * Asks for the entry script once the launch screen's first frame is painted, so the first paint
+ * does not share the network with the biggest download. The entry is taken from its tag's
+ * `data-entry`, which keeps this text (and so its hash in the content-security policy) the same
+ * for every build. Hidden pages do not paint, so they (and browsers without paint timing) load it
+ * at once; the timer keeps a page that somehow never reports its paint from staying on the frame.
  */
-function entryAtLowPriority(html: string): string {
-  const entries = html.match(ENTRY_SCRIPT) ?? [];
-  if (entries.length !== 1) throw new Error(`index.html has ${entries.length} entry scripts, expected one`);
-  return html.replace(ENTRY_SCRIPT, (tag) => tag.replace("<script ", '<script fetchpriority="low" '));
+export function entryAfterFirstPaintScript(): string {
+  return (
+    `(function(){var src=document.currentScript.getAttribute("data-entry"),asked=false;` +
+    `function load(){if(asked)return;asked=true;var s=document.createElement("script");s.type="module";s.src=src;document.head.appendChild(s)}` +
+    `try{if(document.visibilityState!=="hidden"&&PerformanceObserver.supportedEntryTypes.indexOf("paint")>=0){` +
+    `new PerformanceObserver(function(list,observer){if(list.getEntriesByName("first-contentful-paint").length){observer.disconnect();load()}}).observe({type:"paint",buffered:true});` +
+    `document.addEventListener("visibilitychange",load);setTimeout(load,2000);return}}catch(e){}load()})()`
+  );
+}
+
+/** Takes the entry's tag out of the page and gives its address, for the script that asks for it after the first paint. */
+function takeEntryScript(html: string): { html: string; entry: string } {
+  const tags = [...html.matchAll(ENTRY_SCRIPT)];
+  if (tags.length !== 1) throw new Error(`index.html has ${tags.length} entry scripts, expected one`);
+  return { html: html.replace(ENTRY_SCRIPT, ""), entry: tags[0][1] };
 }
 
 /** Draws the launch screen from the splash view itself, through a module-only server over the same sources. */
@@ -36,8 +50,8 @@ async function renderLaunchScreen(root: string): Promise<ReturnType<typeof launc
 /**
  * Writes the splash's first frame into the built index.html after the root element, with its
  * styles and the inline script that picks its theme, so the browser paints it as soon as the
- * page and its stylesheet arrive instead of after the entry script has run. It runs after the
- * build has written the entry's tags into the page. The dev server leaves index.html as it is:
+ * page and its stylesheet arrive instead of after the entry script has run; the entry is asked for
+ * after that paint. It runs after the build has written the entry's tags into the page. The dev server leaves index.html as it is:
  * its styles come with the modules.
  */
 export function launchScreenPlugin(): Plugin {
@@ -53,12 +67,14 @@ export function launchScreenPlugin(): Plugin {
       async handler(html) {
         if (!html.includes(ROOT_ELEMENT)) throw new Error(`index.html has no ${ROOT_ELEMENT} to put the launch screen after`);
         const { markup, style } = await renderLaunchScreen(root);
+        const { html: withoutEntry, entry } = takeEntryScript(html);
         return {
-          html: entryAtLowPriority(html).replace(ROOT_ELEMENT, ROOT_ELEMENT + markup),
+          html: withoutEntry.replace(ROOT_ELEMENT, ROOT_ELEMENT + markup),
           tags: [
             { tag: "style", children: style, injectTo: "head" },
             // In the body: a script in the head would wait for the stylesheet and hold back the head's preloads.
             { tag: "script", children: launchThemeScript(), injectTo: "body-prepend" },
+            { tag: "script", attrs: { "data-entry": entry }, children: entryAfterFirstPaintScript(), injectTo: "body" },
           ],
         };
       },

@@ -34,12 +34,16 @@ interface RunFigures {
   readonly cls: number;
   readonly scriptBytes: number;
   readonly scriptFiles: number;
+  /** Script bytes asked for before the first contentful paint. */
+  readonly firstPaintScriptBytes: number;
   readonly shownPath: string;
 }
 
 interface NetworkItem {
   readonly resourceType?: string;
   readonly transferSize?: number;
+  /** Milliseconds from the navigation's start, as observed. */
+  readonly networkRequestTime?: number;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -58,13 +62,17 @@ async function measure(port: number, url: string, keepSignIn: boolean): Promise<
   const numeric = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
   const details = lhr.audits["network-requests"]?.details as { items?: NetworkItem[] } | undefined;
   const scripts = (details?.items ?? []).filter((item) => item.resourceType === "Script");
+  const metrics = lhr.audits.metrics?.details as { items?: { observedFirstContentfulPaint?: number }[] } | undefined;
+  const firstPaintMs = metrics?.items?.[0]?.observedFirstContentfulPaint ?? Number.NaN;
+  const bytes = (items: NetworkItem[]) => items.reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
   return {
     score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
     lcpMs: numeric("largest-contentful-paint"),
     tbtMs: numeric("total-blocking-time"),
     cls: numeric("cumulative-layout-shift"),
-    scriptBytes: scripts.reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
+    scriptBytes: bytes(scripts),
     scriptFiles: scripts.length,
+    firstPaintScriptBytes: bytes(scripts.filter((item) => (item.networkRequestTime ?? Number.POSITIVE_INFINITY) < firstPaintMs)),
     shownPath: new URL(lhr.finalDisplayedUrl).pathname,
   };
 }
@@ -90,7 +98,7 @@ function row(name: string, runs: RunFigures[], expectedPath: string): string {
   const wrong = runs.find((run) => run.shownPath !== expectedPath);
   if (wrong) throw new Error(`${name}: a run ended on ${wrong.shownPath}, not ${expectedPath}`);
   const pick = (key: Exclude<keyof RunFigures, "shownPath">) => median(runs.map((run) => run[key]));
-  return `| ${name} | ${pick("score")} | ${(pick("lcpMs") / 1000).toFixed(2)} s | ${Math.round(pick("tbtMs"))} ms | ${pick("cls").toFixed(3)} | ${(pick("scriptBytes") / 1024).toFixed(0)} KB in ${pick("scriptFiles")} files |`;
+  return `| ${name} | ${pick("score")} | ${(pick("lcpMs") / 1000).toFixed(2)} s | ${Math.round(pick("tbtMs"))} ms | ${pick("cls").toFixed(3)} | ${(pick("scriptBytes") / 1024).toFixed(0)} KB in ${pick("scriptFiles")} files | ${(pick("firstPaintScriptBytes") / 1024).toFixed(0)} KB |`;
 }
 
 const outDir = await mkdtemp(join(tmpdir(), "velmoa-web-bench-"));
@@ -108,8 +116,8 @@ try {
   for (let run = 0; run < RUNS; run++) home.push(await measure(chrome.port, `${APP}/`, true));
 
   console.info(`Lighthouse mobile defaults, production build, median of ${RUNS} runs (Chromium ${await chromeVersion(chrome.port)})`);
-  console.info("| page | score | LCP | TBT | CLS | JS transferred |");
-  console.info("|---|---|---|---|---|---|");
+  console.info("| page | score | LCP | TBT | CLS | JS transferred | of it asked for before the first paint |");
+  console.info("|---|---|---|---|---|---|---|");
   console.info(row("start (ends on phone sign-in)", start, "/auth_login_phone"));
   console.info(row("signed in (/ → dashboard, home tab)", home, "/dashboard"));
 } finally {

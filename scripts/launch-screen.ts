@@ -18,7 +18,7 @@ export function entryAfterFirstPaintScript(): string {
     `function load(){if(asked)return;asked=true;var s=document.createElement("script");s.type="module";s.src=src;document.head.appendChild(s)}` +
     `try{if(document.visibilityState!=="hidden"&&PerformanceObserver.supportedEntryTypes.indexOf("paint")>=0){` +
     `new PerformanceObserver(function(list,observer){if(list.getEntriesByName("first-contentful-paint").length){observer.disconnect();load()}}).observe({type:"paint",buffered:true});` +
-    `document.addEventListener("visibilitychange",load);setTimeout(load,2000);return}}catch(e){}load()})()`
+    `document.addEventListener("visibilitychange",load);setTimeout(load,3000);return}}catch(e){}load()})()`
   );
 }
 

@@ -65,6 +65,17 @@ for (const useWorker of [true, false]) {
       const throughUrl = await (await fetch(url)).text();
       URL.revokeObjectURL(url);
 
+      // Calls made without waiting take effect in the order made.
+      const unawaited = await Promise.all([
+        fs.writeFile("e2e-boxes/b.txt", bytes("b")),
+        fs.appendFile("e2e-boxes/b.txt", bytes("+1")),
+        fs.readFile("e2e-boxes/b.txt").then(text),
+        fs.truncate("e2e-boxes/b.txt", 1),
+        fs.size("e2e-boxes/b.txt"),
+        fs.remove("e2e-boxes/b.txt"),
+        fs.exists("e2e-boxes/b.txt"),
+      ]);
+
       const removed = [await fs.remove("e2e-boxes/a.txt"), await fs.remove("e2e-boxes/a.txt")];
       const root = (await navigator.storage.getDirectory()) as FileSystemDirectoryHandle & {
         keys(): AsyncIterable<string>;
@@ -88,6 +99,7 @@ for (const useWorker of [true, false]) {
         streamed,
         afterAbort,
         throughUrl,
+        unawaited,
         removed,
         listed: [await fs.list("e2e-boxes"), await fs.list("e2e-downloads"), await fs.list("nothing")],
         rawNames: rawNames.sort(),
@@ -109,6 +121,7 @@ for (const useWorker of [true, false]) {
       streamed: "chunk1,chunk2",
       afterAbort: "chunk1,chunk2",
       throughUrl: "chunk1,chunk2",
+      unawaited: [undefined, undefined, "b+1", undefined, 1, true, false],
       removed: [true, false],
       listed: [["log.hive"], ["1.mp3"], []],
       rawNames: ["e2e-boxes/log.hive", "e2e-downloads/1.mp3"],

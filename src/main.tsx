@@ -13,7 +13,6 @@ import { composeApp, composeTheme } from "./startup/compose-app";
 import { browserWebHost } from "./platform/web-host/browser-web-host";
 import type { StartupOutcome } from "./startup/guarded-startup";
 import { createStartupSteps } from "./startup/startup-steps";
-import { BrowserOpfsFileSystem } from "./platform/fs/browser-opfs-file-system";
 import { BrowserSecureStorage } from "./platform/secure-storage/browser-secure-storage";
 import { styleStatusBar } from "./startup/status-bar";
 import { ThemeService } from "./core/themes/theme-service";
@@ -59,7 +58,7 @@ async function main(): Promise<void> {
   browserHost.appLinks();
   const outcome = await startApp({
     steps: createStartupSteps({
-      documents: new BrowserOpfsFileSystem(),
+      documents: browserHost.documents(),
       protectedStorage: new BrowserSecureStorage(),
       backKey: browserHost.backKey(),
       webHost: browserWebHost(),

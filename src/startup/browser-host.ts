@@ -10,6 +10,7 @@ import { browserConnectivity } from "../platform/connectivity/browser-connectivi
 import { BrowserOpfsFileSystem } from "../platform/fs/browser-opfs-file-system";
 import type { AppLinks } from "../platform/app-links/app-links";
 import type { BackKey } from "../platform/back-key/back-key";
+import type { FileSystem } from "../platform/fs/file-system";
 import type { DeviceHost, HostFacilities } from "../platform/host/host-facilities";
 import { browserHttpDownloadClient } from "../platform/http-download/browser-http-download-client";
 import { browserImagePicker } from "../platform/image-picker/browser-image-picker";
@@ -26,10 +27,12 @@ import { browserWakeLock } from "../platform/wake-lock/browser-wake-lock";
 let device: DeviceHost | undefined;
 let appLinks: AppLinks | undefined;
 let backKey: BackKey | undefined;
+let documents: FileSystem | undefined;
 
 /**
- * The browser's facilities. The links, the back key and the device ones are made at first use and kept
- * for the whole program (one starting address, one history listener, one wake lock).
+ * The browser's facilities. The links, the back key, the documents directory and the device ones
+ * are made at first use and kept for the whole program (one starting address, one history
+ * listener, one file worker whose queue orders every file operation, one wake lock).
  */
 export const browserHost: HostFacilities = {
   appLinks: () => (appLinks ??= browserAppLinks()),
@@ -47,7 +50,7 @@ export const browserHost: HostFacilities = {
       wakeLock: browserWakeLock(),
       orientation: browserOrientation(),
     }),
-  documents: () => new BrowserOpfsFileSystem(),
+  documents: () => (documents ??= new BrowserOpfsFileSystem()),
   newDownloadClient: browserHttpDownloadClient,
   mediaElementAudio: () => new BrowserMediaElementAudio(),
   mediaSession: () => new BrowserMediaSession(),

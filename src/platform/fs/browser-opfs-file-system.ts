@@ -87,9 +87,17 @@ export class BrowserOpfsFileSystem implements FileSystem {
     return (await this.start()).kind;
   }
 
+  /**
+   * The worker runs what it is sent in the order sent, so each operation is posted at once and the
+   * next one waits for no round trip; on this thread they are awaited one at a time.
+   */
   private call<M extends OpfsMethod>(method: M, ...args: Parameters<OpfsApi[M]>): ReturnType<OpfsApi[M]> {
-    const result = this.queue.then(async () => (await this.start()).run(method, args));
-    this.queue = result.catch(() => undefined);
+    const result = this.start().then((engine) => {
+      if (engine.kind === "worker") return engine.run(method, args);
+      const run = this.queue.then(() => engine.run(method, args));
+      this.queue = run.catch(() => undefined);
+      return run;
+    });
     return result as ReturnType<OpfsApi[M]>;
   }
 

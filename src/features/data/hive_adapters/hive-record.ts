@@ -151,7 +151,8 @@ export abstract class HiveRecordAdapter<R extends HiveRecord> extends TypeAdapte
     const fieldCount = this.fields.length;
     const typeBytes = (this.#typeBytes ??= this.fields.map((field) => typeByteOf(field.kind)));
     let ownTypeBytes = 0;
-    values.fill(null);
+    // A loop: `fill` is a call into the engine that costs more than the few stores it makes.
+    for (let index = 0; index < fieldCount; index++) values[index] = null;
     const count = reader.readByte();
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();

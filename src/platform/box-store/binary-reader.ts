@@ -72,17 +72,18 @@ export class BinaryReader {
 
   /** Reads the value that follows a type byte already read, for a caller that looks at the byte too. */
   readOfKind(kind: number): unknown {
+    // The kinds of most record fields, in a body small enough for the engine to inline at each field read.
+    if (kind === ValueKind.integer) return this.readInteger();
+    if (kind === ValueKind.text) return this.readUtf8(this.readUint32());
+    if (kind === ValueKind.flag) return this.readByte() !== 0;
+    if (kind === ValueKind.nil) return null;
+    return this.readOtherKind(kind);
+  }
+
+  private readOtherKind(kind: number): unknown {
     switch (kind) {
-      case ValueKind.nil:
-        return null;
-      case ValueKind.integer:
-        return this.readInteger();
       case ValueKind.double:
         return this.readDouble();
-      case ValueKind.flag:
-        return this.readByte() !== 0;
-      case ValueKind.text:
-        return this.readUtf8(this.readUint32());
       case ValueKind.byteList:
         return this.readBytes(this.readUint32());
       case ValueKind.integerList:

@@ -48,6 +48,9 @@ function internedAsciiText(bytes: Uint8Array, start: number, end: number): strin
   return text;
 }
 
+/** Where a text that is not all ASCII is decoded before its units are copied into an array of their count. */
+const decodedUnits = new Array<number>(SHORT_TEXT_BYTES).fill(0);
+
 /**
  * Decodes `bytes[start, end)` when it holds only characters of one to three bytes, all well formed;
  * gives null otherwise (four-byte characters, any malformed sequence), leaving those to the decoder.
@@ -55,20 +58,17 @@ function internedAsciiText(bytes: Uint8Array, start: number, end: number): strin
 function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string | null {
   const ascii = end - start <= INTERNED_TEXT_BYTES ? internedAsciiText(bytes, start, end) : asciiText(bytes, start, end);
   if (ascii !== null) return ascii;
-  // Each character here is one UTF-16 unit and starts with the one byte of it that is no continuation byte.
-  let unitCount = 0;
-  for (let i = start; i < end; i++) if ((bytes[i] & 0xc0) !== 0x80) unitCount++;
-  // Every unit written below consumes one such byte, so a text that decodes fills the array exactly.
-  const units = unitArrayOfLength(unitCount);
+  // Each character here is one UTF-16 unit, so there are at most as many units as bytes.
+  const decoded = decodedUnits;
   let n = 0;
   let i = start;
   while (i < end) {
     const lead = bytes[i];
     if (lead < 0x80) {
-      units[n++] = lead;
+      decoded[n++] = lead;
       i += 1;
     } else if (lead >= 0xc2 && lead <= 0xdf && i + 1 < end && (bytes[i + 1] & 0xc0) === 0x80) {
-      units[n++] = ((lead & 0x1f) << 6) | (bytes[i + 1] & 0x3f);
+      decoded[n++] = ((lead & 0x1f) << 6) | (bytes[i + 1] & 0x3f);
       i += 2;
     } else if (lead >= 0xe0 && lead <= 0xef && i + 2 < end) {
       const second = bytes[i + 1];
@@ -76,12 +76,15 @@ function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string 
       const low = lead === 0xe0 ? 0xa0 : 0x80;
       const high = lead === 0xed ? 0x9f : 0xbf;
       if (second < low || second > high || (bytes[i + 2] & 0xc0) !== 0x80) return null;
-      units[n++] = ((lead & 0x0f) << 12) | ((second & 0x3f) << 6) | (bytes[i + 2] & 0x3f);
+      decoded[n++] = ((lead & 0x0f) << 12) | ((second & 0x3f) << 6) | (bytes[i + 2] & 0x3f);
       i += 3;
     } else {
       return null;
     }
   }
+  // Copying the units is shorter than counting them in the bytes before decoding.
+  const units = unitArrayOfLength(n);
+  for (let k = 0; k < n; k++) units[k] = decoded[k];
   return String.fromCharCode.apply(null, units);
 }
 

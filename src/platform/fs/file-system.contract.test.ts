@@ -38,6 +38,17 @@ describe.each(implementations)("FileSystem contract: %s", (_name, make) => {
     expect(await fs.list("a/b")).toEqual(["c.txt"]);
   });
 
+  it("reads an empty file as no bytes and a file of several megabytes whole", async () => {
+    const fs = await make();
+    await fs.writeFile("empty", new Uint8Array(0));
+    expect(await fs.readFile("empty")).toEqual(new Uint8Array(0));
+    const large = Uint8Array.from({ length: 3 * 1024 * 1024 + 7 }, (_, i) => (i * 31) & 0xff);
+    await fs.writeFile("large", large);
+    const read = await fs.readFile("large");
+    // Compared as a whole: an element-wise comparison of megabytes is slow.
+    expect(read && Buffer.from(read.buffer, read.byteOffset, read.byteLength).equals(large)).toBe(true);
+  });
+
   it("hands out copies: changing a read or written buffer leaves the file alone", async () => {
     const fs = await make();
     const data = bytes("abc");

@@ -1,4 +1,4 @@
-import { appendFile, mkdir, open, readFile, readdir, rename, rm, stat, truncate } from "node:fs/promises";
+import { appendFile, mkdir, open, readdir, rename, rm, stat, truncate, type FileHandle } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { pathSegments, type FileSystem, type FileWriteStream } from "./file-system";
 import { isScratchName, scratchName } from "./scratch-names";
@@ -6,6 +6,26 @@ import { isScratchName, scratchName } from "./scratch-names";
 function isMissing(error: unknown): boolean {
   const code = (error as NodeJS.ErrnoException | null)?.code;
   return code === "ENOENT" || code === "ENOTDIR";
+}
+
+/**
+ * The bytes of an open file in as few reads as its size allows: `readFile` reads in chunks of
+ * 512 KiB, each a round trip through the thread pool, and opening a box reads its whole file.
+ */
+async function readWhole(handle: FileHandle): Promise<Uint8Array> {
+  const info = await handle.stat();
+  if (!info.isFile() || info.size === 0) {
+    const data = await handle.readFile();
+    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  }
+  const bytes = new Uint8Array(info.size);
+  let filled = 0;
+  while (filled < bytes.length) {
+    const { bytesRead } = await handle.read(bytes, filled, bytes.length - filled, filled);
+    if (bytesRead === 0) break;
+    filled += bytesRead;
+  }
+  return filled === bytes.length ? bytes : bytes.subarray(0, filled);
 }
 
 /** A documents directory on the local disk, for Node (tests, tools). */
@@ -23,12 +43,17 @@ export class NodeFileSystem implements FileSystem {
   }
 
   async readFile(path: string): Promise<Uint8Array | null> {
+    let handle: FileHandle;
     try {
-      const data = await readFile(this.resolve(path));
-      return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+      handle = await open(this.resolve(path), "r");
     } catch (error) {
       if (isMissing(error)) return null;
       throw error;
+    }
+    try {
+      return await readWhole(handle);
+    } finally {
+      await handle.close();
     }
   }
 

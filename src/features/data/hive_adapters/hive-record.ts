@@ -105,6 +105,30 @@ function checkField<R>(recordName: string, field: FieldSpec<R>, value: unknown):
   throw new TypeError(`${recordName}.${field.name}: expected ${kindName(field.kind)}${field.nullable ? " or no value" : ""}, got ${valueName(value)}`);
 }
 
+/** What reading the bodies of one field list keeps from body to body. */
+interface BodyReading {
+  /** Each field's own type byte: replay compares it with the type byte of every field it reads. */
+  readonly typeBytes: readonly number[];
+  /** The field values array; out while in use, so a nested body of the same list takes its own. */
+  spareValues: unknown[] | null;
+}
+
+/**
+ * Kept by field list, which every adapter of a record type shares, not by adapter: each box store
+ * makes its own adapters, and state that each new adapter made afresh on its first body would send
+ * replay's optimised code back to the engine's slow path with every store.
+ */
+const bodyReadings = new WeakMap<object, BodyReading>();
+
+function bodyReadingOf<R>(fields: readonly FieldSpec<R>[]): BodyReading {
+  let reading = bodyReadings.get(fields);
+  if (!reading) {
+    reading = { typeBytes: fields.map((field) => typeByteOf(field.kind)), spareValues: null };
+    bodyReadings.set(fields, reading);
+  }
+  return reading;
+}
+
 /**
  * The adapter of a record type: the body is the field count, then each field's index and typed
  * value in index order. Reading takes fields by index: an unknown index is ignored, a missing one is
@@ -114,10 +138,6 @@ export abstract class HiveRecordAdapter<R extends HiveRecord> extends TypeAdapte
   abstract override readonly recordClass: new (init: RecordInit<R> | FieldValues) => R;
   /** In index order: a field's position is its index in the body and in the constructor's values. */
   abstract readonly fields: readonly FieldSpec<R>[];
-  /** Each field's own type byte, found once: replay compares it with the type byte of every field it reads. */
-  #typeBytes: number[] | undefined;
-  /** The field values array, kept from body to body; out while in use, so a nested body of this type takes its own. */
-  #spareValues: unknown[] | null = null;
 
   override write(writer: BinaryWriter, record: R): void {
     const source = record as unknown as Record<string, unknown>;
@@ -131,15 +151,16 @@ export abstract class HiveRecordAdapter<R extends HiveRecord> extends TypeAdapte
   }
 
   override read(reader: BinaryReader): R {
+    const reading = bodyReadingOf(this.fields);
     // Made by map, like the values of a record made from an init: constructors then see one kind of array.
-    const values: unknown[] = this.#spareValues ?? this.fields.map(() => null);
-    this.#spareValues = null;
+    const values: unknown[] = reading.spareValues ?? this.fields.map(() => null);
+    reading.spareValues = null;
     try {
-      const ownTypeBytes = this.readFieldValues(reader, values);
+      const ownTypeBytes = this.readFieldValues(reader, values, reading.typeBytes);
       this.checkFieldValues(values, ownTypeBytes);
       return new this.recordClass(values);
     } finally {
-      this.#spareValues = values;
+      reading.spareValues = values;
     }
   }
 
@@ -147,11 +168,11 @@ export abstract class HiveRecordAdapter<R extends HiveRecord> extends TypeAdapte
    * Fields land by index; a later occurrence of an index replaces an earlier one, a missing one is null.
    * Gives a mask whose bit i tells that field i came with its kind's own type byte, so it fits unchecked.
    */
-  private readFieldValues(reader: BinaryReader, values: unknown[]): number {
+  private readFieldValues(reader: BinaryReader, values: unknown[], typeBytes: readonly number[]): number {
     const fieldCount = this.fields.length;
-    const typeBytes = (this.#typeBytes ??= this.fields.map((field) => typeByteOf(field.kind)));
     let ownTypeBytes = 0;
-    values.fill(null);
+    // A loop: `fill` is a call into the engine that costs more than the few stores it makes.
+    for (let index = 0; index < fieldCount; index++) values[index] = null;
     const count = reader.readByte();
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();

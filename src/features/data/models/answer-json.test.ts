@@ -49,6 +49,9 @@ describe("parseAnswer", () => {
   it.each<[string, JsonValue]>([
     ['{"id": 12, "n": -3}', { id: 12, n: -3 }],
     ["[12.0, 1e1, 1E+2, 2.5E1, 12.5, -0]", [new DecimalLiteral(12, "12.0"), new DecimalLiteral(10, "1e1"), new DecimalLiteral(100, "1E+2"), new DecimalLiteral(25, "2.5E1"), 12.5, -0]],
+    ["[1e-0, 5E+0]", [new DecimalLiteral(1, "1e-0"), new DecimalLiteral(5, "5E+0")]],
+    ["[10.000, -0.0e1]", [new DecimalLiteral(10, "10.000"), new DecimalLiteral(-0, "-0.0e1")]],
+    ["3.0", new DecimalLiteral(3, "3.0")],
     ["[9007199254740991, 9007199254740992, -9007199254740993]", [9007199254740991, 2n ** 53n, -(2n ** 53n) - 1n]],
     ["[1152921504606846976, 123456789012345678901234567890]", [2n ** 60n, 123456789012345678901234567890n]],
     ['["a\\"b\\\\\\u0633", "ذهن‌آگاهی"]', ['a"b\\س', "ذهن‌آگاهی"]],

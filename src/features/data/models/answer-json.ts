@@ -70,9 +70,11 @@ function numberFromSource(source: string, hasFractionOrExponent: boolean): numbe
  * fraction or an exponent (an exponent, or a fraction of zeros only: "1e1", "2.5E1", "12.00")
  * or has 16 digits or more. One native scan of the whole text, conservative: a match inside
  * a string only sends the text to the tokenizer. A fraction such as 4.5 needs no source form.
+ * Each branch is three characters or more, as JSON's grammar allows (a digit before the point
+ * or the "e", a sign or a digit after the "e"): the engine's scan skips ahead farther.
  */
 // Sixteen \d spelt out: the engine scans that form several times faster than \d{16}.
-const NEEDS_SOURCE = new RegExp(`\\d[eE]|\\.0+(?!\\d)|${"\\d".repeat(16)}`);
+const NEEDS_SOURCE = new RegExp(`\\d[eE][-+\\d]|\\d\\.0+(?!\\d)|${"\\d".repeat(16)}`);
 
 /**
  * Reads an answer's text into a `JsonValue` tree (numbers keep their source form).

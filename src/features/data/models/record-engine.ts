@@ -508,22 +508,27 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<R
   /** An object whose keys are the table's, in its order, becomes the record itself; any other is read as a copy. */
   const adopt = (value: unknown): T => {
     if (!isPlainObject(value)) throw refuse(expected);
-    // A plain object's enumerable keys are its own: the prototype is Object.prototype or null.
-    let k = 0;
-    for (const key in value) if (key !== keys[k++]) return read(value);
-    if (k !== keys.length) return read(value);
     const target = value as { [key: string]: unknown };
-    let i = 0;
-    try {
+    // One pass checks the keys (a plain object's enumerable keys are its own) and finds the first
+    // value its kind would change; most objects of an answer need no second look.
+    let k = 0;
+    let firstToRead = -1;
+    for (const key in target) {
+      if (key !== keys[k]) return read(value);
       // `target[key]` of the key being enumerated is the engine's fastest lookup.
-      for (const key in target) {
-        const item = target[key];
-        if (!heldAsFound(scalars[i], item)) {
-          const row = rows[i];
-          const held = row.direct && item !== undefined && item !== null && item !== "" ? adoptWith(row.kind, item) : readRow(row, item, true);
-          if (held !== item) target[key] = held;
-        }
-        i++;
+      if (firstToRead < 0 && !heldAsFound(scalars[k], target[key])) firstToRead = k;
+      k++;
+    }
+    if (k !== keys.length) return read(value);
+    if (firstToRead < 0) return target as T;
+    let i = firstToRead;
+    try {
+      for (; i < rows.length; i++) {
+        const row = rows[i];
+        const item = target[row.key];
+        if (heldAsFound(row.scalar, item)) continue;
+        const held = row.direct && item !== undefined && item !== null && item !== "" ? adoptWith(row.kind, item) : readRow(row, item, true);
+        if (held !== item) target[row.key] = held;
       }
     } catch (error) {
       throw error instanceof RecordReadError ? error.within(rows[i].key) : error;

@@ -51,8 +51,8 @@ async function renderLaunchScreen(root: string): Promise<ReturnType<typeof launc
  * Writes the splash's first frame into the built index.html after the root element, with its
  * styles and the inline script that picks its theme, so the browser paints it as soon as the
  * page and its stylesheet arrive instead of after the entry script has run; the entry is asked for
- * after that paint. It runs after the build has written the entry's tags into the page. The dev server leaves index.html as it is:
- * its styles come with the modules.
+ * after that paint. It runs after the build has written the entry's tags into the page. The dev
+ * server leaves index.html as it is: its styles come with the modules.
  */
 export function launchScreenPlugin(): Plugin {
   let root = process.cwd();

@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from "vite";
+import { defaultClientConditions, defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from "vite";
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -78,6 +78,8 @@ export default defineConfig(({ mode }) => ({
       devOptions: { enabled: false },
     }),
   ],
+  // rxjs's ES2015 build: native classes instead of the ES5 one's helpers.
+  resolve: { conditions: ["es2015", ...defaultClientConditions] },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: true },
   build: {

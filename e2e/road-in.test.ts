@@ -62,6 +62,19 @@ async function storedSecretCount(page: Page): Promise<number> {
   );
 }
 
+/** Notes whether the splash's failure message was ever put on the page, however briefly. */
+async function watchSplashFailure(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const flags = window as unknown as { __splashFailureShown: boolean };
+    flags.__splashFailureShown = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="splash.failure"]')) flags.__splashFailureShown = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const splashFailureShown = (page: Page) => page.evaluate(() => (window as unknown as { __splashFailureShown: boolean }).__splashFailureShown);
+
 async function signInWithEmailPassword(page: Page): Promise<void> {
   await page.goto("/");
   await page.getByTestId("auth.login.switch").click();
@@ -78,8 +91,16 @@ test.beforeEach(async ({ page }) => {
   await page.request.delete(`${DOUBLE}/__double/switch`);
 });
 
-test("a refused user read lands on phone sign-in with the store erased", async ({ page }) => {
+test("a signed-out start goes from the splash to phone sign-in without a failure message", async ({ page, context }) => {
+  await watchSplashFailure(context);
+  await page.goto("/");
+  await expect(page.getByTestId("auth.login.identifier")).toBeVisible();
+  expect(await splashFailureShown(page)).toBe(false);
+});
+
+test("a refused user read lands on phone sign-in with the store erased", async ({ page, context }) => {
   await signInWithEmailPassword(page);
+  await watchSplashFailure(context);
   await expect.poll(async () => settingsFiles(page)).toContain("kUserStatus");
   expect(await storedSecretCount(page)).toBe(1);
 
@@ -87,6 +108,7 @@ test("a refused user read lands on phone sign-in with the store erased", async (
   await page.reload();
   await expect(page.getByTestId("auth.login.identifier")).toBeVisible();
   expect(new URL(page.url()).pathname).toBe("/auth_login_phone");
+  expect(await splashFailureShown(page)).toBe(false);
   expect((await doubleRequests(page)).filter((request) => apiPath(request) === "user/user").length).toBeGreaterThan(0);
   await expect.poll(async () => settingsFiles(page)).not.toContain("kUserStatus");
   expect(await storedSecretCount(page)).toBe(0);

@@ -1,6 +1,6 @@
 import { CommonTexts } from "../texts/common-texts";
 
-/** A failure shown to the user by its message; no caller branches on the kind. */
+/** A failure shown to the user by its message; only the splash asks more of it (`isRefusedRead`). */
 export abstract class Failure {
   abstract readonly message: string;
 }
@@ -24,12 +24,21 @@ export class ConnectionFailure extends Failure {
 
 /** The HTTP transfer itself failed while the profile was read. */
 export class DioFailure extends Failure {
-  constructor(readonly detail: string = "") {
+  constructor(
+    readonly detail: string = "",
+    /** The answer's HTTP status, when the web service answered at all. */
+    readonly status?: number,
+  ) {
     super();
   }
   get message(): string {
     return CommonTexts.serverConnectionError;
   }
+}
+
+/** A profile read the web service refused with 401: the 401 action is taking the user to sign-in. */
+export function isRefusedRead(failure: Failure): boolean {
+  return failure instanceof DioFailure && failure.status === 401;
 }
 
 /** A packaged file failed to load or decode. */

@@ -113,6 +113,18 @@ describe("repository call template", () => {
     expect(await outcome(row("message", "flagTrue", "dio"), typeof answer === "string" ? { json: {} } : answer)).toEqual(expected);
   });
 
+  it.each<{ mode: SwitchMode; status: number | undefined }>([
+    { mode: "401", status: 401 },
+    { mode: "500", status: 500 },
+    { mode: "drop", status: undefined },
+  ])("a transfer failure after $mode keeps the answer's status", async ({ mode, status }) => {
+    harness.double.switches.set(`api/v2/${TEST_PATH}`, mode, 1);
+    const result = await harness.call.run(row("message", "flagTrue", "dio"), {});
+    const failure = result.isLeft ? result.failure : null;
+    expect(failure).toBeInstanceOf(DioFailure);
+    expect((failure as DioFailure).status).toBe(status);
+  });
+
   it("offline it reads no token and sends nothing", async () => {
     const reads = harness.settings.tokenReads;
     await outcome(row("message"), "offline");

@@ -3,7 +3,7 @@ import { left, right, type Result } from "../../../core/exceptions/result";
 import { CommonTexts } from "../../../core/texts/common-texts";
 import { debugLog, errorText } from "../../../platform/log/debug-log";
 import type { Endpoint, EnvelopeFields } from "../data_sources/remote/endpoint";
-import { isTransferError } from "../data_sources/remote/http-client";
+import { answerStatus, isTransferError } from "../data_sources/remote/http-client";
 import type { RemoteDataSource } from "../data_sources/remote/remote-data-source";
 import { passesSuccessRule, refusalText } from "./failure-text";
 
@@ -50,7 +50,7 @@ export class RepositoryCall {
     } catch (error) {
       const text = errorText(error);
       debugLog(`${endpoint.debugLabel}${text}`);
-      if (endpoint.transferFailure === "dio" && isTransferError(error)) return left(new DioFailure(text));
+      if (endpoint.transferFailure === "dio" && isTransferError(error)) return left(new DioFailure(text, answerStatus(error)));
       return left(new ApiFailure(CommonTexts.loadFailure));
     }
   }

@@ -65,6 +65,13 @@ describe("SplashController", () => {
     expect(trace).toEqual(["forceUpdate", "getUser", "forceUpdate", "getUser", "signed in", "off /dashboard"]);
   });
 
+  it("shows nothing for a refused (401) read, which the 401 action takes to sign-in", async () => {
+    const { controller, trace } = setup({ users: [left(new DioFailure("Request failed with status code 401", 401))] });
+    await controller.startOnce();
+    expect(controller.state.value).toEqual(PageStatus.loading());
+    expect(trace).toEqual(["forceUpdate", "getUser"]);
+  });
+
   it("opens the dashboard only once the signed-in work (loading the dashboard's module) has finished", async () => {
     const trace: string[] = [];
     let finishSignIn: (() => void) | null = null;

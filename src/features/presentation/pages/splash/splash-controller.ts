@@ -1,3 +1,4 @@
+import { isRefusedRead } from "../../../../core/exceptions/failure";
 import { CommonTexts } from "../../../../core/texts/common-texts";
 import { debugLog, errorText } from "../../../../platform/log/debug-log";
 import { Controller } from "../../../../platform/kit/controller";
@@ -23,8 +24,9 @@ export interface SplashDependencies {
 
 /**
  * Decides the first page once: offline, forced update, or the dashboard once the user is read.
- * A refused user read (401) is taken to phone sign-in by the 401 action; any other failed read
- * shows its message with a retry instead of leaving the bar full for ever.
+ * A refused user read (401) is taken to phone sign-in by the 401 action, so the splash shows no
+ * message meanwhile; any other failed read shows its message with a retry instead of leaving the
+ * bar full for ever.
  */
 export class SplashController extends Controller {
   readonly state = new Rx<SplashState>(PageStatus.loading());
@@ -75,7 +77,7 @@ export class SplashController extends Controller {
       const result = await this.deps.repository.getUser();
       if (this.isClosed) return;
       if (result.isLeft) {
-        this.state.set(PageStatus.error(result.failure.message));
+        if (!isRefusedRead(result.failure)) this.state.set(PageStatus.error(result.failure.message));
         return;
       }
       await this.deps.signedIn(result.value);

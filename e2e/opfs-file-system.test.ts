@@ -74,6 +74,14 @@ for (const useWorker of [true, false]) {
         fs.size("e2e-boxes/b.txt"),
         fs.remove("e2e-boxes/b.txt"),
         fs.exists("e2e-boxes/b.txt"),
+        // Reads in a row, then a replace that must wait for them.
+        fs.writeFile("e2e-boxes/c.txt", bytes("one")),
+        fs.readFile("e2e-boxes/c.txt").then(text),
+        fs.size("e2e-boxes/c.txt"),
+        fs.writeFile("e2e-boxes/c.txt", bytes("three!")),
+        fs.readFile("e2e-boxes/c.txt").then(text),
+        fs.size("e2e-boxes/c.txt"),
+        fs.remove("e2e-boxes/c.txt"),
       ]);
 
       const removed = [await fs.remove("e2e-boxes/a.txt"), await fs.remove("e2e-boxes/a.txt")];
@@ -121,7 +129,7 @@ for (const useWorker of [true, false]) {
       streamed: "chunk1,chunk2",
       afterAbort: "chunk1,chunk2",
       throughUrl: "chunk1,chunk2",
-      unawaited: [undefined, undefined, "b+1", undefined, 1, true, false],
+      unawaited: [undefined, undefined, "b+1", undefined, 1, true, false, undefined, "one", 3, undefined, "three!", 6, true],
       removed: [true, false],
       listed: [["log.hive"], ["1.mp3"], []],
       rawNames: ["e2e-boxes/log.hive", "e2e-downloads/1.mp3"],

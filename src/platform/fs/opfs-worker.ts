@@ -20,21 +20,33 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 const syncHandles = syncAccessHandlesAvailable();
 const operations = new OpfsOperations(navigator.storage.getDirectory(), syncHandles);
-// One operation at a time, in the order sent: a kept handle is never opened twice at once.
-let queue: Promise<void> = Promise.resolve();
+/** Operations that neither change a file nor open or close a kept handle. */
+const READS: ReadonlySet<OpfsMethod> = new Set<OpfsMethod>(["readFile", "size", "list"]);
+// Reads in a row run side by side, since the browser's file calls overlap well; any other operation
+// waits for everything sent before it, and everything sent after waits for it. So the result is
+// that of the order sent, and a kept handle is never opened twice at once.
+let lastChange: Promise<void> = Promise.resolve();
+let readsSinceChange: Promise<void>[] = [];
+
+async function carryOut({ id, method, args }: OpfsWorkerRequest): Promise<void> {
+  try {
+    const run = operations[method] as (...values: unknown[]) => Promise<unknown>;
+    const value = await run.apply(operations, args);
+    scope.postMessage({ kind: "done", id, value }, value instanceof Uint8Array ? [value.buffer as ArrayBuffer] : []);
+  } catch (error) {
+    const { name, message } = error instanceof Error ? error : new Error(String(error));
+    scope.postMessage({ kind: "failed", id, name, message });
+  }
+}
 
 scope.addEventListener("message", (event) => {
-  const { id, method, args } = event.data;
-  queue = queue.then(async () => {
-    try {
-      const run = operations[method] as (...values: unknown[]) => Promise<unknown>;
-      const value = await run.apply(operations, args);
-      scope.postMessage({ kind: "done", id, value }, value instanceof Uint8Array ? [value.buffer as ArrayBuffer] : []);
-    } catch (error) {
-      const { name, message } = error instanceof Error ? error : new Error(String(error));
-      scope.postMessage({ kind: "failed", id, name, message });
-    }
-  });
+  const request = event.data;
+  if (READS.has(request.method)) {
+    readsSinceChange.push(lastChange.then(() => carryOut(request)));
+    return;
+  }
+  lastChange = Promise.all([lastChange, ...readsSinceChange]).then(() => carryOut(request));
+  readsSinceChange = [];
 });
 
 scope.postMessage({ kind: "ready", syncHandles });

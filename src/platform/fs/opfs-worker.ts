@@ -26,7 +26,8 @@ const READS: ReadonlySet<OpfsMethod> = new Set<OpfsMethod>(["readFile", "size", 
 // waits for everything sent before it, and everything sent after waits for it. So the result is
 // that of the order sent, and a kept handle is never opened twice at once.
 let lastChange: Promise<void> = Promise.resolve();
-let readsSinceChange: Promise<void>[] = [];
+/** The reads not yet finished; each leaves once done, so a long run of reads keeps nothing. */
+const readsUnderWay = new Set<Promise<void>>();
 
 async function carryOut({ id, method, args }: OpfsWorkerRequest): Promise<void> {
   try {
@@ -42,11 +43,11 @@ async function carryOut({ id, method, args }: OpfsWorkerRequest): Promise<void> 
 scope.addEventListener("message", (event) => {
   const request = event.data;
   if (READS.has(request.method)) {
-    readsSinceChange.push(lastChange.then(() => carryOut(request)));
+    const read: Promise<void> = lastChange.then(() => carryOut(request)).finally(() => readsUnderWay.delete(read));
+    readsUnderWay.add(read);
     return;
   }
-  lastChange = Promise.all([lastChange, ...readsSinceChange]).then(() => carryOut(request));
-  readsSinceChange = [];
+  lastChange = Promise.all([lastChange, ...readsUnderWay]).then(() => carryOut(request));
 });
 
 scope.postMessage({ kind: "ready", syncHandles });

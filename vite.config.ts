@@ -7,10 +7,10 @@ import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
 import { entryAfterFirstPaintScript, launchScreenPlugin } from "./scripts/launch-screen.ts";
 import { signedInChunk } from "./scripts/signed-in-chunk.ts";
-import { AppTheme } from "./src/core/themes/app-theme.ts";
-import { cssColor } from "./src/core/utils/color.ts";
-import { defaultServiceAddress } from "./src/features/data/data_sources/remote/api-address.ts";
-import { launchThemeScript } from "./src/platform/launch-screen/launch-screen.ts";
+import { AppTheme } from "#/core/themes/app-theme.ts";
+import { cssColor } from "#/core/utils/color.ts";
+import { defaultServiceAddress } from "#/features/data/data_sources/remote/api-address.ts";
+import { launchThemeScript } from "#/platform/launch-screen/launch-screen.ts";
 
 /** The first screen's early links: a connection to the web service and the regular Persian font. */
 function headLinks(serviceAddress: string): Plugin {

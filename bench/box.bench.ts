@@ -3,11 +3,11 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
-import { HiveFileElement, hiveAdapters, registerHiveAdapters } from "../src/features/data/hive_adapters";
-import { InProcessBoxLocks } from "../src/platform/box-store";
-import { encodeFrame } from "../src/platform/box-store/frame";
-import { TypeRegistry } from "../src/platform/box-store/type-registry";
-import { NodeFileSystem } from "../src/platform/fs/node-file-system";
+import { HiveFileElement, hiveAdapters, registerHiveAdapters } from "#/features/data/hive_adapters";
+import { InProcessBoxLocks } from "#/platform/box-store";
+import { encodeFrame } from "#/platform/box-store/frame";
+import { TypeRegistry } from "#/platform/box-store/type-registry";
+import { NodeFileSystem } from "#/platform/fs/node-file-system";
 
 const COUNT = 10_000;
 const RUNS = 7;

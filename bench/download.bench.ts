@@ -8,9 +8,9 @@ import { join } from "node:path";
 import { pipeline } from "node:stream/promises";
 import type { ServerResponse } from "node:http";
 import { startDouble } from "../service-double/server";
-import { DownloadManager } from "../src/core/services/download-manager";
-import { NodeFileSystem } from "../src/platform/fs/node-file-system";
-import { NodeHttpDownloadClient } from "../src/platform/http-download/node-http-download-client";
+import { DownloadManager } from "#/core/services/download-manager";
+import { NodeFileSystem } from "#/platform/fs/node-file-system";
+import { NodeHttpDownloadClient } from "#/platform/http-download/node-http-download-client";
 
 const SIZE = 200 * 1024 * 1024;
 const MEMORY_LIMIT = 32 * 1024 * 1024;

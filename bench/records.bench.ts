@@ -1,6 +1,6 @@
 // Reading a 1 MB course-list answer into records, beside bare JSON.parse of the same text.
-import { CoursesResultModel } from "../src/features/data/models/courses-result-model";
-import { tokenizeAnswer } from "../src/features/data/models/record-engine";
+import { CoursesResultModel } from "#/features/data/models/courses-result-model";
+import { tokenizeAnswer } from "#/features/data/models/record-engine";
 
 function courseListAnswer(targetBytes: number): string {
   const courses: object[] = [];

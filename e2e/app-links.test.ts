@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
-import type { TestAppLinks } from "../src/startup/app-links-handler-e2e-hook";
-import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
+import type { TestAppLinks } from "#/startup/app-links-handler-e2e-hook";
+import type { VelmoaTestHooks } from "#/startup/e2e-hooks";
 import { openOnSplash } from "./support/open-app";
 
 declare global {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
+import type { VelmoaTestHooks } from "#/startup/e2e-hooks";
 import { openOnSplash } from "./support/open-app";
 
 declare global {

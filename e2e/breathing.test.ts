@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
-import type {} from "../src/core/services/breathing-cue-players";
-import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
+import type {} from "#/core/services/breathing-cue-players";
+import type { VelmoaTestHooks } from "#/startup/e2e-hooks";
 import { DOUBLE_URL } from "./support/addresses";
 import { closeStartOverlays, openSignedInDashboard, storedToken } from "./support/sign-in";
 

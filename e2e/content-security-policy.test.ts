@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import type { TestAudio } from "../src/startup/audio-e2e-hook";
+import type { TestAudio } from "#/startup/audio-e2e-hook";
 import { closeStartOverlays, openSignedInDashboard } from "./support/sign-in";
 
 declare global {

@@ -1,9 +1,9 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
-import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
-import type {} from "../src/platform/fs/e2e-hook";
-import { CommonTexts } from "../src/core/texts/common-texts";
-import { SupportTexts } from "../src/core/texts/support-texts";
+import type { VelmoaTestHooks } from "#/startup/e2e-hooks";
+import type {} from "#/platform/fs/e2e-hook";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { SupportTexts } from "#/core/texts/support-texts";
 import { DOUBLE_URL } from "./support/addresses";
 import { closeStartOverlays, storeSeededToken } from "./support/sign-in";
 import { chooseDarkTheme } from "./support/theme";

@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from "@playwright/test";
-import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
+import type { VelmoaTestHooks } from "#/startup/e2e-hooks";
 import { DOUBLE_URL } from "./support/addresses";
 
 declare global {

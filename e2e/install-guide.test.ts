@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from "@playwright/test";
-import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
+import type { VelmoaTestHooks } from "#/startup/e2e-hooks";
 import { APP_PORT } from "./support/addresses";
 
 declare global {

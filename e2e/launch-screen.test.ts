@@ -1,9 +1,9 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { APP_VERSION } from "../src/core/services/app-version";
-import { SplashTexts } from "../src/core/texts/splash-texts";
-import { ThemedFixedColors } from "../src/core/themes/fixed-colors";
-import { DigitConverter } from "../src/core/utils/digit-converter";
-import { LAUNCH_THEME_KEY } from "../src/platform/launch-screen/launch-screen";
+import { APP_VERSION } from "#/core/services/app-version";
+import { SplashTexts } from "#/core/texts/splash-texts";
+import { ThemedFixedColors } from "#/core/themes/fixed-colors";
+import { DigitConverter } from "#/core/utils/digit-converter";
+import { LAUNCH_THEME_KEY } from "#/platform/launch-screen/launch-screen";
 import { DOUBLE_URL } from "./support/addresses";
 import { closeStartOverlays, openSignedInDashboard } from "./support/sign-in";
 import { chooseDarkTheme } from "./support/theme";

@@ -1,10 +1,10 @@
 import { expect, test, type BrowserContext, type Page } from "@playwright/test";
-import type { TestAudio } from "../src/startup/audio-e2e-hook";
-import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
-import type {} from "../src/platform/fs/e2e-hook";
-import { ContentListTexts } from "../src/core/texts/content-list-texts";
-import { FormatTexts } from "../src/core/texts/format-texts";
-import { DownloadsTexts } from "../src/core/texts/offline-library-texts";
+import type { TestAudio } from "#/startup/audio-e2e-hook";
+import type { VelmoaTestHooks } from "#/startup/e2e-hooks";
+import type {} from "#/platform/fs/e2e-hook";
+import { ContentListTexts } from "#/core/texts/content-list-texts";
+import { FormatTexts } from "#/core/texts/format-texts";
+import { DownloadsTexts } from "#/core/texts/offline-library-texts";
 import { openSignedInDashboard, closeStartOverlays } from "./support/sign-in";
 
 declare global {

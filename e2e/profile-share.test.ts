@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { readFile, writeFile } from "node:fs/promises";
-import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
+import type { VelmoaTestHooks } from "#/startup/e2e-hooks";
 import { closeStartOverlays, openSignedInDashboard } from "./support/sign-in";
 
 declare global {

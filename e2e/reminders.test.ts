@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
-import type {} from "../src/platform/fs/e2e-hook";
-import type { PendingNotification } from "../src/platform/notifications/pending-notifications";
+import type {} from "#/platform/fs/e2e-hook";
+import type { PendingNotification } from "#/platform/notifications/pending-notifications";
 import { closeStartOverlays, openSignedInDashboard } from "./support/sign-in";
 
 // 12:00 in Tehran, 03:30 in New York: today's 08:30 has passed on Tehran's clock.

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from "@playwright/test";
 import type { LoggedRequest } from "../service-double/double-types";
-import { DashboardTexts } from "../src/core/texts/splash-texts";
+import { DashboardTexts } from "#/core/texts/splash-texts";
 import { seedForceUpdate } from "../service-double/seed/support";
 import { DOUBLE_URL } from "./support/addresses";
 import { closeStartOverlays } from "./support/sign-in";

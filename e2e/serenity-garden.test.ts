@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
-import type {} from "../src/platform/fs/e2e-hook";
-import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
+import type {} from "#/platform/fs/e2e-hook";
+import type { VelmoaTestHooks } from "#/startup/e2e-hooks";
 import { DOUBLE_URL } from "./support/addresses";
 import { closeStartOverlays, openSettledSignedOut } from "./support/sign-in";
 

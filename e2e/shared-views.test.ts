@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/accessibility";
 import { openOnSplash } from "./support/open-app";
-import type { GalleryMode, GalleryView, VelmoaGalleryHooks } from "../src/features/presentation/widgets/e2e-gallery";
+import type { GalleryMode, GalleryView, VelmoaGalleryHooks } from "#/features/presentation/widgets/e2e-gallery";
 
 declare global {
   interface Window {

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
-import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
-import type {} from "../src/platform/fs/e2e-hook";
-import { CommonTexts } from "../src/core/texts/common-texts";
-import { ContentListTexts } from "../src/core/texts/content-list-texts";
-import { PurchasedUnitsTexts } from "../src/core/texts/purchased-units-texts";
-import { RecentCoursesTexts } from "../src/core/texts/recent-courses-texts";
-import { UpcomingCourseTexts } from "../src/core/texts/upcoming-course-texts";
+import type { VelmoaTestHooks } from "#/startup/e2e-hooks";
+import type {} from "#/platform/fs/e2e-hook";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { ContentListTexts } from "#/core/texts/content-list-texts";
+import { PurchasedUnitsTexts } from "#/core/texts/purchased-units-texts";
+import { RecentCoursesTexts } from "#/core/texts/recent-courses-texts";
+import { UpcomingCourseTexts } from "#/core/texts/upcoming-course-texts";
 import { DOUBLE_URL } from "./support/addresses";
 import { openSignedInDashboard, closeStartOverlays } from "./support/sign-in";
 

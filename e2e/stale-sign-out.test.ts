@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
-import type { TestAppLinks } from "../src/startup/app-links-handler-e2e-hook";
+import type { TestAppLinks } from "#/startup/app-links-handler-e2e-hook";
 import { closeStartOverlays, openSignedInDashboard, seededToken, storedToken, storeSeededToken } from "./support/sign-in";
 
 declare global {

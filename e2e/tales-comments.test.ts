@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
-import type { TestAudio } from "../src/startup/audio-e2e-hook";
-import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
-import type {} from "../src/platform/fs/e2e-hook";
+import type { TestAudio } from "#/startup/audio-e2e-hook";
+import type { VelmoaTestHooks } from "#/startup/e2e-hooks";
+import type {} from "#/platform/fs/e2e-hook";
 import { DOUBLE_URL } from "./support/addresses";
 import { openOnSplash } from "./support/open-app";
 import { closeStartOverlays, storeSeededToken } from "./support/sign-in";

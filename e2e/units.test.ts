@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
-import type { VelmoaTestHooks } from "../src/startup/e2e-hooks";
-import type {} from "../src/platform/fs/e2e-hook";
+import type { VelmoaTestHooks } from "#/startup/e2e-hooks";
+import type {} from "#/platform/fs/e2e-hook";
 import { openSignedInDashboard, closeStartOverlays } from "./support/sign-in";
 
 interface WakeLockLog {

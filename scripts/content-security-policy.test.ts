@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { launchThemeScript } from "../src/platform/launch-screen/launch-screen";
+import { launchThemeScript } from "#/platform/launch-screen/launch-screen";
 import { contentSecurityPolicy } from "./content-security-policy";
 
 const directives = (policy: string) => new Map(policy.split("; ").map((part) => [part.split(" ")[0], part.split(" ").slice(1)] as const));

@@ -1,15 +1,15 @@
 import { renderToStaticMarkup } from "react-dom/server";
-import { AppTheme } from "../src/core/themes/app-theme.ts";
-import { themeCssProperties } from "../src/core/themes/theme-css.ts";
-import { ThemeService } from "../src/core/themes/theme-service.ts";
-import { SplashView } from "../src/features/presentation/pages/splash/widgets/splash-view.tsx";
-import { SPLASH_VERSION } from "../src/features/presentation/pages/splash/widgets/splash-version.ts";
-import { CustomLayoutBuilder } from "../src/features/presentation/widgets/layout/custom-layout-builder.tsx";
-import type { Brightness } from "../src/platform/color-scheme/color-scheme.ts";
-import { memoryColorScheme } from "../src/platform/color-scheme/memory-color-scheme.ts";
-import { LAUNCH_SCREEN_ID, LAUNCH_THEME_ATTRIBUTE } from "../src/platform/launch-screen/launch-screen.ts";
-import { PageStatus } from "../src/platform/kit/page-status.ts";
-import { registry } from "../src/platform/kit/registry.ts";
+import { AppTheme } from "#/core/themes/app-theme.ts";
+import { themeCssProperties } from "#/core/themes/theme-css.ts";
+import { ThemeService } from "#/core/themes/theme-service.ts";
+import { SplashView } from "#/features/presentation/pages/splash/widgets/splash-view.tsx";
+import { SPLASH_VERSION } from "#/features/presentation/pages/splash/widgets/splash-version.ts";
+import { CustomLayoutBuilder } from "#/features/presentation/widgets/layout/custom-layout-builder.tsx";
+import type { Brightness } from "#/platform/color-scheme/color-scheme.ts";
+import { memoryColorScheme } from "#/platform/color-scheme/memory-color-scheme.ts";
+import { LAUNCH_SCREEN_ID, LAUNCH_THEME_ATTRIBUTE } from "#/platform/launch-screen/launch-screen.ts";
+import { PageStatus } from "#/platform/kit/page-status.ts";
+import { registry } from "#/platform/kit/registry.ts";
 
 const BRIGHTNESSES: readonly Brightness[] = ["light", "dark"];
 /** Marks each theme's copy of the frame; the root's launch-theme attribute picks the one shown. */

@@ -1,5 +1,5 @@
 import { createServer, type Plugin } from "vite";
-import { launchThemeScript } from "../src/platform/launch-screen/launch-screen.ts";
+import { launchThemeScript } from "#/platform/launch-screen/launch-screen.ts";
 import type { launchScreen } from "./launch-screen-markup.tsx";
 
 const ROOT_ELEMENT = '<div id="root"></div>';

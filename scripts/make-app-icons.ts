@@ -1,8 +1,8 @@
 // Draws the installed app's PNG icons from public/icon.svg: `npx tsx scripts/make-app-icons.ts`.
 import { readFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
-import { AppTheme } from "../src/core/themes/app-theme";
-import { cssColor } from "../src/core/utils/color";
+import { AppTheme } from "#/core/themes/app-theme";
+import { cssColor } from "#/core/utils/color";
 import { findChromium } from "./find-chromium";
 
 const background = cssColor(AppTheme.light.scaffoldBackgroundColor);

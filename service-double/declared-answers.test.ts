@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Endpoint } from "../src/features/data/data_sources/remote/endpoint";
-import { buildRequest } from "../src/features/data/data_sources/remote/request-builder";
-import type { Kind, RecordCodec } from "../src/features/data/models/record-engine";
-import { parseAnswer } from "../src/features/data/models/record-engine";
+import type { Endpoint } from "#/features/data/data_sources/remote/endpoint";
+import { buildRequest } from "#/features/data/data_sources/remote/request-builder";
+import type { Kind, RecordCodec } from "#/features/data/models/record-engine";
+import { parseAnswer } from "#/features/data/models/record-engine";
 import { doubleSignIn, seedAccounts } from "./seed/accounts";
 import { startDouble, type DoubleServer } from "./server";
 

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { AppNavigatorHandler } from "../src/core/services/app-navigator-handler";
-import { FirebaseNotificationHandler, type ContentPointer } from "../src/core/services/app-navigator-handler-pointers";
-import { BannerResultModel } from "../src/features/data/models/banner-result-model";
-import { NotificationsResultModel, type Notification } from "../src/features/data/models/notifications-result-model";
-import { bannerPointer } from "../src/features/presentation/pages/home/home-controller";
+import { AppNavigatorHandler } from "#/core/services/app-navigator-handler";
+import { FirebaseNotificationHandler, type ContentPointer } from "#/core/services/app-navigator-handler-pointers";
+import { BannerResultModel } from "#/features/data/models/banner-result-model";
+import { NotificationsResultModel, type Notification } from "#/features/data/models/notifications-result-model";
+import { bannerPointer } from "#/features/presentation/pages/home/home-controller";
 import { doubleSignIn, seedAccounts } from "./seed/accounts";
 import { startDouble, type DoubleServer } from "./server";
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
-import { APP_TITLE, startAppShell } from "./app-shell";
-import { openBottomSheet, openDialog } from "./core/utils/dialogs";
-import { defineRoute } from "./platform/kit/route-definition";
-import type { RouteChange } from "./platform/kit/navigator";
-import { rootNavigator } from "./platform/kit/root-navigator";
-import { dismissAllToasts, showToastView } from "./platform/kit/toasts";
-import { STATUS_BAR_COLOR, styleStatusBar } from "./startup/status-bar";
+import { APP_TITLE, startAppShell } from "#/app-shell";
+import { openBottomSheet, openDialog } from "#/core/utils/dialogs";
+import { defineRoute } from "#/platform/kit/route-definition";
+import type { RouteChange } from "#/platform/kit/navigator";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { dismissAllToasts, showToastView } from "#/platform/kit/toasts";
+import { STATUS_BAR_COLOR, styleStatusBar } from "#/startup/status-bar";
 
 // A start page of the test's own: the program's splash would go on to the web service.
 const startPage = () => <main data-testid="app.shell">{APP_TITLE}</main>;

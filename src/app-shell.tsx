@@ -1,15 +1,15 @@
 import type { Root } from "react-dom/client";
-import { openPushMessageData } from "./core/services/app-navigator-handler-pointers";
-import { setContentOpener } from "./core/services/push-message-opener";
-import { routingObserver } from "./core/services/routing-callback";
-import { CustomLayoutBuilder } from "./features/presentation/widgets/layout/custom-layout-builder";
-import type { AppNavigator, RouteObserver } from "./platform/kit/navigator";
-import { NavigatorView } from "./platform/kit/navigator-view";
-import type { HistoryPort } from "./platform/kit/history-port";
-import type { PageRoute } from "./platform/kit/route-definition";
-import { host } from "./platform/host/host-facilities";
-import { ToastLayer } from "./platform/kit/toast-layer";
-import { Routes } from "./routes/route-names";
+import { openPushMessageData } from "#/core/services/app-navigator-handler-pointers";
+import { setContentOpener } from "#/core/services/push-message-opener";
+import { routingObserver } from "#/core/services/routing-callback";
+import { CustomLayoutBuilder } from "#/features/presentation/widgets/layout/custom-layout-builder";
+import type { AppNavigator, RouteObserver } from "#/platform/kit/navigator";
+import { NavigatorView } from "#/platform/kit/navigator-view";
+import type { HistoryPort } from "#/platform/kit/history-port";
+import type { PageRoute } from "#/platform/kit/route-definition";
+import { host } from "#/platform/host/host-facilities";
+import { ToastLayer } from "#/platform/kit/toast-layer";
+import { Routes } from "#/routes/route-names";
 
 export const APP_TITLE = "Velmoa";
 export const START_ROUTE = Routes.start;
@@ -48,7 +48,7 @@ export function startAppShell(root: Root, doc: Document, settings: AppShellSetti
   setContentOpener(openPushMessageData);
   // The starting address, read before the navigator puts its own route in the address bar.
   if (doc.defaultView) host().appLinks();
-  if (import.meta.env.VITE_E2E_HOOKS === "1") void import("./startup/app-links-handler-e2e-hook").then((hook) => hook.installAppLinksE2eHook());
+  if (import.meta.env.VITE_E2E_HOOKS === "1") void import("#/startup/app-links-handler-e2e-hook").then((hook) => hook.installAppLinksE2eHook());
   settings.navigator.start(START_ROUTE, settings.history);
   root.render(<AppShell navigator={settings.navigator} />);
 }

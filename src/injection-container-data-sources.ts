@@ -1,18 +1,18 @@
-import type { SettingsStore } from "./features/data/data_sources/local/settings-store";
-import { GlobalLocalDataSources } from "./features/data/data_sources/local/global-local-data-sources";
-import { AlarmLocalDataSource } from "./features/data/data_sources/local/alarm-local-data-source";
-import { BreathingPatternLocalDataSource } from "./features/data/data_sources/local/breathing-pattern-local-data-source";
-import { MeditationLocalDataSource } from "./features/data/data_sources/local/meditation-local-data-source";
-import { MusicLocalDataSource } from "./features/data/data_sources/local/music-local-data-source";
-import { TaleLocalDataSource } from "./features/data/data_sources/local/tale-local-data-source";
-import { UnitLocalDataSource } from "./features/data/data_sources/local/unit-local-data-source";
-import { HiveBoxKeys } from "./features/data/hive_adapters/hive-boxes-injection-container";
-import type { FileSystem } from "./platform/fs/file-system";
-import { LuckyDrawLocalDataSource } from "./features/data/data_sources/local/lucky-draw-local-data-source";
-import { ObjectiveLocalDataSource } from "./features/data/data_sources/local/objective-local-data-source";
-import { apiBaseUrl } from "./features/data/data_sources/remote/api-address";
-import { AuthInterceptor, createSignInAction } from "./features/data/data_sources/remote/auth-interceptor";
-import { HttpClient } from "./features/data/data_sources/remote/http-client";
+import type { SettingsStore } from "#/features/data/data_sources/local/settings-store";
+import { GlobalLocalDataSources } from "#/features/data/data_sources/local/global-local-data-sources";
+import { AlarmLocalDataSource } from "#/features/data/data_sources/local/alarm-local-data-source";
+import { BreathingPatternLocalDataSource } from "#/features/data/data_sources/local/breathing-pattern-local-data-source";
+import { MeditationLocalDataSource } from "#/features/data/data_sources/local/meditation-local-data-source";
+import { MusicLocalDataSource } from "#/features/data/data_sources/local/music-local-data-source";
+import { TaleLocalDataSource } from "#/features/data/data_sources/local/tale-local-data-source";
+import { UnitLocalDataSource } from "#/features/data/data_sources/local/unit-local-data-source";
+import { HiveBoxKeys } from "#/features/data/hive_adapters/hive-boxes-injection-container";
+import type { FileSystem } from "#/platform/fs/file-system";
+import { LuckyDrawLocalDataSource } from "#/features/data/data_sources/local/lucky-draw-local-data-source";
+import { ObjectiveLocalDataSource } from "#/features/data/data_sources/local/objective-local-data-source";
+import { apiBaseUrl } from "#/features/data/data_sources/remote/api-address";
+import { AuthInterceptor, createSignInAction } from "#/features/data/data_sources/remote/auth-interceptor";
+import { HttpClient } from "#/features/data/data_sources/remote/http-client";
 import {
   AlarmRemoteDataSource,
   BreathingPatternRemoteDataSource,
@@ -24,11 +24,11 @@ import {
   ObjectiveRemoteDataSource,
   TaleRemoteDataSource,
   UnitRemoteDataSource,
-} from "./features/data/data_sources/remote/remote-data-source";
-import { defaultTransferTimeouts, type TransferTimeouts } from "./features/data/data_sources/remote/transfer-watch";
-import { registry as processRegistry, type ServiceRegistry } from "./platform/kit/registry";
-import type { NameOnlyRoute } from "./routes/route-names";
-import { rootNavigator } from "./platform/kit/root-navigator";
+} from "#/features/data/data_sources/remote/remote-data-source";
+import { defaultTransferTimeouts, type TransferTimeouts } from "#/features/data/data_sources/remote/transfer-watch";
+import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
+import type { NameOnlyRoute } from "#/routes/route-names";
+import { rootNavigator } from "#/platform/kit/root-navigator";
 
 export interface DataSourcesSetup {
   /** The opened settings store; the 401 action erases it with the token. */

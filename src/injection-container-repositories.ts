@@ -1,9 +1,9 @@
-import { GlobalLocalDataSources } from "./features/data/data_sources/local/global-local-data-sources";
-import { MusicLocalDataSource } from "./features/data/data_sources/local/music-local-data-source";
-import { MusicRepository } from "./features/data/repositories/music-repository";
-import { GlobalRemoteDataSources, MusicRemoteDataSource } from "./features/data/data_sources/remote/remote-data-source";
-import { GlobalRepository } from "./features/data/repositories/global-repository";
-import { registry as processRegistry, type ServiceRegistry } from "./platform/kit/registry";
+import { GlobalLocalDataSources } from "#/features/data/data_sources/local/global-local-data-sources";
+import { MusicLocalDataSource } from "#/features/data/data_sources/local/music-local-data-source";
+import { MusicRepository } from "#/features/data/repositories/music-repository";
+import { GlobalRemoteDataSources, MusicRemoteDataSource } from "#/features/data/data_sources/remote/remote-data-source";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
 
 export const RepositoriesInjectionContainer = {
   /**

@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startDouble, type DoubleServer } from "../service-double/server";
-import { memoryConnectivity } from "./platform/connectivity/memory-connectivity";
-import { ConnectionChecker } from "./core/services/connection-checker";
-import { GlobalRemoteDataSources, TaleRemoteDataSource } from "./features/data/data_sources/remote/remote-data-source";
-import { GlobalRepository } from "./features/data/repositories/global-repository";
-import { ServiceRegistry } from "./platform/kit/registry";
-import { DataSourcesInjectionContainer } from "./injection-container-data-sources";
-import { RepositoriesInjectionContainer } from "./injection-container-repositories";
-import { MemorySettingsStore } from "./test-support/memory-settings-store";
-import { SIGN_IN_ROUTE } from "./features/data/data_sources/remote/auth-interceptor";
+import { memoryConnectivity } from "#/platform/connectivity/memory-connectivity";
+import { ConnectionChecker } from "#/core/services/connection-checker";
+import { GlobalRemoteDataSources, TaleRemoteDataSource } from "#/features/data/data_sources/remote/remote-data-source";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { ServiceRegistry } from "#/platform/kit/registry";
+import { DataSourcesInjectionContainer } from "#/injection-container-data-sources";
+import { RepositoriesInjectionContainer } from "#/injection-container-repositories";
+import { MemorySettingsStore } from "#/test-support/memory-settings-store";
+import { SIGN_IN_ROUTE } from "#/features/data/data_sources/remote/auth-interceptor";
 
 describe("data-layer wiring", () => {
   let double: DoubleServer;

@@ -1,28 +1,28 @@
 import { createRoot } from "react-dom/client";
-import "./styles/fonts.css";
-import "./styles/global.css";
-import { startAppShell } from "./app-shell";
-import { debugLog, errorText } from "./platform/log/debug-log";
-import { getPageRoutes } from "./get-routes";
-import { browserHistory } from "./platform/kit/browser-history";
-import { rootNavigator } from "./platform/kit/root-navigator";
-import { startApp } from "./startup/start-app";
-import { browserHost } from "./startup/browser-host";
-import { installHost } from "./platform/host/host-facilities";
-import { composeApp, composeTheme } from "./startup/compose-app";
-import { browserWebHost } from "./platform/web-host/browser-web-host";
-import type { StartupOutcome } from "./startup/guarded-startup";
-import { createStartupSteps } from "./startup/startup-steps";
-import { BrowserSecureStorage } from "./platform/secure-storage/browser-secure-storage";
-import { styleStatusBar } from "./startup/status-bar";
-import { ThemeService } from "./core/themes/theme-service";
-import { SettingsStoreKey } from "./core/services/app-services";
-import { browserColorScheme } from "./platform/color-scheme/browser-color-scheme";
-import { browserLaunchThemeHint, dismissLaunchScreenOnFirstPage } from "./platform/launch-screen/browser-launch-screen";
-import { registry } from "./platform/kit/registry";
-import { registerServiceWorker } from "./platform/service-worker/register-service-worker";
-import { browserStoragePersistence } from "./platform/storage-persistence/browser-storage-persistence";
-import { requestPersistentStorage } from "./platform/storage-persistence/storage-persistence";
+import "#/styles/fonts.css";
+import "#/styles/global.css";
+import { startAppShell } from "#/app-shell";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import { getPageRoutes } from "#/get-routes";
+import { browserHistory } from "#/platform/kit/browser-history";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { startApp } from "#/startup/start-app";
+import { browserHost } from "#/startup/browser-host";
+import { installHost } from "#/platform/host/host-facilities";
+import { composeApp, composeTheme } from "#/startup/compose-app";
+import { browserWebHost } from "#/platform/web-host/browser-web-host";
+import type { StartupOutcome } from "#/startup/guarded-startup";
+import { createStartupSteps } from "#/startup/startup-steps";
+import { BrowserSecureStorage } from "#/platform/secure-storage/browser-secure-storage";
+import { styleStatusBar } from "#/startup/status-bar";
+import { ThemeService } from "#/core/themes/theme-service";
+import { SettingsStoreKey } from "#/core/services/app-services";
+import { browserColorScheme } from "#/platform/color-scheme/browser-color-scheme";
+import { browserLaunchThemeHint, dismissLaunchScreenOnFirstPage } from "#/platform/launch-screen/browser-launch-screen";
+import { registry } from "#/platform/kit/registry";
+import { registerServiceWorker } from "#/platform/service-worker/register-service-worker";
+import { browserStoragePersistence } from "#/platform/storage-persistence/browser-storage-persistence";
+import { requestPersistentStorage } from "#/platform/storage-persistence/storage-persistence";
 
 declare global {
   interface Window {
@@ -34,9 +34,9 @@ declare global {
 // Browser tests drive the program through these; a normal build has none of them.
 async function installTestHooks(): Promise<void> {
   const [{ installNavigatorE2eHooks }, { installAudioE2eHook }] = await Promise.all([
-    import("./startup/e2e-hooks"),
-    import("./startup/audio-e2e-hook"),
-    import("./platform/fs/e2e-hook"),
+    import("#/startup/e2e-hooks"),
+    import("#/startup/audio-e2e-hook"),
+    import("#/platform/fs/e2e-hook"),
   ]);
   installNavigatorE2eHooks();
   installAudioE2eHook();

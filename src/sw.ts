@@ -1,9 +1,9 @@
 /// <reference lib="webworker" />
 import { createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
-import { isNullOrEmpty } from "./core/utils/empty-checks";
-import { readNotificationData, type NotificationData, type WorkerMessage } from "./platform/notifications/worker-messages";
-import { readPushMessage, type PushMessage } from "./platform/push/push-message";
+import { isNullOrEmpty } from "#/core/utils/empty-checks";
+import { readNotificationData, type NotificationData, type WorkerMessage } from "#/platform/notifications/worker-messages";
+import { readPushMessage, type PushMessage } from "#/platform/push/push-message";
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
 

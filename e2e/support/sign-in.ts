@@ -1,6 +1,6 @@
 import { expect, type Page } from "@playwright/test";
-import type {} from "../../src/platform/fs/e2e-hook";
-import type { VelmoaTestHooks } from "../../src/startup/e2e-hooks";
+import type {} from "#/platform/fs/e2e-hook";
+import type { VelmoaTestHooks } from "#/startup/e2e-hooks";
 import { DOUBLE_URL } from "./addresses";
 
 declare global {

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { CommonTexts } from "../../src/core/texts/common-texts";
+import { CommonTexts } from "#/core/texts/common-texts";
 import { seedAccounts } from "../seed/accounts";
 import { CLOUD_COST, STARTING_BALANCE, STARTING_PENDING } from "../seed/garden";
-import { startOperationsHarness, type OperationsHarness } from "../../src/test-support/operations-harness";
+import { startOperationsHarness, type OperationsHarness } from "#/test-support/operations-harness";
 
 describe("the double's state for one run, as the app sees it", () => {
   let h: OperationsHarness;

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { pageModules } from "../get-routes";
+import { pageModules } from "#/get-routes";
 
 const source = readFileSync(new URL("../get-routes.tsx", import.meta.url), "utf8");
 const pagesDir = new URL("../features/presentation/pages/", import.meta.url);
@@ -21,7 +21,7 @@ function subfolders(dir: URL): string[] {
 }
 
 describe("page folders", () => {
-  const entries = [...source.matchAll(/"(\/[a-z_]*)": \{\s*page: \(\) => import\("\.\/features\/presentation\/pages\/([^/"]+)\/([^/"]+)"\)\.then\(\(module\) => module\.(\w+)\)/g)].map(
+  const entries = [...source.matchAll(/"(\/[a-z_]*)": \{\s*page: \(\) => import\("#\/features\/presentation\/pages\/([^/"]+)\/([^/"]+)"\)\.then\(\(module\) => module\.(\w+)\)/g)].map(
     ([, route, folder, file, pageClass]) => ({ route, folder, file, pageClass }),
   );
 

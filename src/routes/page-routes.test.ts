@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { getPageRoutes } from "../get-routes";
-import type { LogAttributes } from "../features/data/models/log-input-model";
-import { Controller } from "../platform/kit/controller";
-import { AppNavigator } from "../platform/kit/navigator";
-import { ServiceRegistry } from "../platform/kit/registry";
+import { getPageRoutes } from "#/get-routes";
+import type { LogAttributes } from "#/features/data/models/log-input-model";
+import { Controller } from "#/platform/kit/controller";
+import { AppNavigator } from "#/platform/kit/navigator";
+import { ServiceRegistry } from "#/platform/kit/registry";
 import { buildPageRoutes, type PageModules } from "./page-routes";
 import { routeOrder } from "./route-table";
 

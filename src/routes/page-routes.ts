@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { defineRoute, type OpenedRoute, type PageRoute } from "../platform/kit/route-definition";
+import { defineRoute, type OpenedRoute, type PageRoute } from "#/platform/kit/route-definition";
 import { findRouteEntry } from "./route-lookup";
 import { routeOrder, type RouteHasController, type RouteName, type RouteValues } from "./route-table";
 import type { ScreenVisitLog } from "./screen-visit-log";

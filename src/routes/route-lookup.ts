@@ -1,4 +1,4 @@
-import type { LogAttributes } from "../features/data/models/log-input-model";
+import type { LogAttributes } from "#/features/data/models/log-input-model";
 import { MissingRouteValue, type RouteInput } from "./route-readers";
 import { routeEntries, routeOrder, type RouteEntryDefinition, type RouteName } from "./route-table";
 

@@ -1,7 +1,7 @@
 import { describe, expect, expectTypeOf, it } from "vitest";
-import type { AppNavigator, NamedAddress } from "../platform/kit/navigator";
-import { rootNavigator } from "../platform/kit/root-navigator";
-import type { Plan } from "../features/data/models/plans-result-model";
+import type { AppNavigator, NamedAddress } from "#/platform/kit/navigator";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import type { Plan } from "#/features/data/models/plans-result-model";
 import { Routes, type NameOnlyRoute, type NavigationCall, type RouteName } from "./route-names";
 import { routeEntries } from "./route-table";
 

@@ -1,4 +1,4 @@
-import type { NameOnly, OpenCall } from "../platform/kit/navigator";
+import type { NameOnly, OpenCall } from "#/platform/kit/navigator";
 import type { RouteName } from "./route-table";
 
 export type { RouteName };

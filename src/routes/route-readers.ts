@@ -1,5 +1,5 @@
-import { parseAnswer, type JsonValue } from "../features/data/models/record-engine";
-import type { RouteSettings } from "../platform/kit/route-definition";
+import { parseAnswer, type JsonValue } from "#/features/data/models/record-engine";
+import type { RouteSettings } from "#/platform/kit/route-definition";
 
 /** What a route's reader sees: the text parameters and the argument of the call. */
 export type RouteInput = Pick<RouteSettings, "params" | "arguments">;

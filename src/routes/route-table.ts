@@ -1,11 +1,11 @@
-import { BPattern } from "../features/data/models/breathing-pattern/multiple-breathing-patterns-response";
-import { ForceUpdateResultModel } from "../features/data/models/force-update-result-model";
-import type { LogAttributes } from "../features/data/models/log-input-model";
-import { Plan } from "../features/data/models/plans-result-model";
-import { StoriesResultModel } from "../features/data/models/stories-result-model";
-import { Episode as TaleEpisode, TaleResultModel } from "../features/data/models/tale-result-model";
-import { Episode as UnitEpisode, UnitResultModel } from "../features/data/models/unit-result-model";
-import { HiveAlarm } from "../features/data/hive_adapters/hive-alarm";
+import { BPattern } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
+import { ForceUpdateResultModel } from "#/features/data/models/force-update-result-model";
+import type { LogAttributes } from "#/features/data/models/log-input-model";
+import { Plan } from "#/features/data/models/plans-result-model";
+import { StoriesResultModel } from "#/features/data/models/stories-result-model";
+import { Episode as TaleEpisode, TaleResultModel } from "#/features/data/models/tale-result-model";
+import { Episode as UnitEpisode, UnitResultModel } from "#/features/data/models/unit-result-model";
+import { HiveAlarm } from "#/features/data/hive_adapters/hive-alarm";
 import {
   actionArgument,
   actionPairArgument,

@@ -1,7 +1,7 @@
-import { debugLog, errorText } from "../platform/log/debug-log";
-import type { LogAttributes } from "../features/data/models/log-input-model";
-import { GlobalRepository, LogType } from "../features/data/repositories/global-repository";
-import { registry as processRegistry, type ServiceRegistry } from "../platform/kit/registry";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import type { LogAttributes } from "#/features/data/models/log-input-model";
+import { GlobalRepository, LogType } from "#/features/data/repositories/global-repository";
+import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
 
 /** Sends a screen-visit log (type 1) without waiting for it; its outcome is dropped. */
 export type ScreenVisitLog = (name: string, attributes?: LogAttributes) => void;

@@ -1,9 +1,9 @@
-import { BrowserMediaElementAudio } from "../platform/audio/browser-media-element-audio";
-import type { MediaElementAudio, PlayOutcome } from "../platform/audio/media-element-audio";
-import { MemoryFileSystem } from "../platform/fs/memory-file-system";
-import { bgPlayer } from "../core/services/background-player";
-import { ForegroundAudioPlayerService, STORED_FILE_PREFIX } from "../core/services/foreground-audio-player-service";
-import { registry } from "../platform/kit/registry";
+import { BrowserMediaElementAudio } from "#/platform/audio/browser-media-element-audio";
+import type { MediaElementAudio, PlayOutcome } from "#/platform/audio/media-element-audio";
+import { MemoryFileSystem } from "#/platform/fs/memory-file-system";
+import { bgPlayer } from "#/core/services/background-player";
+import { ForegroundAudioPlayerService, STORED_FILE_PREFIX } from "#/core/services/foreground-audio-player-service";
+import { registry } from "#/platform/kit/registry";
 
 export interface TestAudioItem {
   source: string;

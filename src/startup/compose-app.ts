@@ -1,22 +1,22 @@
-import { BackgroundPlayerKey } from "../core/services/background-player";
-import { ConnectionChecker } from "../core/services/connection-checker";
-import { DeviceInfoProvider } from "../core/services/device-info-provider";
-import { ForegroundAudioPlayerService } from "../core/services/foreground-audio-player-service";
-import { LocalNotificationService } from "../core/services/local-notification-service";
-import { openPushContent } from "../core/services/push-message-opener";
-import { PushMessageInbox } from "../core/services/push-message-inbox";
-import { SrcProvider } from "../core/services/src-provider";
-import { ThemeService, type ThemeServiceDependencies } from "../core/themes/theme-service";
-import { WebPlatformDetector } from "../core/utils/web-platform-detector";
-import { BusyDialog } from "../features/presentation/widgets/loading/loading-dialog";
-import { ShortSoundPlayer } from "../platform/audio/short-sound-player";
-import { host } from "../platform/host/host-facilities";
-import { AppNavigator } from "../platform/kit/navigator";
-import { registry as processRegistry, type ServiceRegistry } from "../platform/kit/registry";
-import { RootNavigatorKey } from "../platform/kit/root-navigator";
-import { ToastQueue } from "../platform/kit/toasts";
-import { systemClock } from "../platform/notifications/clock";
-import { LocalNotifications } from "../platform/notifications/local-notifications";
+import { BackgroundPlayerKey } from "#/core/services/background-player";
+import { ConnectionChecker } from "#/core/services/connection-checker";
+import { DeviceInfoProvider } from "#/core/services/device-info-provider";
+import { ForegroundAudioPlayerService } from "#/core/services/foreground-audio-player-service";
+import { LocalNotificationService } from "#/core/services/local-notification-service";
+import { openPushContent } from "#/core/services/push-message-opener";
+import { PushMessageInbox } from "#/core/services/push-message-inbox";
+import { SrcProvider } from "#/core/services/src-provider";
+import { ThemeService, type ThemeServiceDependencies } from "#/core/themes/theme-service";
+import { WebPlatformDetector } from "#/core/utils/web-platform-detector";
+import { BusyDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { ShortSoundPlayer } from "#/platform/audio/short-sound-player";
+import { host } from "#/platform/host/host-facilities";
+import { AppNavigator } from "#/platform/kit/navigator";
+import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
+import { RootNavigatorKey } from "#/platform/kit/root-navigator";
+import { ToastQueue } from "#/platform/kit/toasts";
+import { systemClock } from "#/platform/notifications/clock";
+import { LocalNotifications } from "#/platform/notifications/local-notifications";
 
 /**
  * Registers the program's singletons, each made at its first look-up over the installed host.

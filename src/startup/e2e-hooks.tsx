@@ -1,10 +1,10 @@
-import { openBottomSheet, openDialog } from "../core/utils/dialogs";
-import type { RouteInfo } from "../platform/kit/route-definition";
-import { registry } from "../platform/kit/registry";
-import { rootNavigator } from "../platform/kit/root-navigator";
-import type { AppNavigator } from "../platform/kit/navigator";
-import type { HomeController } from "../features/presentation/pages/home/home-controller";
-import { FixedColors } from "../core/themes/fixed-colors";
+import { openBottomSheet, openDialog } from "#/core/utils/dialogs";
+import type { RouteInfo } from "#/platform/kit/route-definition";
+import { registry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import type { HomeController } from "#/features/presentation/pages/home/home-controller";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface VelmoaTestHooks {
   /** Opens a dialog showing the text (test id "e2e.dialog"); settles with its result. */
@@ -38,7 +38,7 @@ export function installNavigatorE2eHooks(): void {
     routeMoves: () => [...moves],
     startOffersSettled: () => {
       if (!homeController) {
-        void import("../features/presentation/pages/home/home-controller").then((module) => (homeController = module.HomeController));
+        void import("#/features/presentation/pages/home/home-controller").then((module) => (homeController = module.HomeController));
         return false;
       }
       return registry.isRegistered(homeController) && registry.find(homeController).startOffersSettled;
@@ -72,5 +72,5 @@ export function installNavigatorE2eHooks(): void {
       })),
   };
   // The shared views' gallery (window.__velmoaGallery), in a chunk of its own.
-  void import("../features/presentation/widgets/e2e-gallery").then(({ installGalleryE2eHook }) => installGalleryE2eHook());
+  void import("#/features/presentation/widgets/e2e-gallery").then(({ installGalleryE2eHook }) => installGalleryE2eHook());
 }

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "../platform/log/debug-log";
+import { debugLog, errorText } from "#/platform/log/debug-log";
 
 /** One step of start-up; a step that returns a promise is waited for before the next begins. */
 export interface StartupStep {

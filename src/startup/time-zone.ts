@@ -1,4 +1,4 @@
-import { TEHRAN_TIME_ZONE } from "../platform/time/tehran-time";
+import { TEHRAN_TIME_ZONE } from "#/platform/time/tehran-time";
 
 /**
  * Makes sure the host's time-zone database knows the zone; Intl throws a RangeError

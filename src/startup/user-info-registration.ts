@@ -1,13 +1,13 @@
-import { SettingsKeys } from "../features/data/data_sources/local/settings-store";
-import { GlobalRepository } from "../features/data/repositories/global-repository";
-import { SrcProvider } from "../core/services/src-provider";
-import { defaultStorePages, UserInfoProvider, type UserInfoDependencies } from "../features/presentation/providers/user-info-provider";
-import { loadingDialog } from "../features/presentation/widgets/loading/loading-dialog";
-import { CustomToast } from "../features/presentation/widgets/toast/custom-toast";
-import { registry as processRegistry, type ServiceRegistry } from "../platform/kit/registry";
-import { rootNavigator } from "../platform/kit/root-navigator";
-import { browserDeviceHost } from "../core/utils/device-host";
-import { SettingsStoreKey } from "../core/services/app-services";
+import { SettingsKeys } from "#/features/data/data_sources/local/settings-store";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { SrcProvider } from "#/core/services/src-provider";
+import { defaultStorePages, UserInfoProvider, type UserInfoDependencies } from "#/features/presentation/providers/user-info-provider";
+import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
+import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { browserDeviceHost } from "#/core/utils/device-host";
+import { SettingsStoreKey } from "#/core/services/app-services";
 
 /** The process-wide wiring: the registered repository and settings store, the shared dialogs and the browser's share sheet. */
 export function processUserInfoDependencies(registry: ServiceRegistry = processRegistry): UserInfoDependencies {

@@ -1,12 +1,12 @@
 import { startDouble, type DoubleServer } from "../../service-double/server";
 import type { DoubleAnswer, DoubleRoute, LoggedRequest } from "../../service-double/double-types";
-import { ConnectionChecker } from "../core/services/connection-checker";
-import { GlobalLocalDataSources } from "../features/data/data_sources/local/global-local-data-sources";
-import { HttpClient } from "../features/data/data_sources/remote/http-client";
-import { RemoteDataSource } from "../features/data/data_sources/remote/remote-data-source";
-import type { TransferTimeouts } from "../features/data/data_sources/remote/transfer-watch";
-import { RepositoryCall } from "../features/data/repositories/repository-call";
-import { memoryConnectivity } from "../platform/connectivity/memory-connectivity";
+import { ConnectionChecker } from "#/core/services/connection-checker";
+import { GlobalLocalDataSources } from "#/features/data/data_sources/local/global-local-data-sources";
+import { HttpClient } from "#/features/data/data_sources/remote/http-client";
+import { RemoteDataSource } from "#/features/data/data_sources/remote/remote-data-source";
+import type { TransferTimeouts } from "#/features/data/data_sources/remote/transfer-watch";
+import { RepositoryCall } from "#/features/data/repositories/repository-call";
+import { memoryConnectivity } from "#/platform/connectivity/memory-connectivity";
 import { MemorySettingsStore } from "./memory-settings-store";
 
 /** Paths under "api/v2/test/" that answer whatever `answer` gives, for any method. */

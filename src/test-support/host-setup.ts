@@ -1,8 +1,8 @@
 import { beforeEach } from "vitest";
-import type { SettingsStore } from "../features/data/data_sources/local/settings-store";
-import { memoryColorScheme } from "../platform/color-scheme/memory-color-scheme";
-import { installHost } from "../platform/host/host-facilities";
-import { composeApp, composeTheme } from "../startup/compose-app";
+import type { SettingsStore } from "#/features/data/data_sources/local/settings-store";
+import { memoryColorScheme } from "#/platform/color-scheme/memory-color-scheme";
+import { installHost } from "#/platform/host/host-facilities";
+import { composeApp, composeTheme } from "#/startup/compose-app";
 import { memoryHost } from "./memory-host";
 import { MemorySettingsStore } from "./memory-settings-store";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MemoryMediaElementAudio } from "../platform/audio/memory-media-element-audio";
-import { host, type DeviceHost, type HostFacilities } from "../platform/host/host-facilities";
+import { MemoryMediaElementAudio } from "#/platform/audio/memory-media-element-audio";
+import { host, type DeviceHost, type HostFacilities } from "#/platform/host/host-facilities";
 import { installedMemoryHost, memoryHost, type MemoryHost } from "./memory-host";
 
 const bytes = (text: string) => new TextEncoder().encode(text);

@@ -1,4 +1,4 @@
-import type { SettingValue, SettingsStore } from "../features/data/data_sources/local/settings-store";
+import type { SettingValue, SettingsStore } from "#/features/data/data_sources/local/settings-store";
 
 /** The part of the settings store the data layer uses, held in memory; counts token reads and erasures. */
 export class MemorySettingsStore implements Pick<SettingsStore, "read" | "write" | "remove" | "erase" | "readToken" | "storeToken" | "removeToken"> {

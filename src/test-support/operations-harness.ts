@@ -1,17 +1,17 @@
 import type { DoubleAnswer, DoubleRoute } from "../../service-double/double-types";
 import { routeModules } from "../../service-double/route-modules";
 import { doubleSignIn, seedAccounts } from "../../service-double/seed/accounts";
-import { GlobalLocalDataSources } from "../features/data/data_sources/local/global-local-data-sources";
+import { GlobalLocalDataSources } from "#/features/data/data_sources/local/global-local-data-sources";
 import {
   GardenRemoteDataSource,
   GlobalRemoteDataSources,
   LuckyDrawRemoteDataSource,
   ObjectiveRemoteDataSource,
-} from "../features/data/data_sources/remote/remote-data-source";
-import { GardenRepository } from "../features/data/repositories/garden-repository";
-import { GlobalRepository } from "../features/data/repositories/global-repository";
-import { LuckyDrawRepository } from "../features/data/repositories/lucky-draw-repository";
-import { ObjectiveRepository } from "../features/data/repositories/objective-repository";
+} from "#/features/data/data_sources/remote/remote-data-source";
+import { GardenRepository } from "#/features/data/repositories/garden-repository";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { LuckyDrawRepository } from "#/features/data/repositories/lucky-draw-repository";
+import { ObjectiveRepository } from "#/features/data/repositories/objective-repository";
 import { startDataLayerHarness, type DataLayerHarness } from "./data-layer-harness";
 
 /** The install channel's number the repositories send in these tests. */

@@ -1,4 +1,4 @@
-import { CommonTexts } from "../texts/common-texts";
+import { CommonTexts } from "#/core/texts/common-texts";
 
 /** A failure shown to the user by its message; only the splash asks more of it (`isRefusedRead`). */
 export abstract class Failure {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ApiFailure, ConnectionFailure, DioFailure, FileFailure } from "./failure";
 import { fold, left, right } from "./result";
-import { CommonTexts } from "../texts/common-texts";
+import { CommonTexts } from "#/core/texts/common-texts";
 
 describe("Failure messages", () => {
   it.each([

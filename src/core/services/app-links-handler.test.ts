@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BrowserAppLinks, APP_LINK_MESSAGE, type AppLinksWindow } from "../../platform/app-links/browser-app-links";
-import { MemoryAppLinks } from "../../platform/app-links/memory-app-links";
-import type { OpenOptions } from "../../platform/kit/navigator";
+import { BrowserAppLinks, APP_LINK_MESSAGE, type AppLinksWindow } from "#/platform/app-links/browser-app-links";
+import { MemoryAppLinks } from "#/platform/app-links/memory-app-links";
+import type { OpenOptions } from "#/platform/kit/navigator";
 
 type AskedParams = NonNullable<OpenOptions["params"]>;
-import { observeDebugLog } from "../../platform/log/debug-log";
+import { observeDebugLog } from "#/platform/log/debug-log";
 import { APP_LINKS_DELAY_MS, createAppLinksHandler, openAppLink, type LinkNavigator } from "./app-links-handler";
 
 const HOST = "https://velmoa.example";

@@ -1,11 +1,11 @@
-import type { AppLinks } from "../../platform/app-links/app-links";
-import { host } from "../../platform/host/host-facilities";
-import type { AppNavigator } from "../../platform/kit/navigator";
-import type { RouteInfo, RouteParams } from "../../platform/kit/route-definition";
-import { rootNavigator } from "../../platform/kit/root-navigator";
-import { findRouteEntry } from "../../routes/route-lookup";
-import { debugLog } from "../../platform/log/debug-log";
-import { Routes } from "../../routes/route-names";
+import type { AppLinks } from "#/platform/app-links/app-links";
+import { host } from "#/platform/host/host-facilities";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import type { RouteInfo, RouteParams } from "#/platform/kit/route-definition";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { findRouteEntry } from "#/routes/route-lookup";
+import { debugLog } from "#/platform/log/debug-log";
+import { Routes } from "#/routes/route-names";
 
 /** The dashboard starts the link handler this long after its first frame, so a link opens on top of it. */
 export const APP_LINKS_DELAY_MS = 2000;

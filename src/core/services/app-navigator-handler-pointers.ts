@@ -1,6 +1,6 @@
-import { CourseModel } from "../../features/data/models/course-model";
-import { debugLog } from "../../platform/log/debug-log";
-import { isNullOrEmpty } from "../utils/empty-checks";
+import { CourseModel } from "#/features/data/models/course-model";
+import { debugLog } from "#/platform/log/debug-log";
+import { isNullOrEmpty } from "#/core/utils/empty-checks";
 import { AppNavigatorHandler } from "./app-navigator-handler";
 
 /** A push message's data as the content opener reads it: "type" and "value". */

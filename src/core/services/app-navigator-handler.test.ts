@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { CourseModel } from "../../features/data/models/course-model";
-import { AppNavigator } from "../../platform/kit/navigator";
-import { defineRoute } from "../../platform/kit/route-definition";
-import { ServiceRegistry } from "../../platform/kit/registry";
-import { observeDebugLog } from "../../platform/log/debug-log";
+import { CourseModel } from "#/features/data/models/course-model";
+import { AppNavigator } from "#/platform/kit/navigator";
+import { defineRoute } from "#/platform/kit/route-definition";
+import { ServiceRegistry } from "#/platform/kit/registry";
+import { observeDebugLog } from "#/platform/log/debug-log";
 import { AppNavigatorHandler, DASHBOARD_TABS } from "./app-navigator-handler";
 import { FirebaseNotificationHandler, type ContentPointer } from "./app-navigator-handler-pointers";
 

@@ -1,9 +1,9 @@
-import type { AppNavigator } from "../../platform/kit/navigator";
-import { registry as processRegistry, RegistryKey, type ServiceRegistry } from "../../platform/kit/registry";
-import { rootNavigator } from "../../platform/kit/root-navigator";
-import { debugLog, errorText } from "../../platform/log/debug-log";
-import { CustomLauncher } from "../utils/custom-launcher";
-import { Routes, type NameOnlyRoute, type NavigationCall } from "../../routes/route-names";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { registry as processRegistry, RegistryKey, type ServiceRegistry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import { CustomLauncher } from "#/core/utils/custom-launcher";
+import { Routes, type NameOnlyRoute, type NavigationCall } from "#/routes/route-names";
 
 /** What the content opener needs of the dashboard's controller: its bottom-bar tab switch. */
 export interface DashboardTabs {

@@ -1,5 +1,5 @@
-import { registry, RegistryKey } from "../../platform/kit/registry";
-import type { ShortSoundPlayer } from "../../platform/audio/short-sound-player";
+import { registry, RegistryKey } from "#/platform/kit/registry";
+import type { ShortSoundPlayer } from "#/platform/audio/short-sound-player";
 
 /** Where the composition root registers the background-music player. */
 export const BackgroundPlayerKey = new RegistryKey<ShortSoundPlayer>("BackgroundPlayer");

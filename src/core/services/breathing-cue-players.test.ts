@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MemoryMediaElementAudio } from "../../platform/audio/memory-media-element-audio";
-import { ShortSoundPlayer } from "../../platform/audio/short-sound-player";
+import { MemoryMediaElementAudio } from "#/platform/audio/memory-media-element-audio";
+import { ShortSoundPlayer } from "#/platform/audio/short-sound-player";
 import { BreathingCuePlayers } from "./breathing-cue-players";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
-import { ShortSoundPlayer } from "../../platform/audio/short-sound-player";
-import { host } from "../../platform/host/host-facilities";
+import { ShortSoundPlayer } from "#/platform/audio/short-sound-player";
+import { host } from "#/platform/host/host-facilities";
 
 export type BreathingCue = "inhale" | "exhale" | "hold";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { memoryConnectivity } from "../../platform/connectivity/memory-connectivity";
+import { memoryConnectivity } from "#/platform/connectivity/memory-connectivity";
 import { ConnectionChecker, isOnline } from "./connection-checker";
 
 function watched(initial: string[]) {

@@ -1,4 +1,4 @@
-import type { ConnectionKind, Connectivity } from "../../platform/connectivity/connectivity";
+import type { ConnectionKind, Connectivity } from "#/platform/connectivity/connectivity";
 
 const onlineKinds: ReadonlySet<ConnectionKind> = new Set(["other", "ethernet", "mobile", "wifi", "vpn"]);
 

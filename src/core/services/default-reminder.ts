@@ -1,7 +1,7 @@
-import { instantOfTehranWallClock, tehranWallClock } from "../../platform/time/tehran-time";
-import { BoxDateTime } from "../../platform/box-store";
-import { HiveAlarm, HiveAlarmType } from "../../features/data/hive_adapters/hive-alarm";
-import { ReminderRunType, type Data as DefaultReminderData } from "../../features/data/models/default-reminder-model";
+import { instantOfTehranWallClock, tehranWallClock } from "#/platform/time/tehran-time";
+import { BoxDateTime } from "#/platform/box-store";
+import { HiveAlarm, HiveAlarmType } from "#/features/data/hive_adapters/hive-alarm";
+import { ReminderRunType, type Data as DefaultReminderData } from "#/features/data/models/default-reminder-model";
 
 /** The largest reminder id: 30 bits, never 0; the id is also its notification's. */
 export const MAX_REMINDER_ID = 1_073_741_823;

@@ -1,4 +1,4 @@
-import type { DeviceFacts, DeviceInfoSource } from "../../platform/device/device-info";
+import type { DeviceFacts, DeviceInfoSource } from "#/platform/device/device-info";
 
 /** The device facts sent with the screen-visit log and the device registration, set once at start-up. */
 export class DeviceInfoProvider {

@@ -5,12 +5,12 @@ import { gzipSync } from "node:zlib";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { DoubleRoute } from "../../../service-double/double-types";
 import { startDouble, type DoubleServer } from "../../../service-double/server";
-import { FaultInjectingFileSystem } from "../../platform/fs/fault-injecting-file-system";
-import { NodeFileSystem } from "../../platform/fs/node-file-system";
-import { BrowserHttpDownloadClient } from "../../platform/http-download/browser-http-download-client";
-import type { HttpDownloadClient } from "../../platform/http-download/http-download-client";
-import { NodeHttpDownloadClient } from "../../platform/http-download/node-http-download-client";
-import { observeDebugLog } from "../../platform/log/debug-log";
+import { FaultInjectingFileSystem } from "#/platform/fs/fault-injecting-file-system";
+import { NodeFileSystem } from "#/platform/fs/node-file-system";
+import { BrowserHttpDownloadClient } from "#/platform/http-download/browser-http-download-client";
+import type { HttpDownloadClient } from "#/platform/http-download/http-download-client";
+import { NodeHttpDownloadClient } from "#/platform/http-download/node-http-download-client";
+import { observeDebugLog } from "#/platform/log/debug-log";
 import { DownloadManager, downloadPercent } from "./download-manager";
 
 const BODY = new Uint8Array(40_000).map((_, i) => (i * 7) % 251);

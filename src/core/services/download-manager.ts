@@ -1,6 +1,6 @@
-import type { FileSystem, FileWriteStream } from "../../platform/fs/file-system";
-import type { DownloadAnswer, HttpDownloadClient } from "../../platform/http-download/http-download-client";
-import { debugLog, errorText } from "../../platform/log/debug-log";
+import type { FileSystem, FileWriteStream } from "#/platform/fs/file-system";
+import type { DownloadAnswer, HttpDownloadClient } from "#/platform/http-download/http-download-client";
+import { debugLog, errorText } from "#/platform/log/debug-log";
 
 /** Bytes received so far and the total announced, or -1 when the answer gives none. */
 export type DownloadProgress = (received: number, total: number) => void;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryMediaElementAudio } from "../../platform/audio/memory-media-element-audio";
-import { MemoryMediaSession } from "../../platform/audio/memory-media-session";
-import { MemoryFileSystem } from "../../platform/fs/memory-file-system";
-import { observeDebugLog } from "../../platform/log/debug-log";
+import { MemoryMediaElementAudio } from "#/platform/audio/memory-media-element-audio";
+import { MemoryMediaSession } from "#/platform/audio/memory-media-session";
+import { MemoryFileSystem } from "#/platform/fs/memory-file-system";
+import { observeDebugLog } from "#/platform/log/debug-log";
 import { ForegroundAudioPlayerService, type ForegroundPlayRequest } from "./foreground-audio-player-service";
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

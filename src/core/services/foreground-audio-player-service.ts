@@ -1,9 +1,9 @@
 import { combineLatest, distinctUntilChanged, filter, first, map, type Subscription } from "rxjs";
-import { AudioPlayer } from "../../platform/audio/audio-player";
-import { SourceReplacedError, type AudioSource, type MediaElementAudio } from "../../platform/audio/media-element-audio";
-import type { MediaItem, MediaSessionControls } from "../../platform/audio/media-session";
-import type { FileSystem } from "../../platform/fs/file-system";
-import { debugLog, errorText } from "../../platform/log/debug-log";
+import { AudioPlayer } from "#/platform/audio/audio-player";
+import { SourceReplacedError, type AudioSource, type MediaElementAudio } from "#/platform/audio/media-element-audio";
+import type { MediaItem, MediaSessionControls } from "#/platform/audio/media-session";
+import type { FileSystem } from "#/platform/fs/file-system";
+import { debugLog, errorText } from "#/platform/log/debug-log";
 
 /** How far the system's media controls skip back and forward. */
 export const MEDIA_CONTROL_SKIP_MS = 10_000;

@@ -1,7 +1,7 @@
-import { BoxDateTime } from "../../platform/box-store";
-import { HiveAlarm, HiveAlarmType } from "../../features/data/hive_adapters/hive-alarm";
-import { NotificationTexts } from "../texts/notification-texts";
-import { instantOfTehranWallClock, tehranWallClock } from "../../platform/time/tehran-time";
+import { BoxDateTime } from "#/platform/box-store";
+import { HiveAlarm, HiveAlarmType } from "#/features/data/hive_adapters/hive-alarm";
+import { NotificationTexts } from "#/core/texts/notification-texts";
+import { instantOfTehranWallClock, tehranWallClock } from "#/platform/time/tehran-time";
 import { isPeriodic } from "./default-reminder";
 
 /** Today (by Tehran's clock) at the hour and minute of Tehran's clock, second 0. */

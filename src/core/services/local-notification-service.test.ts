@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MemoryFileSystem } from "../../platform/fs/memory-file-system";
-import { LocalNotifications } from "../../platform/notifications/local-notifications";
-import { manualClock } from "../../platform/notifications/manual-clock";
-import { memoryNotificationHost, type MemoryNotificationHostOptions } from "../../platform/notifications/memory-notification-host";
-import { NotificationTexts } from "../texts/notification-texts";
-import { observeDebugLog } from "../../platform/log/debug-log";
-import { instantOfTehranWallClock } from "../../platform/time/tehran-time";
+import { MemoryFileSystem } from "#/platform/fs/memory-file-system";
+import { LocalNotifications } from "#/platform/notifications/local-notifications";
+import { manualClock } from "#/platform/notifications/manual-clock";
+import { memoryNotificationHost, type MemoryNotificationHostOptions } from "#/platform/notifications/memory-notification-host";
+import { NotificationTexts } from "#/core/texts/notification-texts";
+import { observeDebugLog } from "#/platform/log/debug-log";
+import { instantOfTehranWallClock } from "#/platform/time/tehran-time";
 import { HIGH_IMPORTANCE_CHANNEL, LocalNotificationService } from "./local-notification-service";
 
 const tehran = (day: number, hour: number, minute = 0, second = 0) => instantOfTehranWallClock(2026, 5, day, hour, minute, second).getTime();

@@ -1,12 +1,12 @@
-import { BoxDateTime } from "../../platform/box-store";
-import type { Clock } from "../../platform/notifications/clock";
-import type { LocalNotifications } from "../../platform/notifications/local-notifications";
-import { readPushMessage } from "../../platform/push/push-message";
-import { formatLocalDateTime } from "../../features/data/hive_adapters/hive-date-time";
-import { NotificationTexts } from "../texts/notification-texts";
-import { debugLog, errorText } from "../../platform/log/debug-log";
-import { isNullOrEmpty } from "../utils/empty-checks";
-import { instantOfTehranWallClock, tehranOffsetMs, tehranWallClock } from "../../platform/time/tehran-time";
+import { BoxDateTime } from "#/platform/box-store";
+import type { Clock } from "#/platform/notifications/clock";
+import type { LocalNotifications } from "#/platform/notifications/local-notifications";
+import { readPushMessage } from "#/platform/push/push-message";
+import { formatLocalDateTime } from "#/features/data/hive_adapters/hive-date-time";
+import { NotificationTexts } from "#/core/texts/notification-texts";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import { isNullOrEmpty } from "#/core/utils/empty-checks";
+import { instantOfTehranWallClock, tehranOffsetMs, tehranWallClock } from "#/platform/time/tehran-time";
 import type { ContentOpener } from "./push-message-opener";
 
 /** The program's one notification channel; the browser has none, so its id rides on each notification. */

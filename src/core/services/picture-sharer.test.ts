@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { memoryShareSheet } from "../../platform/share/memory-share-sheet";
-import type { ShareSheetResult } from "../../platform/share/share-sheet";
+import { memoryShareSheet } from "#/platform/share/memory-share-sheet";
+import type { ShareSheetResult } from "#/platform/share/share-sheet";
 import { sharePictureFile } from "./picture-sharer";
 
 describe("sharePictureFile", () => {

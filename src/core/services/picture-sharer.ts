@@ -1,6 +1,6 @@
-import type { FileSaver } from "../../platform/share/file-saver";
-import type { ShareSheet } from "../../platform/share/share-sheet";
-import { debugLog, errorText } from "../../platform/log/debug-log";
+import type { FileSaver } from "#/platform/share/file-saver";
+import type { ShareSheet } from "#/platform/share/share-sheet";
+import { debugLog, errorText } from "#/platform/log/debug-log";
 
 export type PictureShareOutcome = "shared" | "cancelled" | "saved" | "failed";
 

@@ -1,6 +1,6 @@
-import type { PushMessage } from "../../platform/push/push-message";
-import { registry as processRegistry, RegistryKey, type ServiceRegistry } from "../../platform/kit/registry";
-import { debugLog, errorText } from "../../platform/log/debug-log";
+import type { PushMessage } from "#/platform/push/push-message";
+import { registry as processRegistry, RegistryKey, type ServiceRegistry } from "#/platform/kit/registry";
+import { debugLog, errorText } from "#/platform/log/debug-log";
 import { openPushContent, type ContentOpener } from "./push-message-opener";
 
 /** The push message opened while no dashboard lived, kept for the dashboard's next start. */

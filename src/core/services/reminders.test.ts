@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { instantOfTehranWallClock, tehranWallClock } from "../../platform/time/tehran-time";
+import { instantOfTehranWallClock, tehranWallClock } from "#/platform/time/tehran-time";
 import { nextOccurrence, reminderKindLabel, todayAt } from "./reminders";
-import { AlarmTexts } from "../texts/alarm-texts";
+import { AlarmTexts } from "#/core/texts/alarm-texts";
 
 const tehran = (day: number, hour: number, minute = 0) => instantOfTehranWallClock(2026, 12, day, hour, minute).getTime();
 

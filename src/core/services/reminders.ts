@@ -1,7 +1,7 @@
-import { BoxDateTime } from "../../platform/box-store";
-import { HiveAlarm, HiveAlarmType } from "../../features/data/hive_adapters/hive-alarm";
-import { AlarmTexts } from "../texts/alarm-texts";
-import { instantOfTehranWallClock, tehranWallClock } from "../../platform/time/tehran-time";
+import { BoxDateTime } from "#/platform/box-store";
+import { HiveAlarm, HiveAlarmType } from "#/features/data/hive_adapters/hive-alarm";
+import { AlarmTexts } from "#/core/texts/alarm-texts";
+import { instantOfTehranWallClock, tehranWallClock } from "#/platform/time/tehran-time";
 import { isPeriodic, newReminderId } from "./default-reminder";
 
 /** A stored reminder, as the reminder pages see it. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppNavigator } from "../../platform/kit/navigator";
-import { defineRoute } from "../../platform/kit/route-definition";
-import { ServiceRegistry } from "../../platform/kit/registry";
+import { AppNavigator } from "#/platform/kit/navigator";
+import { defineRoute } from "#/platform/kit/route-definition";
+import { ServiceRegistry } from "#/platform/kit/registry";
 import { routingCallback, routingObserver, type NavigationRecord } from "./routing-callback";
 
 describe("routingCallback", () => {

@@ -1,6 +1,6 @@
-import type { RouteChange, RouteObserver } from "../../platform/kit/navigator";
-import { selfLoggingRoutes } from "../../routes/route-lookup";
-import { registryScreenVisitLog, type ScreenVisitLog } from "../../routes/screen-visit-log";
+import type { RouteChange, RouteObserver } from "#/platform/kit/navigator";
+import { selfLoggingRoutes } from "#/routes/route-lookup";
+import { registryScreenVisitLog, type ScreenVisitLog } from "#/routes/screen-visit-log";
 
 /** What the routing hook is told after each change of route; one record, updated in place. */
 export interface NavigationRecord {

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { DoubleAnswer, DoubleRequest } from "../../../service-double/double-types";
-import { startDataLayerHarness, type DataLayerHarness } from "../../test-support/data-layer-harness";
-import { CommerceOperations } from "../../features/data/repositories/commerce-operations";
-import { ApiFailure } from "../exceptions/failure";
-import { left, right } from "../exceptions/result";
-import { CommonTexts } from "../texts/common-texts";
-import { SnapPayTexts } from "../texts/snap-pay-texts";
+import { startDataLayerHarness, type DataLayerHarness } from "#/test-support/data-layer-harness";
+import { CommerceOperations } from "#/features/data/repositories/commerce-operations";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right } from "#/core/exceptions/result";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { SnapPayTexts } from "#/core/texts/snap-pay-texts";
 import { eligibilityOf, ProductType, SnapPayChooser, type SnapPayEffects, type SnapPayProduct } from "./snap-pay-service";
 
 interface Pending {

@@ -1,12 +1,12 @@
-import type { Result } from "../exceptions/result";
-import { SnapPayTexts } from "../texts/snap-pay-texts";
-import { debugLog, errorText } from "../../platform/log/debug-log";
-import { LatestRequest } from "../../platform/kit/latest-request";
-import { Rx, type ReadonlyRx } from "../../platform/kit/rx";
-import type { WholeNumber } from "../../features/data/models/record-engine";
-import type { SnapPayCheckEligibilityResponse } from "../../features/data/models/snap-pay-check-eligibility-response";
-import type { SnapPayInitiateResponse } from "../../features/data/models/snap-pay-initiate-response";
-import type { SnapPayProductRef } from "../../features/data/repositories/commerce-operations";
+import type { Result } from "#/core/exceptions/result";
+import { SnapPayTexts } from "#/core/texts/snap-pay-texts";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import { LatestRequest } from "#/platform/kit/latest-request";
+import { Rx, type ReadonlyRx } from "#/platform/kit/rx";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import type { SnapPayCheckEligibilityResponse } from "#/features/data/models/snap-pay-check-eligibility-response";
+import type { SnapPayInitiateResponse } from "#/features/data/models/snap-pay-initiate-response";
+import type { SnapPayProductRef } from "#/features/data/repositories/commerce-operations";
 
 /** What is paid for, with the text sent as "type". */
 export const ProductType = { plan: "plan", unit: "unit" } as const;

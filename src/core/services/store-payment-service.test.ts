@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { observeDebugLog } from "../../platform/log/debug-log";
-import { SnapPayTexts } from "../texts/snap-pay-texts";
+import { observeDebugLog } from "#/platform/log/debug-log";
+import { SnapPayTexts } from "#/core/texts/snap-pay-texts";
 import { CafeBazaarPaymentService, MyketPaymentService, storePaymentServiceFor, type StoreBillingClient, type StoreProduct } from "./store-payment-service";
 
 describe("storePaymentServiceFor", () => {

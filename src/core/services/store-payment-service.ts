@@ -1,7 +1,7 @@
-import type { WholeNumber } from "../../features/data/models/record-engine";
+import type { WholeNumber } from "#/features/data/models/record-engine";
 import type { Src } from "./src-provider";
-import { SnapPayTexts } from "../texts/snap-pay-texts";
-import { debugLog, errorText } from "../../platform/log/debug-log";
+import { SnapPayTexts } from "#/core/texts/snap-pay-texts";
+import { debugLog, errorText } from "#/platform/log/debug-log";
 
 /** A store product: a plan's store identifier ("bazarId") or a unit's id. */
 export type StoreProduct = string | WholeNumber;

@@ -1,6 +1,6 @@
-import type { FileSystem } from "../../platform/fs/file-system";
-import { host } from "../../platform/host/host-facilities";
-import type { VideoPlayer, VideoPlayerFactory, VideoPlayerOptions } from "../../platform/video/video-player";
+import type { FileSystem } from "#/platform/fs/file-system";
+import { host } from "#/platform/host/host-facilities";
+import type { VideoPlayer, VideoPlayerFactory, VideoPlayerOptions } from "#/platform/video/video-player";
 import { STORED_FILE_PREFIX, storedFilePath } from "./foreground-audio-player-service";
 
 /** A lesson to play: its link, or the path of its stored file in the documents directory. */

@@ -1,5 +1,5 @@
-import type { Brightness } from "../../platform/color-scheme/color-scheme";
-import type { Color } from "../utils/color";
+import type { Brightness } from "#/platform/color-scheme/color-scheme";
+import type { Color } from "#/core/utils/color";
 import { CustomTextTheme, type TextTheme } from "./custom-text-theme";
 
 export interface ColorScheme {

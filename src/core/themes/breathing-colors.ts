@@ -1,4 +1,4 @@
-import type { Color } from "../utils/color";
+import type { Color } from "#/core/utils/color";
 
 /** The breathing pages' own colours; the player is drawn light in either theme, over its white wash. */
 export const BreathingColors = {

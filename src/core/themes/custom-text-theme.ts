@@ -1,4 +1,4 @@
-import type { Color } from "../utils/color";
+import type { Color } from "#/core/utils/color";
 
 export interface TextStyle {
   fontSize: number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { contrastRatio, READABLE_CONTRAST, ToColor } from "../utils/color";
+import { contrastRatio, READABLE_CONTRAST, ToColor } from "#/core/utils/color";
 import { AppTheme } from "./app-theme";
 import { FixedColors } from "./fixed-colors";
 import { themeCssProperties } from "./theme-css";

@@ -1,4 +1,4 @@
-import { cssColor } from "../utils/color";
+import { cssColor } from "#/core/utils/color";
 
 /** The payment status badges: their fixed colours, and the near-white text drawn on them. */
 export const PaymentStatusColors = {

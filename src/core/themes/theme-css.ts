@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { cssColor } from "../utils/color";
+import { cssColor } from "#/core/utils/color";
 import { AppTheme, type AppThemeData } from "./app-theme";
 import { TEXT_ROLES, type TextRole } from "./custom-text-theme";
 import { FixedColors } from "./fixed-colors";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { SettingsKeys, type SettingsStore, type SettingValue } from "../../features/data/data_sources/local/settings-store";
-import { memoryColorScheme } from "../../platform/color-scheme/memory-color-scheme";
-import type { Brightness } from "../../platform/color-scheme/color-scheme";
+import { SettingsKeys, type SettingsStore, type SettingValue } from "#/features/data/data_sources/local/settings-store";
+import { memoryColorScheme } from "#/platform/color-scheme/memory-color-scheme";
+import type { Brightness } from "#/platform/color-scheme/color-scheme";
 import { AppTheme } from "./app-theme";
 import { TEXT_ROLES } from "./custom-text-theme";
 import { textStyleCss, themeCssProperties } from "./theme-css";

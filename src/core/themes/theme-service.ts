@@ -1,7 +1,7 @@
 import { BehaviorSubject, combineLatest, distinctUntilChanged, map, Observable, type Subscription } from "rxjs";
-import { SettingsKeys, type SettingsStore } from "../../features/data/data_sources/local/settings-store";
-import type { Brightness, ColorSchemeSource } from "../../platform/color-scheme/color-scheme";
-import type { LaunchThemeHint } from "../../platform/launch-screen/launch-screen";
+import { SettingsKeys, type SettingsStore } from "#/features/data/data_sources/local/settings-store";
+import type { Brightness, ColorSchemeSource } from "#/platform/color-scheme/color-scheme";
+import type { LaunchThemeHint } from "#/platform/launch-screen/launch-screen";
 import { AppTheme, type AppThemeData } from "./app-theme";
 import { applyThemeToRoot, type ThemeRoot } from "./theme-css";
 import { themeModeFromName, type ThemeMode } from "./theme-mode";

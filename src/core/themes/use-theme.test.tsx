@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import type { SettingsStore } from "../../features/data/data_sources/local/settings-store";
-import { memoryColorScheme } from "../../platform/color-scheme/memory-color-scheme";
+import type { SettingsStore } from "#/features/data/data_sources/local/settings-store";
+import { memoryColorScheme } from "#/platform/color-scheme/memory-color-scheme";
 import { ThemeService } from "./theme-service";
 import { useIsLightMode } from "./use-theme";
 

@@ -1,8 +1,8 @@
 import { useCallback, useSyncExternalStore } from "react";
-import type { Brightness } from "../../platform/color-scheme/color-scheme";
+import type { Brightness } from "#/platform/color-scheme/color-scheme";
 import { AppTheme, type AppThemeData } from "./app-theme";
 import { ThemeService } from "./theme-service";
-import { registry } from "../../platform/kit/registry";
+import { registry } from "#/platform/kit/registry";
 
 /** The brightness in force, redrawing the caller when the mode or the device setting changes. */
 export function useBrightness(service: ThemeService = registry.find(ThemeService)): Brightness {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { memoryClipboard } from "../../platform/clipboard/memory-clipboard";
-import { memoryExternalLinks } from "../../platform/links/memory-external-links";
-import { memoryShareSheet } from "../../platform/share/memory-share-sheet";
+import { memoryClipboard } from "#/platform/clipboard/memory-clipboard";
+import { memoryExternalLinks } from "#/platform/links/memory-external-links";
+import { memoryShareSheet } from "#/platform/share/memory-share-sheet";
 import { CustomLauncher } from "./custom-launcher";
-import { observeDebugLog } from "../../platform/log/debug-log";
+import { observeDebugLog } from "#/platform/log/debug-log";
 
 function setUp(shareResult: "shared" | "cancelled" | "unavailable" = "shared") {
   const host = { links: memoryExternalLinks(), share: memoryShareSheet(shareResult), clipboard: memoryClipboard() };

@@ -1,5 +1,5 @@
-import { externalUrl, type ContactScheme } from "../../platform/links/external-links";
-import { debugLog, errorText } from "../../platform/log/debug-log";
+import { externalUrl, type ContactScheme } from "#/platform/links/external-links";
+import { debugLog, errorText } from "#/platform/log/debug-log";
 import { browserDeviceHost, type DeviceHost } from "./device-host";
 
 export interface OpenOptions {

@@ -1,4 +1,4 @@
-import { tehranWallClock } from "../../platform/time/tehran-time";
+import { tehranWallClock } from "#/platform/time/tehran-time";
 
 const twoDigits = (n: number): string => String(n).padStart(2, "0");
 

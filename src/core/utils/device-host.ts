@@ -1,4 +1,4 @@
-import { host, type DeviceHost } from "../../platform/host/host-facilities";
+import { host, type DeviceHost } from "#/platform/host/host-facilities";
 
 export type { DeviceHost };
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { rootNavigator } from "../../platform/kit/root-navigator";
+import { rootNavigator } from "#/platform/kit/root-navigator";
 
 const SHEET_BARRIER = "rgba(0, 0, 0, 0.5)";
 const DIALOG_BARRIER = "rgba(0, 0, 0, 0.75)";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pathSegments } from "../../platform/fs/file-system";
+import { pathSegments } from "#/platform/fs/file-system";
 import { mediaFileName } from "./download-file-names";
 
 describe("mediaFileName", () => {

@@ -1,4 +1,4 @@
-import { FormatTexts } from "../texts/format-texts";
+import { FormatTexts } from "#/core/texts/format-texts";
 
 /** A byte count as gigabytes with three decimals: "0.500 گیگابایت". */
 export const FileLengthFormatter = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { JALALI_WEEKDAY_LETTERS } from "../texts/date-texts";
+import { JALALI_WEEKDAY_LETTERS } from "#/core/texts/date-texts";
 import { gregorianIsoToJalaliText, jalaliTextToGregorianIso, jalaliWeekdayLetter } from "./jalali-date";
-import { instantOfTehranWallClock } from "../../platform/time/tehran-time";
+import { instantOfTehranWallClock } from "#/platform/time/tehran-time";
 
 describe("Jalali dates", () => {
   it.each<[string | null | undefined, string | undefined]>([

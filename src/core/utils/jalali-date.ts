@@ -1,6 +1,6 @@
 import { isValidJalaaliDate, j2d, toGregorian, toJalaali } from "jalaali-js";
-import { JALALI_WEEKDAY_LETTERS } from "../texts/date-texts";
-import { tehranWallClock } from "../../platform/time/tehran-time";
+import { JALALI_WEEKDAY_LETTERS } from "#/core/texts/date-texts";
+import { tehranWallClock } from "#/platform/time/tehran-time";
 
 export interface JalaliDate {
   year: number;

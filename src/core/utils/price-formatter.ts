@@ -1,4 +1,4 @@
-import { FormatTexts } from "../texts/format-texts";
+import { FormatTexts } from "#/core/texts/format-texts";
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 

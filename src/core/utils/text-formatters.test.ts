@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FormatTexts } from "../texts/format-texts";
-import { instantOfTehranWallClock } from "../../platform/time/tehran-time";
+import { FormatTexts } from "#/core/texts/format-texts";
+import { instantOfTehranWallClock } from "#/platform/time/tehran-time";
 import { DateTimeTextFormatter } from "./date-time-text-formatter";
 import { DigitConverter } from "./digit-converter";
 import { DurationTextFormatter } from "./duration-text-formatter";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { browserWebHost } from "../../platform/web-host/browser-web-host";
-import { memoryWebHost } from "../../platform/web-host/memory-web-host";
+import { browserWebHost } from "#/platform/web-host/browser-web-host";
+import { memoryWebHost } from "#/platform/web-host/memory-web-host";
 import { webPlatformOf, WebPlatformDetector } from "./web-platform-detector";
 
 const AGENTS = {

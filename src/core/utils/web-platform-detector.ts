@@ -1,4 +1,4 @@
-import type { WebHostFacts, WebHostSource } from "../../platform/web-host/web-host";
+import type { WebHostFacts, WebHostSource } from "#/platform/web-host/web-host";
 
 export type WebPlatform = "android" | "iOS" | "windows" | "macOS" | "linux";
 

@@ -1,4 +1,4 @@
-import { ValidatorTexts } from "../texts/validator-texts";
+import { ValidatorTexts } from "#/core/texts/validator-texts";
 
 const WHOLE = /^[+-]?\d+$/;
 const MAX_MINUTES = 240;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ValidatorTexts } from "../texts/validator-texts";
+import { ValidatorTexts } from "#/core/texts/validator-texts";
 import { AppValidators } from "./app-validators";
 import { ExtImageSizeValidator, ExtImageTypeValidator } from "./image-validators";
 

@@ -1,4 +1,4 @@
-import { isOwnHistoryState } from "../kit/history-sync";
+import { isOwnHistoryState } from "#/platform/kit/history-sync";
 import type { AppLinkListener, AppLinks } from "./app-links";
 
 /** The message our service worker posts to a page when a link should open in it. */

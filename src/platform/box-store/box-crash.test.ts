@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import type { FileSystem } from "../fs/file-system";
-import { MemoryFileSystem } from "../fs/memory-file-system";
+import type { FileSystem } from "#/platform/fs/file-system";
+import { MemoryFileSystem } from "#/platform/fs/memory-file-system";
 import type { Box } from "./box";
 import { BoxStore } from "./box-store";
 import { InProcessBoxLocks } from "./in-process-box-locks";

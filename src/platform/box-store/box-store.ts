@@ -1,4 +1,4 @@
-import { checkedPath, type FileSystem } from "../fs/file-system";
+import { checkedPath, type FileSystem } from "#/platform/fs/file-system";
 import { Box, type BoxFiles, type BoxValueGuard } from "./box";
 import { BoxErrorTexts } from "./box-errors";
 import type { BoxLocks } from "./box-lock";

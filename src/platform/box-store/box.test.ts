@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { observeDebugLog } from "../log/debug-log";
-import { FaultInjectingFileSystem } from "../fs/fault-injecting-file-system";
-import { MemoryFileSystem } from "../fs/memory-file-system";
-import type { FileSystem } from "../fs/file-system";
+import { observeDebugLog } from "#/platform/log/debug-log";
+import { FaultInjectingFileSystem } from "#/platform/fs/fault-injecting-file-system";
+import { MemoryFileSystem } from "#/platform/fs/memory-file-system";
+import type { FileSystem } from "#/platform/fs/file-system";
 import { BoxErrorTexts } from "./box-errors";
 import { BoxStore } from "./box-store";
 import { shouldCompact } from "./compaction-policy";

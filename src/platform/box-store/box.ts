@@ -1,5 +1,5 @@
-import { debugLog, errorText } from "../log/debug-log";
-import type { FileSystem } from "../fs/file-system";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import type { FileSystem } from "#/platform/fs/file-system";
 import { checkKey } from "./binary-writer";
 import { BoxErrorTexts } from "./box-errors";
 import type { BoxLockHandle } from "./box-lock";

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "../log/debug-log";
+import { debugLog, errorText } from "#/platform/log/debug-log";
 import type { ViewCapture } from "./view-capture";
 
 /** Stands in for a picture that cannot be fetched for the capture (no CORS, gone): it is left out. */

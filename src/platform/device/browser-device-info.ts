@@ -1,4 +1,4 @@
-import type { FileSystem } from "../fs/file-system";
+import type { FileSystem } from "#/platform/fs/file-system";
 import { loadOrCreateDeviceId } from "./device-id";
 import type { DeviceFacts, DeviceInfoSource } from "./device-info";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { FileSettingsStore } from "../../features/data/data_sources/local/file-settings-store";
-import { MemoryFileSystem } from "../fs/memory-file-system";
-import { MemorySecureStorage } from "../secure-storage/memory-secure-storage";
+import { FileSettingsStore } from "#/features/data/data_sources/local/file-settings-store";
+import { MemoryFileSystem } from "#/platform/fs/memory-file-system";
+import { MemorySecureStorage } from "#/platform/secure-storage/memory-secure-storage";
 import { DEVICE_ID_PATH, loadOrCreateDeviceId } from "./device-id";
 
 describe("device id", () => {

@@ -1,4 +1,4 @@
-import type { FileSystem } from "../fs/file-system";
+import type { FileSystem } from "#/platform/fs/file-system";
 
 /** Its own file, so that erasing the settings leaves the device its id. */
 export const DEVICE_ID_PATH = "device/id";

@@ -1,4 +1,4 @@
-import { BrowserSecureStorage } from "../secure-storage/browser-secure-storage";
+import { BrowserSecureStorage } from "#/platform/secure-storage/browser-secure-storage";
 import { BrowserOpfsFileSystem, type BrowserOpfsOptions } from "./browser-opfs-file-system";
 
 declare global {

@@ -1,22 +1,22 @@
-import type { AppExit } from "../app-exit/app-exit";
-import type { AppLinks } from "../app-links/app-links";
-import type { MediaElementAudio } from "../audio/media-element-audio";
-import type { MediaSessionControls } from "../audio/media-session";
-import type { BackKey } from "../back-key/back-key";
-import type { ViewCapture } from "../capture/view-capture";
-import type { Clipboard } from "../clipboard/clipboard";
-import type { Connectivity } from "../connectivity/connectivity";
-import type { FileSystem } from "../fs/file-system";
-import type { HttpDownloadClient } from "../http-download/http-download-client";
-import type { ImagePicker } from "../image-picker/image-picker";
-import type { ExternalLinks } from "../links/external-links";
-import type { NotificationHost } from "../notifications/notification-host";
-import type { ScreenOrientationControl } from "../orientation/orientation";
-import type { PushMessaging } from "../push/push-messaging";
-import type { FileSaver } from "../share/file-saver";
-import type { ShareSheet } from "../share/share-sheet";
-import type { VideoPlayerFactory } from "../video/video-player";
-import type { ScreenWakeLock } from "../wake-lock/wake-lock";
+import type { AppExit } from "#/platform/app-exit/app-exit";
+import type { AppLinks } from "#/platform/app-links/app-links";
+import type { MediaElementAudio } from "#/platform/audio/media-element-audio";
+import type { MediaSessionControls } from "#/platform/audio/media-session";
+import type { BackKey } from "#/platform/back-key/back-key";
+import type { ViewCapture } from "#/platform/capture/view-capture";
+import type { Clipboard } from "#/platform/clipboard/clipboard";
+import type { Connectivity } from "#/platform/connectivity/connectivity";
+import type { FileSystem } from "#/platform/fs/file-system";
+import type { HttpDownloadClient } from "#/platform/http-download/http-download-client";
+import type { ImagePicker } from "#/platform/image-picker/image-picker";
+import type { ExternalLinks } from "#/platform/links/external-links";
+import type { NotificationHost } from "#/platform/notifications/notification-host";
+import type { ScreenOrientationControl } from "#/platform/orientation/orientation";
+import type { PushMessaging } from "#/platform/push/push-messaging";
+import type { FileSaver } from "#/platform/share/file-saver";
+import type { ShareSheet } from "#/platform/share/share-sheet";
+import type { VideoPlayerFactory } from "#/platform/video/video-player";
+import type { ScreenWakeLock } from "#/platform/wake-lock/wake-lock";
 
 /** The host facilities pages reach through core services rather than browser APIs. */
 export interface DeviceHost {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { observeDebugLog } from "../log/debug-log";
+import { observeDebugLog } from "#/platform/log/debug-log";
 import { Controller } from "./controller";
 import { AppNavigator, type RouteChange } from "./navigator";
 import { defineRoute, type PageRoute } from "./route-definition";

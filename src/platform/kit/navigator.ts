@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { debugLog, errorText } from "../log/debug-log";
+import { debugLog, errorText } from "#/platform/log/debug-log";
 import type { HistoryPort } from "./history-port";
 import { HistorySync } from "./history-sync";
 import { addressOf, parseRouteName, type PageRoute, type RouteInfo, type RouteKind, type RouteParams, type RouteSettings } from "./route-definition";

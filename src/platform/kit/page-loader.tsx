@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState, type ComponentType } from "react";
 import { NavigationTexts } from "./navigation-texts";
-import { debugLog, errorText } from "../log/debug-log";
+import { debugLog, errorText } from "#/platform/log/debug-log";
 import type { OpenedRoute, PageRoute } from "./route-definition";
 import { RouteContext, type RouteContextValue } from "./route-context";
 import { openInScope, type RouteScope } from "./route-scope";

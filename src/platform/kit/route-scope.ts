@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "../log/debug-log";
+import { debugLog, errorText } from "#/platform/log/debug-log";
 import { registry as processRegistry, type LazyOptions, type ServiceRegistry, type TagOption, type Token } from "./registry";
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { observeDebugLog } from "../log/debug-log";
+import { observeDebugLog } from "#/platform/log/debug-log";
 import { browserExternalLinks } from "./browser-external-links";
 
 afterEach(() => vi.unstubAllGlobals());

@@ -1,4 +1,4 @@
-import { debugLog } from "../log/debug-log";
+import { debugLog } from "#/platform/log/debug-log";
 import { externalUrl, type ExternalLinks } from "./external-links";
 
 /** `window.open` in a new browsing context with no opener and no referrer. */

@@ -1,4 +1,4 @@
-import { instantOfTehranWallClock, tehranWallClock } from "../time/tehran-time";
+import { instantOfTehranWallClock, tehranWallClock } from "#/platform/time/tehran-time";
 
 /** An hour and minute of Tehran's clock at which a daily notification fires. */
 export interface TimeOfDay {

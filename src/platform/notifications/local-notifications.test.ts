@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { observeDebugLog } from "../log/debug-log";
-import { instantOfTehranWallClock } from "../time/tehran-time";
-import { MemoryFileSystem } from "../fs/memory-file-system";
+import { observeDebugLog } from "#/platform/log/debug-log";
+import { instantOfTehranWallClock } from "#/platform/time/tehran-time";
+import { MemoryFileSystem } from "#/platform/fs/memory-file-system";
 import { LocalNotifications, PastScheduleError, type NotificationSchedule } from "./local-notifications";
 import { manualClock } from "./manual-clock";
 import { memoryNotificationHost } from "./memory-notification-host";

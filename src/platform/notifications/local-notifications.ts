@@ -1,5 +1,5 @@
-import { debugLog, errorText } from "../log/debug-log";
-import type { FileSystem } from "../fs/file-system";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import type { FileSystem } from "#/platform/fs/file-system";
 import type { Clock } from "./clock";
 import { nextDailyOccurrence, type TimeOfDay } from "./daily-time";
 import type { NotificationHost, ShownNotification } from "./notification-host";

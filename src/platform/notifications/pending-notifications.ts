@@ -1,4 +1,4 @@
-import type { FileSystem } from "../fs/file-system";
+import type { FileSystem } from "#/platform/fs/file-system";
 import type { TimeOfDay } from "./daily-time";
 
 /** A scheduled notification as the pending list keeps it. */

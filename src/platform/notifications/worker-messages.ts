@@ -1,4 +1,4 @@
-import { readPushMessage, type PushMessage } from "../push/push-message";
+import { readPushMessage, type PushMessage } from "#/platform/push/push-message";
 
 /**
  * What the service worker tells the page through `postMessage`, and what it keeps in a

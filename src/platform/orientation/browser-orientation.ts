@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "../log/debug-log";
+import { debugLog, errorText } from "#/platform/log/debug-log";
 import { orientationLockType, type DeviceOrientation, type ScreenOrientationControl } from "./orientation";
 
 /** `screen.orientation.lock`; hosts that allow no lock (a plain browser tab) keep their own orientation. */

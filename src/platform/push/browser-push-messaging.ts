@@ -1,5 +1,5 @@
-import type { NotificationPermissionState } from "../notifications/notification-host";
-import { readWorkerMessage } from "../notifications/worker-messages";
+import type { NotificationPermissionState } from "#/platform/notifications/notification-host";
+import { readWorkerMessage } from "#/platform/notifications/worker-messages";
 import { listenToDoublePushStream, type DoublePushState } from "./double-push-stream";
 import type { PushMessage } from "./push-message";
 import type { PushListener, PushMessaging } from "./push-messaging";

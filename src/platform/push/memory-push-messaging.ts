@@ -1,4 +1,4 @@
-import type { NotificationPermissionState } from "../notifications/notification-host";
+import type { NotificationPermissionState } from "#/platform/notifications/notification-host";
 import type { PushMessage } from "./push-message";
 import type { PushListener, PushMessaging } from "./push-messaging";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readWorkerMessage } from "../notifications/worker-messages";
+import { readWorkerMessage } from "#/platform/notifications/worker-messages";
 import { readDoublePushEvent } from "./double-push-stream";
 import { readPushMessage } from "./push-message";
 

@@ -1,4 +1,4 @@
-import type { NotificationPermissionState } from "../notifications/notification-host";
+import type { NotificationPermissionState } from "#/platform/notifications/notification-host";
 import type { PushMessage } from "./push-message";
 
 export type PushListener = (message: PushMessage) => void | Promise<void>;

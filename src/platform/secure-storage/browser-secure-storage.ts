@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "../log/debug-log";
+import { debugLog, errorText } from "#/platform/log/debug-log";
 import { IndexedDbSecretVault } from "./indexed-db-secret-vault";
 import type { ProtectedStorage } from "./protected-storage";
 import type { SecretVault } from "./secret-vault";

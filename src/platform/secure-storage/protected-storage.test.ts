@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { observeDebugLog } from "../log/debug-log";
+import { observeDebugLog } from "#/platform/log/debug-log";
 import { BrowserSecureStorage } from "./browser-secure-storage";
 import { MemorySecureStorage } from "./memory-secure-storage";
 import type { ProtectedStorage } from "./protected-storage";

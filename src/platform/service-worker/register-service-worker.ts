@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "../log/debug-log";
+import { debugLog, errorText } from "#/platform/log/debug-log";
 
 /**
  * Registers the worker that precaches the built program (so it opens offline) and

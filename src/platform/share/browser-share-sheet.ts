@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "../log/debug-log";
+import { debugLog, errorText } from "#/platform/log/debug-log";
 import type { ShareContent, ShareSheet, ShareSheetResult } from "./share-sheet";
 
 /** The Web Share API. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { observeDebugLog } from "../log/debug-log";
+import { observeDebugLog } from "#/platform/log/debug-log";
 import { memoryStoragePersistence } from "./memory-storage-persistence";
 import { requestPersistentStorage } from "./storage-persistence";
 

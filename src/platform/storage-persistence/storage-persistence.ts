@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "../log/debug-log";
+import { debugLog, errorText } from "#/platform/log/debug-log";
 
 /** Whether the host may evict the program's stored files (downloads, boxes, settings) when space runs low. */
 export interface StoragePersistence {

@@ -1,5 +1,5 @@
-import { debugLog, errorText } from "../log/debug-log";
-import { Rx } from "../kit/rx";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import { Rx } from "#/platform/kit/rx";
 import type { VideoPlayer, VideoPlayerOptions, VideoSource } from "./video-player";
 
 const msOf = (seconds: number): number => Math.round(seconds * 1000);

@@ -1,4 +1,4 @@
-import { Rx } from "../kit/rx";
+import { Rx } from "#/platform/kit/rx";
 import type { VideoPlayer, VideoPlayerOptions, VideoSource } from "./video-player";
 
 /** A player without a host: it records what it was asked and plays when told to. */

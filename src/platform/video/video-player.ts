@@ -1,4 +1,4 @@
-import type { ReadonlyRx } from "../kit/rx";
+import type { ReadonlyRx } from "#/platform/kit/rx";
 
 /** What a video player plays: an address, or bytes held in memory (a stored file). */
 export type VideoSource = { kind: "url"; url: string } | { kind: "blob"; blob: Blob };

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "../log/debug-log";
+import { debugLog, errorText } from "#/platform/log/debug-log";
 import type { ScreenWakeLock } from "./wake-lock";
 
 /** The Screen Wake Lock API; the host drops the lock when the page is hidden, so it is asked again on return. */

@@ -1,4 +1,4 @@
-import type { BoxDateTime } from "../../../platform/box-store";
+import type { BoxDateTime } from "#/platform/box-store";
 import { HiveRecordAdapter, fieldValuesOf, recordInitFromJson, recordToJson, required, type FieldSpec, type FieldValues, type HiveJson, type RecordInit } from "./hive-record";
 
 /** The kind of a reminder, in the text form that a reminder's `type` holds. */

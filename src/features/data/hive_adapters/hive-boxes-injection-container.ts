@@ -1,5 +1,5 @@
-import type { Box, BoxStore, BoxValueGuard } from "../../../platform/box-store";
-import { RegistryKey, registry, type ServiceRegistry } from "../../../platform/kit/registry";
+import type { Box, BoxStore, BoxValueGuard } from "#/platform/box-store";
+import { RegistryKey, registry, type ServiceRegistry } from "#/platform/kit/registry";
 import { HiveAlarm } from "./hive-alarm";
 import { HiveFileElement } from "./hive-file-element";
 import { HiveMeditation } from "./hive-meditation";

@@ -1,5 +1,5 @@
-import { BoxDateTime } from "../../../platform/box-store";
-import { instantOfTehranWallClock, tehranWallClock } from "../../../platform/time/tehran-time";
+import { BoxDateTime } from "#/platform/box-store";
+import { instantOfTehranWallClock, tehranWallClock } from "#/platform/time/tehran-time";
 
 const pad = (value: number, width = 2) => String(value).padStart(width, "0");
 

@@ -1,4 +1,4 @@
-import { BinaryReader, BinaryWriter, BoxDateTime, TypeAdapter, ValueKind, type RecordClass } from "../../../platform/box-store";
+import { BinaryReader, BinaryWriter, BoxDateTime, TypeAdapter, ValueKind, type RecordClass } from "#/platform/box-store";
 import { formatLocalDateTime, parseDateTime } from "./hive-date-time";
 
 /** A record's JSON form: the keys of its fields, in order. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { BinaryReader, BinaryWriter, BoxDateTime, BoxErrorTexts, BoxStore, InProcessBoxLocks, TypeAdapter } from "../../../platform/box-store";
-import { TypeRegistry } from "../../../platform/box-store/type-registry";
-import { MemoryFileSystem } from "../../../platform/fs/memory-file-system";
-import { ServiceRegistry } from "../../../platform/kit/registry";
+import { BinaryReader, BinaryWriter, BoxDateTime, BoxErrorTexts, BoxStore, InProcessBoxLocks, TypeAdapter } from "#/platform/box-store";
+import { TypeRegistry } from "#/platform/box-store/type-registry";
+import { MemoryFileSystem } from "#/platform/fs/memory-file-system";
+import { ServiceRegistry } from "#/platform/kit/registry";
 import {
   HiveAlarm,
   HiveAlarmType,
@@ -26,7 +26,7 @@ import {
   registerHiveAdapters,
   type HiveBoxName,
 } from ".";
-import { instantOfTehranWallClock } from "../../../platform/time/tehran-time";
+import { instantOfTehranWallClock } from "#/platform/time/tehran-time";
 import { HiveRecordAdapter } from "./hive-record";
 
 const hex = (text: string) => Uint8Array.from(text.split(/\s+/).filter(Boolean), (byte) => parseInt(byte, 16));

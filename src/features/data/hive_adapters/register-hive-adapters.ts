@@ -1,5 +1,5 @@
-import type { FileSystem } from "../../../platform/fs/file-system";
-import { BoxStore, type BoxStoreOptions, type TypeAdapter } from "../../../platform/box-store";
+import type { FileSystem } from "#/platform/fs/file-system";
+import { BoxStore, type BoxStoreOptions, type TypeAdapter } from "#/platform/box-store";
 import { HiveAlarmAdapter } from "./hive-alarm";
 import { HiveFileElementAdapter } from "./hive-file-element";
 import { HiveMeditationAdapter, HiveMeditationDataAdapter } from "./hive-meditation";

@@ -1,4 +1,4 @@
-import { instantOfTehranWallClock } from "../../../platform/time/tehran-time";
+import { instantOfTehranWallClock } from "#/platform/time/tehran-time";
 
 /**
  * A date-time read from an answer's ISO 8601 text. The calendar fields are kept as read: UTC fields

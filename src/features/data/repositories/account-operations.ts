@@ -1,18 +1,18 @@
-import type { Result } from "../../../core/exceptions/result";
-import { accountEndpoints } from "../data_sources/remote/endpoints/account-endpoints";
-import type { FilePart } from "../data_sources/remote/endpoint";
-import type { AddTimeResultModel, DeleteAvatarResultModel, FreeVipResultModel } from "../models/account-acknowledgements";
-import type { CalendarResultModel } from "../models/calendar-result-model";
-import type { DefaultReminderModel } from "../models/default-reminder-model";
-import type { NotificationsResultModel } from "../models/notifications-result-model";
-import type { PaymentsByUserResultModel } from "../models/payments-by-user-result-model";
-import type { ProfileResultModel } from "../models/profile-result-model";
-import type { WholeNumber } from "../models/record-engine";
-import type { SetPasswordResultModel } from "../models/sign-in-acknowledgements";
-import type { StatisticsResultModel } from "../models/statistics-result-model";
-import type { UploadAvatarResultModel } from "../models/upload-avatar-result-model";
-import type { UserJourneyModel } from "../models/user-journey-model";
-import type { VipLogResultModel } from "../models/vip-log-result-model";
+import type { Result } from "#/core/exceptions/result";
+import { accountEndpoints } from "#/features/data/data_sources/remote/endpoints/account-endpoints";
+import type { FilePart } from "#/features/data/data_sources/remote/endpoint";
+import type { AddTimeResultModel, DeleteAvatarResultModel, FreeVipResultModel } from "#/features/data/models/account-acknowledgements";
+import type { CalendarResultModel } from "#/features/data/models/calendar-result-model";
+import type { DefaultReminderModel } from "#/features/data/models/default-reminder-model";
+import type { NotificationsResultModel } from "#/features/data/models/notifications-result-model";
+import type { PaymentsByUserResultModel } from "#/features/data/models/payments-by-user-result-model";
+import type { ProfileResultModel } from "#/features/data/models/profile-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import type { SetPasswordResultModel } from "#/features/data/models/sign-in-acknowledgements";
+import type { StatisticsResultModel } from "#/features/data/models/statistics-result-model";
+import type { UploadAvatarResultModel } from "#/features/data/models/upload-avatar-result-model";
+import type { UserJourneyModel } from "#/features/data/models/user-journey-model";
+import type { VipLogResultModel } from "#/features/data/models/vip-log-result-model";
 import type { RepositoryCall } from "./repository-call";
 
 /** Page sizes of the account histories. */

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { InProcessBoxLocks } from "../../../platform/box-store";
-import { BoxDateTime } from "../../../platform/box-store";
-import { FaultInjectingFileSystem } from "../../../platform/fs/fault-injecting-file-system";
-import { MemoryFileSystem } from "../../../platform/fs/memory-file-system";
-import { ServiceRegistry } from "../../../platform/kit/registry";
-import { AlarmLocalDataSource } from "../data_sources/local/alarm-local-data-source";
-import { HiveAlarm, HiveAlarmType } from "../hive_adapters/hive-alarm";
-import { HiveBoxesInjectionContainer, HiveBoxKeys } from "../hive_adapters/hive-boxes-injection-container";
-import { registerHiveAdapters } from "../hive_adapters/register-hive-adapters";
+import { InProcessBoxLocks } from "#/platform/box-store";
+import { BoxDateTime } from "#/platform/box-store";
+import { FaultInjectingFileSystem } from "#/platform/fs/fault-injecting-file-system";
+import { MemoryFileSystem } from "#/platform/fs/memory-file-system";
+import { ServiceRegistry } from "#/platform/kit/registry";
+import { AlarmLocalDataSource } from "#/features/data/data_sources/local/alarm-local-data-source";
+import { HiveAlarm, HiveAlarmType } from "#/features/data/hive_adapters/hive-alarm";
+import { HiveBoxesInjectionContainer, HiveBoxKeys } from "#/features/data/hive_adapters/hive-boxes-injection-container";
+import { registerHiveAdapters } from "#/features/data/hive_adapters/register-hive-adapters";
 import { AlarmRepository } from "./alarm-repository";
 
 const alarm = (id: number, title: string, enable = true) =>

@@ -1,7 +1,7 @@
-import { AlarmLocalDataSource } from "../data_sources/local/alarm-local-data-source";
-import type { HiveAlarm } from "../hive_adapters/hive-alarm";
+import { AlarmLocalDataSource } from "#/features/data/data_sources/local/alarm-local-data-source";
+import type { HiveAlarm } from "#/features/data/hive_adapters/hive-alarm";
 import { guardedRead, logDeviceError } from "./offline-content";
-import { provideAtFirstFind } from "../../../platform/kit/registry";
+import { provideAtFirstFind } from "#/platform/kit/registry";
 
 /** The user's reminders, kept on the device only. */
 export class AlarmRepository {

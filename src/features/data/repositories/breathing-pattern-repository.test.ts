@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { DoubleRequest } from "../../../../service-double/double-types";
 import { breathingPatternRoutes } from "../../../../service-double/routes/breathing-patterns";
-import { ApiFailure, ConnectionFailure } from "../../../core/exceptions/failure";
-import { CommonTexts } from "../../../core/texts/common-texts";
-import { observeDebugLog } from "../../../platform/log/debug-log";
-import { SettingsKeys } from "../data_sources/local/settings-store";
+import { ApiFailure, ConnectionFailure } from "#/core/exceptions/failure";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { observeDebugLog } from "#/platform/log/debug-log";
+import { SettingsKeys } from "#/features/data/data_sources/local/settings-store";
 import { startContentHarness, valueOf, type ContentHarness } from "./content-test-harness";
 
 describe("the breathing-pattern copy in the settings store", () => {

@@ -1,16 +1,16 @@
-import { ConnectionFailure } from "../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../core/exceptions/result";
-import { BreathingPatternLocalDataSource } from "../data_sources/local/breathing-pattern-local-data-source";
-import { breathingPatternEndpoints } from "../data_sources/remote/endpoints/breathing-pattern-endpoints";
-import { BreathingPatternRemoteDataSource } from "../data_sources/remote/remote-data-source";
-import type { BaseResponse } from "../models/breathing-pattern/base-response";
-import type { MultipleBreathingPatternsResponse } from "../models/breathing-pattern/multiple-breathing-patterns-response";
-import type { MultipleImagesResponse } from "../models/breathing-pattern/multiple-images-response";
-import type { WholeNumber } from "../models/record-engine";
+import { ConnectionFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { BreathingPatternLocalDataSource } from "#/features/data/data_sources/local/breathing-pattern-local-data-source";
+import { breathingPatternEndpoints } from "#/features/data/data_sources/remote/endpoints/breathing-pattern-endpoints";
+import { BreathingPatternRemoteDataSource } from "#/features/data/data_sources/remote/remote-data-source";
+import type { BaseResponse } from "#/features/data/models/breathing-pattern/base-response";
+import type { MultipleBreathingPatternsResponse } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
+import type { MultipleImagesResponse } from "#/features/data/models/breathing-pattern/multiple-images-response";
+import type { WholeNumber } from "#/features/data/models/record-engine";
 import { processContentEnvironment } from "./offline-content";
 import { RepositoryCall, type ConnectionProbe, type TokenSource } from "./repository-call";
 import { GlobalRepository } from "./global-repository";
-import { provideAtFirstFind } from "../../../platform/kit/registry";
+import { provideAtFirstFind } from "#/platform/kit/registry";
 
 /** A pattern as the create and update pages give it. */
 export interface PatternInput {

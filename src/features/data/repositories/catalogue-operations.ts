@@ -1,15 +1,15 @@
-import type { Result } from "../../../core/exceptions/result";
-import { catalogueEndpoints } from "../data_sources/remote/endpoints/catalogue-endpoints";
-import type { BannerResultModel } from "../models/banner-result-model";
-import type { CommentsResultModel } from "../models/comments-result-model";
-import type { GetCategoryResultModel } from "../models/get-category-result-model";
-import type { GetGeneralResultModel } from "../models/get-general-result-model";
-import type { PatchNoteResultModel } from "../models/patch-note-result-model";
-import type { FeatureResultModel, PlanFaqResultModel, TweetsResultModel } from "../models/plan-page-answers";
-import type { PlansResultModel } from "../models/plans-result-model";
-import type { WholeNumber } from "../models/record-engine";
-import type { StoryCategoriesResultModel } from "../models/story-categories-result-model";
-import type { SupportResultModel } from "../models/support-result-model";
+import type { Result } from "#/core/exceptions/result";
+import { catalogueEndpoints } from "#/features/data/data_sources/remote/endpoints/catalogue-endpoints";
+import type { BannerResultModel } from "#/features/data/models/banner-result-model";
+import type { CommentsResultModel } from "#/features/data/models/comments-result-model";
+import type { GetCategoryResultModel } from "#/features/data/models/get-category-result-model";
+import type { GetGeneralResultModel } from "#/features/data/models/get-general-result-model";
+import type { PatchNoteResultModel } from "#/features/data/models/patch-note-result-model";
+import type { FeatureResultModel, PlanFaqResultModel, TweetsResultModel } from "#/features/data/models/plan-page-answers";
+import type { PlansResultModel } from "#/features/data/models/plans-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import type { StoryCategoriesResultModel } from "#/features/data/models/story-categories-result-model";
+import type { SupportResultModel } from "#/features/data/models/support-result-model";
 import type { RepositoryCall } from "./repository-call";
 
 /** The plans list's version. */

@@ -1,10 +1,10 @@
-import type { Result } from "../../../core/exceptions/result";
-import { commentEndpoints } from "../data_sources/remote/endpoints/comment-endpoints";
-import type { DeleteResultModel, StoreResultModel, ToggleLikeResultModel } from "../models/comment-acknowledgements";
-import type { LogResultModel } from "../models/log-result-model";
-import type { WholeNumber } from "../models/record-engine";
-import type { RoadMapsResultModel } from "../models/road-maps-result-model";
-import type { StoriesLogResultModel } from "../models/stories-log-result-model";
+import type { Result } from "#/core/exceptions/result";
+import { commentEndpoints } from "#/features/data/data_sources/remote/endpoints/comment-endpoints";
+import type { DeleteResultModel, StoreResultModel, ToggleLikeResultModel } from "#/features/data/models/comment-acknowledgements";
+import type { LogResultModel } from "#/features/data/models/log-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import type { RoadMapsResultModel } from "#/features/data/models/road-maps-result-model";
+import type { StoriesLogResultModel } from "#/features/data/models/stories-log-result-model";
 import type { RepositoryCall } from "./repository-call";
 
 /** What a comment is about: a course or a unit, never both. */

@@ -1,11 +1,11 @@
-import type { Result } from "../../../core/exceptions/result";
-import { APP_VERSION } from "../../../core/services/app-version";
-import { commerceEndpoints, type SnapPayProduct } from "../data_sources/remote/endpoints/commerce-endpoints";
-import type { BuyPlanResultModel } from "../models/buy-plan-result-model";
-import type { CheckCouponResultModel } from "../models/check-coupon-result-model";
-import type { WholeNumber } from "../models/record-engine";
-import type { SnapPayCheckEligibilityResponse } from "../models/snap-pay-check-eligibility-response";
-import type { SnapPayInitiateResponse } from "../models/snap-pay-initiate-response";
+import type { Result } from "#/core/exceptions/result";
+import { APP_VERSION } from "#/core/services/app-version";
+import { commerceEndpoints, type SnapPayProduct } from "#/features/data/data_sources/remote/endpoints/commerce-endpoints";
+import type { BuyPlanResultModel } from "#/features/data/models/buy-plan-result-model";
+import type { CheckCouponResultModel } from "#/features/data/models/check-coupon-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import type { SnapPayCheckEligibilityResponse } from "#/features/data/models/snap-pay-check-eligibility-response";
+import type { SnapPayInitiateResponse } from "#/features/data/models/snap-pay-initiate-response";
 import type { RepositoryCall } from "./repository-call";
 
 export type { SnapPayProduct };

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Result } from "../../../core/exceptions/result";
+import type { Result } from "#/core/exceptions/result";
 import { startContentHarness, type ContentHarness } from "./content-test-harness";
 
 interface RequestCase {

@@ -2,31 +2,31 @@ import type { DoubleRoute } from "../../../../service-double/double-types";
 import { accountByPhone, issueToken } from "../../../../service-double/routes/account-state";
 import { seedAccounts } from "../../../../service-double/seed/accounts";
 import { startDouble, type DoubleServer } from "../../../../service-double/server";
-import { ConnectionChecker } from "../../../core/services/connection-checker";
-import { InProcessBoxLocks } from "../../../platform/box-store";
-import { memoryConnectivity } from "../../../platform/connectivity/memory-connectivity";
-import { FaultInjectingFileSystem } from "../../../platform/fs/fault-injecting-file-system";
-import { MemoryFileSystem } from "../../../platform/fs/memory-file-system";
-import { ServiceRegistry } from "../../../platform/kit/registry";
-import { doubleDownloadClient } from "../../../test-support/double-downloads";
-import { MemorySettingsStore } from "../../../test-support/memory-settings-store";
-import { AlarmLocalDataSource } from "../data_sources/local/alarm-local-data-source";
-import { BreathingPatternLocalDataSource } from "../data_sources/local/breathing-pattern-local-data-source";
-import { GlobalLocalDataSources } from "../data_sources/local/global-local-data-sources";
-import { MeditationLocalDataSource } from "../data_sources/local/meditation-local-data-source";
-import { MusicLocalDataSource } from "../data_sources/local/music-local-data-source";
-import { TaleLocalDataSource } from "../data_sources/local/tale-local-data-source";
-import { UnitLocalDataSource } from "../data_sources/local/unit-local-data-source";
-import { HttpClient } from "../data_sources/remote/http-client";
+import { ConnectionChecker } from "#/core/services/connection-checker";
+import { InProcessBoxLocks } from "#/platform/box-store";
+import { memoryConnectivity } from "#/platform/connectivity/memory-connectivity";
+import { FaultInjectingFileSystem } from "#/platform/fs/fault-injecting-file-system";
+import { MemoryFileSystem } from "#/platform/fs/memory-file-system";
+import { ServiceRegistry } from "#/platform/kit/registry";
+import { doubleDownloadClient } from "#/test-support/double-downloads";
+import { MemorySettingsStore } from "#/test-support/memory-settings-store";
+import { AlarmLocalDataSource } from "#/features/data/data_sources/local/alarm-local-data-source";
+import { BreathingPatternLocalDataSource } from "#/features/data/data_sources/local/breathing-pattern-local-data-source";
+import { GlobalLocalDataSources } from "#/features/data/data_sources/local/global-local-data-sources";
+import { MeditationLocalDataSource } from "#/features/data/data_sources/local/meditation-local-data-source";
+import { MusicLocalDataSource } from "#/features/data/data_sources/local/music-local-data-source";
+import { TaleLocalDataSource } from "#/features/data/data_sources/local/tale-local-data-source";
+import { UnitLocalDataSource } from "#/features/data/data_sources/local/unit-local-data-source";
+import { HttpClient } from "#/features/data/data_sources/remote/http-client";
 import {
   BreathingPatternRemoteDataSource,
   MeditationRemoteDataSource,
   MusicRemoteDataSource,
   TaleRemoteDataSource,
   UnitRemoteDataSource,
-} from "../data_sources/remote/remote-data-source";
-import { HiveBoxesInjectionContainer, HiveBoxKeys } from "../hive_adapters/hive-boxes-injection-container";
-import { registerHiveAdapters } from "../hive_adapters/register-hive-adapters";
+} from "#/features/data/data_sources/remote/remote-data-source";
+import { HiveBoxesInjectionContainer, HiveBoxKeys } from "#/features/data/hive_adapters/hive-boxes-injection-container";
+import { registerHiveAdapters } from "#/features/data/hive_adapters/register-hive-adapters";
 import { AlarmRepository } from "./alarm-repository";
 import { BreathingPatternRepository } from "./breathing-pattern-repository";
 import { MeditationRepository } from "./meditation-repository";

@@ -1,6 +1,6 @@
-import { CommonTexts } from "../../../core/texts/common-texts";
-import type { EnvelopeFields, FailureTextRule, SuccessRule } from "../data_sources/remote/endpoint";
-import { stringifyJson } from "../models/answer-json";
+import { CommonTexts } from "#/core/texts/common-texts";
+import type { EnvelopeFields, FailureTextRule, SuccessRule } from "#/features/data/data_sources/remote/endpoint";
+import { stringifyJson } from "#/features/data/models/answer-json";
 
 /** Whether an answer that was read counts as a success under the operation's rule. */
 export function passesSuccessRule(rule: SuccessRule, answer: EnvelopeFields): boolean {

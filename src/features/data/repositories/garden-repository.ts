@@ -1,20 +1,20 @@
-import type { Result } from "../../../core/exceptions/result";
-import { ConnectionChecker } from "../../../core/services/connection-checker";
-import type { Endpoint } from "../data_sources/remote/endpoint";
-import { gardenEndpoints } from "../data_sources/remote/endpoints/garden-endpoints";
-import { GardenRemoteDataSource } from "../data_sources/remote/remote-data-source";
-import type { GardenBasicResponse } from "../models/garden/garden-basic-response";
-import type { GardenClaimResponse } from "../models/garden/garden-claim-response";
-import type { GardenCloudsResponse, GardenOpenCloudResponse } from "../models/garden/garden-clouds-response";
-import type { GardenHomeResponse } from "../models/garden/garden-home-response";
-import type { GardenLevelsResponse } from "../models/garden/garden-levels-response";
-import type { GardenMissionsResponse } from "../models/garden/garden-missions-response";
-import type { GardenOnboardingResponse } from "../models/garden/garden-onboarding-response";
-import type { GardenHistoryResponse, GardenMyRewardsResponse } from "../models/garden/garden-paged-responses";
-import type { GardenRewardsResponse } from "../models/garden/garden-rewards-response";
-import type { WholeNumber } from "../models/record-engine";
+import type { Result } from "#/core/exceptions/result";
+import { ConnectionChecker } from "#/core/services/connection-checker";
+import type { Endpoint } from "#/features/data/data_sources/remote/endpoint";
+import { gardenEndpoints } from "#/features/data/data_sources/remote/endpoints/garden-endpoints";
+import { GardenRemoteDataSource } from "#/features/data/data_sources/remote/remote-data-source";
+import type { GardenBasicResponse } from "#/features/data/models/garden/garden-basic-response";
+import type { GardenClaimResponse } from "#/features/data/models/garden/garden-claim-response";
+import type { GardenCloudsResponse, GardenOpenCloudResponse } from "#/features/data/models/garden/garden-clouds-response";
+import type { GardenHomeResponse } from "#/features/data/models/garden/garden-home-response";
+import type { GardenLevelsResponse } from "#/features/data/models/garden/garden-levels-response";
+import type { GardenMissionsResponse } from "#/features/data/models/garden/garden-missions-response";
+import type { GardenOnboardingResponse } from "#/features/data/models/garden/garden-onboarding-response";
+import type { GardenHistoryResponse, GardenMyRewardsResponse } from "#/features/data/models/garden/garden-paged-responses";
+import type { GardenRewardsResponse } from "#/features/data/models/garden/garden-rewards-response";
+import type { WholeNumber } from "#/features/data/models/record-engine";
 import { RepositoryCall, type ConnectionProbe, type TokenSource } from "./repository-call";
-import { provideAtFirstFind, registry } from "../../../platform/kit/registry";
+import { provideAtFirstFind, registry } from "#/platform/kit/registry";
 import { GlobalRepository } from "./global-repository";
 
 /** The serenity garden; the token is read through the global repository. */

@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { DoubleAnswer, DoubleRequest } from "../../../../service-double/double-types";
 import { logRoutes } from "../../../../service-double/routes/logs";
-import { CommonTexts } from "../../../core/texts/common-texts";
-import { observeDebugLog } from "../../../platform/log/debug-log";
-import { startDataLayerHarness, type DataLayerHarness } from "../../../test-support/data-layer-harness";
-import { DeviceInfoProvider } from "../../../core/services/device-info-provider";
-import { SrcProvider } from "../../../core/services/src-provider";
-import { GlobalLocalDataSources } from "../data_sources/local/global-local-data-sources";
-import { GlobalRemoteDataSources } from "../data_sources/remote/remote-data-source";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { observeDebugLog } from "#/platform/log/debug-log";
+import { startDataLayerHarness, type DataLayerHarness } from "#/test-support/data-layer-harness";
+import { DeviceInfoProvider } from "#/core/services/device-info-provider";
+import { SrcProvider } from "#/core/services/src-provider";
+import { GlobalLocalDataSources } from "#/features/data/data_sources/local/global-local-data-sources";
+import { GlobalRemoteDataSources } from "#/features/data/data_sources/remote/remote-data-source";
 import { GlobalRepository, LogType } from "./global-repository";
-import { memoryDeviceInfo } from "../../../platform/device/memory-device-info";
+import { memoryDeviceInfo } from "#/platform/device/memory-device-info";
 
 const TOKEN = "tok-123";
 

@@ -1,16 +1,16 @@
-import type { Result } from "../../../core/exceptions/result";
-import { APP_VERSION } from "../../../core/services/app-version";
-import { ConnectionChecker } from "../../../core/services/connection-checker";
-import { DeviceInfoProvider } from "../../../core/services/device-info-provider";
-import { SrcProvider } from "../../../core/services/src-provider";
-import type { GlobalLocalDataSources } from "../data_sources/local/global-local-data-sources";
-import { logEndpoints } from "../data_sources/remote/global-endpoints";
-import type { GlobalRemoteDataSources } from "../data_sources/remote/remote-data-source";
-import type { RegisterDeviceResultModel } from "../models/account-acknowledgements";
-import { logInputMeta, type LogAttributes } from "../models/log-input-model";
-import type { LogResultModel } from "../models/log-result-model";
-import type { WholeNumber } from "../models/record-engine";
-import type { FilePart } from "../data_sources/remote/endpoint";
+import type { Result } from "#/core/exceptions/result";
+import { APP_VERSION } from "#/core/services/app-version";
+import { ConnectionChecker } from "#/core/services/connection-checker";
+import { DeviceInfoProvider } from "#/core/services/device-info-provider";
+import { SrcProvider } from "#/core/services/src-provider";
+import type { GlobalLocalDataSources } from "#/features/data/data_sources/local/global-local-data-sources";
+import { logEndpoints } from "#/features/data/data_sources/remote/global-endpoints";
+import type { GlobalRemoteDataSources } from "#/features/data/data_sources/remote/remote-data-source";
+import type { RegisterDeviceResultModel } from "#/features/data/models/account-acknowledgements";
+import { logInputMeta, type LogAttributes } from "#/features/data/models/log-input-model";
+import type { LogResultModel } from "#/features/data/models/log-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import type { FilePart } from "#/features/data/data_sources/remote/endpoint";
 import { AccountOperations, type ProfileChanges } from "./account-operations";
 import { CatalogueOperations, type CommentsPage } from "./catalogue-operations";
 import { CommentOperations, type CommentTarget } from "./comment-operations";
@@ -18,7 +18,7 @@ import { CommerceOperations, type PlanPurchase, type SnapPayProductRef } from ".
 import { RepositoryCall, type ConnectionProbe, type TokenSource } from "./repository-call";
 import { SignInOperations, type NewcomerForm, type Verification } from "./sign-in-operations";
 import { SupportOperations, type NewReply, type NewTicket } from "./support-operations";
-import { registry } from "../../../platform/kit/registry";
+import { registry } from "#/platform/kit/registry";
 
 /** The log's type: a screen shown, or an event (journey steps, "register"). */
 export const LogType = { screen: 1, event: 2 } as const;

@@ -1,12 +1,12 @@
-import type { Result } from "../../../core/exceptions/result";
-import { ConnectionChecker } from "../../../core/services/connection-checker";
-import { luckyDrawEndpoints } from "../data_sources/remote/endpoints/lucky-draw-endpoints";
-import { LuckyDrawRemoteDataSource } from "../data_sources/remote/remote-data-source";
-import type { LuckyDrawsResponse } from "../models/lucky-draw/lucky-draws-response";
-import type { SpinResponse } from "../models/lucky-draw/spin-response";
-import type { WholeNumber } from "../models/record-engine";
+import type { Result } from "#/core/exceptions/result";
+import { ConnectionChecker } from "#/core/services/connection-checker";
+import { luckyDrawEndpoints } from "#/features/data/data_sources/remote/endpoints/lucky-draw-endpoints";
+import { LuckyDrawRemoteDataSource } from "#/features/data/data_sources/remote/remote-data-source";
+import type { LuckyDrawsResponse } from "#/features/data/models/lucky-draw/lucky-draws-response";
+import type { SpinResponse } from "#/features/data/models/lucky-draw/spin-response";
+import type { WholeNumber } from "#/features/data/models/record-engine";
 import { RepositoryCall, type ConnectionProbe, type TokenSource } from "./repository-call";
-import { provideAtFirstFind, registry } from "../../../platform/kit/registry";
+import { provideAtFirstFind, registry } from "#/platform/kit/registry";
 import { GlobalRepository } from "./global-repository";
 
 /** The time-limited lucky draw; the token is read through the global repository. */

@@ -1,11 +1,11 @@
-import type { Result } from "../../../core/exceptions/result";
-import type { DownloadProgress } from "../../../core/services/download-manager";
-import type { MusicLocalDataSource } from "../data_sources/local/music-local-data-source";
-import { musicEndpoints } from "../data_sources/remote/endpoints/music-endpoints";
-import type { MusicRemoteDataSource } from "../data_sources/remote/remote-data-source";
-import type { GetMusicResultModel } from "../models/get-music-result-model";
-import type { Music } from "../models/music";
-import type { WholeNumber } from "../models/record-engine";
+import type { Result } from "#/core/exceptions/result";
+import type { DownloadProgress } from "#/core/services/download-manager";
+import type { MusicLocalDataSource } from "#/features/data/data_sources/local/music-local-data-source";
+import { musicEndpoints } from "#/features/data/data_sources/remote/endpoints/music-endpoints";
+import type { MusicRemoteDataSource } from "#/features/data/data_sources/remote/remote-data-source";
+import type { GetMusicResultModel } from "#/features/data/models/get-music-result-model";
+import type { Music } from "#/features/data/models/music";
+import type { WholeNumber } from "#/features/data/models/record-engine";
 import { downloadError, downloadMedia, guardedRead, logDeviceError, mediaSize, processContentEnvironment, type ContentEnvironment } from "./offline-content";
 import { RepositoryCall } from "./repository-call";
 

@@ -1,12 +1,12 @@
-import type { Result } from "../../../core/exceptions/result";
-import { ConnectionChecker } from "../../../core/services/connection-checker";
-import { objectiveEndpoints } from "../data_sources/remote/endpoints/objective-endpoints";
-import { ObjectiveRemoteDataSource } from "../data_sources/remote/remote-data-source";
-import type { ReadObjectivesModel } from "../models/objective/read-objectives-model";
-import type { UpdateObjectiveModel } from "../models/objective/update-objective-model";
-import type { WholeNumber } from "../models/record-engine";
+import type { Result } from "#/core/exceptions/result";
+import { ConnectionChecker } from "#/core/services/connection-checker";
+import { objectiveEndpoints } from "#/features/data/data_sources/remote/endpoints/objective-endpoints";
+import { ObjectiveRemoteDataSource } from "#/features/data/data_sources/remote/remote-data-source";
+import type { ReadObjectivesModel } from "#/features/data/models/objective/read-objectives-model";
+import type { UpdateObjectiveModel } from "#/features/data/models/objective/update-objective-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
 import { RepositoryCall, type ConnectionProbe, type TokenSource } from "./repository-call";
-import { provideAtFirstFind, registry } from "../../../platform/kit/registry";
+import { provideAtFirstFind, registry } from "#/platform/kit/registry";
 import { GlobalRepository } from "./global-repository";
 
 /** The roadmap objectives; the token is read through the global repository. */

@@ -1,14 +1,14 @@
-import { ApiFailure } from "../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../core/exceptions/result";
-import { ConnectionChecker } from "../../../core/services/connection-checker";
-import { DownloadManager, type DownloadProgress } from "../../../core/services/download-manager";
-import { DownloadTexts } from "../../../core/texts/download-texts";
-import { debugLog, errorText } from "../../../platform/log/debug-log";
-import type { FileSystem } from "../../../platform/fs/file-system";
-import { host } from "../../../platform/host/host-facilities";
-import type { HttpDownloadClient } from "../../../platform/http-download/http-download-client";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { ConnectionChecker } from "#/core/services/connection-checker";
+import { DownloadManager, type DownloadProgress } from "#/core/services/download-manager";
+import { DownloadTexts } from "#/core/texts/download-texts";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import type { FileSystem } from "#/platform/fs/file-system";
+import { host } from "#/platform/host/host-facilities";
+import type { HttpDownloadClient } from "#/platform/http-download/http-download-client";
 import type { ConnectionProbe } from "./repository-call";
-import { registry } from "../../../platform/kit/registry";
+import { registry } from "#/platform/kit/registry";
 
 /** What the content repositories read besides their data sources; the process-wide instances by default. */
 export interface ContentEnvironment {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ApiFailure } from "../../../core/exceptions/failure";
-import { DownloadTexts } from "../../../core/texts/download-texts";
-import { observeDebugLog } from "../../../platform/log/debug-log";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { DownloadTexts } from "#/core/texts/download-texts";
+import { observeDebugLog } from "#/platform/log/debug-log";
 import { ignoreProgress, startContentHarness, valueOf, type ContentHarness } from "./content-test-harness";
 
 describe("downloaded content on the device", () => {

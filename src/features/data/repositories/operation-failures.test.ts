@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { DoubleAnswer } from "../../../../service-double/double-types";
-import type { Result } from "../../../core/exceptions/result";
-import { CommonTexts } from "../../../core/texts/common-texts";
-import { observeDebugLog } from "../../../platform/log/debug-log";
-import { startOperationsHarness, TEST_SOURCE, type OperationsHarness } from "../../../test-support/operations-harness";
+import type { Result } from "#/core/exceptions/result";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { observeDebugLog } from "#/platform/log/debug-log";
+import { startOperationsHarness, TEST_SOURCE, type OperationsHarness } from "#/test-support/operations-harness";
 
 const RECORD = "record";
 const file = { bytes: new Uint8Array([1]), fileName: "a.png" };

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { DoubleAnswer } from "../../../../service-double/double-types";
 import type { SwitchMode } from "../../../../service-double/switches";
-import { ApiFailure, ConnectionFailure, DioFailure } from "../../../core/exceptions/failure";
-import { CommonTexts } from "../../../core/texts/common-texts";
-import { observeDebugLog } from "../../../platform/log/debug-log";
-import { startDataLayerHarness, TEST_PATH, type DataLayerHarness } from "../../../test-support/data-layer-harness";
-import type { Endpoint, FailureTextRule, SuccessRule } from "../data_sources/remote/endpoint";
-import { flag, record, text, untyped } from "../models/record-engine";
+import { ApiFailure, ConnectionFailure, DioFailure } from "#/core/exceptions/failure";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { observeDebugLog } from "#/platform/log/debug-log";
+import { startDataLayerHarness, TEST_PATH, type DataLayerHarness } from "#/test-support/data-layer-harness";
+import type { Endpoint, FailureTextRule, SuccessRule } from "#/features/data/data_sources/remote/endpoint";
+import { flag, record, text, untyped } from "#/features/data/models/record-engine";
 
 const Answer = record("TestAnswer", { data: untyped(), message: text(), success: flag() });
 type Answer = ReturnType<typeof Answer.fromJson>;

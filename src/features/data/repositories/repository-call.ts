@@ -1,10 +1,10 @@
-import { ApiFailure, ConnectionFailure, DioFailure } from "../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../core/exceptions/result";
-import { CommonTexts } from "../../../core/texts/common-texts";
-import { debugLog, errorText } from "../../../platform/log/debug-log";
-import type { Endpoint, EnvelopeFields } from "../data_sources/remote/endpoint";
-import { answerStatus, isTransferError } from "../data_sources/remote/http-client";
-import type { RemoteDataSource } from "../data_sources/remote/remote-data-source";
+import { ApiFailure, ConnectionFailure, DioFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import type { Endpoint, EnvelopeFields } from "#/features/data/data_sources/remote/endpoint";
+import { answerStatus, isTransferError } from "#/features/data/data_sources/remote/http-client";
+import type { RemoteDataSource } from "#/features/data/data_sources/remote/remote-data-source";
 import { passesSuccessRule, refusalText } from "./failure-text";
 
 /** Whether a network is up; asked before every call. */

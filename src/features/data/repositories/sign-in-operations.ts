@@ -1,14 +1,14 @@
-import type { Result } from "../../../core/exceptions/result";
-import { APP_VERSION } from "../../../core/services/app-version";
-import type { GlobalLocalDataSources } from "../data_sources/local/global-local-data-sources";
-import { signInEndpoints } from "../data_sources/remote/endpoints/sign-in-endpoints";
-import type { EmailAuthResultModel } from "../models/email-auth-result-model";
-import type { PhoneAuthResultModel } from "../models/phone-auth-result-model";
-import type { WholeNumber } from "../models/record-engine";
-import type { SendEmailResultModel, SendSmsResultModel } from "../models/sign-in-acknowledgements";
-import type { UpdateUserResultModel } from "../models/update-user-result-model";
-import type { VerifyEmail2ResultModel } from "../models/verify-email2-result-model";
-import type { VerifyPhoneResultModel } from "../models/verify-phone-result-model";
+import type { Result } from "#/core/exceptions/result";
+import { APP_VERSION } from "#/core/services/app-version";
+import type { GlobalLocalDataSources } from "#/features/data/data_sources/local/global-local-data-sources";
+import { signInEndpoints } from "#/features/data/data_sources/remote/endpoints/sign-in-endpoints";
+import type { EmailAuthResultModel } from "#/features/data/models/email-auth-result-model";
+import type { PhoneAuthResultModel } from "#/features/data/models/phone-auth-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import type { SendEmailResultModel, SendSmsResultModel } from "#/features/data/models/sign-in-acknowledgements";
+import type { UpdateUserResultModel } from "#/features/data/models/update-user-result-model";
+import type { VerifyEmail2ResultModel } from "#/features/data/models/verify-email2-result-model";
+import type { VerifyPhoneResultModel } from "#/features/data/models/verify-phone-result-model";
 import type { RepositoryCall } from "./repository-call";
 
 /** A verification by one-time code or by password; `source` is the install channel's number. */

@@ -1,4 +1,4 @@
-import { SettingsKeys, type SettingsStore } from "../data_sources/local/settings-store";
+import { SettingsKeys, type SettingsStore } from "#/features/data/data_sources/local/settings-store";
 
 /** Reads one key of the settings store. */
 export type SettingReader = (key: string) => unknown;

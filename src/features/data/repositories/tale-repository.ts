@@ -1,19 +1,19 @@
-import { ConnectionFailure } from "../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../core/exceptions/result";
-import type { DownloadProgress } from "../../../core/services/download-manager";
-import { DownloadTexts } from "../../../core/texts/download-texts";
-import { TaleLocalDataSource } from "../data_sources/local/tale-local-data-source";
-import { taleEndpoints, type TalesValues } from "../data_sources/remote/endpoints/tale-endpoints";
-import { TaleRemoteDataSource } from "../data_sources/remote/remote-data-source";
-import type { WholeNumber } from "../models/record-engine";
-import type { TalesBookmarkResultModel, TalesEpisodeLogResultModel } from "../models/tale-acknowledgements";
-import type { Episode, TaleResultModel } from "../models/tale-result-model";
-import type { TalesBookmarksResultModel } from "../models/tales-bookmarks-result-model";
-import type { TalesResultModel } from "../models/tales-result-model";
+import { ConnectionFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import type { DownloadProgress } from "#/core/services/download-manager";
+import { DownloadTexts } from "#/core/texts/download-texts";
+import { TaleLocalDataSource } from "#/features/data/data_sources/local/tale-local-data-source";
+import { taleEndpoints, type TalesValues } from "#/features/data/data_sources/remote/endpoints/tale-endpoints";
+import { TaleRemoteDataSource } from "#/features/data/data_sources/remote/remote-data-source";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import type { TalesBookmarkResultModel, TalesEpisodeLogResultModel } from "#/features/data/models/tale-acknowledgements";
+import type { Episode, TaleResultModel } from "#/features/data/models/tale-result-model";
+import type { TalesBookmarksResultModel } from "#/features/data/models/tales-bookmarks-result-model";
+import type { TalesResultModel } from "#/features/data/models/tales-result-model";
 import { deleteChild, deleteParent, downloadError, downloadMedia, guardedRead, logDeviceError, mediaSize, processContentEnvironment, sameId, type ContentEnvironment, type DeletePair } from "./offline-content";
 import { RepositoryCall, type TokenSource } from "./repository-call";
 import { GlobalRepository } from "./global-repository";
-import { provideAtFirstFind } from "../../../platform/kit/registry";
+import { provideAtFirstFind } from "#/platform/kit/registry";
 
 /** Tales: the tale requests, and the downloaded tales and episodes on the device. */
 export class TaleRepository {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { LoggedRequest } from "../../../../service-double/double-types";
-import type { Result } from "../../../core/exceptions/result";
-import { startOperationsHarness, TEST_SOURCE, type OperationsHarness } from "../../../test-support/operations-harness";
+import type { Result } from "#/core/exceptions/result";
+import { startOperationsHarness, TEST_SOURCE, type OperationsHarness } from "#/test-support/operations-harness";
 
 type Headers = "standard" | "withoutToken" | "withoutAccept" | "multipart";
 /** A multipart part as sent: a text field's value, or a file's name and type. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { DashboardTexts, SplashTexts } from "../../../core/texts/splash-texts";
-import { ErrorPageTexts, ForceUpdateTexts } from "../../../core/texts/start-pages-texts";
-import { PageStatus } from "../../../platform/kit/page-status";
-import { ForceUpdateResultModel } from "../../data/models/force-update-result-model";
-import { ReadObjectivesModel } from "../../data/models/objective/read-objectives-model";
+import { DashboardTexts, SplashTexts } from "#/core/texts/splash-texts";
+import { ErrorPageTexts, ForceUpdateTexts } from "#/core/texts/start-pages-texts";
+import { PageStatus } from "#/platform/kit/page-status";
+import { ForceUpdateResultModel } from "#/features/data/models/force-update-result-model";
+import { ReadObjectivesModel } from "#/features/data/models/objective/read-objectives-model";
 import { dashboardTabTable } from "./dashboard/dashboard-tabs";
 import { BottomNavBar } from "./dashboard/widgets/bottom-nav-bar";
 import { DashboardExitDialog } from "./dashboard/widgets/dashboard-exit-dialog";

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { right } from "../../../core/exceptions/result";
+import { right } from "#/core/exceptions/result";
 import { MusicsProvider, type BackgroundMusicPlayer, type MusicsProviderDependencies } from "./musics-provider";
 
 const track = { id: 3, title: "باران", file: "https://m/music-3.mp3", image: "" };

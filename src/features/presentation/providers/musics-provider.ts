@@ -1,13 +1,13 @@
-import { DocumentsDirectoryKey, SettingsStoreKey } from "../../../core/services/app-services";
-import { bgPlayer } from "../../../core/services/background-player";
-import { ConnectionChecker } from "../../../core/services/connection-checker";
-import { debugLog, errorText } from "../../../platform/log/debug-log";
-import type { Music } from "../../data/models/music";
-import { MusicRepository } from "../../data/repositories/music-repository";
-import { StoredSettings } from "../../data/repositories/stored-settings";
-import type { SoundSource, ReleaseMode } from "../../../platform/audio/short-sound-player";
-import { registry as processRegistry, type ServiceRegistry } from "../../../platform/kit/registry";
-import { Rx, RxList } from "../../../platform/kit/rx";
+import { DocumentsDirectoryKey, SettingsStoreKey } from "#/core/services/app-services";
+import { bgPlayer } from "#/core/services/background-player";
+import { ConnectionChecker } from "#/core/services/connection-checker";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import type { Music } from "#/features/data/models/music";
+import { MusicRepository } from "#/features/data/repositories/music-repository";
+import { StoredSettings } from "#/features/data/repositories/stored-settings";
+import type { SoundSource, ReleaseMode } from "#/platform/audio/short-sound-player";
+import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
+import { Rx, RxList } from "#/platform/kit/rx";
 
 /** What the provider uses of the background-music player. */
 export interface BackgroundMusicPlayer {

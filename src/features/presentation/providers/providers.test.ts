@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { memoryDeviceInfo } from "../../../platform/device/memory-device-info";
-import { DeviceInfoProvider } from "../../../core/services/device-info-provider";
-import { DEFAULT_INSTALL_CHANNEL, SrcProvider } from "../../../core/services/src-provider";
+import { memoryDeviceInfo } from "#/platform/device/memory-device-info";
+import { DeviceInfoProvider } from "#/core/services/device-info-provider";
+import { DEFAULT_INSTALL_CHANNEL, SrcProvider } from "#/core/services/src-provider";
 
 describe("SrcProvider", () => {
   it.each([

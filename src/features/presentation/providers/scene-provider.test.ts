@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { FileFailure } from "../../../core/exceptions/failure";
-import { observeDebugLog } from "../../../platform/log/debug-log";
+import { FileFailure } from "#/core/exceptions/failure";
+import { observeDebugLog } from "#/platform/log/debug-log";
 import { SceneProvider } from "./scene-provider";
 
 const scene = { id: "calm-sea", title_en: "Calm sea", title_fa: "دریای آرام", imageUrl: "data:image/svg+xml,x", videoUrl: "" };

@@ -1,9 +1,9 @@
-import { FileFailure } from "../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../core/exceptions/result";
-import { debugLog, errorText } from "../../../platform/log/debug-log";
-import { record, text, untyped, type RecordType } from "../../data/models/record-engine";
-import { registry as processRegistry, type ServiceRegistry } from "../../../platform/kit/registry";
-import { RxList } from "../../../platform/kit/rx";
+import { FileFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import { record, text, untyped, type RecordType } from "#/features/data/models/record-engine";
+import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
+import { RxList } from "#/platform/kit/rx";
 
 /** One scene of the packaged list; "audioUrl" may be any value or absent. */
 export const Scene = record("Scene", {
@@ -20,7 +20,7 @@ export type Scene = RecordType<typeof Scene>;
 export type SceneListLoader = () => Promise<string>;
 
 // A chunk of its own, loaded as text only when a provider is made.
-const packagedSceneList: SceneListLoader = () => import("../../../assets/json/scenes.json?raw").then((module) => module.default);
+const packagedSceneList: SceneListLoader = () => import("#/assets/json/scenes.json?raw").then((module) => module.default);
 
 /** The scenes packaged with the program, read once when the provider is made. */
 export class SceneProvider {

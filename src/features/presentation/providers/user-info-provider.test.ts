@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { ApiFailure } from "../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../core/exceptions/result";
-import { UserInfoTexts } from "../../../core/texts/user-info-texts";
-import { memoryShareSheet } from "../../../platform/share/memory-share-sheet";
-import { MemorySettingsStore } from "../../../test-support/memory-settings-store";
-import { ProfileResultModel } from "../../data/models/profile-result-model";
-import type { Src } from "../../../core/services/src-provider";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { UserInfoTexts } from "#/core/texts/user-info-texts";
+import { memoryShareSheet } from "#/platform/share/memory-share-sheet";
+import { MemorySettingsStore } from "#/test-support/memory-settings-store";
+import { ProfileResultModel } from "#/features/data/models/profile-result-model";
+import type { Src } from "#/core/services/src-provider";
 import { UserInfoProvider, type UserInfoDependencies } from "./user-info-provider";
 
 const profile = (data: Record<string, unknown> | null): ProfileResultModel =>

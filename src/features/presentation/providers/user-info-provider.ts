@@ -1,17 +1,17 @@
-import { fold, type Result } from "../../../core/exceptions/result";
-import { UserInfoTexts } from "../../../core/texts/user-info-texts";
-import { debugLog, errorText } from "../../../platform/log/debug-log";
-import { isNullOrEmpty } from "../../../core/utils/empty-checks";
-import { Controller } from "../../../platform/kit/controller";
-import type { AppNavigator } from "../../../platform/kit/navigator";
-import { Rx } from "../../../platform/kit/rx";
-import type { ShareSheet } from "../../../platform/share/share-sheet";
-import type { ProfileResultModel } from "../../data/models/profile-result-model";
-import type { GlobalRepository } from "../../data/repositories/global-repository";
-import type { BusyDialog } from "../widgets/loading/loading-dialog";
-import { CustomToastState } from "../widgets/toast/custom-toast";
-import type { Src } from "../../../core/services/src-provider";
-import { Routes } from "../../../routes/route-names";
+import { fold, type Result } from "#/core/exceptions/result";
+import { UserInfoTexts } from "#/core/texts/user-info-texts";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import { isNullOrEmpty } from "#/core/utils/empty-checks";
+import { Controller } from "#/platform/kit/controller";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { Rx } from "#/platform/kit/rx";
+import type { ShareSheet } from "#/platform/share/share-sheet";
+import type { ProfileResultModel } from "#/features/data/models/profile-result-model";
+import type { GlobalRepository } from "#/features/data/repositories/global-repository";
+import type { BusyDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
+import type { Src } from "#/core/services/src-provider";
+import { Routes } from "#/routes/route-names";
 
 /** The program's page in the two stores that have their own builds. */
 export const STORE_APP_PATH = "/app/com.korvinsoft.velmoa";

@@ -1,5 +1,5 @@
-import type { Box } from "../../../../platform/box-store";
-import type { HiveAlarm } from "../../hive_adapters/hive-alarm";
+import type { Box } from "#/platform/box-store";
+import type { HiveAlarm } from "#/features/data/hive_adapters/hive-alarm";
 
 /** The user's reminders ("kHiveBoxAlarm"), keyed by their id. */
 export class AlarmLocalDataSource {

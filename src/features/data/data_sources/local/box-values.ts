@@ -1,4 +1,4 @@
-import type { WholeNumber } from "../../models/record-engine";
+import type { WholeNumber } from "#/features/data/models/record-engine";
 
 /** A whole number of an answer as a box integer; one beyond the box's integers fails the write. */
 export function boxInteger(value: WholeNumber | null | undefined): number | null {

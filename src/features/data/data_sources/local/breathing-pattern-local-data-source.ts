@@ -1,5 +1,5 @@
-import { debugLog, errorText } from "../../../../platform/log/debug-log";
-import { MultipleBreathingPatternsResponse } from "../../models/breathing-pattern/multiple-breathing-patterns-response";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import { MultipleBreathingPatternsResponse } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
 import { SettingsKeys, type SettingsStore } from "./settings-store";
 
 /** The breathing part of the settings store: the last pattern list and the default cycle count. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { FaultInjectingFileSystem } from "../../../../platform/fs/fault-injecting-file-system";
-import type { FileSystem } from "../../../../platform/fs/file-system";
-import { MemoryFileSystem } from "../../../../platform/fs/memory-file-system";
-import { MemorySecureStorage } from "../../../../platform/secure-storage/memory-secure-storage";
+import { FaultInjectingFileSystem } from "#/platform/fs/fault-injecting-file-system";
+import type { FileSystem } from "#/platform/fs/file-system";
+import { MemoryFileSystem } from "#/platform/fs/memory-file-system";
+import { MemorySecureStorage } from "#/platform/secure-storage/memory-secure-storage";
 import { decodeSettings } from "./file-settings-store-json";
 import { FileSettingsStore, SETTINGS_BACKUP_FILE, SETTINGS_FILE } from "./file-settings-store";
 import { SettingsKeys, USER_TOKEN_KEY } from "./settings-store";

@@ -1,6 +1,6 @@
-import { debugLog, errorText } from "../../../../platform/log/debug-log";
-import type { FileSystem } from "../../../../platform/fs/file-system";
-import type { ProtectedStorage } from "../../../../platform/secure-storage/protected-storage";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import type { FileSystem } from "#/platform/fs/file-system";
+import type { ProtectedStorage } from "#/platform/secure-storage/protected-storage";
 import { decodeSettings, encodeSettings, type SettingsContent } from "./file-settings-store-json";
 import { USER_TOKEN_KEY, type SettingValue, type SettingsStore } from "./settings-store";
 

@@ -1,9 +1,9 @@
-import type { Box } from "../../../../platform/box-store";
-import type { FileSystem } from "../../../../platform/fs/file-system";
-import { HiveFileElement } from "../../hive_adapters/hive-file-element";
-import { HiveMeditation, HiveMeditationData } from "../../hive_adapters/hive-meditation";
-import { CourseResultModel, FileElement } from "../../models/course-result-model";
-import type { WholeNumber } from "../../models/record-engine";
+import type { Box } from "#/platform/box-store";
+import type { FileSystem } from "#/platform/fs/file-system";
+import { HiveFileElement } from "#/features/data/hive_adapters/hive-file-element";
+import { HiveMeditation, HiveMeditationData } from "#/features/data/hive_adapters/hive-meditation";
+import { CourseResultModel, FileElement } from "#/features/data/models/course-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
 import { boxInteger, boxKey } from "./box-values";
 
 /**

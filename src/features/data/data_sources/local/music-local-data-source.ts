@@ -1,8 +1,8 @@
-import type { Box } from "../../../../platform/box-store";
-import type { FileSystem } from "../../../../platform/fs/file-system";
-import { HiveMusic } from "../../hive_adapters/hive-music";
-import { Music } from "../../models/music";
-import type { WholeNumber } from "../../models/record-engine";
+import type { Box } from "#/platform/box-store";
+import type { FileSystem } from "#/platform/fs/file-system";
+import { HiveMusic } from "#/features/data/hive_adapters/hive-music";
+import { Music } from "#/features/data/models/music";
+import type { WholeNumber } from "#/features/data/models/record-engine";
 import { boxKey } from "./box-values";
 
 const music = (record: HiveMusic): Music => Music.fromJson(record.toJson());

@@ -1,9 +1,9 @@
-import type { Box } from "../../../../platform/box-store";
-import type { FileSystem } from "../../../../platform/fs/file-system";
-import { HiveTale, HiveTaleData } from "../../hive_adapters/hive-tale";
-import { HiveTaleEpisode } from "../../hive_adapters/hive-tale-episode";
-import type { WholeNumber } from "../../models/record-engine";
-import { Episode, TaleResultModel } from "../../models/tale-result-model";
+import type { Box } from "#/platform/box-store";
+import type { FileSystem } from "#/platform/fs/file-system";
+import { HiveTale, HiveTaleData } from "#/features/data/hive_adapters/hive-tale";
+import { HiveTaleEpisode } from "#/features/data/hive_adapters/hive-tale-episode";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { Episode, TaleResultModel } from "#/features/data/models/tale-result-model";
 import { boxInteger, boxKey } from "./box-values";
 
 const hiveTaleEpisode = (episode: Episode): HiveTaleEpisode => HiveTaleEpisode.fromJson(Episode.toJson(episode));

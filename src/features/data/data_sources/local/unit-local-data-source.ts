@@ -1,10 +1,10 @@
-import { mediaFileName } from "../../../../core/utils/download-file-names";
-import type { Box } from "../../../../platform/box-store";
-import type { FileSystem } from "../../../../platform/fs/file-system";
-import { HiveUnit, HiveUnitData, HiveUnitDataTeacher } from "../../hive_adapters/hive-unit";
-import { HiveUnitEpisode } from "../../hive_adapters/hive-unit-episode";
-import type { WholeNumber } from "../../models/record-engine";
-import { Episode, UnitResultModel } from "../../models/unit-result-model";
+import { mediaFileName } from "#/core/utils/download-file-names";
+import type { Box } from "#/platform/box-store";
+import type { FileSystem } from "#/platform/fs/file-system";
+import { HiveUnit, HiveUnitData, HiveUnitDataTeacher } from "#/features/data/hive_adapters/hive-unit";
+import { HiveUnitEpisode } from "#/features/data/hive_adapters/hive-unit-episode";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { Episode, UnitResultModel } from "#/features/data/models/unit-result-model";
 import { boxInteger, boxKey } from "./box-values";
 
 const hiveUnitEpisode = (episode: Episode): HiveUnitEpisode => HiveUnitEpisode.fromJson(Episode.toJson(episode));

@@ -1,4 +1,4 @@
-import { DecimalLiteral, parseAnswer } from "../../models/answer-json";
+import { DecimalLiteral, parseAnswer } from "#/features/data/models/answer-json";
 import type { AnswerObject } from "./endpoint";
 
 /** An answer that arrived but is not one JSON object. */

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { SwitchMode } from "../../../../../service-double/switches";
-import { CommonTexts } from "../../../../core/texts/common-texts";
-import { startDataLayerHarness, TEST_PATH, type DataLayerHarness } from "../../../../test-support/data-layer-harness";
-import { flag, record, text } from "../../models/record-engine";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { startDataLayerHarness, TEST_PATH, type DataLayerHarness } from "#/test-support/data-layer-harness";
+import { flag, record, text } from "#/features/data/models/record-engine";
 import { AuthInterceptor, createSignInAction, SIGN_IN_ROUTE } from "./auth-interceptor";
 import type { Endpoint, HeaderVariant } from "./endpoint";
 

@@ -1,4 +1,4 @@
-import type { JsonValue } from "../../models/answer-json";
+import type { JsonValue } from "#/features/data/models/answer-json";
 
 /**
  * One web-service operation as data. The request builder and the repository

@@ -1,7 +1,7 @@
-import { LogInputModel } from "../../models/log-input-model";
-import { LogResultModel } from "../../models/log-result-model";
-import { RegisterDeviceResultModel } from "../../models/account-acknowledgements";
-import type { WholeNumber } from "../../models/record-engine";
+import { LogInputModel } from "#/features/data/models/log-input-model";
+import { LogResultModel } from "#/features/data/models/log-result-model";
+import { RegisterDeviceResultModel } from "#/features/data/models/account-acknowledgements";
+import type { WholeNumber } from "#/features/data/models/record-engine";
 import { debugLabels, type Endpoint } from "./endpoint";
 
 export interface LogValues {

@@ -1,4 +1,4 @@
-import { stringifyJson } from "../../models/answer-json";
+import { stringifyJson } from "#/features/data/models/answer-json";
 import type { Endpoint, FilePart, JsonObject } from "./endpoint";
 
 /** A request ready for the HTTP client. Header names and order are as sent. */

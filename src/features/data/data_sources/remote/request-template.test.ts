@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { record, text, flag, untyped } from "../../models/record-engine";
-import { startDataLayerHarness, TEST_PATH, type DataLayerHarness } from "../../../../test-support/data-layer-harness";
+import { record, text, flag, untyped } from "#/features/data/models/record-engine";
+import { startDataLayerHarness, TEST_PATH, type DataLayerHarness } from "#/test-support/data-layer-harness";
 import type { BodyForm, Endpoint, HeaderVariant, HttpMethod } from "./endpoint";
 import { combineBaseUrls } from "./request-builder";
 import { apiBaseUrl } from "./api-address";

@@ -1,5 +1,5 @@
-import { decimal, flag, list, record, text, whole } from "../record-engine";
-import type { RecordType } from "../record-engine";
+import { decimal, flag, list, record, text, whole } from "#/features/data/models/record-engine";
+import type { RecordType } from "#/features/data/models/record-engine";
 
 /**
  * A breathing pattern. The player times each phase by its decimal seconds; the whole lengths

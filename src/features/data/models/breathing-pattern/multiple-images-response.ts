@@ -1,6 +1,6 @@
-import { idTitleImageFields } from "../id-title-image-fields";
-import { flag, list, record } from "../record-engine";
-import type { RecordType } from "../record-engine";
+import { idTitleImageFields } from "#/features/data/models/id-title-image-fields";
+import { flag, list, record } from "#/features/data/models/record-engine";
+import type { RecordType } from "#/features/data/models/record-engine";
 
 /** A picture a user may choose for his pattern; its "image" is sent as the pattern's. */
 export const PatternImage = record("PatternImage", idTitleImageFields);

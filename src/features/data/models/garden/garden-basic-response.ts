@@ -1,5 +1,5 @@
-import { acknowledgementAnswer } from "../envelope";
-import type { AcknowledgementAnswer } from "../envelope";
+import { acknowledgementAnswer } from "#/features/data/models/envelope";
+import type { AcknowledgementAnswer } from "#/features/data/models/envelope";
 
 /** POST garden/onboarding/seen. */
 export const GardenBasicResponse = acknowledgementAnswer("GardenBasicResponse");

@@ -1,5 +1,5 @@
-import { flag, list, nested, record, text, whole } from "../record-engine";
-import type { RecordType } from "../record-engine";
+import { flag, list, nested, record, text, whole } from "#/features/data/models/record-engine";
+import type { RecordType } from "#/features/data/models/record-engine";
 import { GardenCloud, GardenLevel } from "./garden-common";
 import { GardenHomeLevel } from "./garden-home-response";
 

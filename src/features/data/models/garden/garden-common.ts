@@ -2,8 +2,8 @@
  * Garden records shared by several garden answers. Every garden field is optional, with no
  * defaults; nested records and lists are absent when missing or null.
  */
-import { decimal, flag, record, text, whole } from "../record-engine";
-import type { RecordType } from "../record-engine";
+import { decimal, flag, record, text, whole } from "#/features/data/models/record-engine";
+import type { RecordType } from "#/features/data/models/record-engine";
 
 /** One level: of the home state, of the levels catalogue and the "levelUp" of a claim. */
 export const GardenLevel = record("GardenLevel", {

@@ -1,5 +1,5 @@
-import { decimal, flag, list, nested, record, text, whole } from "../record-engine";
-import type { RecordType } from "../record-engine";
+import { decimal, flag, list, nested, record, text, whole } from "#/features/data/models/record-engine";
+import type { RecordType } from "#/features/data/models/record-engine";
 import { GardenCloud, GardenLevel, GardenPending } from "./garden-common";
 
 export const GardenWallet = record("GardenWallet", {

@@ -2,8 +2,8 @@
  * The garden's two paged lists. Their "data" is read only when it is an array: any other value
  * leaves the page's items absent without failing; the elements of an array are read strictly.
  */
-import { flag, list, nested, record, text, whole } from "../record-engine";
-import type { RecordType } from "../record-engine";
+import { flag, list, nested, record, text, whole } from "#/features/data/models/record-engine";
+import type { RecordType } from "#/features/data/models/record-engine";
 import { GardenReward } from "./garden-reward";
 
 export const GardenPageMeta = record("GardenPageMeta", {

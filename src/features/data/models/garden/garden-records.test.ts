@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { RecordCodec } from "../record-engine";
-import gardenFixture from "../fixtures/garden-answers.json?raw";
-import { expectRoundTrip, failurePath, fixtureNames } from "../fixtures/record-round-trip";
+import type { RecordCodec } from "#/features/data/models/record-engine";
+import gardenFixture from "#/features/data/models/fixtures/garden-answers.json?raw";
+import { expectRoundTrip, failurePath, fixtureNames } from "#/features/data/models/fixtures/record-round-trip";
 import { GardenBasicResponse } from "./garden-basic-response";
 import { GardenClaimResponse } from "./garden-claim-response";
 import { GardenCloudsResponse, GardenOpenCloudResponse } from "./garden-clouds-response";

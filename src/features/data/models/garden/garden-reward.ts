@@ -1,5 +1,5 @@
-import { flag, nested, record, text, untyped, whole } from "../record-engine";
-import type { RecordType } from "../record-engine";
+import { flag, nested, record, text, untyped, whole } from "#/features/data/models/record-engine";
+import type { RecordType } from "#/features/data/models/record-engine";
 
 /** "end" stays text: garden dates come ready to show, Gregorian and Jalali. */
 export const GardenCoupon = record("GardenCoupon", {

@@ -1,5 +1,5 @@
-import { flag, list, nested, record, text } from "../record-engine";
-import type { RecordType } from "../record-engine";
+import { flag, list, nested, record, text } from "#/features/data/models/record-engine";
+import type { RecordType } from "#/features/data/models/record-engine";
 import { GardenReward } from "./garden-reward";
 
 export const GardenRewardsData = record("GardenRewardsData", {

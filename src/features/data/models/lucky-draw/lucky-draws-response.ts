@@ -1,5 +1,5 @@
-import { flag, list, nested, record, text, whole } from "../record-engine";
-import type { RecordType } from "../record-engine";
+import { flag, list, nested, record, text, whole } from "#/features/data/models/record-engine";
+import type { RecordType } from "#/features/data/models/record-engine";
 
 /** A gift box of the draw's grid (not the box store); "index" is sent as "boxIndex". */
 export const Box = record("Box", {

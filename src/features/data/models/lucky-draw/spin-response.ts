@@ -1,7 +1,7 @@
-import { isoDateTime } from "../answer-kinds";
-import { formatRecordDate } from "../record-date-time";
-import { flag, nested, record, text, untyped, whole } from "../record-engine";
-import type { RecordType } from "../record-engine";
+import { isoDateTime } from "#/features/data/models/answer-kinds";
+import { formatRecordDate } from "#/features/data/models/record-date-time";
+import { flag, nested, record, text, untyped, whole } from "#/features/data/models/record-engine";
+import type { RecordType } from "#/features/data/models/record-engine";
 
 /**
  * The coupon won. "end" is parsed from its ISO 8601 text and written back as its calendar day

@@ -1,6 +1,6 @@
-import { idTitleImageFields } from "../id-title-image-fields";
-import { flag, list, record, text } from "../record-engine";
-import type { RecordType } from "../record-engine";
+import { idTitleImageFields } from "#/features/data/models/id-title-image-fields";
+import { flag, list, record, text } from "#/features/data/models/record-engine";
+import type { RecordType } from "#/features/data/models/record-engine";
 
 /** "id" is sent as "objective_id" when the user chooses it. */
 export const Objective = record("Objective", idTitleImageFields);

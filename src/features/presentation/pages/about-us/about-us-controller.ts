@@ -1,11 +1,11 @@
-import { InformationTexts } from "../../../../core/texts/information-texts";
-import { isNullOrEmpty } from "../../../../core/utils/empty-checks";
-import { Controller } from "../../../../platform/kit/controller";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx } from "../../../../platform/kit/rx";
-import type { AboutUsModel, GetGeneralResultModel } from "../../../data/models/get-general-result-model";
-import type { GlobalRepository } from "../../../data/repositories/global-repository";
-import type { AppIconName } from "../../widgets/images/app-icons";
+import { InformationTexts } from "#/core/texts/information-texts";
+import { isNullOrEmpty } from "#/core/utils/empty-checks";
+import { Controller } from "#/platform/kit/controller";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
+import type { AboutUsModel, GetGeneralResultModel } from "#/features/data/models/get-general-result-model";
+import type { GlobalRepository } from "#/features/data/repositories/global-repository";
+import type { AppIconName } from "#/features/presentation/widgets/images/app-icons";
 
 export class AboutUsController extends Controller {
   readonly status = new Rx<PageStatus<GetGeneralResultModel>>(PageStatus.empty());

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { InformationTexts } from "../../../../core/texts/information-texts";
-import { GetGeneralResultModel } from "../../../data/models/get-general-result-model";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { InformationTexts } from "#/core/texts/information-texts";
+import { GetGeneralResultModel } from "#/features/data/models/get-general-result-model";
 import { AboutUsController, contactRows } from "./about-us-controller";
 import { AboutUsPageView } from "./about-us-page";
 

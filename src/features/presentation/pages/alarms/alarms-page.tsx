@@ -1,10 +1,10 @@
-import { AlarmTexts } from "../../../../core/texts/alarm-texts";
-import { useRouteController } from "../../../../platform/kit/route-context";
-import { useRx } from "../../../../platform/kit/use-rx";
-import { CustomButtonFilled } from "../../widgets/buttons/custom-button-filled";
-import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
-import { Tappable } from "../../widgets/tappable/tappable";
-import { AppToolbarTrailingIcon } from "../../widgets/toolbars/toolbar-pieces";
+import { AlarmTexts } from "#/core/texts/alarm-texts";
+import { useRouteController } from "#/platform/kit/route-context";
+import { useRx } from "#/platform/kit/use-rx";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { AppToolbarTrailingIcon } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
 import { AlarmsPageController } from "./alarms-page-controller";
 import { processReminderSurroundings } from "./reminder-surroundings";
 import { AlarmsEmptyView, AlarmsToolbar, AlarmSwitch, ReminderLines, reminderCardStyle } from "./widgets/alarm-widgets";

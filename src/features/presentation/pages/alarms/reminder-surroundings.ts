@@ -1,9 +1,9 @@
-import { LocalNotificationService } from "../../../../core/services/local-notification-service";
-import { registry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { AlarmRepository } from "../../../data/repositories/alarm-repository";
-import { CustomToast, type CustomToastState } from "../../widgets/toast/custom-toast";
+import { LocalNotificationService } from "#/core/services/local-notification-service";
+import { registry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { AlarmRepository } from "#/features/data/repositories/alarm-repository";
+import { CustomToast, type CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 
 /** What the reminder pages use: the reminder box, the notifications, the navigator, toasts and the clock. */
 export interface ReminderSurroundings {

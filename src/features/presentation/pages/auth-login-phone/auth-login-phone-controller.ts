@@ -1,6 +1,6 @@
-import { AuthLoginController } from "../auth/auth-login-controller";
-import { PhoneKind, type AuthDependencies } from "../auth/auth-dependencies";
-import { Routes } from "../../../../routes/route-names";
+import { AuthLoginController } from "#/features/presentation/pages/auth/auth-login-controller";
+import { PhoneKind, type AuthDependencies } from "#/features/presentation/pages/auth/auth-dependencies";
+import { Routes } from "#/routes/route-names";
 
 export class AuthLoginPhoneController extends AuthLoginController {
   constructor(

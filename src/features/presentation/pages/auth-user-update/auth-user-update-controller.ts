@@ -1,12 +1,12 @@
-import { CommonTexts } from "../../../../core/texts/common-texts";
-import { DigitConverter } from "../../../../core/utils/digit-converter";
-import { Rx } from "../../../../platform/kit/rx";
-import { LogType } from "../../../data/repositories/global-repository";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
-import { busyRequest, type AuthDependencies } from "../auth/auth-dependencies";
-import { AuthFormController } from "../auth/auth-form-controller";
-import { AuthValidators, MIN_NAME_LENGTH } from "../auth/auth-validators";
-import { Routes } from "../../../../routes/route-names";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { DigitConverter } from "#/core/utils/digit-converter";
+import { Rx } from "#/platform/kit/rx";
+import { LogType } from "#/features/data/repositories/global-repository";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
+import { busyRequest, type AuthDependencies } from "#/features/presentation/pages/auth/auth-dependencies";
+import { AuthFormController } from "#/features/presentation/pages/auth/auth-form-controller";
+import { AuthValidators, MIN_NAME_LENGTH } from "#/features/presentation/pages/auth/auth-validators";
+import { Routes } from "#/routes/route-names";
 
 export const ROADMAP_ROUTE = Routes.roadMap;
 

@@ -1,5 +1,5 @@
-import { useRouteController } from "../../../../platform/kit/route-context";
-import { processAuthDependencies } from "../auth/auth-dependencies";
+import { useRouteController } from "#/platform/kit/route-context";
+import { processAuthDependencies } from "#/features/presentation/pages/auth/auth-dependencies";
 import { AuthUserUpdateController } from "./auth-user-update-controller";
 import { AuthUserUpdateView } from "./widgets/auth-user-update-view";
 

@@ -1,18 +1,18 @@
-import type { Result } from "../../../../core/exceptions/result";
-import { WebPlatformDetector, type WebPlatform } from "../../../../core/utils/web-platform-detector";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { registry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import type { EmailAuthResultModel } from "../../../data/models/email-auth-result-model";
-import type { PhoneAuthResultModel } from "../../../data/models/phone-auth-result-model";
-import type { SendEmailResultModel, SendSmsResultModel } from "../../../data/models/sign-in-acknowledgements";
-import type { VerifyEmail2ResultModel } from "../../../data/models/verify-email2-result-model";
-import type { VerifyPhoneResultModel } from "../../../data/models/verify-phone-result-model";
-import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { SrcProvider } from "../../../../core/services/src-provider";
-import { loadingDialog, type BusyDialog } from "../../widgets/loading/loading-dialog";
-import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
-import { Routes, type NavigationCall } from "../../../../routes/route-names";
+import type { Result } from "#/core/exceptions/result";
+import { WebPlatformDetector, type WebPlatform } from "#/core/utils/web-platform-detector";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { registry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import type { EmailAuthResultModel } from "#/features/data/models/email-auth-result-model";
+import type { PhoneAuthResultModel } from "#/features/data/models/phone-auth-result-model";
+import type { SendEmailResultModel, SendSmsResultModel } from "#/features/data/models/sign-in-acknowledgements";
+import type { VerifyEmail2ResultModel } from "#/features/data/models/verify-email2-result-model";
+import type { VerifyPhoneResultModel } from "#/features/data/models/verify-phone-result-model";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { SrcProvider } from "#/core/services/src-provider";
+import { loadingDialog, type BusyDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { CustomToast, CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
+import { Routes, type NavigationCall } from "#/routes/route-names";
 
 export type AuthRepository = Pick<
   GlobalRepository,

@@ -1,6 +1,6 @@
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import { FormValidation } from "../../widgets/inputs/form-validation";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import { FormValidation } from "#/features/presentation/widgets/inputs/form-validation";
 import { busyRequest, type AuthDependencies, type AuthKind } from "./auth-dependencies";
 
 /** A sign-in form whose button is enabled by the text of one field while the page is open. */

@@ -1,5 +1,5 @@
-import type { Token } from "../../../../platform/kit/registry";
-import { useRouteController } from "../../../../platform/kit/route-context";
+import type { Token } from "#/platform/kit/registry";
+import { useRouteController } from "#/platform/kit/route-context";
 import { processAuthDependencies, type AuthDependencies } from "./auth-dependencies";
 import type { AuthLoginController } from "./auth-login-controller";
 import type { AuthVerifyOtpController } from "./auth-verify-otp-controller";

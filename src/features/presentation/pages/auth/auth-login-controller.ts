@@ -1,9 +1,9 @@
-import { DigitConverter } from "../../../../core/utils/digit-converter";
-import { Rx } from "../../../../platform/kit/rx";
+import { DigitConverter } from "#/core/utils/digit-converter";
+import { Rx } from "#/platform/kit/rx";
 import { busyRequest, type AuthDependencies, type AuthKind } from "./auth-dependencies";
 import { AuthFormController } from "./auth-form-controller";
 import { AuthValidators, EMAIL_PATTERN, PHONE_LENGTH } from "./auth-validators";
-import { Routes } from "../../../../routes/route-names";
+import { Routes } from "#/routes/route-names";
 
 export const TERMS_ROUTE = Routes.termAndConditions;
 

@@ -1,4 +1,4 @@
-import { SignInTexts } from "../../../../core/texts/sign-in-texts";
+import { SignInTexts } from "#/core/texts/sign-in-texts";
 
 /** A local part, "@", then an IPv4 literal in brackets or dotted labels ending in two or more letters. */
 export const EMAIL_PATTERN =

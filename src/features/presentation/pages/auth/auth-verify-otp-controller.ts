@@ -1,5 +1,5 @@
-import { DigitConverter } from "../../../../core/utils/digit-converter";
-import { Rx } from "../../../../platform/kit/rx";
+import { DigitConverter } from "#/core/utils/digit-converter";
+import { Rx } from "#/platform/kit/rx";
 import { busyRequest } from "./auth-dependencies";
 import { AuthVerifyFormController } from "./auth-form-controller";
 import { AuthValidators, CODE_LENGTH } from "./auth-validators";

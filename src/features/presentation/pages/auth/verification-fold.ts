@@ -1,9 +1,9 @@
-import { CommonTexts } from "../../../../core/texts/common-texts";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
-import type { VerifyEmail2ResultModel } from "../../../data/models/verify-email2-result-model";
-import type { VerifyPhoneResultModel } from "../../../data/models/verify-phone-result-model";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
+import type { VerifyEmail2ResultModel } from "#/features/data/models/verify-email2-result-model";
+import type { VerifyPhoneResultModel } from "#/features/data/models/verify-phone-result-model";
 import type { AuthDependencies } from "./auth-dependencies";
-import { Routes } from "../../../../routes/route-names";
+import { Routes } from "#/routes/route-names";
 
 export const NEWCOMER_ROUTE = Routes.authUserUpdate;
 

@@ -1,9 +1,9 @@
-import type { Result } from "../../../../core/exceptions/result";
-import type { BookmarkedFile, BookmarkedFilesResultModel } from "../../../data/models/bookmarked-files-result-model";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import { Controller } from "../../../../platform/kit/controller";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx } from "../../../../platform/kit/rx";
+import type { Result } from "#/core/exceptions/result";
+import type { BookmarkedFile, BookmarkedFilesResultModel } from "#/features/data/models/bookmarked-files-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { Controller } from "#/platform/kit/controller";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
 
 export const BOOKMARKED_FILES_PAGE_SIZE = 20;
 

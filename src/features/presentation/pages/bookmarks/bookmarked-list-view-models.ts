@@ -1,11 +1,11 @@
-import type { Failure } from "../../../../core/exceptions/failure";
-import type { Result } from "../../../../core/exceptions/result";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import type { TalesBookmarksResultModel } from "../../../data/models/tales-bookmarks-result-model";
-import type { UnitsBookmarksResultModel } from "../../../data/models/units-bookmarks-result-model";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import type { LoadState } from "../../../../platform/kit/page-status";
+import type { Failure } from "#/core/exceptions/failure";
+import type { Result } from "#/core/exceptions/result";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import type { TalesBookmarksResultModel } from "#/features/data/models/tales-bookmarks-result-model";
+import type { UnitsBookmarksResultModel } from "#/features/data/models/units-bookmarks-result-model";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import type { LoadState } from "#/platform/kit/page-status";
 
 export type BookmarkedListState = LoadState;
 export type BookmarkedUnitsViewModelState = BookmarkedListState;

@@ -1,6 +1,6 @@
-import { LibraryTexts } from "../../../../core/texts/offline-library-texts";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
+import { LibraryTexts } from "#/core/texts/offline-library-texts";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
 
 export type BookmarksTabKind = "files" | "units" | "tales";
 

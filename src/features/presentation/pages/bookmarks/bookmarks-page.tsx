@@ -1,23 +1,23 @@
 import type { ReactNode } from "react";
-import { BookmarksTexts } from "../../../../core/texts/offline-library-texts";
-import { MeditationRepository } from "../../../data/repositories/meditation-repository";
-import { TaleRepository } from "../../../data/repositories/tale-repository";
-import { UnitRepository } from "../../../data/repositories/unit-repository";
-import { registry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useRouteController } from "../../../../platform/kit/route-context";
-import { useRx } from "../../../../platform/kit/use-rx";
-import { loadingDialog } from "../../widgets/loading/loading-dialog";
-import { DashboardTab, leaveForDashboardTab, registeredDashboard, type LibraryNavigation } from "../downloads/library-navigation";
-import { confirmLibraryDelete } from "../downloads/widgets/library-delete-bottom-sheet";
-import { LibraryPageFrame } from "../downloads/widgets/library-page-frame";
-import { openNoSubscribeAlertDialog } from "../meditation-detail/widgets/no-subscribe-alert-dialog";
+import { BookmarksTexts } from "#/core/texts/offline-library-texts";
+import { MeditationRepository } from "#/features/data/repositories/meditation-repository";
+import { TaleRepository } from "#/features/data/repositories/tale-repository";
+import { UnitRepository } from "#/features/data/repositories/unit-repository";
+import { registry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { useRouteController } from "#/platform/kit/route-context";
+import { useRx } from "#/platform/kit/use-rx";
+import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { DashboardTab, leaveForDashboardTab, registeredDashboard, type LibraryNavigation } from "#/features/presentation/pages/downloads/library-navigation";
+import { confirmLibraryDelete } from "#/features/presentation/pages/downloads/widgets/library-delete-bottom-sheet";
+import { LibraryPageFrame } from "#/features/presentation/pages/downloads/widgets/library-page-frame";
+import { openNoSubscribeAlertDialog } from "#/features/presentation/pages/meditation-detail/widgets/no-subscribe-alert-dialog";
 import { BookmarkedFilesViewModel } from "./bookmarked-files-view-model";
 import { BookmarkedTalesViewModel, BookmarkedUnitsViewModel } from "./bookmarked-list-view-models";
 import { BookmarksController, type BookmarksTab } from "./bookmarks-controller";
 import { BookmarkedFilesView } from "./widgets/bookmarked-files-view";
 import { BookmarkedTalesView, BookmarkedUnitsView } from "./widgets/bookmarked-list-views";
-import { Routes, type NavigationCall } from "../../../../routes/route-names";
+import { Routes, type NavigationCall } from "#/routes/route-names";
 
 const confirmDelete = (title: string) => confirmLibraryDelete(title, BookmarksTexts.deleteQuestionEnd);
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure, ConnectionFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { BookmarkedFilesResultModel, type BookmarkedFile } from "../../../data/models/bookmarked-files-result-model";
-import { UnitsBookmarksResultModel } from "../../../data/models/units-bookmarks-result-model";
+import { ApiFailure, ConnectionFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { BookmarkedFilesResultModel, type BookmarkedFile } from "#/features/data/models/bookmarked-files-result-model";
+import { UnitsBookmarksResultModel } from "#/features/data/models/units-bookmarks-result-model";
 import { BookmarkedFilesViewModel, type BookmarkedFilesDependencies } from "./bookmarked-files-view-model";
 import { BookmarkedUnitsViewModel, type BookmarkedListDependencies } from "./bookmarked-list-view-models";
 

@@ -1,12 +1,12 @@
-import type { Failure } from "../../../../core/exceptions/failure";
-import type { Result } from "../../../../core/exceptions/result";
-import type { BPattern, MultipleBreathingPatternsResponse } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
-import { Controller } from "../../../../platform/kit/controller";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { Rx } from "../../../../platform/kit/rx";
-import { Routes } from "../../../../routes/route-names";
-import { LatestRequest } from "../../../../platform/kit/latest-request";
-import type { LoadState } from "../../../../platform/kit/page-status";
+import type { Failure } from "#/core/exceptions/failure";
+import type { Result } from "#/core/exceptions/result";
+import type { BPattern, MultipleBreathingPatternsResponse } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
+import { Controller } from "#/platform/kit/controller";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { Rx } from "#/platform/kit/rx";
+import { Routes } from "#/routes/route-names";
+import { LatestRequest } from "#/platform/kit/latest-request";
+import type { LoadState } from "#/platform/kit/page-status";
 
 export type BreathingExerciseControllerState = LoadState;
 

@@ -1,12 +1,12 @@
-import { BreathingTexts } from "../../../../core/texts/breathing-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { BreathingPatternRepository } from "../../../data/repositories/breathing-pattern-repository";
-import { registry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useRouteController } from "../../../../platform/kit/route-context";
-import { useRx } from "../../../../platform/kit/use-rx";
-import { BreathingExercisesListView } from "../../widgets/content-lists/breathing-exercises-list-view";
-import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { BreathingTexts } from "#/core/texts/breathing-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { BreathingPatternRepository } from "#/features/data/repositories/breathing-pattern-repository";
+import { registry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { useRouteController } from "#/platform/kit/route-context";
+import { useRx } from "#/platform/kit/use-rx";
+import { BreathingExercisesListView } from "#/features/presentation/widgets/content-lists/breathing-exercises-list-view";
+import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
 import { BreathingExerciseController } from "./breathing-exercise-controller";
 
 export type BreathingExerciseViewController = Pick<BreathingExerciseController, "view" | "onItemTap" | "onEditTap" | "onAddTap">;

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { CommonTexts } from "../../../../core/texts/common-texts";
-import { startContentHarness, valueOf, type ContentHarness } from "../../../data/repositories/content-test-harness";
-import { USER_PATTERN_TYPE } from "../../widgets/content-lists/breathing-exercises-list-view";
-import { CreateBreathingExercisePatternController } from "../create-breathing-exercise-pattern/create-breathing-exercise-pattern-controller";
-import { UpdateBreathingExercisePatternController } from "../update-breathing-exercise-pattern/update-breathing-exercise-pattern-controller";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { startContentHarness, valueOf, type ContentHarness } from "#/features/data/repositories/content-test-harness";
+import { USER_PATTERN_TYPE } from "#/features/presentation/widgets/content-lists/breathing-exercises-list-view";
+import { CreateBreathingExercisePatternController } from "#/features/presentation/pages/create-breathing-exercise-pattern/create-breathing-exercise-pattern-controller";
+import { UpdateBreathingExercisePatternController } from "#/features/presentation/pages/update-breathing-exercise-pattern/update-breathing-exercise-pattern-controller";
 import { BreathingExerciseController } from "./breathing-exercise-controller";
 
 // The pages' controllers over the repository and the service double, as the running program has them.

@@ -1,5 +1,5 @@
-import { Controller } from "../../../../platform/kit/controller";
-import { externalUrl } from "../../../../platform/links/external-links";
+import { Controller } from "#/platform/kit/controller";
+import { externalUrl } from "#/platform/links/external-links";
 
 /**
  * The support chat's address from the route. Only an absolute http(s) address is shown; anything

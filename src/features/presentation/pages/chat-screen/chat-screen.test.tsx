@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { InformationTexts } from "../../../../core/texts/information-texts";
+import { InformationTexts } from "#/core/texts/information-texts";
 import { chatAddress } from "./chat-screen-controller";
 import { ChatScreenView } from "./chat-screen-page";
 

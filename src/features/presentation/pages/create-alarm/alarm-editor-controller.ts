@@ -1,10 +1,10 @@
-import { isPeriodic, reminderInstant, ReminderKind, todayAt, enabledReminder, type Reminder } from "../../../../core/services/reminders";
-import { AlarmTexts } from "../../../../core/texts/alarm-texts";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import type { Action } from "../../../../routes/route-readers";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
-import type { ReminderSurroundings } from "../alarms/reminder-surroundings";
+import { isPeriodic, reminderInstant, ReminderKind, todayAt, enabledReminder, type Reminder } from "#/core/services/reminders";
+import { AlarmTexts } from "#/core/texts/alarm-texts";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import type { Action } from "#/routes/route-readers";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
+import type { ReminderSurroundings } from "#/features/presentation/pages/alarms/reminder-surroundings";
 
 export interface AlarmDraft {
   readonly title: string | undefined;

@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { newReminderId } from "../../../../core/services/default-reminder";
-import { AlarmTexts } from "../../../../core/texts/alarm-texts";
-import { useRouteController } from "../../../../platform/kit/route-context";
-import type { Action } from "../../../../routes/route-readers";
-import { processReminderSurroundings } from "../alarms/reminder-surroundings";
+import { newReminderId } from "#/core/services/default-reminder";
+import { AlarmTexts } from "#/core/texts/alarm-texts";
+import { useRouteController } from "#/platform/kit/route-context";
+import type { Action } from "#/routes/route-readers";
+import { processReminderSurroundings } from "#/features/presentation/pages/alarms/reminder-surroundings";
 import { CreateAlarmPageController } from "./alarm-editor-controller";
 import { AlarmEditorView, editorSheets } from "./widgets/alarm-editor-view";
 

@@ -1,5 +1,5 @@
-import type { BreathingPatternRepository } from "../../../data/repositories/breathing-pattern-repository";
-import type { Action } from "../../../../routes/route-readers";
+import type { BreathingPatternRepository } from "#/features/data/repositories/breathing-pattern-repository";
+import type { Action } from "#/routes/route-readers";
 import { NEW_PHASE_MS, PatternFormController, type PatternFormDependencies } from "./pattern-form-controller";
 
 export interface CreatePatternDependencies extends PatternFormDependencies {

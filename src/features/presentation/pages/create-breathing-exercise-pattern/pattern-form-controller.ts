@@ -1,14 +1,14 @@
-import type { Result } from "../../../../core/exceptions/result";
-import { BreathingTexts } from "../../../../core/texts/breathing-texts";
-import type { BaseResponse } from "../../../data/models/breathing-pattern/base-response";
-import type { MultipleImagesResponse } from "../../../data/models/breathing-pattern/multiple-images-response";
-import type { PatternInput } from "../../../data/repositories/breathing-pattern-repository";
-import { Controller } from "../../../../platform/kit/controller";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { Rx } from "../../../../platform/kit/rx";
-import type { Action } from "../../../../routes/route-readers";
-import { FormValidation } from "../../widgets/inputs/form-validation";
-import type { CustomToastState } from "../../widgets/toast/custom-toast";
+import type { Result } from "#/core/exceptions/result";
+import { BreathingTexts } from "#/core/texts/breathing-texts";
+import type { BaseResponse } from "#/features/data/models/breathing-pattern/base-response";
+import type { MultipleImagesResponse } from "#/features/data/models/breathing-pattern/multiple-images-response";
+import type { PatternInput } from "#/features/data/repositories/breathing-pattern-repository";
+import { Controller } from "#/platform/kit/controller";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { Rx } from "#/platform/kit/rx";
+import type { Action } from "#/routes/route-readers";
+import { FormValidation } from "#/features/presentation/widgets/inputs/form-validation";
+import type { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 
 export type PhaseKey = "inHale" | "midHold" | "exHale" | "endHold";
 export const PHASE_KEYS: readonly PhaseKey[] = ["inHale", "midHold", "exHale", "endHold"];

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure, ConnectionFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { BreathingTexts } from "../../../../core/texts/breathing-texts";
-import { CommonTexts } from "../../../../core/texts/common-texts";
-import { BaseResponse } from "../../../data/models/breathing-pattern/base-response";
-import { BPattern } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
-import { MultipleImagesResponse } from "../../../data/models/breathing-pattern/multiple-images-response";
-import { UpdateBreathingExercisePatternController } from "../update-breathing-exercise-pattern/update-breathing-exercise-pattern-controller";
-import { UpdateBreathingExercisePatternView } from "../update-breathing-exercise-pattern/update-breathing-exercise-pattern-page";
+import { ApiFailure, ConnectionFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { BreathingTexts } from "#/core/texts/breathing-texts";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { BaseResponse } from "#/features/data/models/breathing-pattern/base-response";
+import { BPattern } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
+import { MultipleImagesResponse } from "#/features/data/models/breathing-pattern/multiple-images-response";
+import { UpdateBreathingExercisePatternController } from "#/features/presentation/pages/update-breathing-exercise-pattern/update-breathing-exercise-pattern-controller";
+import { UpdateBreathingExercisePatternView } from "#/features/presentation/pages/update-breathing-exercise-pattern/update-breathing-exercise-pattern-page";
 import { CreateBreathingExercisePatternController } from "./create-breathing-exercise-pattern-controller";
 import { CreateBreathingExercisePatternView } from "./create-breathing-exercise-pattern-page";
 

@@ -1,5 +1,5 @@
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { Routes } from "../../../../routes/route-names";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { Routes } from "#/routes/route-names";
 
 export const DASHBOARD_ROUTE = Routes.dashboard;
 

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { DASHBOARD_TABS } from "../../../../core/services/app-navigator-handler";
-import type { ScheduleRequest } from "../../../../core/services/local-notification-service";
-import { instantOfTehranWallClock } from "../../../../platform/time/tehran-time";
-import { observeDebugLog } from "../../../../platform/log/debug-log";
-import { ServiceRegistry } from "../../../../platform/kit/registry";
-import type { PushMessage } from "../../../../platform/push/push-message";
-import { HiveAlarm, HiveAlarmType } from "../../../data/hive_adapters/hive-alarm";
-import { DefaultReminderModel } from "../../../data/models/default-reminder-model";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { DASHBOARD_TABS } from "#/core/services/app-navigator-handler";
+import type { ScheduleRequest } from "#/core/services/local-notification-service";
+import { instantOfTehranWallClock } from "#/platform/time/tehran-time";
+import { observeDebugLog } from "#/platform/log/debug-log";
+import { ServiceRegistry } from "#/platform/kit/registry";
+import type { PushMessage } from "#/platform/push/push-message";
+import { HiveAlarm, HiveAlarmType } from "#/features/data/hive_adapters/hive-alarm";
+import { DefaultReminderModel } from "#/features/data/models/default-reminder-model";
 import { DashboardController, type DashboardDependencies } from "./dashboard-controller";
 import type { DashboardTabSlots } from "./dashboard-tabs";
 

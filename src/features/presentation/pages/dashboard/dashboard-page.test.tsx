@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left } from "../../../../core/exceptions/result";
-import { ServiceRegistry } from "../../../../platform/kit/registry";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left } from "#/core/exceptions/result";
+import { ServiceRegistry } from "#/platform/kit/registry";
 import { DashboardController, type DashboardDependencies } from "./dashboard-controller";
 import { DashboardPage } from "./dashboard-page";
 import type { DashboardTabPage, DashboardTabSlots } from "./dashboard-tabs";

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
-import { processBackKey } from "../../../../core/services/road-in-host";
-import type { BackKey } from "../../../../platform/back-key/back-key";
-import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
-import { useRx } from "../../../../platform/kit/use-rx";
+import { processBackKey } from "#/core/services/road-in-host";
+import type { BackKey } from "#/platform/back-key/back-key";
+import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
+import { useRx } from "#/platform/kit/use-rx";
 import { DashboardController, processDashboardDependencies } from "./dashboard-controller";
 import { BottomNavBar } from "./widgets/bottom-nav-bar";
 

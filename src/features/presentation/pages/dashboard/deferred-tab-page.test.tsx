@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { ServiceRegistry } from "../../../../platform/kit/registry";
-import { RouteScope } from "../../../../platform/kit/route-scope";
+import { ServiceRegistry } from "#/platform/kit/registry";
+import { RouteScope } from "#/platform/kit/route-scope";
 import { deferredTabPage } from "./deferred-tab-page";
 import type { DashboardTabPage } from "./dashboard-tabs";
 

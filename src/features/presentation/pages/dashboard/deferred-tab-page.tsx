@@ -1,11 +1,11 @@
 import type { ComponentType } from "react";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { debugLog, errorText } from "../../../../platform/log/debug-log";
-import { NavigationTexts } from "../../../../platform/kit/navigation-texts";
-import { Rx } from "../../../../platform/kit/rx";
-import { useRx } from "../../../../platform/kit/use-rx";
-import { AppLoading } from "../../widgets/loading/app-loading";
-import { CustomButtonText } from "../../widgets/buttons/custom-button-text";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import { NavigationTexts } from "#/platform/kit/navigation-texts";
+import { Rx } from "#/platform/kit/rx";
+import { useRx } from "#/platform/kit/use-rx";
+import { AppLoading } from "#/features/presentation/widgets/loading/app-loading";
+import { CustomButtonText } from "#/features/presentation/widgets/buttons/custom-button-text";
 import type { DashboardTabPage } from "./dashboard-tabs";
 
 type Made = { readonly kind: "loading" } | { readonly kind: "failed" } | { readonly kind: "made"; readonly page: ComponentType };

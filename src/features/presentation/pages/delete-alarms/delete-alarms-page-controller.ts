@@ -1,8 +1,8 @@
-import type { Reminder } from "../../../../core/services/reminders";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import type { Action } from "../../../../routes/route-readers";
-import type { ReminderSurroundings } from "../alarms/reminder-surroundings";
+import type { Reminder } from "#/core/services/reminders";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import type { Action } from "#/routes/route-readers";
+import type { ReminderSurroundings } from "#/features/presentation/pages/alarms/reminder-surroundings";
 
 /** Picks reminders and deletes them, with their notifications, in the order they were picked. */
 export class DeleteAlarmsPageController extends Controller {

@@ -1,15 +1,15 @@
 import { useState } from "react";
-import { AlarmTexts } from "../../../../core/texts/alarm-texts";
-import { useRouteController } from "../../../../platform/kit/route-context";
-import { useRx } from "../../../../platform/kit/use-rx";
-import type { Action } from "../../../../routes/route-readers";
-import { CustomButtonFilled } from "../../widgets/buttons/custom-button-filled";
-import { CustomButtonOutlined } from "../../widgets/buttons/custom-button-outlined";
-import { Tappable } from "../../widgets/tappable/tappable";
-import { processReminderSurroundings } from "../alarms/reminder-surroundings";
-import { ALARM_GREY, AlarmsEmptyView, AlarmsToolbar, ReminderLines, reminderCardStyle } from "../alarms/widgets/alarm-widgets";
+import { AlarmTexts } from "#/core/texts/alarm-texts";
+import { useRouteController } from "#/platform/kit/route-context";
+import { useRx } from "#/platform/kit/use-rx";
+import type { Action } from "#/routes/route-readers";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { processReminderSurroundings } from "#/features/presentation/pages/alarms/reminder-surroundings";
+import { ALARM_GREY, AlarmsEmptyView, AlarmsToolbar, ReminderLines, reminderCardStyle } from "#/features/presentation/pages/alarms/widgets/alarm-widgets";
 import { DeleteAlarmsPageController } from "./delete-alarms-page-controller";
-import { FixedColors } from "../../../../core/themes/fixed-colors";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 const RED = FixedColors.danger;
 const WHITE = FixedColors.onFill;

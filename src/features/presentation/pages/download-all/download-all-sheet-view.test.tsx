@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { ConnectionFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import type { DownloadProgress } from "../../../../core/services/download-manager";
-import { DownloadAllTexts } from "../../../../core/texts/course-texts";
+import { ConnectionFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import type { DownloadProgress } from "#/core/services/download-manager";
+import { DownloadAllTexts } from "#/core/texts/course-texts";
 import { DownloadAllSheetView } from "./download-all-sheets";
 import { DownloadAllViewModel, type DownloadAllDependencies } from "./download-all-view-model";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import type { DownloadProgress } from "../../../../core/services/download-manager";
-import { DownloadAllTexts } from "../../../../core/texts/course-texts";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import type { DownloadProgress } from "#/core/services/download-manager";
+import { DownloadAllTexts } from "#/core/texts/course-texts";
 import { DownloadAllViewModel, type DownloadAllDependencies } from "./download-all-view-model";
 
 type Transfer = (item: number, onProgress: DownloadProgress) => Promise<Result<boolean>>;

@@ -1,9 +1,9 @@
-import type { Result } from "../../../../core/exceptions/result";
-import { downloadPercent, type DownloadProgress } from "../../../../core/services/download-manager";
-import { DownloadAllTexts } from "../../../../core/texts/course-texts";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import type { CustomToastState } from "../../widgets/toast/custom-toast";
+import type { Result } from "#/core/exceptions/result";
+import { downloadPercent, type DownloadProgress } from "#/core/services/download-manager";
+import { DownloadAllTexts } from "#/core/texts/course-texts";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import type { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 
 /** Where an item of the run stands. */
 export type DownloadItemOutcome = "waiting" | "stored" | "failed";

@@ -1,8 +1,8 @@
-import type { Result } from "../../../../core/exceptions/result";
-import type { BPattern, MultipleBreathingPatternsResponse } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
-import { Controller } from "../../../../platform/kit/controller";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx } from "../../../../platform/kit/rx";
+import type { Result } from "#/core/exceptions/result";
+import type { BPattern, MultipleBreathingPatternsResponse } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
+import { Controller } from "#/platform/kit/controller";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
 
 /** The breathing tab: online the web service's patterns (which refresh the stored copy), offline the stored copy. */
 export class DownloadedBreathingPatternsViewModel extends Controller {

@@ -1,6 +1,6 @@
-import { DownloadsTexts, LibraryTexts } from "../../../../core/texts/offline-library-texts";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
+import { DownloadsTexts, LibraryTexts } from "#/core/texts/offline-library-texts";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
 
 export type DownloadsTabKind = "courses" | "units" | "tales" | "breathing";
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DASHBOARD_TABS } from "../../../../core/services/app-navigator-handler";
-import { ContentListTexts } from "../../../../core/texts/content-list-texts";
-import { DownloadsTexts, LibraryTexts } from "../../../../core/texts/offline-library-texts";
-import { CourseResultModel } from "../../../data/models/course-result-model";
-import { MeditationRepository } from "../../../data/repositories/meditation-repository";
-import { UnitRepository } from "../../../data/repositories/unit-repository";
-import { NavigatorView } from "../../../../platform/kit/navigator-view";
-import { ServiceRegistry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { defineRoute } from "../../../../platform/kit/route-definition";
-import { namedPages, stackNames } from "../../widgets/test-support/render-frame";
+import { DASHBOARD_TABS } from "#/core/services/app-navigator-handler";
+import { ContentListTexts } from "#/core/texts/content-list-texts";
+import { DownloadsTexts, LibraryTexts } from "#/core/texts/offline-library-texts";
+import { CourseResultModel } from "#/features/data/models/course-result-model";
+import { MeditationRepository } from "#/features/data/repositories/meditation-repository";
+import { UnitRepository } from "#/features/data/repositories/unit-repository";
+import { NavigatorView } from "#/platform/kit/navigator-view";
+import { ServiceRegistry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { defineRoute } from "#/platform/kit/route-definition";
+import { namedPages, stackNames } from "#/features/presentation/widgets/test-support/render-frame";
 import { DownloadsPage } from "./downloads-page";
 
 const file = (id: number) => ({ id, number: id, type_id: 1, type: "صدای آقا", time: "10:00", free: true, access: true, userPlayed: false });

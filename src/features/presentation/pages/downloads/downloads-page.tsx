@@ -1,15 +1,15 @@
 import type { ReactNode } from "react";
-import { DownloadsTexts } from "../../../../core/texts/offline-library-texts";
-import { BreathingPatternRepository } from "../../../data/repositories/breathing-pattern-repository";
-import { MeditationRepository } from "../../../data/repositories/meditation-repository";
-import { TaleRepository } from "../../../data/repositories/tale-repository";
-import { UnitRepository } from "../../../data/repositories/unit-repository";
-import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
-import { useRx } from "../../../../platform/kit/use-rx";
-import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
+import { DownloadsTexts } from "#/core/texts/offline-library-texts";
+import { BreathingPatternRepository } from "#/features/data/repositories/breathing-pattern-repository";
+import { MeditationRepository } from "#/features/data/repositories/meditation-repository";
+import { TaleRepository } from "#/features/data/repositories/tale-repository";
+import { UnitRepository } from "#/features/data/repositories/unit-repository";
+import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { useRoute, useRouteController } from "#/platform/kit/route-context";
+import { useRx } from "#/platform/kit/use-rx";
+import { CustomToast, CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { DownloadedBreathingPatternsViewModel } from "./downloaded-breathing-patterns-view-model";
 import { DownloadsController, type DownloadsTab } from "./downloads-controller";
 import { DashboardTab, leaveForDashboardTab, registeredDashboard, type LibraryNavigation } from "./library-navigation";
@@ -18,7 +18,7 @@ import { DownloadedBreathingPatterns } from "./widgets/downloaded-breathing-patt
 import { confirmLibraryDelete } from "./widgets/library-delete-bottom-sheet";
 import { LibraryPageFrame } from "./widgets/library-page-frame";
 import { DownloadedMeditations, DownloadedTales, DownloadedUnits } from "./widgets/library-tab-views";
-import { Routes, type NavigationCall } from "../../../../routes/route-names";
+import { Routes, type NavigationCall } from "#/routes/route-names";
 
 export interface DownloadsWiring {
   readonly registry: ServiceRegistry;

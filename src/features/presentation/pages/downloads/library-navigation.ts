@@ -1,6 +1,6 @@
-import { DASHBOARD_TABS, type DashboardTabs } from "../../../../core/services/app-navigator-handler";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import type { ServiceRegistry } from "../../../../platform/kit/registry";
+import { DASHBOARD_TABS, type DashboardTabs } from "#/core/services/app-navigator-handler";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import type { ServiceRegistry } from "#/platform/kit/registry";
 
 /** The dashboard's tabs that an empty library leads to. */
 export const DashboardTab = { meditations: 2, units: 3 } as const;

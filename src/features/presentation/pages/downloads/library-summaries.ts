@@ -1,9 +1,9 @@
-import type { CourseModel } from "../../../data/models/course-model";
-import type { CourseResultModel } from "../../../data/models/course-result-model";
-import type { TaleModel } from "../../../data/models/tale-model";
-import type { TaleResultModel } from "../../../data/models/tale-result-model";
-import type { UnitModel } from "../../../data/models/unit-model";
-import type { UnitResultModel } from "../../../data/models/unit-result-model";
+import type { CourseModel } from "#/features/data/models/course-model";
+import type { CourseResultModel } from "#/features/data/models/course-result-model";
+import type { TaleModel } from "#/features/data/models/tale-model";
+import type { TaleResultModel } from "#/features/data/models/tale-result-model";
+import type { UnitModel } from "#/features/data/models/unit-model";
+import type { UnitResultModel } from "#/features/data/models/unit-result-model";
 
 /** A missing text is shown as its text form, as the stored record's summary always was. */
 const textOf = (value: string | undefined): string => String(value ?? null);

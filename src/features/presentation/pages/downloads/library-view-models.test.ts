@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { CourseResultModel } from "../../../data/models/course-result-model";
-import { TaleResultModel } from "../../../data/models/tale-result-model";
-import { UnitResultModel } from "../../../data/models/unit-result-model";
+import { CourseResultModel } from "#/features/data/models/course-result-model";
+import { TaleResultModel } from "#/features/data/models/tale-result-model";
+import { UnitResultModel } from "#/features/data/models/unit-result-model";
 import { initialDownloadsTab } from "./downloads-controller";
 import { courseSummary, taleSummary, unitSummary } from "./library-summaries";
 import { DownloadedMeditationsViewModel, type LibraryDependencies } from "./library-view-models";

@@ -1,14 +1,14 @@
-import type { CourseModel } from "../../../data/models/course-model";
-import type { CourseResultModel } from "../../../data/models/course-result-model";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import type { TaleModel } from "../../../data/models/tale-model";
-import type { TaleResultModel } from "../../../data/models/tale-result-model";
-import type { UnitModel } from "../../../data/models/unit-model";
-import type { UnitResultModel } from "../../../data/models/unit-result-model";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
+import type { CourseModel } from "#/features/data/models/course-model";
+import type { CourseResultModel } from "#/features/data/models/course-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import type { TaleModel } from "#/features/data/models/tale-model";
+import type { TaleResultModel } from "#/features/data/models/tale-result-model";
+import type { UnitModel } from "#/features/data/models/unit-model";
+import type { UnitResultModel } from "#/features/data/models/unit-result-model";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
 import { courseSummary, taleSummary, unitSummary } from "./library-summaries";
-import type { LoadState } from "../../../../platform/kit/page-status";
+import type { LoadState } from "#/platform/kit/page-status";
 
 export type LibraryState = Exclude<LoadState, "failure">;
 export type DownloadedMeditationsViewModelState = LibraryState;

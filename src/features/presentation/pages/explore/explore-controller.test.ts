@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure, ConnectionFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { ExploreTexts } from "../../../../core/texts/explore-texts";
-import { ExploreResultModel } from "../../../data/models/explore-result-model";
+import { ApiFailure, ConnectionFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { ExploreTexts } from "#/core/texts/explore-texts";
+import { ExploreResultModel } from "#/features/data/models/explore-result-model";
 import { ExploreController, type ExploreRowKind } from "./explore-controller";
 
 // Every key a tale summary requires; the course and unit summaries read the same object.

@@ -1,13 +1,13 @@
-import { ApiFailure, type Failure } from "../../../../core/exceptions/failure";
-import type { Result } from "../../../../core/exceptions/result";
-import { ExploreTexts } from "../../../../core/texts/explore-texts";
-import type { ExploreResultModel } from "../../../data/models/explore-result-model";
-import { Controller } from "../../../../platform/kit/controller";
-import { LatestRequest } from "../../../../platform/kit/latest-request";
-import { Rx } from "../../../../platform/kit/rx";
-import { Routes, type NavigationCall } from "../../../../routes/route-names";
-import type { LoadState } from "../../../../platform/kit/page-status";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
+import { ApiFailure, type Failure } from "#/core/exceptions/failure";
+import type { Result } from "#/core/exceptions/result";
+import { ExploreTexts } from "#/core/texts/explore-texts";
+import type { ExploreResultModel } from "#/features/data/models/explore-result-model";
+import { Controller } from "#/platform/kit/controller";
+import { LatestRequest } from "#/platform/kit/latest-request";
+import { Rx } from "#/platform/kit/rx";
+import { Routes, type NavigationCall } from "#/routes/route-names";
+import type { LoadState } from "#/platform/kit/page-status";
+import type { AppNavigator } from "#/platform/kit/navigator";
 
 export type ExploreControllerState = LoadState;
 

@@ -1,12 +1,12 @@
-import { ExploreTexts } from "../../../../core/texts/explore-texts";
-import { MeditationRepository } from "../../../data/repositories/meditation-repository";
-import { registry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useOwnRouteController } from "../../../../platform/kit/route-context";
-import { useRx } from "../../../../platform/kit/use-rx";
-import { SearchBox } from "../../widgets/inputs/search-box";
-import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { ExploreTexts } from "#/core/texts/explore-texts";
+import { MeditationRepository } from "#/features/data/repositories/meditation-repository";
+import { registry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { useOwnRouteController } from "#/platform/kit/route-context";
+import { useRx } from "#/platform/kit/use-rx";
+import { SearchBox } from "#/features/presentation/widgets/inputs/search-box";
+import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
+import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
 import { EXPLORE_ROWS, ExploreController } from "./explore-controller";
 import { ExploreResults, ExploreResultsEmptyState } from "./widgets/explore-results";
 

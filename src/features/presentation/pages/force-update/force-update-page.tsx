@@ -1,10 +1,10 @@
-import { ForceUpdateTexts } from "../../../../core/texts/start-pages-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { CustomLauncher } from "../../../../core/utils/custom-launcher";
-import type { ForceUpdateResultModel } from "../../../data/models/force-update-result-model";
-import { CustomButtonFilled } from "../../widgets/buttons/custom-button-filled";
-import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
-import { FixedColors } from "../../../../core/themes/fixed-colors";
+import { ForceUpdateTexts } from "#/core/texts/start-pages-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { CustomLauncher } from "#/core/utils/custom-launcher";
+import type { ForceUpdateResultModel } from "#/features/data/models/force-update-result-model";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface ForceUpdateViewProps {
   readonly model?: ForceUpdateResultModel;

@@ -1,8 +1,8 @@
-import { Controller } from "../../../../platform/kit/controller";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx } from "../../../../platform/kit/rx";
-import type { FaqItem } from "../../../data/models/faq-result-model";
-import type { GlobalRepository } from "../../../data/repositories/global-repository";
+import { Controller } from "#/platform/kit/controller";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
+import type { FaqItem } from "#/features/data/models/faq-result-model";
+import type { GlobalRepository } from "#/features/data/repositories/global-repository";
 
 /** The questions, asked for each time the page is built. */
 export class FrequentlyAskedQuestionsController extends Controller {

@@ -1,17 +1,17 @@
 import { useState } from "react";
-import { InformationTexts } from "../../../../core/texts/information-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { textOf } from "../../../../core/utils/empty-checks";
-import { registry } from "../../../../platform/kit/registry";
-import { useLocalController } from "../../../../platform/kit/use-local-controller";
-import { useRx } from "../../../../platform/kit/use-rx";
-import type { FaqItem } from "../../../data/models/faq-result-model";
-import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { AppIcon } from "../../widgets/images/app-icon";
-import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
-import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
-import { Tappable } from "../../widgets/tappable/tappable";
-import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { InformationTexts } from "#/core/texts/information-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { textOf } from "#/core/utils/empty-checks";
+import { registry } from "#/platform/kit/registry";
+import { useLocalController } from "#/platform/kit/use-local-controller";
+import { useRx } from "#/platform/kit/use-rx";
+import type { FaqItem } from "#/features/data/models/faq-result-model";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
 import { FrequentlyAskedQuestionsController } from "./frequently-asked-questions-controller";
 
 /** A question that opens its answer in place; it starts closed. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { FaqResultModel } from "../../../data/models/faq-result-model";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { FaqResultModel } from "#/features/data/models/faq-result-model";
 import { FrequentlyAskedQuestionsController } from "./frequently-asked-questions-controller";
 import { FrequentlyAskedQuestionsPageView } from "./frequently-asked-questions-page";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { HomeTexts } from "../../../../core/texts/home-texts";
-import { instantOfTehranWallClock } from "../../../../platform/time/tehran-time";
+import { HomeTexts } from "#/core/texts/home-texts";
+import { instantOfTehranWallClock } from "#/platform/time/tehran-time";
 import { greetingAt } from "./greeting";
 
 describe("greetingAt", () => {

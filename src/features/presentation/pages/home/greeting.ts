@@ -1,5 +1,5 @@
-import { HomeTexts } from "../../../../core/texts/home-texts";
-import { tehranWallClock } from "../../../../platform/time/tehran-time";
+import { HomeTexts } from "#/core/texts/home-texts";
+import { tehranWallClock } from "#/platform/time/tehran-time";
 
 /** The greeting of an hour of the day (0 to 23). */
 export function greetingForHour(hour: number): string {

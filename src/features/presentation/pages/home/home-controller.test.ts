@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { right } from "../../../../core/exceptions/result";
-import type { Banner, BannerResultModel } from "../../../data/models/banner-result-model";
-import type { UpdateData, UpdateResultModel } from "../../../data/models/update-result-model";
+import { right } from "#/core/exceptions/result";
+import type { Banner, BannerResultModel } from "#/features/data/models/banner-result-model";
+import type { UpdateData, UpdateResultModel } from "#/features/data/models/update-result-model";
 import { HomeController, type HomeControllerParts } from "./home-controller";
 
 type Answer<K extends keyof HomeControllerParts["repository"]> = Awaited<ReturnType<HomeControllerParts["repository"][K]>>;

@@ -1,12 +1,12 @@
-import type { Result } from "../../../../core/exceptions/result";
-import type { ContentPointer } from "../../../../core/services/app-navigator-handler-pointers";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import type { Banner, BannerResultModel } from "../../../data/models/banner-result-model";
-import type { LuckyDrawsResponse } from "../../../data/models/lucky-draw/lucky-draws-response";
-import type { UpdateData } from "../../../data/models/update-result-model";
-import type { GlobalRepository } from "../../../data/repositories/global-repository";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
+import type { Result } from "#/core/exceptions/result";
+import type { ContentPointer } from "#/core/services/app-navigator-handler-pointers";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import type { Banner, BannerResultModel } from "#/features/data/models/banner-result-model";
+import type { LuckyDrawsResponse } from "#/features/data/models/lucky-draw/lucky-draws-response";
+import type { UpdateData } from "#/features/data/models/update-result-model";
+import type { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { SectionState } from "./section-view-models";
 
 /** What the home tab reads and writes of the settings store. */

@@ -1,25 +1,25 @@
 import { useState, type ReactNode } from "react";
-import { FirebaseNotificationHandler } from "../../../../core/services/app-navigator-handler-pointers";
-import { SettingsStoreKey } from "../../../../core/services/app-services";
-import { HomeTexts } from "../../../../core/texts/home-texts";
-import { CustomLauncher } from "../../../../core/utils/custom-launcher";
-import { openDialog } from "../../../../core/utils/dialogs";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { RouteScope } from "../../../../platform/kit/route-scope";
-import { useLocalController } from "../../../../platform/kit/use-local-controller";
-import type { Banner } from "../../../data/models/banner-result-model";
-import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { LuckyDrawRepository } from "../../../data/repositories/lucky-draw-repository";
-import { preloadPicture } from "../../widgets/images/app-cached-network-img";
-import { loadingDialog } from "../../widgets/loading/loading-dialog";
-import { AppAlertDialogUpdate } from "../../widgets/support/app-alert-dialog-update";
-import { CustomToast } from "../../widgets/toast/custom-toast";
-import type { DashboardTabPage } from "../dashboard/dashboard-tabs";
-import { openNoSubscribeAlertDialog } from "../meditation-detail/widgets/no-subscribe-alert-dialog";
-import { selectDashboardTab, TabToolbar } from "../payment-plans/widgets/tab-toolbar";
-import { backToDashboard, type DashboardReturnNavigator } from "../dashboard/back-to-dashboard";
+import { FirebaseNotificationHandler } from "#/core/services/app-navigator-handler-pointers";
+import { SettingsStoreKey } from "#/core/services/app-services";
+import { HomeTexts } from "#/core/texts/home-texts";
+import { CustomLauncher } from "#/core/utils/custom-launcher";
+import { openDialog } from "#/core/utils/dialogs";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { RouteScope } from "#/platform/kit/route-scope";
+import { useLocalController } from "#/platform/kit/use-local-controller";
+import type { Banner } from "#/features/data/models/banner-result-model";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { LuckyDrawRepository } from "#/features/data/repositories/lucky-draw-repository";
+import { preloadPicture } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { AppAlertDialogUpdate } from "#/features/presentation/widgets/support/app-alert-dialog-update";
+import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
+import type { DashboardTabPage } from "#/features/presentation/pages/dashboard/dashboard-tabs";
+import { openNoSubscribeAlertDialog } from "#/features/presentation/pages/meditation-detail/widgets/no-subscribe-alert-dialog";
+import { selectDashboardTab, TabToolbar } from "#/features/presentation/pages/payment-plans/widgets/tab-toolbar";
+import { backToDashboard, type DashboardReturnNavigator } from "#/features/presentation/pages/dashboard/back-to-dashboard";
 import { BannerViewModel, HomeController, LuckyDrawBoxController, rememberClosedBanner } from "./home-controller";
 import {
   BreathingExerciseViewModel,
@@ -49,7 +49,7 @@ import {
 } from "./widgets/content-sections";
 import { BannerView, ExploreButton, FloatingBannerView, GreetingBox, LuckyDrawBox } from "./widgets/top-blocks";
 import { UserJourneyView } from "./widgets/user-journey/user-journey-view";
-import { Routes, type NavigationCall } from "../../../../routes/route-names";
+import { Routes, type NavigationCall } from "#/routes/route-names";
 
 /** The view models the home page registers, in its order. */
 export interface HomeViewModels {

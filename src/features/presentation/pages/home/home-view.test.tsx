@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import type { Banner } from "../../../data/models/banner-result-model";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import type { Banner } from "#/features/data/models/banner-result-model";
 import { BannerViewModel } from "./home-controller";
 import { HomeView, type HomeViewModels } from "./home-page";
 import {

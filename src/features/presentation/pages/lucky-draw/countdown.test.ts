@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { instantOfTehranWallClock } from "../../../../platform/time/tehran-time";
+import { instantOfTehranWallClock } from "#/platform/time/tehran-time";
 import { countdownParts, drawEndInstant, secondsUntil, tickValue } from "./countdown";
 
 describe("the lucky draw's countdown", () => {

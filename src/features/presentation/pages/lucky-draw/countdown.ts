@@ -1,4 +1,4 @@
-import { instantOfTehranWallClock } from "../../../../platform/time/tehran-time";
+import { instantOfTehranWallClock } from "#/platform/time/tehran-time";
 
 const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 const WITH_ZONE = /(?:Z|[+-]\d{2}:?\d{2})$/i;

@@ -1,11 +1,11 @@
-import { browserDeviceHost } from "../../../../core/utils/device-host";
-import { openDialog } from "../../../../core/utils/dialogs";
-import type { RouteScope } from "../../../../platform/kit/route-scope";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { LuckyDrawRepository } from "../../../data/repositories/lucky-draw-repository";
-import { loadingDialog } from "../../widgets/loading/loading-dialog";
-import { CustomToast } from "../../widgets/toast/custom-toast";
-import { selectDashboardTab } from "../payment-plans/widgets/tab-toolbar";
+import { browserDeviceHost } from "#/core/utils/device-host";
+import { openDialog } from "#/core/utils/dialogs";
+import type { RouteScope } from "#/platform/kit/route-scope";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { LuckyDrawRepository } from "#/features/data/repositories/lucky-draw-repository";
+import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
+import { selectDashboardTab } from "#/features/presentation/pages/payment-plans/widgets/tab-toolbar";
 import { LuckyDrawController } from "./lucky-draw-controller";
 import { luckyDrawPrizeActions } from "./prize-effects";
 

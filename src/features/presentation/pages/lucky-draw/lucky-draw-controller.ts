@@ -1,11 +1,11 @@
-import type { Result } from "../../../../core/exceptions/result";
-import { Controller } from "../../../../platform/kit/controller";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx } from "../../../../platform/kit/rx";
-import type { LuckyDrawsResponse } from "../../../data/models/lucky-draw/lucky-draws-response";
-import type { SpinResponse } from "../../../data/models/lucky-draw/spin-response";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
+import type { Result } from "#/core/exceptions/result";
+import { Controller } from "#/platform/kit/controller";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
+import type { LuckyDrawsResponse } from "#/features/data/models/lucky-draw/lucky-draws-response";
+import type { SpinResponse } from "#/features/data/models/lucky-draw/spin-response";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { SingleTapRequest, type BusyIndicator, type PrizeToasts } from "./prize-effects";
 
 export interface LuckyDrawDependencies extends PrizeToasts {

@@ -1,8 +1,8 @@
-import { GardenTexts } from "../../../../core/texts/garden-texts";
-import type { Clipboard } from "../../../../platform/clipboard/clipboard";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
-import { backToDashboard, type DashboardReturnNavigator } from "../dashboard/back-to-dashboard";
+import { GardenTexts } from "#/core/texts/garden-texts";
+import type { Clipboard } from "#/platform/clipboard/clipboard";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
+import { backToDashboard, type DashboardReturnNavigator } from "#/features/presentation/pages/dashboard/back-to-dashboard";
 
 export interface PrizeToasts {
   readonly toast: (message: string | undefined, kind: CustomToastState) => void;

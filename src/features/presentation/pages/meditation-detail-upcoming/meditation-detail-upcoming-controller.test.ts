@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure, ConnectionFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { CommonTexts } from "../../../../core/texts/common-texts";
-import type { NotifyMeModel } from "../../../data/models/course-acknowledgements";
-import { CourseResultModel } from "../../../data/models/course-result-model";
+import { ApiFailure, ConnectionFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { CommonTexts } from "#/core/texts/common-texts";
+import type { NotifyMeModel } from "#/features/data/models/course-acknowledgements";
+import { CourseResultModel } from "#/features/data/models/course-result-model";
 import { MeditationDetailUpcomingController, type MeditationDetailUpcomingDependencies } from "./meditation-detail-upcoming-controller";
 
 const course = (data: object) => right(CourseResultModel.fromJson({ success: true, data: { id: 5, title: "سفر درون", ...data } }));

@@ -1,16 +1,16 @@
-import type { Failure } from "../../../../core/exceptions/failure";
-import type { Result } from "../../../../core/exceptions/result";
-import type { NotifyMeModel } from "../../../data/models/course-acknowledgements";
-import type { CourseResultModel } from "../../../data/models/course-result-model";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import type { CustomToastState } from "../../widgets/toast/custom-toast";
-import { MEDITATION_DETAIL_ROUTE, START_ROUTE } from "../meditation-detail/meditation-detail-controller";
-import { routeShareText } from "../meditation-player/share-links";
-import { LatestRequest } from "../../../../platform/kit/latest-request";
-import type { LoadState } from "../../../../platform/kit/page-status";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
+import type { Failure } from "#/core/exceptions/failure";
+import type { Result } from "#/core/exceptions/result";
+import type { NotifyMeModel } from "#/features/data/models/course-acknowledgements";
+import type { CourseResultModel } from "#/features/data/models/course-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import type { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
+import { MEDITATION_DETAIL_ROUTE, START_ROUTE } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
+import { routeShareText } from "#/features/presentation/pages/meditation-player/share-links";
+import { LatestRequest } from "#/platform/kit/latest-request";
+import type { LoadState } from "#/platform/kit/page-status";
+import type { AppNavigator } from "#/platform/kit/navigator";
 
 export type State = LoadState;
 

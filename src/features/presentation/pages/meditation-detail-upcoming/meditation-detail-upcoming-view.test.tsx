@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ConnectionFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { CourseDetailTexts } from "../../../../core/texts/course-texts";
-import { UpcomingCourseTexts } from "../../../../core/texts/upcoming-course-texts";
-import type { NotifyMeModel } from "../../../data/models/course-acknowledgements";
-import { CourseResultModel } from "../../../data/models/course-result-model";
+import { ConnectionFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { CourseDetailTexts } from "#/core/texts/course-texts";
+import { UpcomingCourseTexts } from "#/core/texts/upcoming-course-texts";
+import type { NotifyMeModel } from "#/features/data/models/course-acknowledgements";
+import { CourseResultModel } from "#/features/data/models/course-result-model";
 import { MeditationDetailUpcomingController } from "./meditation-detail-upcoming-controller";
 import { MeditationDetailUpcomingView } from "./meditation-detail-upcoming-page";
 

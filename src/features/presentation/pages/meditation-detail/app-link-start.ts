@@ -1,5 +1,5 @@
-import { isStartPath } from "../../../../core/services/app-links-handler";
-import type { AppLinks } from "../../../../platform/app-links/app-links";
+import { isStartPath } from "#/core/services/app-links-handler";
+import type { AppLinks } from "#/platform/app-links/app-links";
 
 /** True when the address is an application link: one whose path names more than the start pages. */
 export function isApplicationLink(address: string | null): boolean {

@@ -1,5 +1,5 @@
-import { isNullOrEmpty } from "../../../../core/utils/empty-checks";
-import { StoredSettings, type SettingReader } from "../../../data/repositories/stored-settings";
+import { isNullOrEmpty } from "#/core/utils/empty-checks";
+import { StoredSettings, type SettingReader } from "#/features/data/repositories/stored-settings";
 
 /** What a tap on a course or tale episode leads to. */
 export type EpisodeGate = "player" | "lock";

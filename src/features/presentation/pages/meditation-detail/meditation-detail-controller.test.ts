@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { CourseDetailTexts } from "../../../../core/texts/course-texts";
-import { CourseResultModel } from "../../../data/models/course-result-model";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { CourseDetailTexts } from "#/core/texts/course-texts";
+import { CourseResultModel } from "#/features/data/models/course-result-model";
 import { MeditationDetailController, type MeditationDetailDependencies } from "./meditation-detail-controller";
 
 const file = (id: number, link: string | null) => ({ id, number: id, title: `جلسه ${id}`, type_id: 1, type: "آقا", time: "10", free: true, access: true, file: link, userPlayed: false });

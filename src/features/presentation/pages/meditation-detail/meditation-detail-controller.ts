@@ -1,18 +1,18 @@
-import type { Failure } from "../../../../core/exceptions/failure";
-import type { Result } from "../../../../core/exceptions/result";
-import { CourseDetailTexts } from "../../../../core/texts/course-texts";
-import type { RestartResultModel } from "../../../data/models/course-acknowledgements";
-import type { CourseResultModel } from "../../../data/models/course-result-model";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import type { CustomToastState } from "../../widgets/toast/custom-toast";
-import { routeShareText } from "../meditation-player/share-links";
+import type { Failure } from "#/core/exceptions/failure";
+import type { Result } from "#/core/exceptions/result";
+import { CourseDetailTexts } from "#/core/texts/course-texts";
+import type { RestartResultModel } from "#/features/data/models/course-acknowledgements";
+import type { CourseResultModel } from "#/features/data/models/course-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import type { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
+import { routeShareText } from "#/features/presentation/pages/meditation-player/share-links";
 import { episodeGate, type SettingReader } from "./content-lock";
-import { Routes } from "../../../../routes/route-names";
-import { LatestRequest } from "../../../../platform/kit/latest-request";
-import type { LoadState } from "../../../../platform/kit/page-status";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
+import { Routes } from "#/routes/route-names";
+import { LatestRequest } from "#/platform/kit/latest-request";
+import type { LoadState } from "#/platform/kit/page-status";
+import type { AppNavigator } from "#/platform/kit/navigator";
 
 export type MeditationDetailControllerState = LoadState;
 

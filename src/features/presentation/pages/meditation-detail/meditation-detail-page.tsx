@@ -1,20 +1,20 @@
-import { processAppLinks } from "../../../../core/services/app-links-host";
-import { SettingsStoreKey } from "../../../../core/services/app-services";
-import { ConnectionChecker } from "../../../../core/services/connection-checker";
-import { CustomLauncher } from "../../../../core/utils/custom-launcher";
-import { openBottomSheet } from "../../../../core/utils/dialogs";
-import { MeditationRepository } from "../../../data/repositories/meditation-repository";
-import { registry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
-import { useRx } from "../../../../platform/kit/use-rx";
-import { CommentsContainer } from "../../widgets/comments/comments-entry-views";
-import { loadingDialog } from "../../widgets/loading/loading-dialog";
-import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
-import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
-import { CustomToast } from "../../widgets/toast/custom-toast";
-import { openDownloadCourseBottomSheet } from "../download-all/download-all-sheets";
-import { configuredShareHost } from "../meditation-player/share-links";
+import { processAppLinks } from "#/core/services/app-links-host";
+import { SettingsStoreKey } from "#/core/services/app-services";
+import { ConnectionChecker } from "#/core/services/connection-checker";
+import { CustomLauncher } from "#/core/utils/custom-launcher";
+import { openBottomSheet } from "#/core/utils/dialogs";
+import { MeditationRepository } from "#/features/data/repositories/meditation-repository";
+import { registry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { useRoute, useRouteController } from "#/platform/kit/route-context";
+import { useRx } from "#/platform/kit/use-rx";
+import { CommentsContainer } from "#/features/presentation/widgets/comments/comments-entry-views";
+import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
+import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
+import { openDownloadCourseBottomSheet } from "#/features/presentation/pages/download-all/download-all-sheets";
+import { configuredShareHost } from "#/features/presentation/pages/meditation-player/share-links";
 import { startedByApplicationLink } from "./app-link-start";
 import { MeditationDetailController, type MeditationDetailDependencies, type MeditationDetailView as ViewState } from "./meditation-detail-controller";
 import { BackgroundImage } from "./widgets/background-image";
@@ -24,7 +24,7 @@ import { openNoSubscribeAlertDialog } from "./widgets/no-subscribe-alert-dialog"
 import { RelatedCoursesListView } from "./widgets/related-courses-list-view";
 import { RestartBottomSheet } from "./widgets/restart-bottom-sheet";
 import { useDetailPop } from "./use-detail-pop";
-import { FixedColors } from "../../../../core/themes/fixed-colors";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface MeditationDetailViewProps {
   readonly view: ViewState;

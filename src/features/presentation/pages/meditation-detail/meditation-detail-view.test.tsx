@@ -1,12 +1,12 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { CourseDetailTexts } from "../../../../core/texts/course-texts";
-import { CourseResultModel } from "../../../data/models/course-result-model";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import { useRx } from "../../../../platform/kit/use-rx";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { CourseDetailTexts } from "#/core/texts/course-texts";
+import { CourseResultModel } from "#/features/data/models/course-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { useRx } from "#/platform/kit/use-rx";
 import { MeditationDetailController, MEDITATION_PLAYER_ROUTE, type MeditationDetailDependencies } from "./meditation-detail-controller";
 import { MeditationDetailView } from "./meditation-detail-page";
 

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import type { ReadonlyRx } from "../../../../platform/kit/rx";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import type { ReadonlyRx } from "#/platform/kit/rx";
 
 /** A detail page's controller as its pop needs it. */
 export interface DetailPopController {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right } from "../../../../core/exceptions/result";
-import { DownloadTexts } from "../../../../core/texts/download-texts";
-import type { ForegroundPlayRequest } from "../../../../core/services/foreground-audio-player-service";
-import { CourseResultModel, type FileElement } from "../../../data/models/course-result-model";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right } from "#/core/exceptions/result";
+import { DownloadTexts } from "#/core/texts/download-texts";
+import type { ForegroundPlayRequest } from "#/core/services/foreground-audio-player-service";
+import { CourseResultModel, type FileElement } from "#/features/data/models/course-result-model";
 import { MeditationPlayerController, type MeditationPlayerArguments, type MeditationPlayerDependencies } from "./meditation-player-controller";
 
 const file = (id: number, title: string) => ({ id, number: 1, title, type_id: 1, type: "آقا", time: "10", free: true, access: true, file: `https://m/${id}.mp3`, userPlayed: false });

@@ -1,16 +1,16 @@
-import { DownloadTexts } from "../../../../core/texts/download-texts";
-import type { Result } from "../../../../core/exceptions/result";
-import type { DownloadProgress } from "../../../../core/services/download-manager";
-import { STORED_FILE_PREFIX } from "../../../../core/services/foreground-audio-player-service";
-import type { CourseResultModel, FileElement } from "../../../data/models/course-result-model";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import { Controller } from "../../../../platform/kit/controller";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx } from "../../../../platform/kit/rx";
+import { DownloadTexts } from "#/core/texts/download-texts";
+import type { Result } from "#/core/exceptions/result";
+import type { DownloadProgress } from "#/core/services/download-manager";
+import { STORED_FILE_PREFIX } from "#/core/services/foreground-audio-player-service";
+import type { CourseResultModel, FileElement } from "#/features/data/models/course-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { Controller } from "#/platform/kit/controller";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
 import { PagePlayback, type ForegroundPlayback } from "./page-playback";
 import { playerShareText } from "./share-links";
-import { Routes } from "../../../../routes/route-names";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
+import { Routes } from "#/routes/route-names";
+import type { AppNavigator } from "#/platform/kit/navigator";
 
 export interface PlayerPair {
   readonly course: CourseResultModel;

@@ -1,12 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { CourseResultModel } from "../../../data/models/course-result-model";
-import { AudioPlayer } from "../../../../platform/audio/audio-player";
-import { MemoryMediaElementAudio } from "../../../../platform/audio/memory-media-element-audio";
-import { MemoryMediaSession } from "../../../../platform/audio/memory-media-session";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx } from "../../../../platform/kit/rx";
+import { CourseResultModel } from "#/features/data/models/course-result-model";
+import { AudioPlayer } from "#/platform/audio/audio-player";
+import { MemoryMediaElementAudio } from "#/platform/audio/memory-media-element-audio";
+import { MemoryMediaSession } from "#/platform/audio/memory-media-session";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
 import type { PlayerPair } from "./meditation-player-controller";
 import { MeditationPlayerView, type MeditationPlayerViewController } from "./meditation-player-page";
 

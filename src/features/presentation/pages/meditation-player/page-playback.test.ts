@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ForegroundPlayRequest } from "../../../../core/services/foreground-audio-player-service";
+import type { ForegroundPlayRequest } from "#/core/services/foreground-audio-player-service";
 import { PagePlayback } from "./page-playback";
 
 const request = (id: string): ForegroundPlayRequest => ({ source: `https://m/${id}.mp3`, id, title: id, description: "", artUri: "", onCompleted: () => {}, onHalfPlayed: () => {} });

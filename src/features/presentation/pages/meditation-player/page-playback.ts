@@ -1,4 +1,4 @@
-import type { ForegroundPlayRequest } from "../../../../core/services/foreground-audio-player-service";
+import type { ForegroundPlayRequest } from "#/core/services/foreground-audio-player-service";
 
 export interface ForegroundPlayback {
   play(request: ForegroundPlayRequest): Promise<void>;

@@ -1,13 +1,13 @@
-import { bgPlayer } from "../../../../core/services/background-player";
-import { ConnectionChecker } from "../../../../core/services/connection-checker";
-import { ForegroundAudioPlayerService } from "../../../../core/services/foreground-audio-player-service";
-import { CustomLauncher } from "../../../../core/utils/custom-launcher";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { openFeelingSheet } from "../../widgets/feeling-sheet/open-feeling-sheet";
-import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
+import { bgPlayer } from "#/core/services/background-player";
+import { ConnectionChecker } from "#/core/services/connection-checker";
+import { ForegroundAudioPlayerService } from "#/core/services/foreground-audio-player-service";
+import { CustomLauncher } from "#/core/utils/custom-launcher";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { openFeelingSheet } from "#/features/presentation/widgets/feeling-sheet/open-feeling-sheet";
+import { CustomToast, CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import type { PlayerSurroundings } from "./meditation-player-controller";
 import { configuredShareHost } from "./share-links";
-import { registry } from "../../../../platform/kit/registry";
+import { registry } from "#/platform/kit/registry";
 
 /** The process's players, the feeling sheet, the navigator and the share sheet. */
 export function processPlayerSurroundings(): PlayerSurroundings {

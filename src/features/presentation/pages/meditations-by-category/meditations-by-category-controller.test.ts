@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { CoursesResultModel } from "../../../data/models/courses-result-model";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { CoursesResultModel } from "#/features/data/models/courses-result-model";
 import { categoryIdOf, MeditationsByCategoryController } from "./meditations-by-category-controller";
 
 const answer = (ids: number[]) => right(CoursesResultModel.fromJson({ success: true, data: ids.map((id) => ({ id, title: `دوره ${id}` })) }));

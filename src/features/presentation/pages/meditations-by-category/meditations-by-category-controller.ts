@@ -1,14 +1,14 @@
-import type { Failure } from "../../../../core/exceptions/failure";
-import type { Result } from "../../../../core/exceptions/result";
-import type { CoursesResultModel } from "../../../data/models/courses-result-model";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import { wholeParam } from "../../../../routes/route-readers";
-import { MEDITATION_DETAIL_ROUTE } from "../meditation-detail/meditation-detail-controller";
-import { LatestRequest } from "../../../../platform/kit/latest-request";
-import type { LoadState } from "../../../../platform/kit/page-status";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
+import type { Failure } from "#/core/exceptions/failure";
+import type { Result } from "#/core/exceptions/result";
+import type { CoursesResultModel } from "#/features/data/models/courses-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import { wholeParam } from "#/routes/route-readers";
+import { MEDITATION_DETAIL_ROUTE } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
+import { LatestRequest } from "#/platform/kit/latest-request";
+import type { LoadState } from "#/platform/kit/page-status";
+import type { AppNavigator } from "#/platform/kit/navigator";
 
 export type MeditationsByCategoryControllerState = LoadState;
 

@@ -1,12 +1,12 @@
-import { MeditationRepository } from "../../../data/repositories/meditation-repository";
-import { registry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useOwnRouteController } from "../../../../platform/kit/route-context";
-import { useRx } from "../../../../platform/kit/use-rx";
-import { CoursesListView } from "../../widgets/content-lists/courses-list-view";
-import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
-import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { MeditationRepository } from "#/features/data/repositories/meditation-repository";
+import { registry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { useOwnRouteController } from "#/platform/kit/route-context";
+import { useRx } from "#/platform/kit/use-rx";
+import { CoursesListView } from "#/features/presentation/widgets/content-lists/courses-list-view";
+import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
+import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
 import { categoryIdOf, MeditationsByCategoryController } from "./meditations-by-category-controller";
 
 export type MeditationsByCategoryViewController = Pick<MeditationsByCategoryController, "view" | "onRetry" | "onItemTap">;

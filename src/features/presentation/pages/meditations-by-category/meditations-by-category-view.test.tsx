@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ConnectionFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { CommonTexts } from "../../../../core/texts/common-texts";
-import { CoursesResultModel } from "../../../data/models/courses-result-model";
+import { ConnectionFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { CoursesResultModel } from "#/features/data/models/courses-result-model";
 import { MeditationsByCategoryController } from "./meditations-by-category-controller";
 import { MeditationsByCategoryView } from "./meditations-by-category-page";
 

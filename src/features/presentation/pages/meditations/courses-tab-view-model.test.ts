@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { ContentListTexts } from "../../../../core/texts/content-list-texts";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import type { CoursesResultModel } from "../../../data/models/courses-result-model";
+import { ContentListTexts } from "#/core/texts/content-list-texts";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import type { CoursesResultModel } from "#/features/data/models/courses-result-model";
 import { CoursesTabViewModel, type CoursesTabDependencies } from "./courses-tab-view-model";
 
 const answer = (title: string): CoursesResultModel => ({ success: true, data: [{ id: 1, title }] }) as CoursesResultModel;

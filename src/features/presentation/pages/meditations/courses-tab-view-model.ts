@@ -1,16 +1,16 @@
-import type { Failure } from "../../../../core/exceptions/failure";
-import type { Result } from "../../../../core/exceptions/result";
-import { ContentListTexts } from "../../../../core/texts/content-list-texts";
-import { MeditationsTexts } from "../../../../core/texts/meditations-texts";
-import type { CategoryItem } from "../../../data/models/category-item";
-import type { CoursesResultModel } from "../../../data/models/courses-result-model";
-import type { GetCategoryResultModel } from "../../../data/models/get-category-result-model";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import type { CoursesQuery } from "../../../data/repositories/meditation-repository";
-import { Rx } from "../../../../platform/kit/rx";
+import type { Failure } from "#/core/exceptions/failure";
+import type { Result } from "#/core/exceptions/result";
+import { ContentListTexts } from "#/core/texts/content-list-texts";
+import { MeditationsTexts } from "#/core/texts/meditations-texts";
+import type { CategoryItem } from "#/features/data/models/category-item";
+import type { CoursesResultModel } from "#/features/data/models/courses-result-model";
+import type { GetCategoryResultModel } from "#/features/data/models/get-category-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import type { CoursesQuery } from "#/features/data/repositories/meditation-repository";
+import { Rx } from "#/platform/kit/rx";
 import { SearchFilterController, type SearchFilterHost } from "./search-filter-controller";
-import { LatestRequest } from "../../../../platform/kit/latest-request";
-import type { LoadState } from "../../../../platform/kit/page-status";
+import { LatestRequest } from "#/platform/kit/latest-request";
+import type { LoadState } from "#/platform/kit/page-status";
 
 export type TabViewModelState = LoadState;
 export type CoursesTabViewModelState = TabViewModelState;

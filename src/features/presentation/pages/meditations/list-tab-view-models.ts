@@ -1,11 +1,11 @@
-import type { Failure } from "../../../../core/exceptions/failure";
-import type { Result } from "../../../../core/exceptions/result";
-import type { MultipleBreathingPatternsResponse } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
-import type { TalesResultModel } from "../../../data/models/tales-result-model";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
+import type { Failure } from "#/core/exceptions/failure";
+import type { Result } from "#/core/exceptions/result";
+import type { MultipleBreathingPatternsResponse } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
+import type { TalesResultModel } from "#/features/data/models/tales-result-model";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
 import type { TabViewModelState } from "./courses-tab-view-model";
-import { LatestRequest } from "../../../../platform/kit/latest-request";
+import { LatestRequest } from "#/platform/kit/latest-request";
 
 export type TalesTabViewModelState = TabViewModelState;
 export type BreathingExercisesTabViewModelState = TabViewModelState;

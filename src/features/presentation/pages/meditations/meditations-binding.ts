@@ -1,10 +1,10 @@
-import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { BreathingPatternRepository } from "../../../data/repositories/breathing-pattern-repository";
-import { MeditationRepository } from "../../../data/repositories/meditation-repository";
-import { TaleRepository } from "../../../data/repositories/tale-repository";
-import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import type { RouteScope } from "../../../../platform/kit/route-scope";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { BreathingPatternRepository } from "#/features/data/repositories/breathing-pattern-repository";
+import { MeditationRepository } from "#/features/data/repositories/meditation-repository";
+import { TaleRepository } from "#/features/data/repositories/tale-repository";
+import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import type { RouteScope } from "#/platform/kit/route-scope";
 import { CoursesTabViewModel } from "./courses-tab-view-model";
 import { BreathingExercisesTabViewModel, TalesTabViewModel } from "./list-tab-view-models";
 import { MeditationsController } from "./meditations-controller";

@@ -1,7 +1,7 @@
-import { MeditationsTexts } from "../../../../core/texts/meditations-texts";
-import { Controller } from "../../../../platform/kit/controller";
-import type { ServiceRegistry } from "../../../../platform/kit/registry";
-import { Rx } from "../../../../platform/kit/rx";
+import { MeditationsTexts } from "#/core/texts/meditations-texts";
+import { Controller } from "#/platform/kit/controller";
+import type { ServiceRegistry } from "#/platform/kit/registry";
+import { Rx } from "#/platform/kit/rx";
 import { CoursesTabViewModel } from "./courses-tab-view-model";
 import { BreathingExercisesTabViewModel, TalesTabViewModel } from "./list-tab-view-models";
 

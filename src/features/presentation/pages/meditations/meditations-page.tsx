@@ -1,20 +1,20 @@
 import type { ReactNode } from "react";
-import { MeditationsTexts } from "../../../../core/texts/meditations-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { openBottomSheet } from "../../../../core/utils/dialogs";
-import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useRx } from "../../../../platform/kit/use-rx";
-import { UserInfoProvider } from "../../providers/user-info-provider";
-import { Tappable } from "../../widgets/tappable/tappable";
-import { AppToolbarTitleText } from "../../widgets/toolbars/toolbar-pieces";
-import { TabToolbar } from "../payment-plans/widgets/tab-toolbar";
+import { MeditationsTexts } from "#/core/texts/meditations-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { openBottomSheet } from "#/core/utils/dialogs";
+import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { useRx } from "#/platform/kit/use-rx";
+import { UserInfoProvider } from "#/features/presentation/providers/user-info-provider";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { AppToolbarTitleText } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
+import { TabToolbar } from "#/features/presentation/pages/payment-plans/widgets/tab-toolbar";
 import { CoursesTabViewModel } from "./courses-tab-view-model";
 import { BreathingExercisesTabViewModel, TalesTabViewModel } from "./list-tab-view-models";
 import { MeditationsController, type Tab } from "./meditations-controller";
 import { MeditationsFilterBottomSheet } from "./widgets/meditations-filter-bottom-sheet";
 import { BreathingExercisesTabView, CoursesTabView, TalesTabView } from "./widgets/tab-views";
-import { Routes } from "../../../../routes/route-names";
+import { Routes } from "#/routes/route-names";
 
 export function MeditationsTabBarItem({ tab, selected, onTap }: { tab: Tab; selected: boolean; onTap: () => void }) {
   // Grey is unreadable on the light page; the nearest theme colour that reads is the primary container's text.

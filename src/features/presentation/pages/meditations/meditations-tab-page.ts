@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { RouteScope } from "../../../../platform/kit/route-scope";
+import type { RouteScope } from "#/platform/kit/route-scope";
 import { bindMeditationsController } from "./meditations-binding";
 import { MeditationsPage } from "./meditations-page";
 

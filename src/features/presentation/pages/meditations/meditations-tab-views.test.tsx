@@ -1,12 +1,12 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { MeditationsTexts } from "../../../../core/texts/meditations-texts";
-import type { CoursesResultModel } from "../../../data/models/courses-result-model";
-import type { GetCategoryResultModel } from "../../../data/models/get-category-result-model";
-import { TalesResultModel } from "../../../data/models/tales-result-model";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { MeditationsTexts } from "#/core/texts/meditations-texts";
+import type { CoursesResultModel } from "#/features/data/models/courses-result-model";
+import type { GetCategoryResultModel } from "#/features/data/models/get-category-result-model";
+import { TalesResultModel } from "#/features/data/models/tales-result-model";
 import { CoursesTabViewModel, type CoursesTabDependencies } from "./courses-tab-view-model";
 import { TalesTabViewModel } from "./list-tab-view-models";
 import { CoursesTabView, TalesTabView } from "./widgets/tab-views";

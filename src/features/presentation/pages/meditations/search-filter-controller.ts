@@ -1,5 +1,5 @@
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
 
 /** What a search-and-filter tab needs of its host beyond the data it reads. */
 export interface SearchFilterHost {

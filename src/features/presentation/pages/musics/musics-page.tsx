@@ -1,20 +1,20 @@
 import { useCallback } from "react";
-import { PlayerTexts } from "../../../../core/texts/player-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { debugLog } from "../../../../platform/log/debug-log";
-import { openDialog } from "../../../../core/utils/dialogs";
-import type { Music } from "../../../data/models/music";
-import { MusicRepository } from "../../../data/repositories/music-repository";
-import { registry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useRx } from "../../../../platform/kit/use-rx";
-import { AppCachedNetworkImg } from "../../widgets/images/app-cached-network-img";
-import { AppIcon } from "../../widgets/images/app-icon";
-import { Slider } from "../../widgets/slider/slider";
-import { Tappable } from "../../widgets/tappable/tappable";
-import { CustomToast } from "../../widgets/toast/custom-toast";
-import { findMusicsProvider, type MusicsProvider } from "../../providers/musics-provider";
-import { wholePercent } from "../download-all/download-all-view-model";
+import { PlayerTexts } from "#/core/texts/player-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { debugLog } from "#/platform/log/debug-log";
+import { openDialog } from "#/core/utils/dialogs";
+import type { Music } from "#/features/data/models/music";
+import { MusicRepository } from "#/features/data/repositories/music-repository";
+import { registry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { useRx } from "#/platform/kit/use-rx";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Slider } from "#/features/presentation/widgets/slider/slider";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
+import { findMusicsProvider, type MusicsProvider } from "#/features/presentation/providers/musics-provider";
+import { wholePercent } from "#/features/presentation/pages/download-all/download-all-view-model";
 import { MusicsDownloadToggleButton } from "./widgets/musics-download-toggle-button";
 
 /** What the page asks of the device for one sound. */

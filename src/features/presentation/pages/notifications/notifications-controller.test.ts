@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { AppNavigatorHandler } from "../../../../core/services/app-navigator-handler";
-import { FirebaseNotificationHandler } from "../../../../core/services/app-navigator-handler-pointers";
-import { Notification, NotificationsResultModel } from "../../../data/models/notifications-result-model";
-import { PageStatus } from "../../../../platform/kit/page-status";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { AppNavigatorHandler } from "#/core/services/app-navigator-handler";
+import { FirebaseNotificationHandler } from "#/core/services/app-navigator-handler-pointers";
+import { Notification, NotificationsResultModel } from "#/features/data/models/notifications-result-model";
+import { PageStatus } from "#/platform/kit/page-status";
 import { NotificationsController, notificationPointer, type NotificationsDependencies } from "./notifications-controller";
 
 const notification = (id: number, extra: object = {}) => ({ id, title: `عنوان ${id}`, body: "متن", type: "screen", created_at: "2024-12-10 19:30:00", ...extra });

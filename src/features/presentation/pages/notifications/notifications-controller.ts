@@ -1,13 +1,13 @@
-import type { Result } from "../../../../core/exceptions/result";
-import { right } from "../../../../core/exceptions/result";
-import type { ContentPointer } from "../../../../core/services/app-navigator-handler-pointers";
-import { debugLog, errorText } from "../../../../platform/log/debug-log";
-import type { Notification, NotificationsResultModel } from "../../../data/models/notifications-result-model";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import { Controller } from "../../../../platform/kit/controller";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx } from "../../../../platform/kit/rx";
-import { PagedList, readNextPageInto } from "../../widgets/paging/paged-list";
+import type { Result } from "#/core/exceptions/result";
+import { right } from "#/core/exceptions/result";
+import type { ContentPointer } from "#/core/services/app-navigator-handler-pointers";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import type { Notification, NotificationsResultModel } from "#/features/data/models/notifications-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { Controller } from "#/platform/kit/controller";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
+import { PagedList, readNextPageInto } from "#/features/presentation/widgets/paging/paged-list";
 
 export const NOTIFICATIONS_PAGE_SIZE = 10;
 

@@ -1,8 +1,8 @@
-import { Controller } from "../../../../platform/kit/controller";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import type { BusyDialog } from "../../widgets/loading/loading-dialog";
-import type { ConnectionProbe } from "../../../data/repositories/repository-call";
-import { Routes, type NameOnlyRoute } from "../../../../routes/route-names";
+import { Controller } from "#/platform/kit/controller";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import type { BusyDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import type { ConnectionProbe } from "#/features/data/repositories/repository-call";
+import { Routes, type NameOnlyRoute } from "#/routes/route-names";
 
 export const OFFLINE_RETRY_WAIT_MS = 1000;
 

@@ -1,10 +1,10 @@
-import { ConnectionChecker } from "../../../../core/services/connection-checker";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useRouteController } from "../../../../platform/kit/route-context";
-import { loadingDialog } from "../../widgets/loading/loading-dialog";
+import { ConnectionChecker } from "#/core/services/connection-checker";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { useRouteController } from "#/platform/kit/route-context";
+import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
 import { OfflineController } from "./offline-controller";
 import { OfflineView } from "./widgets/offline-view";
-import { registry } from "../../../../platform/kit/registry";
+import { registry } from "#/platform/kit/registry";
 
 export function OfflinePage() {
   const controller = useRouteController(

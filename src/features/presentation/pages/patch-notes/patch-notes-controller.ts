@@ -1,7 +1,7 @@
-import { Controller } from "../../../../platform/kit/controller";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx } from "../../../../platform/kit/rx";
-import type { GlobalRepository } from "../../../data/repositories/global-repository";
+import { Controller } from "#/platform/kit/controller";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
+import type { GlobalRepository } from "#/features/data/repositories/global-repository";
 
 /** The current version's patch notes, HTML from the web service; none when the answer has no data. */
 export class PatchNotesController extends Controller {

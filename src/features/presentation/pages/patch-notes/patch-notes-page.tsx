@@ -1,13 +1,13 @@
-import { InformationTexts } from "../../../../core/texts/information-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { registry } from "../../../../platform/kit/registry";
-import { useOwnRouteController } from "../../../../platform/kit/route-context";
-import { useRx } from "../../../../platform/kit/use-rx";
-import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { HtmlView } from "../../widgets/html-view/html-view";
-import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
-import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { InformationTexts } from "#/core/texts/information-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { registry } from "#/platform/kit/registry";
+import { useOwnRouteController } from "#/platform/kit/route-context";
+import { useRx } from "#/platform/kit/use-rx";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { HtmlView } from "#/features/presentation/widgets/html-view/html-view";
+import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
+import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
 import { PatchNotesController } from "./patch-notes-controller";
 
 export function PatchNotesPageView({ controller, openLink }: { readonly controller: Pick<PatchNotesController, "status">; readonly openLink?: (href: string) => void }) {

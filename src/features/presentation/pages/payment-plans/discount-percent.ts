@@ -1,4 +1,4 @@
-import type { WholeNumber } from "../../../data/models/record-engine";
+import type { WholeNumber } from "#/features/data/models/record-engine";
 
 /** How a page turns the discount fraction into a whole percent. */
 export type DiscountRounding = "nearest" | "truncate";

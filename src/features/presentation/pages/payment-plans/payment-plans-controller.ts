@@ -1,14 +1,14 @@
-import { registry as processRegistry } from "../../../../platform/kit/registry";
-import type { RouteScope } from "../../../../platform/kit/route-scope";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import type { Feature, FeatureResultModel, PlanFAQ, PlanFaqResultModel, Tweet, TweetsResultModel } from "../../../data/models/plan-page-answers";
-import type { Plan, PlansResultModel } from "../../../data/models/plans-result-model";
-import type { ProfileResultModel } from "../../../data/models/profile-result-model";
-import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { Src, SrcProvider } from "../../../../core/services/src-provider";
+import { registry as processRegistry } from "#/platform/kit/registry";
+import type { RouteScope } from "#/platform/kit/route-scope";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import type { Feature, FeatureResultModel, PlanFAQ, PlanFaqResultModel, Tweet, TweetsResultModel } from "#/features/data/models/plan-page-answers";
+import type { Plan, PlansResultModel } from "#/features/data/models/plans-result-model";
+import type { ProfileResultModel } from "#/features/data/models/profile-result-model";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { Src, SrcProvider } from "#/core/services/src-provider";
 import { SectionController } from "./section-controller";
-import { Routes } from "../../../../routes/route-names";
+import { Routes } from "#/routes/route-names";
 
 /** What the plans page's sections ask of the global repository. */
 export type PlansPageRepository = Pick<GlobalRepository, "feature" | "plans" | "tweets" | "planFaq" | "getUser">;

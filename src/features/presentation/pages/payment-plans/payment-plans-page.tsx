@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { PaymentPlansTexts } from "../../../../core/texts/payment-plans-texts";
-import { openDialog } from "../../../../core/utils/dialogs";
-import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
-import { RouteScope } from "../../../../platform/kit/route-scope";
-import { useRx } from "../../../../platform/kit/use-rx";
-import type { DashboardTabPage } from "../dashboard/dashboard-tabs";
+import { PaymentPlansTexts } from "#/core/texts/payment-plans-texts";
+import { openDialog } from "#/core/utils/dialogs";
+import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
+import { RouteScope } from "#/platform/kit/route-scope";
+import { useRx } from "#/platform/kit/use-rx";
+import type { DashboardTabPage } from "#/features/presentation/pages/dashboard/dashboard-tabs";
 import {
   AdvantagesController,
   CommentsController,

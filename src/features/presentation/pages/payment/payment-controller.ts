@@ -1,16 +1,16 @@
-import { CommonTexts } from "../../../../core/texts/common-texts";
-import { PaymentTexts } from "../../../../core/texts/payment-texts";
-import { debugLog, errorText } from "../../../../platform/log/debug-log";
-import { Controller } from "../../../../platform/kit/controller";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { Rx } from "../../../../platform/kit/rx";
-import { CheckCouponData } from "../../../data/models/check-coupon-result-model";
-import type { Plan } from "../../../data/models/plans-result-model";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import type { GlobalRepository } from "../../../data/repositories/global-repository";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { PaymentTexts } from "#/core/texts/payment-texts";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import { Controller } from "#/platform/kit/controller";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { Rx } from "#/platform/kit/rx";
+import { CheckCouponData } from "#/features/data/models/check-coupon-result-model";
+import type { Plan } from "#/features/data/models/plans-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import type { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { openPaymentAddress, type PaymentEffects } from "./payment-effects";
-import { Routes } from "../../../../routes/route-names";
+import { Routes } from "#/routes/route-names";
 
 export interface PaymentControllerParts {
   readonly repository: Pick<GlobalRepository, "checkCoupon" | "buyPlan">;

@@ -1,7 +1,7 @@
-import { PaymentTexts } from "../../../../core/texts/payment-texts";
-import { debugLog } from "../../../../platform/log/debug-log";
-import { externalUrl } from "../../../../platform/links/external-links";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
+import { PaymentTexts } from "#/core/texts/payment-texts";
+import { debugLog } from "#/platform/log/debug-log";
+import { externalUrl } from "#/platform/links/external-links";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 
 /** What the purchase controllers do around their requests, besides the requests themselves. */
 export interface PaymentEffects {

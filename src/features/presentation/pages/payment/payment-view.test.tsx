@@ -1,9 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { PaymentTexts } from "../../../../core/texts/payment-texts";
-import { Rx } from "../../../../platform/kit/rx";
-import { Plan } from "../../../data/models/plans-result-model";
-import { PlanCard } from "../payment-plans/widgets/plans";
+import { PaymentTexts } from "#/core/texts/payment-texts";
+import { Rx } from "#/platform/kit/rx";
+import { Plan } from "#/features/data/models/plans-result-model";
+import { PlanCard } from "#/features/presentation/pages/payment-plans/widgets/plans";
 import { PaymentController } from "./payment-controller";
 import { PaymentView } from "./payment-page";
 import { PaymentRedirectDialog } from "./widgets/payment-redirect-dialog";

@@ -1,14 +1,14 @@
-import type { SnapPayEffects } from "../../../../core/services/snap-pay-service";
-import { storePaymentServiceFor, type StorePaymentService } from "../../../../core/services/store-payment-service";
-import { openDialog } from "../../../../core/utils/dialogs";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { SrcProvider } from "../../../../core/services/src-provider";
-import { loadingDialog } from "../../widgets/loading/loading-dialog";
-import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
+import type { SnapPayEffects } from "#/core/services/snap-pay-service";
+import { storePaymentServiceFor, type StorePaymentService } from "#/core/services/store-payment-service";
+import { openDialog } from "#/core/utils/dialogs";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { SrcProvider } from "#/core/services/src-provider";
+import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { CustomToast, CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { openPaymentAddress, type PaymentEffects } from "./payment-effects";
 import { PaymentRedirectDialog } from "./widgets/payment-redirect-dialog";
-import { registry } from "../../../../platform/kit/registry";
+import { registry } from "#/platform/kit/registry";
 
 /** The busy dialog, the toasts and the payment-page dialog of the running program. */
 export function programPaymentEffects(navigator: Pick<AppNavigator, "back"> = rootNavigator()): PaymentEffects {

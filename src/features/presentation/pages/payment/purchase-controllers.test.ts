@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { PaymentTexts } from "../../../../core/texts/payment-texts";
-import { Rx } from "../../../../platform/kit/rx";
-import type { RouteInfo } from "../../../../platform/kit/route-definition";
-import type { BuyPlanResultModel } from "../../../data/models/buy-plan-result-model";
-import type { CheckCouponResultModel, CheckCouponUnitResultModel } from "../../../data/models/check-coupon-result-model";
-import { Plan } from "../../../data/models/plans-result-model";
-import type { UnitResultModel } from "../../../data/models/unit-result-model";
-import { PurchaseUnitController, PurchaseUnitControllerState } from "../purchase-unit/purchase-unit-controller";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { PaymentTexts } from "#/core/texts/payment-texts";
+import { Rx } from "#/platform/kit/rx";
+import type { RouteInfo } from "#/platform/kit/route-definition";
+import type { BuyPlanResultModel } from "#/features/data/models/buy-plan-result-model";
+import type { CheckCouponResultModel, CheckCouponUnitResultModel } from "#/features/data/models/check-coupon-result-model";
+import { Plan } from "#/features/data/models/plans-result-model";
+import type { UnitResultModel } from "#/features/data/models/unit-result-model";
+import { PurchaseUnitController, PurchaseUnitControllerState } from "#/features/presentation/pages/purchase-unit/purchase-unit-controller";
 import { PaymentController } from "./payment-controller";
 import type { PaymentEffects } from "./payment-effects";
 

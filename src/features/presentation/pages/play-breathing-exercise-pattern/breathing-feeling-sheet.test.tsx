@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { renderFrame, stackNames } from "../../widgets/test-support/render-frame";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { renderFrame, stackNames } from "#/features/presentation/widgets/test-support/render-frame";
 import { openBreathingFeelingSheet } from "./play-breathing-exercise-pattern-page";
 
 afterEach(() => rootNavigator().reset());

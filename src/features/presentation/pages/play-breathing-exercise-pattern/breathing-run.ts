@@ -1,7 +1,7 @@
-import type { BreathingCue } from "../../../../core/services/breathing-cue-players";
-import { BreathingTexts } from "../../../../core/texts/breathing-texts";
-import type { BPattern } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
-import type { BreathingPatternModel } from "../../../data/models/breathing-pattern/breathing-pattern-model";
+import type { BreathingCue } from "#/core/services/breathing-cue-players";
+import { BreathingTexts } from "#/core/texts/breathing-texts";
+import type { BPattern } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
+import type { BreathingPatternModel } from "#/features/data/models/breathing-pattern/breathing-pattern-model";
 
 /** One phase of a cycle: what it shows and sounds, when it starts in the cycle and how long it lasts. */
 export interface CyclePhase extends BreathingPatternModel {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { right } from "../../../../core/exceptions/result";
-import type { BreathingCue } from "../../../../core/services/breathing-cue-players";
-import { BreathingTexts } from "../../../../core/texts/breathing-texts";
-import { BaseResponse } from "../../../data/models/breathing-pattern/base-response";
-import { BPattern } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
-import { memoryWakeLock } from "../../../../platform/wake-lock/memory-wake-lock";
+import { right } from "#/core/exceptions/result";
+import type { BreathingCue } from "#/core/services/breathing-cue-players";
+import { BreathingTexts } from "#/core/texts/breathing-texts";
+import { BaseResponse } from "#/features/data/models/breathing-pattern/base-response";
+import { BPattern } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
+import { memoryWakeLock } from "#/platform/wake-lock/memory-wake-lock";
 import { CIRCLE_SIZE, LOGO_SIZE } from "./breathing-run";
 import { PlayBreathingExercisePatternController } from "./play-breathing-exercise-pattern-controller";
 

@@ -1,9 +1,9 @@
-import type { BreathingCue } from "../../../../core/services/breathing-cue-players";
-import type { BPattern } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
-import type { BreathingPatternRepository } from "../../../data/repositories/breathing-pattern-repository";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import type { ScreenWakeLock } from "../../../../platform/wake-lock/wake-lock";
+import type { BreathingCue } from "#/core/services/breathing-cue-players";
+import type { BPattern } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
+import type { BreathingPatternRepository } from "#/features/data/repositories/breathing-pattern-repository";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import type { ScreenWakeLock } from "#/platform/wake-lock/wake-lock";
 import { BreathingRun, IDLE_PHASE, phaseDiameter, practisedMinutes, type ShownPhase } from "./breathing-run";
 
 export const DEFAULT_CYCLE_COUNT = 10;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { right } from "../../../../core/exceptions/result";
-import { BreathingTexts } from "../../../../core/texts/breathing-texts";
-import { BaseResponse } from "../../../data/models/breathing-pattern/base-response";
-import { BPattern } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
-import { memoryWakeLock } from "../../../../platform/wake-lock/memory-wake-lock";
+import { right } from "#/core/exceptions/result";
+import { BreathingTexts } from "#/core/texts/breathing-texts";
+import { BaseResponse } from "#/features/data/models/breathing-pattern/base-response";
+import { BPattern } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
+import { memoryWakeLock } from "#/platform/wake-lock/memory-wake-lock";
 import { PlayBreathingExercisePatternController } from "./play-breathing-exercise-pattern-controller";
 import { PlayBreathingExerciseView } from "./play-breathing-exercise-pattern-page";
 

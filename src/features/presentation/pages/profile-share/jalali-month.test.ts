@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { instantOfTehranWallClock } from "../../../../platform/time/tehran-time";
+import { instantOfTehranWallClock } from "#/platform/time/tehran-time";
 import { currentJalaliMonth, markedDates, monthGrid, monthTitle, shiftMonth } from "./jalali-month";
 
 describe("the Jalali month", () => {

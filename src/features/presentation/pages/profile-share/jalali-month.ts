@@ -1,8 +1,8 @@
 import { jalaaliMonthLength, toGregorian } from "jalaali-js";
-import { JALALI_MONTH_NAMES } from "../../../../core/texts/profile-share-texts";
-import { DigitConverter } from "../../../../core/utils/digit-converter";
-import { jalaliWeekday, tehranJalaliDate } from "../../../../core/utils/jalali-date";
-import { tehranWallClock } from "../../../../platform/time/tehran-time";
+import { JALALI_MONTH_NAMES } from "#/core/texts/profile-share-texts";
+import { DigitConverter } from "#/core/utils/digit-converter";
+import { jalaliWeekday, tehranJalaliDate } from "#/core/utils/jalali-date";
+import { tehranWallClock } from "#/platform/time/tehran-time";
 
 export interface JalaliMonth {
   readonly year: number;

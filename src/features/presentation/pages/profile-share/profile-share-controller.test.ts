@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { ApiFailure, ConnectionFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { instantOfTehranWallClock } from "../../../../platform/time/tehran-time";
-import { AddTimeResultModel } from "../../../data/models/account-acknowledgements";
-import { CalendarResultModel } from "../../../data/models/calendar-result-model";
-import { ProfileResultModel } from "../../../data/models/profile-result-model";
-import { StatisticsResultModel } from "../../../data/models/statistics-result-model";
+import { ApiFailure, ConnectionFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { instantOfTehranWallClock } from "#/platform/time/tehran-time";
+import { AddTimeResultModel } from "#/features/data/models/account-acknowledgements";
+import { CalendarResultModel } from "#/features/data/models/calendar-result-model";
+import { ProfileResultModel } from "#/features/data/models/profile-result-model";
+import { StatisticsResultModel } from "#/features/data/models/statistics-result-model";
 import { ProfileShareController, sharedPictureName, type ProfileShareDependencies } from "./profile-share-controller";
 
 // 00:30 on 1 January in Tehran is still 31 December in New York.

@@ -1,16 +1,16 @@
-import type { Result } from "../../../../core/exceptions/result";
-import { ProfileShareTexts } from "../../../../core/texts/profile-share-texts";
-import { DigitConverter } from "../../../../core/utils/digit-converter";
-import { tehranWallClock } from "../../../../platform/time/tehran-time";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import type { CalendarResultModel } from "../../../data/models/calendar-result-model";
-import type { ProfileResultModel } from "../../../data/models/profile-result-model";
-import type { StatisticsResultModel } from "../../../data/models/statistics-result-model";
-import type { GlobalRepository } from "../../../data/repositories/global-repository";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
+import type { Result } from "#/core/exceptions/result";
+import { ProfileShareTexts } from "#/core/texts/profile-share-texts";
+import { DigitConverter } from "#/core/utils/digit-converter";
+import { tehranWallClock } from "#/platform/time/tehran-time";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import type { CalendarResultModel } from "#/features/data/models/calendar-result-model";
+import type { ProfileResultModel } from "#/features/data/models/profile-result-model";
+import type { StatisticsResultModel } from "#/features/data/models/statistics-result-model";
+import type { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { isFutureDay } from "./jalali-month";
-import type { LoadState } from "../../../../platform/kit/page-status";
+import type { LoadState } from "#/platform/kit/page-status";
 
 export type ProfileShareControllerState = Exclude<LoadState, "initial">;
 

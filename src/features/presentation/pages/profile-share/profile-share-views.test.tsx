@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ValidatorTexts } from "../../../../core/texts/validator-texts";
-import { instantOfTehranWallClock } from "../../../../platform/time/tehran-time";
+import { ValidatorTexts } from "#/core/texts/validator-texts";
+import { instantOfTehranWallClock } from "#/platform/time/tehran-time";
 import { AddTimeBottomSheet } from "./widgets/add-time-bottom-sheet";
 import { JalaliMonthCalendar } from "./widgets/jalali-month-calendar";
 

@@ -1,10 +1,10 @@
-import { ProfileUpdateTexts } from "../../../../core/texts/profile-update-texts";
-import { DigitConverter } from "../../../../core/utils/digit-converter";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import type { GlobalRepository } from "../../../data/repositories/global-repository";
-import { FormValidation } from "../../widgets/inputs/form-validation";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
+import { ProfileUpdateTexts } from "#/core/texts/profile-update-texts";
+import { DigitConverter } from "#/core/utils/digit-converter";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import type { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { FormValidation } from "#/features/presentation/widgets/inputs/form-validation";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 
 export interface ProfileUpdatePasswordDependencies {
   readonly repository: Pick<GlobalRepository, "setPassword">;

@@ -1,16 +1,16 @@
-import { ProfileUpdateTexts } from "../../../../core/texts/profile-update-texts";
-import { registry } from "../../../../platform/kit/registry";
-import { useOwnRouteController } from "../../../../platform/kit/route-context";
-import type { Rx } from "../../../../platform/kit/rx";
-import { useRx } from "../../../../platform/kit/use-rx";
-import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { CustomButtonFilled } from "../../widgets/buttons/custom-button-filled";
-import { AppIcon } from "../../widgets/images/app-icon";
-import { CustomTextInput } from "../../widgets/inputs/custom-text-input";
-import { loadingDialog } from "../../widgets/loading/loading-dialog";
-import { Tappable } from "../../widgets/tappable/tappable";
-import { CustomToast } from "../../widgets/toast/custom-toast";
-import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { ProfileUpdateTexts } from "#/core/texts/profile-update-texts";
+import { registry } from "#/platform/kit/registry";
+import { useOwnRouteController } from "#/platform/kit/route-context";
+import type { Rx } from "#/platform/kit/rx";
+import { useRx } from "#/platform/kit/use-rx";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { CustomTextInput } from "#/features/presentation/widgets/inputs/custom-text-input";
+import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
+import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
 import { ProfileUpdatePasswordController } from "./profile-update-password-controller";
 
 export type ProfileUpdatePasswordViewController = Pick<

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right } from "../../../../core/exceptions/result";
-import { ProfileUpdateTexts } from "../../../../core/texts/profile-update-texts";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right } from "#/core/exceptions/result";
+import { ProfileUpdateTexts } from "#/core/texts/profile-update-texts";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { ProfileUpdatePasswordController } from "./profile-update-password-controller";
 import { ProfileUpdatePasswordPageView } from "./profile-update-password-page";
 

@@ -1,18 +1,18 @@
-import type { Failure } from "../../../../core/exceptions/failure";
-import { ProfileUpdateTexts } from "../../../../core/texts/profile-update-texts";
-import { isNullOrEmpty } from "../../../../core/utils/empty-checks";
-import { gregorianIsoToJalaliText, jalaliDateText, jalaliTextToGregorianIso, type JalaliDate } from "../../../../core/utils/jalali-date";
-import { AppValidators } from "../../../../core/validators/app-validators";
-import { ExtImageSizeValidator, ExtImageTypeValidator } from "../../../../core/validators/image-validators";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import type { ImagePicker } from "../../../../platform/image-picker/image-picker";
-import type { ProfileResultModel } from "../../../data/models/profile-result-model";
-import type { GlobalRepository } from "../../../data/repositories/global-repository";
-import type { UserInfoProvider } from "../../providers/user-info-provider";
-import { FormValidation } from "../../widgets/inputs/form-validation";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
-import type { LoadState } from "../../../../platform/kit/page-status";
+import type { Failure } from "#/core/exceptions/failure";
+import { ProfileUpdateTexts } from "#/core/texts/profile-update-texts";
+import { isNullOrEmpty } from "#/core/utils/empty-checks";
+import { gregorianIsoToJalaliText, jalaliDateText, jalaliTextToGregorianIso, type JalaliDate } from "#/core/utils/jalali-date";
+import { AppValidators } from "#/core/validators/app-validators";
+import { ExtImageSizeValidator, ExtImageTypeValidator } from "#/core/validators/image-validators";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import type { ImagePicker } from "#/platform/image-picker/image-picker";
+import type { ProfileResultModel } from "#/features/data/models/profile-result-model";
+import type { GlobalRepository } from "#/features/data/repositories/global-repository";
+import type { UserInfoProvider } from "#/features/presentation/providers/user-info-provider";
+import { FormValidation } from "#/features/presentation/widgets/inputs/form-validation";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
+import type { LoadState } from "#/platform/kit/page-status";
 
 export type ProfileUpdateControllerState = LoadState;
 

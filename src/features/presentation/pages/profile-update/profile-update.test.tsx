@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { ProfileUpdateTexts } from "../../../../core/texts/profile-update-texts";
-import { ValidatorTexts } from "../../../../core/texts/validator-texts";
-import { Rx } from "../../../../platform/kit/rx";
-import { memoryImagePicker } from "../../../../platform/image-picker/memory-image-picker";
-import { ProfileResultModel } from "../../../data/models/profile-result-model";
-import type { ProfileChanges } from "../../../data/repositories/account-operations";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { ProfileUpdateTexts } from "#/core/texts/profile-update-texts";
+import { ValidatorTexts } from "#/core/texts/validator-texts";
+import { Rx } from "#/platform/kit/rx";
+import { memoryImagePicker } from "#/platform/image-picker/memory-image-picker";
+import { ProfileResultModel } from "#/features/data/models/profile-result-model";
+import type { ProfileChanges } from "#/features/data/repositories/account-operations";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { ProfileUpdateController } from "./profile-update-controller";
 import { ProfileUpdatePageView } from "./profile-update-page";
 

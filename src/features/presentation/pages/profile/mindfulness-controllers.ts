@@ -1,13 +1,13 @@
-import type { Result } from "../../../../core/exceptions/result";
-import { Controller } from "../../../../platform/kit/controller";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx } from "../../../../platform/kit/rx";
-import type { CalendarResultModel } from "../../../data/models/calendar-result-model";
-import type { ProfileResultModel } from "../../../data/models/profile-result-model";
-import type { StatisticsResultModel } from "../../../data/models/statistics-result-model";
-import type { GlobalRepository } from "../../../data/repositories/global-repository";
-import { Routes } from "../../../../routes/route-names";
+import type { Result } from "#/core/exceptions/result";
+import { Controller } from "#/platform/kit/controller";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
+import type { CalendarResultModel } from "#/features/data/models/calendar-result-model";
+import type { ProfileResultModel } from "#/features/data/models/profile-result-model";
+import type { StatisticsResultModel } from "#/features/data/models/statistics-result-model";
+import type { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { Routes } from "#/routes/route-names";
 
 /** The profile header's read. A repeated fetch keeps the shown profile until its answer arrives. */
 export class HeaderController extends Controller {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ThemeMode } from "../../../../core/themes/theme-mode";
-import { right } from "../../../../core/exceptions/result";
-import { ProfileResultModel } from "../../../data/models/profile-result-model";
+import type { ThemeMode } from "#/core/themes/theme-mode";
+import { right } from "#/core/exceptions/result";
+import { ProfileResultModel } from "#/features/data/models/profile-result-model";
 import { HeaderController } from "./mindfulness-controllers";
 import { ProfileController } from "./profile-controller";
 

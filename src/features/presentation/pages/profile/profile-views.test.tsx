@@ -1,10 +1,10 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ProfileTexts } from "../../../../core/texts/profile-texts";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { CalendarResultModel } from "../../../data/models/calendar-result-model";
-import { ProfileResultModel } from "../../../data/models/profile-result-model";
-import { StatisticsResultModel } from "../../../data/models/statistics-result-model";
+import { ProfileTexts } from "#/core/texts/profile-texts";
+import { PageStatus } from "#/platform/kit/page-status";
+import { CalendarResultModel } from "#/features/data/models/calendar-result-model";
+import { ProfileResultModel } from "#/features/data/models/profile-result-model";
+import { StatisticsResultModel } from "#/features/data/models/statistics-result-model";
 import { MindfulnessSection } from "./profile-page";
 import { ProfileHeaderView } from "./widgets/profile-header";
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import type { Controller } from "../../../../platform/kit/controller";
-import type { ServiceRegistry, Token } from "../../../../platform/kit/registry";
+import type { Controller } from "#/platform/kit/controller";
+import type { ServiceRegistry, Token } from "#/platform/kit/registry";
 import type { Observable } from "rxjs";
 
 /** A view part's own controller: made and registered when the part is first shown, removed with it. */

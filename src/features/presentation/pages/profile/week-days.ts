@@ -1,5 +1,5 @@
-import { jalaliWeekdayLetter } from "../../../../core/utils/jalali-date";
-import { tehranWallClock } from "../../../../platform/time/tehran-time";
+import { jalaliWeekdayLetter } from "#/core/utils/jalali-date";
+import { tehranWallClock } from "#/platform/time/tehran-time";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

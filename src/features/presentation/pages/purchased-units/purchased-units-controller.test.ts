@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { ContentListTexts } from "../../../../core/texts/content-list-texts";
-import { PurchasedUnitsTexts } from "../../../../core/texts/purchased-units-texts";
-import { UserUnitsResultModel } from "../../../data/models/user-units-result-model";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { ContentListTexts } from "#/core/texts/content-list-texts";
+import { PurchasedUnitsTexts } from "#/core/texts/purchased-units-texts";
+import { UserUnitsResultModel } from "#/features/data/models/user-units-result-model";
 import { RecentCoursesController, unitSummary } from "./purchased-units-controller";
 
 const units = (from: number, count: number) => Array.from({ length: count }, (_, index) => ({ id: from + index, title: `دوره ${from + index}` }));

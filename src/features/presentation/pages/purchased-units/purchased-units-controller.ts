@@ -1,15 +1,15 @@
-import type { Failure } from "../../../../core/exceptions/failure";
-import { right, type Result } from "../../../../core/exceptions/result";
-import { ContentListTexts } from "../../../../core/texts/content-list-texts";
-import { PurchasedUnitsTexts } from "../../../../core/texts/purchased-units-texts";
-import type { UnitModel } from "../../../data/models/unit-model";
-import type { UserUnitsResultModel } from "../../../data/models/user-units-result-model";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import { PagedList } from "../../widgets/paging/paged-list";
-import { Routes } from "../../../../routes/route-names";
-import type { LoadState } from "../../../../platform/kit/page-status";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
+import type { Failure } from "#/core/exceptions/failure";
+import { right, type Result } from "#/core/exceptions/result";
+import { ContentListTexts } from "#/core/texts/content-list-texts";
+import { PurchasedUnitsTexts } from "#/core/texts/purchased-units-texts";
+import type { UnitModel } from "#/features/data/models/unit-model";
+import type { UserUnitsResultModel } from "#/features/data/models/user-units-result-model";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import { PagedList } from "#/features/presentation/widgets/paging/paged-list";
+import { Routes } from "#/routes/route-names";
+import type { LoadState } from "#/platform/kit/page-status";
+import type { AppNavigator } from "#/platform/kit/navigator";
 
 export const PURCHASED_UNITS_PAGE_SIZE = 10;
 export const UNIT_DETAIL_ROUTE = Routes.tutorialDetail;

@@ -1,14 +1,14 @@
-import { PurchasedUnitsTexts } from "../../../../core/texts/purchased-units-texts";
-import { emptyListTextCss } from "../../../../core/themes/theme-css";
-import { UnitRepository } from "../../../data/repositories/unit-repository";
-import { registry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useOwnRouteController } from "../../../../platform/kit/route-context";
-import { useRx } from "../../../../platform/kit/use-rx";
-import { loadingDialog } from "../../widgets/loading/loading-dialog";
-import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
-import { ScrollEndBox } from "../../widgets/paging/scroll-end-box";
-import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { PurchasedUnitsTexts } from "#/core/texts/purchased-units-texts";
+import { emptyListTextCss } from "#/core/themes/theme-css";
+import { UnitRepository } from "#/features/data/repositories/unit-repository";
+import { registry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { useOwnRouteController } from "#/platform/kit/route-context";
+import { useRx } from "#/platform/kit/use-rx";
+import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { ScrollEndBox } from "#/features/presentation/widgets/paging/scroll-end-box";
+import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
 import { RecentCoursesController, type PurchasedUnitsView as ViewState } from "./purchased-units-controller";
 import { PurchasedUnitItem } from "./widgets/purchased-unit-item";
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { CommonTexts } from "../../../../core/texts/common-texts";
-import { PurchasedUnitsTexts } from "../../../../core/texts/purchased-units-texts";
-import { UserUnitsResultModel } from "../../../data/models/user-units-result-model";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { PurchasedUnitsTexts } from "#/core/texts/purchased-units-texts";
+import { UserUnitsResultModel } from "#/features/data/models/user-units-result-model";
 import { RecentCoursesController } from "./purchased-units-controller";
 import { PurchasedUnitsPageView } from "./purchased-units-page";
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { ConnectionFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { CommonTexts } from "../../../../core/texts/common-texts";
-import { LastSeenResultModel } from "../../../data/models/last-seen-result-model";
-import { PageStatus } from "../../../../platform/kit/page-status";
+import { ConnectionFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { LastSeenResultModel } from "#/features/data/models/last-seen-result-model";
+import { PageStatus } from "#/platform/kit/page-status";
 import { RecentCoursesController, type RecentCoursesDependencies } from "./recent-courses-controller";
 
 const courses = (from: number, count: number) => Array.from({ length: count }, (_, index) => ({ id: from + index, title: `دوره ${from + index}` }));

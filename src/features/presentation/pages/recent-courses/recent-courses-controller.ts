@@ -1,12 +1,12 @@
-import { right, type Result } from "../../../../core/exceptions/result";
-import type { CourseModel } from "../../../data/models/course-model";
-import type { LastSeenResultModel } from "../../../data/models/last-seen-result-model";
-import { Controller } from "../../../../platform/kit/controller";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx } from "../../../../platform/kit/rx";
-import { MEDITATION_DETAIL_ROUTE } from "../meditation-detail/meditation-detail-controller";
-import { PagedList, readNextPageInto } from "../../widgets/paging/paged-list";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
+import { right, type Result } from "#/core/exceptions/result";
+import type { CourseModel } from "#/features/data/models/course-model";
+import type { LastSeenResultModel } from "#/features/data/models/last-seen-result-model";
+import { Controller } from "#/platform/kit/controller";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
+import { MEDITATION_DETAIL_ROUTE } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
+import { PagedList, readNextPageInto } from "#/features/presentation/widgets/paging/paged-list";
+import type { AppNavigator } from "#/platform/kit/navigator";
 
 export const RECENT_COURSES_PAGE_SIZE = 10;
 

@@ -1,19 +1,19 @@
-import { RecentCoursesTexts } from "../../../../core/texts/recent-courses-texts";
-import { emptyListTextCss } from "../../../../core/themes/theme-css";
-import { MeditationRepository } from "../../../data/repositories/meditation-repository";
-import { registry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useOwnRouteController } from "../../../../platform/kit/route-context";
-import { StatusView } from "../../../../platform/kit/status-view";
-import { useRx } from "../../../../platform/kit/use-rx";
-import type { CourseModel } from "../../../data/models/course-model";
-import { AppLoading } from "../../widgets/loading/app-loading";
-import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
-import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { RecentCoursesTexts } from "#/core/texts/recent-courses-texts";
+import { emptyListTextCss } from "#/core/themes/theme-css";
+import { MeditationRepository } from "#/features/data/repositories/meditation-repository";
+import { registry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { useOwnRouteController } from "#/platform/kit/route-context";
+import { StatusView } from "#/platform/kit/status-view";
+import { useRx } from "#/platform/kit/use-rx";
+import type { CourseModel } from "#/features/data/models/course-model";
+import { AppLoading } from "#/features/presentation/widgets/loading/app-loading";
+import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
+import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
 import { RecentCoursesController } from "./recent-courses-controller";
 import { RecentCourseItem } from "./widgets/recent-course-item";
-import { ScrollEndBox } from "../../widgets/paging/scroll-end-box";
+import { ScrollEndBox } from "#/features/presentation/widgets/paging/scroll-end-box";
 
 export type RecentCoursesViewController = Pick<RecentCoursesController, "status" | "lastPage" | "onScrolledToEnd" | "onRetry" | "onItemTap">;
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ConnectionFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { CommonTexts } from "../../../../core/texts/common-texts";
-import { RecentCoursesTexts } from "../../../../core/texts/recent-courses-texts";
-import { LastSeenResultModel } from "../../../data/models/last-seen-result-model";
+import { ConnectionFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { RecentCoursesTexts } from "#/core/texts/recent-courses-texts";
+import { LastSeenResultModel } from "#/features/data/models/last-seen-result-model";
 import { RecentCoursesController, type RecentCoursesDependencies } from "./recent-courses-controller";
 import { RecentCoursesView } from "./recent-courses-page";
 

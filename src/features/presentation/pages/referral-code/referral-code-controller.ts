@@ -1,12 +1,12 @@
-import { ProfileUpdateTexts } from "../../../../core/texts/profile-update-texts";
-import { debugLog, errorText } from "../../../../platform/log/debug-log";
-import { Controller } from "../../../../platform/kit/controller";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx } from "../../../../platform/kit/rx";
-import type { Clipboard } from "../../../../platform/clipboard/clipboard";
-import type { ProfileResultModel } from "../../../data/models/profile-result-model";
-import type { GlobalRepository } from "../../../data/repositories/global-repository";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
+import { ProfileUpdateTexts } from "#/core/texts/profile-update-texts";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import { Controller } from "#/platform/kit/controller";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
+import type { Clipboard } from "#/platform/clipboard/clipboard";
+import type { ProfileResultModel } from "#/features/data/models/profile-result-model";
+import type { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 
 export interface ReferralCodeDependencies {
   readonly repository: Pick<GlobalRepository, "getUser">;

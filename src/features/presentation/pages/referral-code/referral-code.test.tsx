@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { ProfileUpdateTexts } from "../../../../core/texts/profile-update-texts";
-import { ProfileResultModel } from "../../../data/models/profile-result-model";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { ProfileUpdateTexts } from "#/core/texts/profile-update-texts";
+import { ProfileResultModel } from "#/features/data/models/profile-result-model";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { ReferralCodeController } from "./referral-code-controller";
 import { ReferralCodePageView } from "./referral-code-page";
 

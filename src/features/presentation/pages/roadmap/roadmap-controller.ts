@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
-import { RoadmapTexts } from "../../../../core/texts/roadmap-texts";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import type { Objective, ReadObjectivesModel } from "../../../data/models/objective/read-objectives-model";
-import type { RoadMapsResultModel } from "../../../data/models/road-maps-result-model";
-import { LogType, type GlobalRepository } from "../../../data/repositories/global-repository";
-import type { ObjectiveRepository } from "../../../data/repositories/objective-repository";
-import type { BusyDialog } from "../../widgets/loading/loading-dialog";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
+import { RoadmapTexts } from "#/core/texts/roadmap-texts";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import type { Objective, ReadObjectivesModel } from "#/features/data/models/objective/read-objectives-model";
+import type { RoadMapsResultModel } from "#/features/data/models/road-maps-result-model";
+import { LogType, type GlobalRepository } from "#/features/data/repositories/global-repository";
+import type { ObjectiveRepository } from "#/features/data/repositories/objective-repository";
+import type { BusyDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 
 /** One experience level offered by the level step. */
 export interface LevelAnswersModel {

@@ -1,11 +1,11 @@
-import { openDialog } from "../../../../core/utils/dialogs";
-import { registry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useRouteController } from "../../../../platform/kit/route-context";
-import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { ObjectiveRepository } from "../../../data/repositories/objective-repository";
-import { loadingDialog } from "../../widgets/loading/loading-dialog";
-import { CustomToast } from "../../widgets/toast/custom-toast";
+import { openDialog } from "#/core/utils/dialogs";
+import { registry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { useRouteController } from "#/platform/kit/route-context";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { ObjectiveRepository } from "#/features/data/repositories/objective-repository";
+import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
 import { RoadmapController, type RoadmapDependencies } from "./roadmap-controller";
 import { SettingLevelStepView, SettingObjectivesStepView, StarterStepView } from "./widgets/roadmap-views";
 

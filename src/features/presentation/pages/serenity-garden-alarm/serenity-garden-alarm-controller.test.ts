@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from "vitest";
-import { LocalNotificationService } from "../../../../core/services/local-notification-service";
-import { NotificationTexts } from "../../../../core/texts/notification-texts";
-import { instantOfTehranWallClock } from "../../../../platform/time/tehran-time";
-import { BoxDateTime, InProcessBoxLocks } from "../../../../platform/box-store";
-import { MemoryFileSystem } from "../../../../platform/fs/memory-file-system";
-import { ServiceRegistry } from "../../../../platform/kit/registry";
-import { LocalNotifications } from "../../../../platform/notifications/local-notifications";
-import { manualClock } from "../../../../platform/notifications/manual-clock";
-import { memoryNotificationHost } from "../../../../platform/notifications/memory-notification-host";
-import { AlarmLocalDataSource } from "../../../data/data_sources/local/alarm-local-data-source";
-import { HiveAlarm, HiveAlarmType } from "../../../data/hive_adapters/hive-alarm";
-import { HiveBoxesInjectionContainer, HiveBoxKeys } from "../../../data/hive_adapters/hive-boxes-injection-container";
-import { registerHiveAdapters } from "../../../data/hive_adapters/register-hive-adapters";
-import { AlarmRepository } from "../../../data/repositories/alarm-repository";
+import { LocalNotificationService } from "#/core/services/local-notification-service";
+import { NotificationTexts } from "#/core/texts/notification-texts";
+import { instantOfTehranWallClock } from "#/platform/time/tehran-time";
+import { BoxDateTime, InProcessBoxLocks } from "#/platform/box-store";
+import { MemoryFileSystem } from "#/platform/fs/memory-file-system";
+import { ServiceRegistry } from "#/platform/kit/registry";
+import { LocalNotifications } from "#/platform/notifications/local-notifications";
+import { manualClock } from "#/platform/notifications/manual-clock";
+import { memoryNotificationHost } from "#/platform/notifications/memory-notification-host";
+import { AlarmLocalDataSource } from "#/features/data/data_sources/local/alarm-local-data-source";
+import { HiveAlarm, HiveAlarmType } from "#/features/data/hive_adapters/hive-alarm";
+import { HiveBoxesInjectionContainer, HiveBoxKeys } from "#/features/data/hive_adapters/hive-boxes-injection-container";
+import { registerHiveAdapters } from "#/features/data/hive_adapters/register-hive-adapters";
+import { AlarmRepository } from "#/features/data/repositories/alarm-repository";
 import { SerenityGardenAlarmController } from "./serenity-garden-alarm-controller";
 
 // 15:00 in Tehran on 1 June 2026; the tests run with the machine in New York.

@@ -1,13 +1,13 @@
-import { newReminderId } from "../../../../core/services/default-reminder";
-import { gardenReminderAlarm, isGardenReminder, todayInTehranAt } from "../../../../core/services/garden-reminder";
-import { LocalNotificationService } from "../../../../core/services/local-notification-service";
-import { Controller } from "../../../../platform/kit/controller";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import type { RouteScope } from "../../../../platform/kit/route-scope";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { Rx } from "../../../../platform/kit/rx";
-import { AlarmRepository } from "../../../data/repositories/alarm-repository";
-import { registry } from "../../../../platform/kit/registry";
+import { newReminderId } from "#/core/services/default-reminder";
+import { gardenReminderAlarm, isGardenReminder, todayInTehranAt } from "#/core/services/garden-reminder";
+import { LocalNotificationService } from "#/core/services/local-notification-service";
+import { Controller } from "#/platform/kit/controller";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import type { RouteScope } from "#/platform/kit/route-scope";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { Rx } from "#/platform/kit/rx";
+import { AlarmRepository } from "#/features/data/repositories/alarm-repository";
+import { registry } from "#/platform/kit/registry";
 
 /** The three times of day, in Tehran, by the chip's index. */
 export const GARDEN_REMINDER_TIMES: readonly (readonly [hour: number, minute: number])[] = [

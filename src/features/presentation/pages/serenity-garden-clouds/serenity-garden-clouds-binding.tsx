@@ -1,15 +1,15 @@
-import { browserDeviceHost } from "../../../../core/utils/device-host";
-import { openDialog } from "../../../../core/utils/dialogs";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import type { RouteScope } from "../../../../platform/kit/route-scope";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { GardenRepository } from "../../../data/repositories/garden-repository";
-import { loadingDialog } from "../../widgets/loading/loading-dialog";
-import { CustomToast } from "../../widgets/toast/custom-toast";
-import { backToDashboard, type DashboardReturnNavigator } from "../dashboard/back-to-dashboard";
-import { copyCouponCode, PrizeTab } from "../lucky-draw/prize-effects";
-import { selectDashboardTab } from "../payment-plans/widgets/tab-toolbar";
-import { GARDEN_ROUTE } from "../serenity-garden/serenity-garden-controller";
+import { browserDeviceHost } from "#/core/utils/device-host";
+import { openDialog } from "#/core/utils/dialogs";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import type { RouteScope } from "#/platform/kit/route-scope";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { GardenRepository } from "#/features/data/repositories/garden-repository";
+import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
+import { backToDashboard, type DashboardReturnNavigator } from "#/features/presentation/pages/dashboard/back-to-dashboard";
+import { copyCouponCode, PrizeTab } from "#/features/presentation/pages/lucky-draw/prize-effects";
+import { selectDashboardTab } from "#/features/presentation/pages/payment-plans/widgets/tab-toolbar";
+import { GARDEN_ROUTE } from "#/features/presentation/pages/serenity-garden/serenity-garden-controller";
 import { SerenityGardenCloudsController, type CloudActions } from "./serenity-garden-clouds-controller";
 
 /**

@@ -1,11 +1,11 @@
-import type { Result } from "../../../../core/exceptions/result";
-import { Controller } from "../../../../platform/kit/controller";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx } from "../../../../platform/kit/rx";
-import type { GardenCloudsData, GardenCloudsResponse, GardenOpenCloudData, GardenOpenCloudResponse } from "../../../data/models/garden/garden-clouds-response";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
-import { SingleTapRequest, type BusyIndicator, type PrizeToasts } from "../lucky-draw/prize-effects";
+import type { Result } from "#/core/exceptions/result";
+import { Controller } from "#/platform/kit/controller";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
+import type { GardenCloudsData, GardenCloudsResponse, GardenOpenCloudData, GardenOpenCloudResponse } from "#/features/data/models/garden/garden-clouds-response";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
+import { SingleTapRequest, type BusyIndicator, type PrizeToasts } from "#/features/presentation/pages/lucky-draw/prize-effects";
 
 /** The two steps out of the prize dialog: on to the plans, back to the garden. */
 export type CloudActions = readonly [toPlans: () => void, toGarden: () => void];

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { right } from "../../../../core/exceptions/result";
-import { AppNavigator } from "../../../../platform/kit/navigator";
-import { ServiceRegistry } from "../../../../platform/kit/registry";
-import { GardenCloudsResponse, GardenOpenCloudData, GardenOpenCloudResponse } from "../../../data/models/garden/garden-clouds-response";
-import { namedPages } from "../../widgets/test-support/render-frame";
+import { right } from "#/core/exceptions/result";
+import { AppNavigator } from "#/platform/kit/navigator";
+import { ServiceRegistry } from "#/platform/kit/registry";
+import { GardenCloudsResponse, GardenOpenCloudData, GardenOpenCloudResponse } from "#/features/data/models/garden/garden-clouds-response";
+import { namedPages } from "#/features/presentation/widgets/test-support/render-frame";
 import { standaloneCloudActions } from "./serenity-garden-clouds-binding";
 import { SerenityGardenCloudsController, type CloudActions } from "./serenity-garden-clouds-controller";
 import { CloudsPrizeDialog } from "./widgets/clouds-prize-dialog";

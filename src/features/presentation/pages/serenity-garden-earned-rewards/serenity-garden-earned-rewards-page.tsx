@@ -1,13 +1,13 @@
-import { GardenTexts } from "../../../../core/texts/garden-texts";
-import { registry } from "../../../../platform/kit/registry";
-import type { ReadonlyRx } from "../../../../platform/kit/rx";
-import type { PageStatus } from "../../../../platform/kit/page-status";
-import { useRx } from "../../../../platform/kit/use-rx";
-import type { GardenReward } from "../../../data/models/garden/garden-reward";
-import { AppCachedNetworkImg } from "../../widgets/images/app-cached-network-img";
-import { GardenPictures } from "../serenity-garden/garden-pictures";
-import { BouncingPicture, RowCard, rowText } from "../serenity-garden/widgets/garden-pieces";
-import { GardenPagedList, GardenSideFrame, type GardenPagedListController } from "../serenity-garden/widgets/garden-side-frame";
+import { GardenTexts } from "#/core/texts/garden-texts";
+import { registry } from "#/platform/kit/registry";
+import type { ReadonlyRx } from "#/platform/kit/rx";
+import type { PageStatus } from "#/platform/kit/page-status";
+import { useRx } from "#/platform/kit/use-rx";
+import type { GardenReward } from "#/features/data/models/garden/garden-reward";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { GardenPictures } from "#/features/presentation/pages/serenity-garden/garden-pictures";
+import { BouncingPicture, RowCard, rowText } from "#/features/presentation/pages/serenity-garden/widgets/garden-pieces";
+import { GardenPagedList, GardenSideFrame, type GardenPagedListController } from "#/features/presentation/pages/serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenMyRewardsController } from "./serenity-garden-my-rewards-controller";
 
 export interface EarnedRewardsViewController extends GardenPagedListController {

@@ -1,12 +1,12 @@
-import { GardenTexts } from "../../../../core/texts/garden-texts";
-import { registry } from "../../../../platform/kit/registry";
-import type { ReadonlyRx } from "../../../../platform/kit/rx";
-import type { PageStatus } from "../../../../platform/kit/page-status";
-import { useRx } from "../../../../platform/kit/use-rx";
-import type { GardenHistoryEntry } from "../../../data/models/garden/garden-paged-responses";
-import { GardenPictures } from "../serenity-garden/garden-pictures";
-import { RowCard, rowText } from "../serenity-garden/widgets/garden-pieces";
-import { GardenPagedList, GardenSideFrame, type GardenPagedListController } from "../serenity-garden/widgets/garden-side-frame";
+import { GardenTexts } from "#/core/texts/garden-texts";
+import { registry } from "#/platform/kit/registry";
+import type { ReadonlyRx } from "#/platform/kit/rx";
+import type { PageStatus } from "#/platform/kit/page-status";
+import { useRx } from "#/platform/kit/use-rx";
+import type { GardenHistoryEntry } from "#/features/data/models/garden/garden-paged-responses";
+import { GardenPictures } from "#/features/presentation/pages/serenity-garden/garden-pictures";
+import { RowCard, rowText } from "#/features/presentation/pages/serenity-garden/widgets/garden-pieces";
+import { GardenPagedList, GardenSideFrame, type GardenPagedListController } from "#/features/presentation/pages/serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenHistoryController } from "./serenity-garden-history-controller";
 
 export interface HistoryViewController extends GardenPagedListController {

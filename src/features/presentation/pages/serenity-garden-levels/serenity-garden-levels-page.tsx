@@ -1,11 +1,11 @@
-import { GardenTexts } from "../../../../core/texts/garden-texts";
-import type { PageStatus } from "../../../../platform/kit/page-status";
-import { registry } from "../../../../platform/kit/registry";
-import { useRx } from "../../../../platform/kit/use-rx";
-import type { GardenLevelsData } from "../../../data/models/garden/garden-levels-response";
-import { GardenColors, GardenPictures } from "../serenity-garden/garden-pictures";
-import { LeavesGain, RowCard, ShiningImage, rowText } from "../serenity-garden/widgets/garden-pieces";
-import { GardenColumn, GardenSideFrame } from "../serenity-garden/widgets/garden-side-frame";
+import { GardenTexts } from "#/core/texts/garden-texts";
+import type { PageStatus } from "#/platform/kit/page-status";
+import { registry } from "#/platform/kit/registry";
+import { useRx } from "#/platform/kit/use-rx";
+import type { GardenLevelsData } from "#/features/data/models/garden/garden-levels-response";
+import { GardenColors, GardenPictures } from "#/features/presentation/pages/serenity-garden/garden-pictures";
+import { LeavesGain, RowCard, ShiningImage, rowText } from "#/features/presentation/pages/serenity-garden/widgets/garden-pieces";
+import { GardenColumn, GardenSideFrame } from "#/features/presentation/pages/serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenLevelsController } from "./serenity-garden-levels-controller";
 
 export function SerenityGardenLevelsView({ status }: { readonly status: PageStatus<GardenLevelsData> }) {

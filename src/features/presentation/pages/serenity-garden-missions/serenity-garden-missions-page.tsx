@@ -1,10 +1,10 @@
-import type { PageStatus } from "../../../../platform/kit/page-status";
-import { registry } from "../../../../platform/kit/registry";
-import { useRx } from "../../../../platform/kit/use-rx";
-import type { GardenMissionsData } from "../../../data/models/garden/garden-missions-response";
-import { GardenColors, GardenPictures } from "../serenity-garden/garden-pictures";
-import { LeavesGain, RowCard, ShiningImage, rowText } from "../serenity-garden/widgets/garden-pieces";
-import { GardenColumn, GardenSideFrame } from "../serenity-garden/widgets/garden-side-frame";
+import type { PageStatus } from "#/platform/kit/page-status";
+import { registry } from "#/platform/kit/registry";
+import { useRx } from "#/platform/kit/use-rx";
+import type { GardenMissionsData } from "#/features/data/models/garden/garden-missions-response";
+import { GardenColors, GardenPictures } from "#/features/presentation/pages/serenity-garden/garden-pictures";
+import { LeavesGain, RowCard, ShiningImage, rowText } from "#/features/presentation/pages/serenity-garden/widgets/garden-pieces";
+import { GardenColumn, GardenSideFrame } from "#/features/presentation/pages/serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenMissionsController } from "./serenity-garden-missions-controller";
 
 export function SerenityGardenMissionsView({ status }: { readonly status: PageStatus<GardenMissionsData> }) {

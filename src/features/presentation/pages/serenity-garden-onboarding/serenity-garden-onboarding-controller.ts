@@ -1,13 +1,13 @@
-import type { Result } from "../../../../core/exceptions/result";
-import { Controller } from "../../../../platform/kit/controller";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import type { RouteScope } from "../../../../platform/kit/route-scope";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { Rx } from "../../../../platform/kit/rx";
-import type { GardenOnboardingData, GardenOnboardingResponse } from "../../../data/models/garden/garden-onboarding-response";
-import { GardenRepository } from "../../../data/repositories/garden-repository";
-import { Routes } from "../../../../routes/route-names";
+import type { Result } from "#/core/exceptions/result";
+import { Controller } from "#/platform/kit/controller";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { PageStatus } from "#/platform/kit/page-status";
+import type { RouteScope } from "#/platform/kit/route-scope";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { Rx } from "#/platform/kit/rx";
+import type { GardenOnboardingData, GardenOnboardingResponse } from "#/features/data/models/garden/garden-onboarding-response";
+import { GardenRepository } from "#/features/data/repositories/garden-repository";
+import { Routes } from "#/routes/route-names";
 
 export interface SerenityGardenOnboardingDependencies {
   readonly onboarding: () => Promise<Result<GardenOnboardingResponse>>;

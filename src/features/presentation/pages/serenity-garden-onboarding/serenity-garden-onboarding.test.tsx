@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { GardenTexts } from "../../../../core/texts/garden-texts";
-import { AppNavigator } from "../../../../platform/kit/navigator";
-import { ServiceRegistry } from "../../../../platform/kit/registry";
-import { GardenOnboardingResponse } from "../../../data/models/garden/garden-onboarding-response";
-import { namedPages } from "../../widgets/test-support/render-frame";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { GardenTexts } from "#/core/texts/garden-texts";
+import { AppNavigator } from "#/platform/kit/navigator";
+import { ServiceRegistry } from "#/platform/kit/registry";
+import { GardenOnboardingResponse } from "#/features/data/models/garden/garden-onboarding-response";
+import { namedPages } from "#/features/presentation/widgets/test-support/render-frame";
 import { SerenityGardenOnboardingController } from "./serenity-garden-onboarding-controller";
 import { SerenityGardenOnboardingView } from "./serenity-garden-onboarding-page";
 

@@ -1,8 +1,8 @@
-import type { Result } from "../../../../core/exceptions/result";
-import { Controller } from "../../../../platform/kit/controller";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx } from "../../../../platform/kit/rx";
-import type { WholeNumber } from "../../../data/models/record-engine";
+import type { Result } from "#/core/exceptions/result";
+import { Controller } from "#/platform/kit/controller";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
+import type { WholeNumber } from "#/features/data/models/record-engine";
 
 /** A garden page of one answer: its data, or an empty record when the answer has none; never the empty view. */
 export abstract class GardenSingleLoadController<T extends object> extends Controller {

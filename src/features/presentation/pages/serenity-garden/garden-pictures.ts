@@ -1,15 +1,15 @@
-import arrowStarLeft from "../../../../assets/garden/arrow-star-left.svg";
-import arrowStarRight from "../../../../assets/garden/arrow-star-right.svg";
-import gardenSunrise from "../../../../assets/garden/garden-sunrise.svg";
-import giftBox from "../../../../assets/garden/gift-box.svg";
-import giftRounded from "../../../../assets/garden/gift-rounded.svg";
-import gift from "../../../../assets/garden/gift.svg";
-import heart from "../../../../assets/garden/heart.svg";
-import luckyDrawBackground from "../../../../assets/garden/lucky-draw-background.svg";
-import meadowBackground from "../../../../assets/garden/meadow-background.svg";
-import prizeBackground from "../../../../assets/garden/prize-background.svg";
-import prizesBackground from "../../../../assets/garden/prizes-background.svg";
-import prizes from "../../../../assets/garden/prizes.svg";
+import arrowStarLeft from "#/assets/garden/arrow-star-left.svg";
+import arrowStarRight from "#/assets/garden/arrow-star-right.svg";
+import gardenSunrise from "#/assets/garden/garden-sunrise.svg";
+import giftBox from "#/assets/garden/gift-box.svg";
+import giftRounded from "#/assets/garden/gift-rounded.svg";
+import gift from "#/assets/garden/gift.svg";
+import heart from "#/assets/garden/heart.svg";
+import luckyDrawBackground from "#/assets/garden/lucky-draw-background.svg";
+import meadowBackground from "#/assets/garden/meadow-background.svg";
+import prizeBackground from "#/assets/garden/prize-background.svg";
+import prizesBackground from "#/assets/garden/prizes-background.svg";
+import prizes from "#/assets/garden/prizes.svg";
 
 /** The garden's and the lucky draw's own pictures, drawn in their own colours. */
 export const GardenPictures = {

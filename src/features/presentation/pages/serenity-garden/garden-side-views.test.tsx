@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GardenTexts } from "../../../../core/texts/garden-texts";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx } from "../../../../platform/kit/rx";
-import { GardenLevelsData } from "../../../data/models/garden/garden-levels-response";
-import { GardenHistoryEntry } from "../../../data/models/garden/garden-paged-responses";
-import { SerenityGardenHistoryView } from "../serenity-garden-history/serenity-garden-history-page";
-import { SerenityGardenLevelsView } from "../serenity-garden-levels/serenity-garden-levels-page";
-import { SerenityGardenMissionsView } from "../serenity-garden-missions/serenity-garden-missions-page";
+import { GardenTexts } from "#/core/texts/garden-texts";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
+import { GardenLevelsData } from "#/features/data/models/garden/garden-levels-response";
+import { GardenHistoryEntry } from "#/features/data/models/garden/garden-paged-responses";
+import { SerenityGardenHistoryView } from "#/features/presentation/pages/serenity-garden-history/serenity-garden-history-page";
+import { SerenityGardenLevelsView } from "#/features/presentation/pages/serenity-garden-levels/serenity-garden-levels-page";
+import { SerenityGardenMissionsView } from "#/features/presentation/pages/serenity-garden-missions/serenity-garden-missions-page";
 
 afterEach(cleanup);
 

@@ -1,8 +1,8 @@
-import type { RouteScope } from "../../../../platform/kit/route-scope";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { GardenRepository } from "../../../data/repositories/garden-repository";
-import { CustomToast } from "../../widgets/toast/custom-toast";
-import { selectDashboardTab } from "../payment-plans/widgets/tab-toolbar";
+import type { RouteScope } from "#/platform/kit/route-scope";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { GardenRepository } from "#/features/data/repositories/garden-repository";
+import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
+import { selectDashboardTab } from "#/features/presentation/pages/payment-plans/widgets/tab-toolbar";
 import { SerenityGardenController } from "./serenity-garden-controller";
 
 /** Registers the garden home's controller for the route's life. */

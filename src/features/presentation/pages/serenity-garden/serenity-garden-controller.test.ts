@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { AppNavigator } from "../../../../platform/kit/navigator";
-import { ServiceRegistry } from "../../../../platform/kit/registry";
-import { GardenClaimResponse } from "../../../data/models/garden/garden-claim-response";
-import { GardenHomeResponse } from "../../../data/models/garden/garden-home-response";
-import { namedPages } from "../../widgets/test-support/render-frame";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { AppNavigator } from "#/platform/kit/navigator";
+import { ServiceRegistry } from "#/platform/kit/registry";
+import { GardenClaimResponse } from "#/features/data/models/garden/garden-claim-response";
+import { GardenHomeResponse } from "#/features/data/models/garden/garden-home-response";
+import { namedPages } from "#/features/presentation/widgets/test-support/render-frame";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { SerenityGardenController } from "./serenity-garden-controller";
 
 const ROUTES = ["/", "/dashboard", "/serenity_garden", "/serenity_garden_onboarding", "/serenity_garden_clouds", "/serenity_garden_levels"];

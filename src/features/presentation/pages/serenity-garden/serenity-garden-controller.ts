@@ -1,13 +1,13 @@
-import type { Result } from "../../../../core/exceptions/result";
-import { Controller } from "../../../../platform/kit/controller";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx } from "../../../../platform/kit/rx";
-import type { GardenClaimResponse } from "../../../data/models/garden/garden-claim-response";
-import type { GardenHomeData, GardenHomeResponse } from "../../../data/models/garden/garden-home-response";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
-import { backToDashboard } from "../dashboard/back-to-dashboard";
-import { Routes } from "../../../../routes/route-names";
+import type { Result } from "#/core/exceptions/result";
+import { Controller } from "#/platform/kit/controller";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
+import type { GardenClaimResponse } from "#/features/data/models/garden/garden-claim-response";
+import type { GardenHomeData, GardenHomeResponse } from "#/features/data/models/garden/garden-home-response";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
+import { backToDashboard } from "#/features/presentation/pages/dashboard/back-to-dashboard";
+import { Routes } from "#/routes/route-names";
 
 export const GARDEN_ROUTE = Routes.serenityGarden;
 export const GardenTab = { plans: 1, meditations: 2, units: 3 } as const;

@@ -1,16 +1,16 @@
-import { GardenTexts } from "../../../../core/texts/garden-texts";
-import { registry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { StatusView } from "../../../../platform/kit/status-view";
-import { useRx } from "../../../../platform/kit/use-rx";
-import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
-import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { GardenTexts } from "#/core/texts/garden-texts";
+import { registry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { StatusView } from "#/platform/kit/status-view";
+import { useRx } from "#/platform/kit/use-rx";
+import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
+import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
 import type { SerenityGardenController } from "./serenity-garden-controller";
 import { SerenityGardenController as ControllerToken } from "./serenity-garden-controller";
 import { GardenHomeContent, type GardenMenuRow } from "./widgets/garden-home-views";
-import { Routes, type NameOnlyRoute } from "../../../../routes/route-names";
+import { Routes, type NameOnlyRoute } from "#/routes/route-names";
 
 export type SerenityGardenViewController = Pick<SerenityGardenController, "status" | "onCtaTap">;
 

@@ -1,7 +1,7 @@
-import type { Result } from "../../../../core/exceptions/result";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import type { GardenHomeResponse } from "../../../data/models/garden/garden-home-response";
+import type { Result } from "#/core/exceptions/result";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import type { GardenHomeResponse } from "#/features/data/models/garden/garden-home-response";
 
 /** The profile's garden card: shown once the garden says it is enabled; it never hides again. */
 export class SerenityGardenShortcutController extends Controller {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanup } from "@testing-library/react";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx } from "../../../../platform/kit/rx";
-import { GardenTexts } from "../../../../core/texts/garden-texts";
-import { GardenHomeData } from "../../../data/models/garden/garden-home-response";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
+import { GardenTexts } from "#/core/texts/garden-texts";
+import { GardenHomeData } from "#/features/data/models/garden/garden-home-response";
 import { SerenityGardenView } from "./serenity-garden-page";
 import { dayLook } from "./widgets/garden-home-views";
 

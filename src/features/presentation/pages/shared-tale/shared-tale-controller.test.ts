@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { ConnectionFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import type { ForegroundPlayRequest } from "../../../../core/services/foreground-audio-player-service";
-import { TaleResultModel } from "../../../data/models/tale-result-model";
+import { ConnectionFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import type { ForegroundPlayRequest } from "#/core/services/foreground-audio-player-service";
+import { TaleResultModel } from "#/features/data/models/tale-result-model";
 import { SharedTaleController, sharedTaleId, type SharedTaleDependencies } from "./shared-tale-controller";
 
 const tale = TaleResultModel.fromJson({

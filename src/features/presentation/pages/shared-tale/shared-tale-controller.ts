@@ -1,15 +1,15 @@
-import type { Failure } from "../../../../core/exceptions/failure";
-import type { Result } from "../../../../core/exceptions/result";
-import { isNullOrEmpty } from "../../../../core/utils/empty-checks";
-import type { TalesEpisodeLogResultModel } from "../../../data/models/tale-acknowledgements";
-import type { Episode, TaleResultModel } from "../../../data/models/tale-result-model";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import { START_ROUTE } from "../meditation-detail/meditation-detail-controller";
-import { PagePlayback, type ForegroundPlayback } from "../meditation-player/page-playback";
-import type { LoadState } from "../../../../platform/kit/page-status";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
+import type { Failure } from "#/core/exceptions/failure";
+import type { Result } from "#/core/exceptions/result";
+import { isNullOrEmpty } from "#/core/utils/empty-checks";
+import type { TalesEpisodeLogResultModel } from "#/features/data/models/tale-acknowledgements";
+import type { Episode, TaleResultModel } from "#/features/data/models/tale-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import { START_ROUTE } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
+import { PagePlayback, type ForegroundPlayback } from "#/features/presentation/pages/meditation-player/page-playback";
+import type { LoadState } from "#/platform/kit/page-status";
+import type { AppNavigator } from "#/platform/kit/navigator";
 
 export type SharedTaleControllerState = Exclude<LoadState, "loading">;
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure, DioFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { CommonTexts } from "../../../../core/texts/common-texts";
-import { ForceUpdateResultModel } from "../../../data/models/force-update-result-model";
-import { ProfileResultModel } from "../../../data/models/profile-result-model";
-import type { OpenOptions } from "../../../../platform/kit/navigator";
-import { PageStatus } from "../../../../platform/kit/page-status";
+import { ApiFailure, DioFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { ForceUpdateResultModel } from "#/features/data/models/force-update-result-model";
+import { ProfileResultModel } from "#/features/data/models/profile-result-model";
+import type { OpenOptions } from "#/platform/kit/navigator";
+import { PageStatus } from "#/platform/kit/page-status";
 import { SplashController } from "./splash-controller";
 
 const profile = ProfileResultModel.fromJson({

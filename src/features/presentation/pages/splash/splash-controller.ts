@@ -1,15 +1,15 @@
-import { isRefusedRead } from "../../../../core/exceptions/failure";
-import { CommonTexts } from "../../../../core/texts/common-texts";
-import { debugLog, errorText } from "../../../../platform/log/debug-log";
-import { Controller } from "../../../../platform/kit/controller";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { Rx } from "../../../../platform/kit/rx";
-import { ForceUpdateResultModel } from "../../../data/models/force-update-result-model";
-import type { ProfileResultModel } from "../../../data/models/profile-result-model";
-import type { GlobalRepository } from "../../../data/repositories/global-repository";
-import type { ConnectionProbe } from "../../../data/repositories/repository-call";
-import { Routes } from "../../../../routes/route-names";
+import { isRefusedRead } from "#/core/exceptions/failure";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import { Controller } from "#/platform/kit/controller";
+import { PageStatus } from "#/platform/kit/page-status";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { Rx } from "#/platform/kit/rx";
+import { ForceUpdateResultModel } from "#/features/data/models/force-update-result-model";
+import type { ProfileResultModel } from "#/features/data/models/profile-result-model";
+import type { GlobalRepository } from "#/features/data/repositories/global-repository";
+import type { ConnectionProbe } from "#/features/data/repositories/repository-call";
+import { Routes } from "#/routes/route-names";
 
 /** What the splash shows: its bar while it works, or why the user could not be read. */
 export type SplashState = PageStatus<never>;

@@ -1,19 +1,19 @@
 import { useEffect } from "react";
-import { ConnectionChecker } from "../../../../core/services/connection-checker";
-import { debugLog, errorText } from "../../../../platform/log/debug-log";
-import { registry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useRouteController } from "../../../../platform/kit/route-context";
-import { useRx } from "../../../../platform/kit/use-rx";
-import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { UserInfoProvider } from "../../providers/user-info-provider";
+import { ConnectionChecker } from "#/core/services/connection-checker";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import { registry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { useRouteController } from "#/platform/kit/route-context";
+import { useRx } from "#/platform/kit/use-rx";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { UserInfoProvider } from "#/features/presentation/providers/user-info-provider";
 import { SplashController, type SplashDependencies } from "./splash-controller";
 import { SplashView } from "./widgets/splash-view";
 import { SPLASH_VERSION } from "./widgets/splash-version";
 import { useSplashProgress } from "./widgets/splash-progress";
 
 // The dashboard page's module comes with its controller's, so the route draws at once.
-const loadDashboard = () => Promise.all([import("../dashboard/dashboard-controller"), import("../dashboard/dashboard-page")]).then(([controller]) => controller);
+const loadDashboard = () => Promise.all([import("#/features/presentation/pages/dashboard/dashboard-controller"), import("#/features/presentation/pages/dashboard/dashboard-page")]).then(([controller]) => controller);
 
 /** With a token stored the dashboard is likely next: its module downloads while the user is read. */
 function prefetchDashboardWhenSignedIn(): void {

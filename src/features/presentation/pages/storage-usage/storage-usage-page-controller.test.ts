@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { FormatTexts } from "../../../../core/texts/format-texts";
-import { StorageUsageTexts } from "../../../../core/texts/offline-library-texts";
-import { observeDebugLog } from "../../../../platform/log/debug-log";
+import { FormatTexts } from "#/core/texts/format-texts";
+import { StorageUsageTexts } from "#/core/texts/offline-library-texts";
+import { observeDebugLog } from "#/platform/log/debug-log";
 import { StorageUsagePageController, type SizeReader } from "./storage-usage-page-controller";
 
 const GB = 1024 * 1024 * 1024;

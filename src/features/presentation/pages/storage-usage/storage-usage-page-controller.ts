@@ -1,11 +1,11 @@
-import { StorageUsageTexts } from "../../../../core/texts/offline-library-texts";
-import { FileLengthFormatter } from "../../../../core/utils/file-length-formatter";
-import { logDeviceError } from "../../../data/repositories/offline-content";
-import { Controller } from "../../../../platform/kit/controller";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { Rx } from "../../../../platform/kit/rx";
-import { Routes } from "../../../../routes/route-names";
-import type { LoadState } from "../../../../platform/kit/page-status";
+import { StorageUsageTexts } from "#/core/texts/offline-library-texts";
+import { FileLengthFormatter } from "#/core/utils/file-length-formatter";
+import { logDeviceError } from "#/features/data/repositories/offline-content";
+import { Controller } from "#/platform/kit/controller";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { Rx } from "#/platform/kit/rx";
+import { Routes } from "#/routes/route-names";
+import type { LoadState } from "#/platform/kit/page-status";
 
 export type StorageUsagePageControllerState = Exclude<LoadState, "failure">;
 

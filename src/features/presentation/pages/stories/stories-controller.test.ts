@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { AppNavigatorHandler } from "../../../../core/services/app-navigator-handler";
-import { FirebaseNotificationHandler } from "../../../../core/services/app-navigator-handler-pointers";
-import { StoriesResultModel, Story } from "../../../data/models/stories-result-model";
+import { AppNavigatorHandler } from "#/core/services/app-navigator-handler";
+import { FirebaseNotificationHandler } from "#/core/services/app-navigator-handler-pointers";
+import { StoriesResultModel, Story } from "#/features/data/models/stories-result-model";
 import { StoriesController } from "./stories-controller";
 
 const story = (id: number, extra: object = {}) => ({ id, title: `داستان ${id}`, image: "https://cdn.example/s.png", type: 5, created_at: "۱۴۰۳/۰۹/۱۰", seen: false, ...extra });

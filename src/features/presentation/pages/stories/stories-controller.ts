@@ -1,9 +1,9 @@
-import type { ContentPointer } from "../../../../core/services/app-navigator-handler-pointers";
-import { debugLog, errorText } from "../../../../platform/log/debug-log";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import type { StoriesResultModel, Story } from "../../../data/models/stories-result-model";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
+import type { ContentPointer } from "#/core/services/app-navigator-handler-pointers";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import type { StoriesResultModel, Story } from "#/features/data/models/stories-result-model";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
 
 export interface StoriesDependencies {
   /** Reports a story as seen; the outcome is not looked at. */

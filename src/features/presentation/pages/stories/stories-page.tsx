@@ -1,14 +1,14 @@
-import { FirebaseNotificationHandler } from "../../../../core/services/app-navigator-handler-pointers";
-import type { Action } from "../../../../routes/route-readers";
-import { GlobalRepository } from "../../../data/repositories/global-repository";
-import type { StoriesResultModel } from "../../../data/models/stories-result-model";
-import { registry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useOwnRouteController } from "../../../../platform/kit/route-context";
-import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "../../widgets/toolbars/toolbar-pieces";
+import { FirebaseNotificationHandler } from "#/core/services/app-navigator-handler-pointers";
+import type { Action } from "#/routes/route-readers";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import type { StoriesResultModel } from "#/features/data/models/stories-result-model";
+import { registry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { useOwnRouteController } from "#/platform/kit/route-context";
+import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
 import { StoriesController } from "./stories-controller";
 import { StorySlider, type StorySliderController } from "./widgets/story-slider";
-import { FixedColors } from "../../../../core/themes/fixed-colors";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface StoriesViewProps {
   readonly title: string;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { StoriesResultModel } from "../../../data/models/stories-result-model";
+import { StoriesResultModel } from "#/features/data/models/stories-result-model";
 import { StoriesController } from "./stories-controller";
 import { StoriesView } from "./stories-page";
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ConnectionFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { TicketByUserResultModel } from "../../../data/models/ticket-by-user-result-model";
+import { ConnectionFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { TicketByUserResultModel } from "#/features/data/models/ticket-by-user-result-model";
 import { RELOAD_MESSAGE_DELAY_MS, SupportController, type SupportDependencies } from "./support-controller";
 import { ticketStatusColor } from "./ticket-status-color";
 

@@ -1,12 +1,12 @@
-import type { Result } from "../../../../core/exceptions/result";
-import { right } from "../../../../core/exceptions/result";
-import type { Ticket, TicketByUserResultModel } from "../../../data/models/ticket-by-user-result-model";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import { PagedList } from "../../widgets/paging/paged-list";
-import { Routes } from "../../../../routes/route-names";
-import type { LoadState } from "../../../../platform/kit/page-status";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
+import type { Result } from "#/core/exceptions/result";
+import { right } from "#/core/exceptions/result";
+import type { Ticket, TicketByUserResultModel } from "#/features/data/models/ticket-by-user-result-model";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import { PagedList } from "#/features/presentation/widgets/paging/paged-list";
+import { Routes } from "#/routes/route-names";
+import type { LoadState } from "#/platform/kit/page-status";
+import type { AppNavigator } from "#/platform/kit/navigator";
 
 export type SupportControllerState = LoadState;
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { observeDebugLog } from "../../../../platform/log/debug-log";
-import { Episode, TaleResultModel } from "../../../data/models/tale-result-model";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { observeDebugLog } from "#/platform/log/debug-log";
+import { Episode, TaleResultModel } from "#/features/data/models/tale-result-model";
 import { TaleDetailController, type TaleDetailDependencies } from "./tale-detail-controller";
 
 const LINK = "https://media.example/tale-1.mp3";

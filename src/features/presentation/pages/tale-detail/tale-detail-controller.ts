@@ -1,17 +1,17 @@
-import type { Failure } from "../../../../core/exceptions/failure";
-import type { Result } from "../../../../core/exceptions/result";
-import { debugLog, errorText } from "../../../../platform/log/debug-log";
-import type { TalesBookmarkResultModel } from "../../../data/models/tale-acknowledgements";
-import { Episode, TaleResultModel } from "../../../data/models/tale-result-model";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import { episodeGate, type SettingReader } from "../meditation-detail/content-lock";
-import { START_ROUTE } from "../meditation-detail/meditation-detail-controller";
-import { routeShareText } from "../meditation-player/share-links";
-import { Routes } from "../../../../routes/route-names";
-import type { LoadState } from "../../../../platform/kit/page-status";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
+import type { Failure } from "#/core/exceptions/failure";
+import type { Result } from "#/core/exceptions/result";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import type { TalesBookmarkResultModel } from "#/features/data/models/tale-acknowledgements";
+import { Episode, TaleResultModel } from "#/features/data/models/tale-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import { episodeGate, type SettingReader } from "#/features/presentation/pages/meditation-detail/content-lock";
+import { START_ROUTE } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
+import { routeShareText } from "#/features/presentation/pages/meditation-player/share-links";
+import { Routes } from "#/routes/route-names";
+import type { LoadState } from "#/platform/kit/page-status";
+import type { AppNavigator } from "#/platform/kit/navigator";
 
 export type TaleDetailControllerState = LoadState;
 

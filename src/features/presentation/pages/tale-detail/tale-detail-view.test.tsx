@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { TaleDetailTexts } from "../../../../core/texts/tale-texts";
-import { TaleResultModel } from "../../../data/models/tale-result-model";
+import { TaleDetailTexts } from "#/core/texts/tale-texts";
+import { TaleResultModel } from "#/features/data/models/tale-result-model";
 import { TaleDetailView, type TaleDetailViewProps } from "./tale-detail-page";
 
 function show(data: Record<string, unknown>) {

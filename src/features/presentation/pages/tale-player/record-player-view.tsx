@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import type { AudioPlayer } from "../../../../platform/audio/audio-player";
-import { PlayerBackgroundImage, PlayerControls, PlayerParentContainer } from "../../widgets/player-controls/player-frame";
-import { PlayerSubTitleText, PlayerTitleText } from "../../widgets/player-controls/player-texts";
-import { PlayerDownloadToggle, PlayerTopBar } from "../meditation-player/widgets/player-top-bar";
+import type { AudioPlayer } from "#/platform/audio/audio-player";
+import { PlayerBackgroundImage, PlayerControls, PlayerParentContainer } from "#/features/presentation/widgets/player-controls/player-frame";
+import { PlayerSubTitleText, PlayerTitleText } from "#/features/presentation/widgets/player-controls/player-texts";
+import { PlayerDownloadToggle, PlayerTopBar } from "#/features/presentation/pages/meditation-player/widgets/player-top-bar";
 import type { RecordPlayerController } from "./record-player-controller";
-import { FixedColors } from "../../../../core/themes/fixed-colors";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface RecordPlayerViewProps {
   readonly controller: RecordPlayerController;

@@ -1,10 +1,10 @@
-import type { Episode, TaleResultModel } from "../../../data/models/tale-result-model";
-import type { TaleRepository } from "../../../data/repositories/tale-repository";
-import { PlayerTexts } from "../../../../core/texts/player-texts";
-import type { PlayerSurroundings } from "../meditation-player/meditation-player-controller";
-import { playerShareText } from "../meditation-player/share-links";
+import type { Episode, TaleResultModel } from "#/features/data/models/tale-result-model";
+import type { TaleRepository } from "#/features/data/repositories/tale-repository";
+import { PlayerTexts } from "#/core/texts/player-texts";
+import type { PlayerSurroundings } from "#/features/presentation/pages/meditation-player/meditation-player-controller";
+import { playerShareText } from "#/features/presentation/pages/meditation-player/share-links";
 import { RecordPlayerController } from "./record-player-controller";
-import { Routes } from "../../../../routes/route-names";
+import { Routes } from "#/routes/route-names";
 
 export type TalePlayerRepository = Pick<TaleRepository, "readTaleEpisode" | "generateTaleEpisodePath" | "episodeLog" | "downloadTaleEpisode" | "deleteTaleEpisode">;
 

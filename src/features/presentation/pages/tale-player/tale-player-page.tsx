@@ -1,12 +1,12 @@
-import { ForegroundAudioPlayerService } from "../../../../core/services/foreground-audio-player-service";
-import { PlayerTexts } from "../../../../core/texts/player-texts";
-import type { Episode, TaleResultModel } from "../../../data/models/tale-result-model";
-import { TaleRepository } from "../../../data/repositories/tale-repository";
-import { registry } from "../../../../platform/kit/registry";
-import { useRouteController } from "../../../../platform/kit/route-context";
-import { ActionListItemWithIconData } from "../../widgets/action-buttons/action-list-item-with-icon-data";
-import { processPlayerSurroundings } from "../meditation-player/player-surroundings";
-import { openMusicsPage } from "../musics/musics-page";
+import { ForegroundAudioPlayerService } from "#/core/services/foreground-audio-player-service";
+import { PlayerTexts } from "#/core/texts/player-texts";
+import type { Episode, TaleResultModel } from "#/features/data/models/tale-result-model";
+import { TaleRepository } from "#/features/data/repositories/tale-repository";
+import { registry } from "#/platform/kit/registry";
+import { useRouteController } from "#/platform/kit/route-context";
+import { ActionListItemWithIconData } from "#/features/presentation/widgets/action-buttons/action-list-item-with-icon-data";
+import { processPlayerSurroundings } from "#/features/presentation/pages/meditation-player/player-surroundings";
+import { openMusicsPage } from "#/features/presentation/pages/musics/musics-page";
 import { RecordPlayerView } from "./record-player-view";
 import { TalePlayerController } from "./tale-player-controller";
 

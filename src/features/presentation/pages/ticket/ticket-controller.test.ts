@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right } from "../../../../core/exceptions/result";
-import { SupportTexts } from "../../../../core/texts/support-texts";
-import { AddTicketResultModel } from "../../../data/models/account-acknowledgements";
-import { TicketCategoriesResultModel } from "../../../data/models/ticket-categories-result-model";
-import { memoryImagePicker } from "../../../../platform/image-picker/memory-image-picker";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right } from "#/core/exceptions/result";
+import { SupportTexts } from "#/core/texts/support-texts";
+import { AddTicketResultModel } from "#/features/data/models/account-acknowledgements";
+import { TicketCategoriesResultModel } from "#/features/data/models/ticket-categories-result-model";
+import { memoryImagePicker } from "#/platform/image-picker/memory-image-picker";
 import { bodyValidator, categoryValidator, TicketController, titleValidator, type TicketDependencies } from "./ticket-controller";
 import { pickTicketPicture } from "./ticket-picture";
 

@@ -1,14 +1,14 @@
-import type { Result } from "../../../../core/exceptions/result";
-import { SupportTexts } from "../../../../core/texts/support-texts";
-import { debugLog, errorText } from "../../../../platform/log/debug-log";
-import type { AddTicketResultModel } from "../../../data/models/account-acknowledgements";
-import type { TicketCategoriesResultModel, TicketCategory } from "../../../data/models/ticket-categories-result-model";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import type { NewTicket } from "../../../data/repositories/support-operations";
-import { Controller } from "../../../../platform/kit/controller";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx } from "../../../../platform/kit/rx";
-import { FormValidation } from "../../widgets/inputs/form-validation";
+import type { Result } from "#/core/exceptions/result";
+import { SupportTexts } from "#/core/texts/support-texts";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import type { AddTicketResultModel } from "#/features/data/models/account-acknowledgements";
+import type { TicketCategoriesResultModel, TicketCategory } from "#/features/data/models/ticket-categories-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import type { NewTicket } from "#/features/data/repositories/support-operations";
+import { Controller } from "#/platform/kit/controller";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
+import { FormValidation } from "#/features/presentation/widgets/inputs/form-validation";
 import { attachmentType } from "./ticket-picture";
 
 export const TITLE_MAX_LENGTH = 50;

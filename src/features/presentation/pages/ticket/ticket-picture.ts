@@ -1,6 +1,6 @@
-import { SupportTexts } from "../../../../core/texts/support-texts";
-import { ExtImageSizeValidator, ExtImageTypeValidator } from "../../../../core/validators/image-validators";
-import type { ImagePicker } from "../../../../platform/image-picker/image-picker";
+import { SupportTexts } from "#/core/texts/support-texts";
+import { ExtImageSizeValidator, ExtImageTypeValidator } from "#/core/validators/image-validators";
+import type { ImagePicker } from "#/platform/image-picker/image-picker";
 
 /** The attachment type sent with a ticket or a reply: 4 with a picture, 0 without. */
 export const attachmentType = (picture: File | undefined): number => (picture ? 4 : 0);

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { right } from "../../../../core/exceptions/result";
-import { SupportTexts } from "../../../../core/texts/support-texts";
-import { AddTicketResultModel } from "../../../data/models/account-acknowledgements";
-import { TicketCategoriesResultModel } from "../../../data/models/ticket-categories-result-model";
+import { right } from "#/core/exceptions/result";
+import { SupportTexts } from "#/core/texts/support-texts";
+import { AddTicketResultModel } from "#/features/data/models/account-acknowledgements";
+import { TicketCategoriesResultModel } from "#/features/data/models/ticket-categories-result-model";
 import { TicketController, type TicketDependencies } from "./ticket-controller";
 import { TicketView } from "./ticket-page";
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right } from "../../../../core/exceptions/result";
-import { SupportTexts } from "../../../../core/texts/support-texts";
-import { AddReplyResultModel } from "../../../data/models/add-reply-result-model";
-import { ReplyByTicketResultModel } from "../../../data/models/reply-by-ticket-result-model";
-import { PageStatus } from "../../../../platform/kit/page-status";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right } from "#/core/exceptions/result";
+import { SupportTexts } from "#/core/texts/support-texts";
+import { AddReplyResultModel } from "#/features/data/models/add-reply-result-model";
+import { ReplyByTicketResultModel } from "#/features/data/models/reply-by-ticket-result-model";
+import { PageStatus } from "#/platform/kit/page-status";
 import { TicketsRepliedController, type TicketsRepliedDependencies } from "./tickets-replied-controller";
 
 const message = (id: number, body: string) => ({ id, body, isMine: true, created_at: "2026-12-26 14:21:02" });

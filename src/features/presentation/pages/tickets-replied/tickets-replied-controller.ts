@@ -1,11 +1,11 @@
-import type { Result } from "../../../../core/exceptions/result";
-import { SupportTexts } from "../../../../core/texts/support-texts";
-import type { AddReplyResultModel } from "../../../data/models/add-reply-result-model";
-import type { ReplyByTicketItem, ReplyByTicketResultModel } from "../../../data/models/reply-by-ticket-result-model";
-import type { NewReply } from "../../../data/repositories/support-operations";
-import { Controller } from "../../../../platform/kit/controller";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx } from "../../../../platform/kit/rx";
+import type { Result } from "#/core/exceptions/result";
+import { SupportTexts } from "#/core/texts/support-texts";
+import type { AddReplyResultModel } from "#/features/data/models/add-reply-result-model";
+import type { ReplyByTicketItem, ReplyByTicketResultModel } from "#/features/data/models/reply-by-ticket-result-model";
+import type { NewReply } from "#/features/data/repositories/support-operations";
+import { Controller } from "#/platform/kit/controller";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
 
 export interface TicketsRepliedDependencies {
   readonly replyByTicket: (ticketId: number) => Promise<Result<ReplyByTicketResultModel>>;

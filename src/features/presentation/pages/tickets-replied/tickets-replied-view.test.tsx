@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { SupportTexts } from "../../../../core/texts/support-texts";
-import { ReplyByTicketItem } from "../../../data/models/reply-by-ticket-result-model";
+import { SupportTexts } from "#/core/texts/support-texts";
+import { ReplyByTicketItem } from "#/features/data/models/reply-by-ticket-result-model";
 import { InputBox } from "./widgets/input-box";
 import { MessagesListViewItem } from "./widgets/messages-list-view";
 

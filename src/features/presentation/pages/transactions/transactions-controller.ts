@@ -1,10 +1,10 @@
-import { right, type Result } from "../../../../core/exceptions/result";
-import { textOf } from "../../../../core/utils/empty-checks";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import type { PaymentsByUserResultModel, Transaction } from "../../../data/models/payments-by-user-result-model";
-import { PagedList } from "../../widgets/paging/paged-list";
-import type { LoadState } from "../../../../platform/kit/page-status";
+import { right, type Result } from "#/core/exceptions/result";
+import { textOf } from "#/core/utils/empty-checks";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import type { PaymentsByUserResultModel, Transaction } from "#/features/data/models/payments-by-user-result-model";
+import { PagedList } from "#/features/presentation/widgets/paging/paged-list";
+import type { LoadState } from "#/platform/kit/page-status";
 
 export const TRANSACTIONS_PAGE_SIZE = 10;
 

@@ -1,10 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { HistoriesTexts, PaymentStatusTexts } from "../../../../core/texts/histories-texts";
-import { PaymentStatusColors } from "../../../../core/themes/status-colors";
-import { PaymentsByUserResultModel } from "../../../data/models/payments-by-user-result-model";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { HistoriesTexts, PaymentStatusTexts } from "#/core/texts/histories-texts";
+import { PaymentStatusColors } from "#/core/themes/status-colors";
+import { PaymentsByUserResultModel } from "#/features/data/models/payments-by-user-result-model";
 import { TransactionsController, transactionDate } from "./transactions-controller";
 import { statusColor, TransactionsPageView } from "./transactions-page";
 

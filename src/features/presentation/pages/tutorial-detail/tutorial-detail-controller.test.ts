@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right } from "../../../../core/exceptions/result";
-import { UnitResultModel } from "../../../data/models/unit-result-model";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right } from "#/core/exceptions/result";
+import { UnitResultModel } from "#/features/data/models/unit-result-model";
 import { TutorialDetailController, type ActionsMenuInputs, type TutorialDetailDependencies } from "./tutorial-detail-controller";
 
 const unit = (bookmark: boolean) =>

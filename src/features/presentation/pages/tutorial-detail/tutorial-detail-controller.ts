@@ -1,15 +1,15 @@
-import type { Failure } from "../../../../core/exceptions/failure";
-import type { Result } from "../../../../core/exceptions/result";
-import { debugLog, errorText } from "../../../../platform/log/debug-log";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import type { UnitResultModel } from "../../../data/models/unit-result-model";
-import { START_ROUTE } from "../meditation-detail/meditation-detail-controller";
-import { routeShareText } from "../meditation-player/share-links";
+import type { Failure } from "#/core/exceptions/failure";
+import type { Result } from "#/core/exceptions/result";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import type { UnitResultModel } from "#/features/data/models/unit-result-model";
+import { START_ROUTE } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
+import { routeShareText } from "#/features/presentation/pages/meditation-player/share-links";
 import { destinationCall, unitAccessDestination, unitEpisodeDestination, type UnitEpisodeDestination } from "./unit-episode-tap-rule";
-import type { LoadState } from "../../../../platform/kit/page-status";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
+import type { LoadState } from "#/platform/kit/page-status";
+import type { AppNavigator } from "#/platform/kit/navigator";
 
 export type TutorialDetailControllerState = LoadState;
 

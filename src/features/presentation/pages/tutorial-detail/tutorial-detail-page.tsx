@@ -1,22 +1,22 @@
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { CustomLauncher } from "../../../../core/utils/custom-launcher";
-import { openBottomSheet } from "../../../../core/utils/dialogs";
-import { processAppLinks } from "../../../../core/services/app-links-host";
-import { registry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
-import { useRx } from "../../../../platform/kit/use-rx";
-import { UnitRepository } from "../../../data/repositories/unit-repository";
-import { AppLoading } from "../../widgets/loading/app-loading";
-import { AppToolbarLeadingIconBack } from "../../widgets/toolbars/toolbar-pieces";
-import { startedByApplicationLink } from "../meditation-detail/app-link-start";
-import { configuredShareHost } from "../meditation-player/share-links";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { CustomLauncher } from "#/core/utils/custom-launcher";
+import { openBottomSheet } from "#/core/utils/dialogs";
+import { processAppLinks } from "#/core/services/app-links-host";
+import { registry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { useRoute, useRouteController } from "#/platform/kit/route-context";
+import { useRx } from "#/platform/kit/use-rx";
+import { UnitRepository } from "#/features/data/repositories/unit-repository";
+import { AppLoading } from "#/features/presentation/widgets/loading/app-loading";
+import { AppToolbarLeadingIconBack } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
+import { startedByApplicationLink } from "#/features/presentation/pages/meditation-detail/app-link-start";
+import { configuredShareHost } from "#/features/presentation/pages/meditation-player/share-links";
 import { TutorialDetailController, type TutorialDetailDependencies, type TutorialDetailView as ViewState } from "./tutorial-detail-controller";
 import { ActionsMenuBottomSheet } from "./widgets/actions-menu-bottom-sheet";
 import { TutorialDetailAppBarTitle, TutorialDetailAppBarTrailing } from "./widgets/tutorial-detail-app-bar";
 import { TutorialDetailLayoutDescription, type TutorialDetailLayoutDescriptionProps } from "./widgets/tutorial-detail-layout-description";
 import { TutorialDetailLayoutSessions } from "./widgets/tutorial-detail-layout-sessions";
-import { useDetailPop } from "../meditation-detail/use-detail-pop";
+import { useDetailPop } from "#/features/presentation/pages/meditation-detail/use-detail-pop";
 
 const fill = { width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" } as const;
 

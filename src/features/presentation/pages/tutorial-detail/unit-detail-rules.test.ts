@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { UnitDetailTexts } from "../../../../core/texts/unit-texts";
-import { Episode, UnitResultModel } from "../../../data/models/unit-result-model";
+import { UnitDetailTexts } from "#/core/texts/unit-texts";
+import { Episode, UnitResultModel } from "#/features/data/models/unit-result-model";
 import { accessWarningDetail, participantsText, purchaseBarKind, purchaseCard, unitAccessWord, unitProgress } from "./unit-detail-texts";
 import { unitAccessDestination, unitEpisodeDestination, type UnitEpisodeDestination } from "./unit-episode-tap-rule";
 

@@ -1,8 +1,8 @@
-import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { UnitRepository } from "../../../data/repositories/unit-repository";
-import type { ServiceRegistry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import type { RouteScope } from "../../../../platform/kit/route-scope";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { UnitRepository } from "#/features/data/repositories/unit-repository";
+import type { ServiceRegistry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import type { RouteScope } from "#/platform/kit/route-scope";
 import { TutorialController } from "./tutorial-controller";
 
 export function createTutorialController(registry: ServiceRegistry): TutorialController {

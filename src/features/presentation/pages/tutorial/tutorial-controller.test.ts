@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { GetCategoryResultModel } from "../../../data/models/get-category-result-model";
-import { UnitsResultModel } from "../../../data/models/units-result-model";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import type { UnitsQuery } from "../../../data/repositories/unit-repository";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { GetCategoryResultModel } from "#/features/data/models/get-category-result-model";
+import { UnitsResultModel } from "#/features/data/models/units-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import type { UnitsQuery } from "#/features/data/repositories/unit-repository";
 import { thousandsOfViewers, TutorialController } from "./tutorial-controller";
 import { unitRowIcon } from "./widgets/tutorial-unit-row";
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { RouteScope } from "../../../../platform/kit/route-scope";
+import type { RouteScope } from "#/platform/kit/route-scope";
 import { bindTutorialController } from "./tutorial-binding";
 import { TutorialPage } from "./tutorial-page";
 

@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { TutorialTexts } from "../../../../core/texts/unit-texts";
-import { registry } from "../../../../platform/kit/registry";
-import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { UnitRepository } from "../../../data/repositories/unit-repository";
-import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "../../widgets/toolbars/toolbar-pieces";
-import { UnitsCategoryTabBar } from "../../widgets/units-category/units-category-tab-bar";
-import type { UnitsCategorySources } from "../../widgets/units-category/units-category-sources";
+import { TutorialTexts } from "#/core/texts/unit-texts";
+import { registry } from "#/platform/kit/registry";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { UnitRepository } from "#/features/data/repositories/unit-repository";
+import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
+import { UnitsCategoryTabBar } from "#/features/presentation/widgets/units-category/units-category-tab-bar";
+import type { UnitsCategorySources } from "#/features/presentation/widgets/units-category/units-category-sources";
 
 function processSources(): UnitsCategorySources {
   const global = registry.find(GlobalRepository);

@@ -1,10 +1,10 @@
-import { ForegroundAudioPlayerService } from "../../../../core/services/foreground-audio-player-service";
-import type { Episode, UnitResultModel } from "../../../data/models/unit-result-model";
-import { UnitRepository } from "../../../data/repositories/unit-repository";
-import { registry } from "../../../../platform/kit/registry";
-import { useRouteController } from "../../../../platform/kit/route-context";
-import { processPlayerSurroundings } from "../meditation-player/player-surroundings";
-import { RecordPlayerView } from "../tale-player/record-player-view";
+import { ForegroundAudioPlayerService } from "#/core/services/foreground-audio-player-service";
+import type { Episode, UnitResultModel } from "#/features/data/models/unit-result-model";
+import { UnitRepository } from "#/features/data/repositories/unit-repository";
+import { registry } from "#/platform/kit/registry";
+import { useRouteController } from "#/platform/kit/route-context";
+import { processPlayerSurroundings } from "#/features/presentation/pages/meditation-player/player-surroundings";
+import { RecordPlayerView } from "#/features/presentation/pages/tale-player/record-player-view";
 import { UnitSoundPlayerController } from "./unit-sound-player-controller";
 
 /** "/unit_viewer_sound": the unit episode and the unit come whole with the route. */

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import type { UnitVideoOpener, UnitVideoTarget } from "../../../../core/services/unit-video-players";
-import { memoryOrientation } from "../../../../platform/orientation/memory-orientation";
-import { ALL_ORIENTATIONS, PORTRAIT_ORIENTATIONS } from "../../../../platform/orientation/orientation";
-import { memoryVideoPlayer, type MemoryVideoPlayer } from "../../../../platform/video/memory-video-player";
-import { memoryWakeLock } from "../../../../platform/wake-lock/memory-wake-lock";
-import { Episode, UnitResultModel } from "../../../data/models/unit-result-model";
+import type { UnitVideoOpener, UnitVideoTarget } from "#/core/services/unit-video-players";
+import { memoryOrientation } from "#/platform/orientation/memory-orientation";
+import { ALL_ORIENTATIONS, PORTRAIT_ORIENTATIONS } from "#/platform/orientation/orientation";
+import { memoryVideoPlayer, type MemoryVideoPlayer } from "#/platform/video/memory-video-player";
+import { memoryWakeLock } from "#/platform/wake-lock/memory-wake-lock";
+import { Episode, UnitResultModel } from "#/features/data/models/unit-result-model";
 import { UnitViewerVideoController, type UnitVideoRepository } from "./unit-viewer-video-controller";
 
 const lesson = Episode.fromJson({ id: 1301, title: "چرخه‌ی خواب", type: 1, file: "https://media.example/lesson-3.mp4" });

@@ -1,12 +1,12 @@
-import type { UnitVideoOpener } from "../../../../core/services/unit-video-players";
-import { debugLog, errorText } from "../../../../platform/log/debug-log";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import { ALL_ORIENTATIONS, PORTRAIT_ORIENTATIONS, type ScreenOrientationControl } from "../../../../platform/orientation/orientation";
-import type { VideoPlayer } from "../../../../platform/video/video-player";
-import type { ScreenWakeLock } from "../../../../platform/wake-lock/wake-lock";
-import type { Episode, UnitResultModel } from "../../../data/models/unit-result-model";
-import type { UnitRepository } from "../../../data/repositories/unit-repository";
+import type { UnitVideoOpener } from "#/core/services/unit-video-players";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import { ALL_ORIENTATIONS, PORTRAIT_ORIENTATIONS, type ScreenOrientationControl } from "#/platform/orientation/orientation";
+import type { VideoPlayer } from "#/platform/video/video-player";
+import type { ScreenWakeLock } from "#/platform/wake-lock/wake-lock";
+import type { Episode, UnitResultModel } from "#/features/data/models/unit-result-model";
+import type { UnitRepository } from "#/features/data/repositories/unit-repository";
 
 export type UnitViewerVideoControllerState = "initial" | "loading" | "loaded";
 

@@ -1,21 +1,21 @@
-import { DocumentsDirectoryKey } from "../../../../core/services/app-services";
-import { unitVideoOpener } from "../../../../core/services/unit-video-players";
-import { UnitVideoTexts } from "../../../../core/texts/unit-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { browserDeviceHost } from "../../../../core/utils/device-host";
-import { registry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useRouteController } from "../../../../platform/kit/route-context";
-import { useRx } from "../../../../platform/kit/use-rx";
-import type { Episode, UnitResultModel } from "../../../data/models/unit-result-model";
-import { UnitRepository } from "../../../data/repositories/unit-repository";
-import { AppIcon } from "../../widgets/images/app-icon";
-import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
-import { Tappable } from "../../widgets/tappable/tappable";
-import { PlayerDownloadToggle } from "../meditation-player/widgets/player-top-bar";
+import { DocumentsDirectoryKey } from "#/core/services/app-services";
+import { unitVideoOpener } from "#/core/services/unit-video-players";
+import { UnitVideoTexts } from "#/core/texts/unit-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { browserDeviceHost } from "#/core/utils/device-host";
+import { registry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { useRouteController } from "#/platform/kit/route-context";
+import { useRx } from "#/platform/kit/use-rx";
+import type { Episode, UnitResultModel } from "#/features/data/models/unit-result-model";
+import { UnitRepository } from "#/features/data/repositories/unit-repository";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { PlayerDownloadToggle } from "#/features/presentation/pages/meditation-player/widgets/player-top-bar";
 import { UnitViewerVideoController, type UnitViewerVideoDependencies } from "./unit-viewer-video-controller";
 import { VideoPlayerView } from "./widgets/video-player-view";
-import { FixedColors } from "../../../../core/themes/fixed-colors";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface UnitViewerVideoViewProps {
   readonly controller: UnitViewerVideoController;

@@ -1,9 +1,9 @@
-import { BreathingTexts } from "../../../../core/texts/breathing-texts";
-import { BreathingColors } from "../../../../core/themes/breathing-colors";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { cssColor } from "../../../../core/utils/color";
-import { CustomButtonOutlined } from "../../widgets/buttons/custom-button-outlined";
-import { CustomButtonText } from "../../widgets/buttons/custom-button-text";
+import { BreathingTexts } from "#/core/texts/breathing-texts";
+import { BreathingColors } from "#/core/themes/breathing-colors";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { cssColor } from "#/core/utils/color";
+import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
+import { CustomButtonText } from "#/features/presentation/widgets/buttons/custom-button-text";
 
 export interface DeletePatternBottomSheetProps {
   readonly title: string;

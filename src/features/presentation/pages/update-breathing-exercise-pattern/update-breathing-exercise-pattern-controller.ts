@@ -1,9 +1,9 @@
-import { BreathingTexts } from "../../../../core/texts/breathing-texts";
-import type { BPattern } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
-import type { MultipleImagesResponse } from "../../../data/models/breathing-pattern/multiple-images-response";
-import type { BreathingPatternRepository } from "../../../data/repositories/breathing-pattern-repository";
-import type { Action } from "../../../../routes/route-readers";
-import { PatternFormController, type PatternFormDependencies } from "../create-breathing-exercise-pattern/pattern-form-controller";
+import { BreathingTexts } from "#/core/texts/breathing-texts";
+import type { BPattern } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
+import type { MultipleImagesResponse } from "#/features/data/models/breathing-pattern/multiple-images-response";
+import type { BreathingPatternRepository } from "#/features/data/repositories/breathing-pattern-repository";
+import type { Action } from "#/routes/route-readers";
+import { PatternFormController, type PatternFormDependencies } from "#/features/presentation/pages/create-breathing-exercise-pattern/pattern-form-controller";
 
 export interface UpdatePatternDependencies extends PatternFormDependencies {
   readonly repository: Pick<BreathingPatternRepository, "updatePattern" | "deletePattern">;

@@ -1,16 +1,16 @@
 import { useEffect } from "react";
-import { BreathingTexts } from "../../../../core/texts/breathing-texts";
-import { openBottomSheet } from "../../../../core/utils/dialogs";
-import type { BPattern } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
-import { BreathingPatternRepository } from "../../../data/repositories/breathing-pattern-repository";
-import { registry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useRoute, useRouteController } from "../../../../platform/kit/route-context";
-import type { Action } from "../../../../routes/route-readers";
-import { CustomButtonFilled } from "../../widgets/buttons/custom-button-filled";
-import { CustomButtonOutlined } from "../../widgets/buttons/custom-button-outlined";
-import { processPatternFormDependencies } from "../create-breathing-exercise-pattern/create-breathing-exercise-pattern-page";
-import { PatternFormView } from "../create-breathing-exercise-pattern/widgets/pattern-form-view";
+import { BreathingTexts } from "#/core/texts/breathing-texts";
+import { openBottomSheet } from "#/core/utils/dialogs";
+import type { BPattern } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
+import { BreathingPatternRepository } from "#/features/data/repositories/breathing-pattern-repository";
+import { registry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { useRoute, useRouteController } from "#/platform/kit/route-context";
+import type { Action } from "#/routes/route-readers";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
+import { processPatternFormDependencies } from "#/features/presentation/pages/create-breathing-exercise-pattern/create-breathing-exercise-pattern-page";
+import { PatternFormView } from "#/features/presentation/pages/create-breathing-exercise-pattern/widgets/pattern-form-view";
 import { DeletePatternBottomSheet } from "./delete-pattern-bottom-sheet";
 import { UpdateBreathingExercisePatternController } from "./update-breathing-exercise-pattern-controller";
 

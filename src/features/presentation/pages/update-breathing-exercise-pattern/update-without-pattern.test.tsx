@@ -1,9 +1,9 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { getPageRoutes } from "../../../../get-routes";
-import { NavigatorView } from "../../../../platform/kit/navigator-view";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { namedPages, stackNames } from "../../widgets/test-support/render-frame";
+import { getPageRoutes } from "#/get-routes";
+import { NavigatorView } from "#/platform/kit/navigator-view";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { namedPages, stackNames } from "#/features/presentation/widgets/test-support/render-frame";
 
 afterEach(() => rootNavigator().reset());
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right } from "../../../../core/exceptions/result";
-import { UserJourneyTexts } from "../../../../core/texts/user-journey-texts";
-import { observeDebugLog } from "../../../../platform/log/debug-log";
-import { Step } from "../../../data/models/user-journey-model";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right } from "#/core/exceptions/result";
+import { UserJourneyTexts } from "#/core/texts/user-journey-texts";
+import { observeDebugLog } from "#/platform/log/debug-log";
+import { Step } from "#/features/data/models/user-journey-model";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { JourneyTasks, PLANS_TAB, type JourneyTaskMode, type JourneyTaskParts } from "./journey-tasks";
 
 const popup = { title: "آفرین", description: "قدم انجام شد", button_title: "باشه" };

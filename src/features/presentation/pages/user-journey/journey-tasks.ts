@@ -1,13 +1,13 @@
-import { UserJourneyTexts } from "../../../../core/texts/user-journey-texts";
-import { debugLog, errorText } from "../../../../platform/log/debug-log";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import type { FileElement } from "../../../data/models/course-result-model";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import { StepValue, type Popup, type Step } from "../../../data/models/user-journey-model";
-import type { GlobalRepository } from "../../../data/repositories/global-repository";
-import type { MeditationRepository } from "../../../data/repositories/meditation-repository";
-import { CustomToastState } from "../../widgets/toast/custom-toast";
-import { Routes } from "../../../../routes/route-names";
+import { UserJourneyTexts } from "#/core/texts/user-journey-texts";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import type { FileElement } from "#/features/data/models/course-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { StepValue, type Popup, type Step } from "#/features/data/models/user-journey-model";
+import type { GlobalRepository } from "#/features/data/repositories/global-repository";
+import type { MeditationRepository } from "#/features/data/repositories/meditation-repository";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
+import { Routes } from "#/routes/route-names";
 
 /** Journey events: screen-visit logs of this type with a fixed name. */
 export const JOURNEY_EVENT_LOG_TYPE = 2;

@@ -1,14 +1,14 @@
-import { openDialog } from "../../../../core/utils/dialogs";
-import { debugLog, errorText } from "../../../../platform/log/debug-log";
-import { NavigationTexts } from "../../../../platform/kit/navigation-texts";
-import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { MeditationRepository } from "../../../data/repositories/meditation-repository";
-import { loadingDialog } from "../../widgets/loading/loading-dialog";
-import { CustomToast, CustomToastState } from "../../widgets/toast/custom-toast";
-import { openNoSubscribeAlertDialog } from "../meditation-detail/widgets/no-subscribe-alert-dialog";
-import { selectDashboardTab } from "../payment-plans/widgets/tab-toolbar";
+import { openDialog } from "#/core/utils/dialogs";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import { NavigationTexts } from "#/platform/kit/navigation-texts";
+import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { MeditationRepository } from "#/features/data/repositories/meditation-repository";
+import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { CustomToast, CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
+import { openNoSubscribeAlertDialog } from "#/features/presentation/pages/meditation-detail/widgets/no-subscribe-alert-dialog";
+import { selectDashboardTab } from "#/features/presentation/pages/payment-plans/widgets/tab-toolbar";
 import { JourneyTasks, type JourneyTaskMode } from "./journey-tasks";
 import { PopupDialog } from "./widgets/popup-dialog";
 

@@ -1,8 +1,8 @@
-import { Controller } from "../../../../platform/kit/controller";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx } from "../../../../platform/kit/rx";
-import type { Step } from "../../../data/models/user-journey-model";
-import type { GlobalRepository } from "../../../data/repositories/global-repository";
+import { Controller } from "#/platform/kit/controller";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
+import type { Step } from "#/features/data/models/user-journey-model";
+import type { GlobalRepository } from "#/features/data/repositories/global-repository";
 import type { JourneyTasks } from "./journey-tasks";
 
 export interface UserJourneyControllerParts {

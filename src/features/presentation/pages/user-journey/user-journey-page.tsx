@@ -1,19 +1,19 @@
-import { UserJourneyTexts } from "../../../../core/texts/user-journey-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { registry } from "../../../../platform/kit/registry";
-import { useOwnRouteController } from "../../../../platform/kit/route-context";
-import { StatusView } from "../../../../platform/kit/status-view";
-import { useRx } from "../../../../platform/kit/use-rx";
-import type { Step } from "../../../data/models/user-journey-model";
-import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { AppIcon } from "../../widgets/images/app-icon";
-import { AppGlobalErrorWidget } from "../../widgets/state-views/app-global-error-widget";
-import { AppGlobalLoadingWidget } from "../../widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { UserJourneyTexts } from "#/core/texts/user-journey-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { registry } from "#/platform/kit/registry";
+import { useOwnRouteController } from "#/platform/kit/route-context";
+import { StatusView } from "#/platform/kit/status-view";
+import { useRx } from "#/platform/kit/use-rx";
+import type { Step } from "#/features/data/models/user-journey-model";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
+import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
 import { processJourneyTasks } from "./process-journey-tasks";
 import { UserJourneyController } from "./user-journey-controller";
 import { StepsListView } from "./widgets/steps-list-view";
-import { FixedColors } from "../../../../core/themes/fixed-colors";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 /** The dark theme's surface colour: the hint box keeps it in both themes. */
 const HINT_TEXT_COLOR = FixedColors.journeyHint;

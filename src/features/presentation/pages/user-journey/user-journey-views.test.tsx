@@ -1,12 +1,12 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { UserJourneyTexts } from "../../../../core/texts/user-journey-texts";
-import { observeDebugLog } from "../../../../platform/log/debug-log";
-import { memoryVideoPlayer } from "../../../../platform/video/memory-video-player";
-import { Step, UserJourneyModel } from "../../../data/models/user-journey-model";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { UserJourneyTexts } from "#/core/texts/user-journey-texts";
+import { observeDebugLog } from "#/platform/log/debug-log";
+import { memoryVideoPlayer } from "#/platform/video/memory-video-player";
+import { Step, UserJourneyModel } from "#/features/data/models/user-journey-model";
 import type { JourneyTasks } from "./journey-tasks";
 import { UserJourneyController } from "./user-journey-controller";
 import { UserJourneyPageView } from "./user-journey-page";

@@ -1,8 +1,8 @@
-import type { Result } from "../../../../core/exceptions/result";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import type { VipLogModel, VipLogResultModel } from "../../../data/models/vip-log-result-model";
-import type { LoadState } from "../../../../platform/kit/page-status";
+import type { Result } from "#/core/exceptions/result";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import type { VipLogModel, VipLogResultModel } from "#/features/data/models/vip-log-result-model";
+import type { LoadState } from "#/platform/kit/page-status";
 
 export type VipLogControllerState = Exclude<LoadState, "loading">;
 

@@ -1,13 +1,13 @@
-import { HistoriesTexts } from "../../../../core/texts/histories-texts";
-import { emptyListTextCss, textStyleCss } from "../../../../core/themes/theme-css";
-import { textOf } from "../../../../core/utils/empty-checks";
-import { registry } from "../../../../platform/kit/registry";
-import { useOwnRouteController } from "../../../../platform/kit/route-context";
-import { useRx } from "../../../../platform/kit/use-rx";
-import type { VipLogModel } from "../../../data/models/vip-log-result-model";
-import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { loadingDialog } from "../../widgets/loading/loading-dialog";
-import { TitledToolbar } from "../trouble-shooting/widgets/titled-toolbar";
+import { HistoriesTexts } from "#/core/texts/histories-texts";
+import { emptyListTextCss, textStyleCss } from "#/core/themes/theme-css";
+import { textOf } from "#/core/utils/empty-checks";
+import { registry } from "#/platform/kit/registry";
+import { useOwnRouteController } from "#/platform/kit/route-context";
+import { useRx } from "#/platform/kit/use-rx";
+import type { VipLogModel } from "#/features/data/models/vip-log-result-model";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
 import { VipLogController } from "./vip-log-controller";
 
 export type VipLogViewController = Pick<VipLogController, "view">;

@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { HistoriesTexts } from "../../../../core/texts/histories-texts";
-import { VipLogResultModel } from "../../../data/models/vip-log-result-model";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { HistoriesTexts } from "#/core/texts/histories-texts";
+import { VipLogResultModel } from "#/features/data/models/vip-log-result-model";
 import { VipLogController } from "./vip-log-controller";
 import { VipLogPageView } from "./vip-log-page";
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { AppTheme } from "../../../../core/themes/app-theme";
-import { ColorOpacityX, cssColor } from "../../../../core/utils/color";
-import { Tappable } from "../tappable/tappable";
+import { AppTheme } from "#/core/themes/app-theme";
+import { ColorOpacityX, cssColor } from "#/core/utils/color";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 
 /** The buttons sit on pictures, so they take the dark theme's colours in either mode. */
 export const ACTION_BUTTON_BACKGROUND = cssColor(ColorOpacityX.o(AppTheme.dark.colorScheme.primaryContainer, 0.5));

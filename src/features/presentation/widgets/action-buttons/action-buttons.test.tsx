@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ContentListTexts } from "../../../../core/texts/content-list-texts";
-import { Rx } from "../../../../platform/kit/rx";
+import { ContentListTexts } from "#/core/texts/content-list-texts";
+import { Rx } from "#/platform/kit/rx";
 import { ActionListItemToggle } from "./action-list-item-toggle";
 import { ActionListItemToggleTripleState, downloadPercentText, type DownloadToggleAction } from "./action-list-item-toggle-triple-state";
 

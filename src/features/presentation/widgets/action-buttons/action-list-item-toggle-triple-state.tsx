@@ -1,16 +1,16 @@
 import { useState } from "react";
-import { downloadPercent } from "../../../../core/services/download-manager";
-import { ContentListTexts } from "../../../../core/texts/content-list-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { cssColor, type Color } from "../../../../core/utils/color";
-import { debugLog, errorText } from "../../../../platform/log/debug-log";
-import type { ReadonlyRx } from "../../../../platform/kit/rx";
-import { useRx } from "../../../../platform/kit/use-rx";
-import { AppIcon } from "../images/app-icon";
-import type { AppIconName } from "../images/app-icons";
+import { downloadPercent } from "#/core/services/download-manager";
+import { ContentListTexts } from "#/core/texts/content-list-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { cssColor, type Color } from "#/core/utils/color";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import type { ReadonlyRx } from "#/platform/kit/rx";
+import { useRx } from "#/platform/kit/use-rx";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import type { AppIconName } from "#/features/presentation/widgets/images/app-icons";
 import { ActionButtonBox } from "./action-button-box";
 import "./action-buttons.css";
-import { FixedColors } from "../../../../core/themes/fixed-colors";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 /**
  * What a tap asks for: true to download, false to delete. An action that settles with false

@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { cssColor, type Color } from "../../../../core/utils/color";
-import { AppIcon } from "../images/app-icon";
-import type { AppIconName } from "../images/app-icons";
+import { cssColor, type Color } from "#/core/utils/color";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import type { AppIconName } from "#/features/presentation/widgets/images/app-icons";
 import { ActionButtonBox } from "./action-button-box";
 
 export interface ActionListItemToggleProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { textStyleCss } from "../../../../core/themes/theme-css";
+import { textStyleCss } from "#/core/themes/theme-css";
 
 /** A button's title: the theme's medium body text, centred on one line. */
 export function buttonTitleStyle(color: string, fontSize: number | undefined, fontWeight: number | undefined): CSSProperties {

@@ -1,6 +1,6 @@
-import { AppIcon } from "../images/app-icon";
-import type { AppIconName } from "../images/app-icons";
-import { Tappable } from "../tappable/tappable";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import type { AppIconName } from "#/features/presentation/widgets/images/app-icons";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { buttonTitleStyle } from "./button-title";
 
 export interface CustomButtonFilledProps {

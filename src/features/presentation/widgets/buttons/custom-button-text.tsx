@@ -1,4 +1,4 @@
-import { Tappable } from "../tappable/tappable";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { buttonTitleStyle } from "./button-title";
 
 export interface CustomButtonTextProps {

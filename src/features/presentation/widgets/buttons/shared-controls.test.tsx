@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { CustomSliderTheme } from "../slider/custom-slider-theme";
-import { Slider } from "../slider/slider";
-import { CustomCircularTabBar } from "../tab-bar/custom-circular-tab-bar";
-import { PRESSED_OPACITY } from "../tappable/tappable";
+import { CustomSliderTheme } from "#/features/presentation/widgets/slider/custom-slider-theme";
+import { Slider } from "#/features/presentation/widgets/slider/slider";
+import { CustomCircularTabBar } from "#/features/presentation/widgets/tab-bar/custom-circular-tab-bar";
+import { PRESSED_OPACITY } from "#/features/presentation/widgets/tappable/tappable";
 import { CustomButtonFilled } from "./custom-button-filled";
 import { CustomButtonOutlined } from "./custom-button-outlined";
 import { CustomButtonText } from "./custom-button-text";

@@ -1,4 +1,4 @@
-import { SvgIcon, type IconProps } from "../icons/svg-icon";
+import { SvgIcon, type IconProps } from "#/features/presentation/widgets/icons/svg-icon";
 
 /** The like mark: a filled heart when liked, its outline when not. */
 export function HeartIcon({ filled, ...props }: IconProps & { filled: boolean }) {

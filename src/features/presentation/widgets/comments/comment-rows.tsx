@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { CommentTexts } from "../../../../core/texts/comment-texts";
-import { textStyleCss, weightedTextStyleCss } from "../../../../core/themes/theme-css";
-import type { Comment } from "../../../data/models/comments-result-model";
-import { AppIcon } from "../images/app-icon";
-import { Tappable } from "../tappable/tappable";
+import { CommentTexts } from "#/core/texts/comment-texts";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import type { Comment } from "#/features/data/models/comments-result-model";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { HeartIcon } from "./comment-glyphs";
-import { FixedColors } from "../../../../core/themes/fixed-colors";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 const HIGHLIGHT = "var(--color-primary)";
 const NEUTRAL = "var(--theme-divider-color, rgba(128, 128, 128, 0.3))";

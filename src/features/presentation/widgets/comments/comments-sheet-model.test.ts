@@ -1,16 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { accountByPhone, issueToken } from "../../../../../service-double/routes/account-state";
 import { seedAccounts } from "../../../../../service-double/seed/accounts";
-import { ConnectionFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { CommonTexts } from "../../../../core/texts/common-texts";
-import { startDataLayerHarness, type DataLayerHarness } from "../../../../test-support/data-layer-harness";
-import { GlobalLocalDataSources } from "../../../data/data_sources/local/global-local-data-sources";
-import { GlobalRemoteDataSources } from "../../../data/data_sources/remote/remote-data-source";
-import { CommentsResultModel } from "../../../data/models/comments-result-model";
-import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { DeviceInfoProvider } from "../../../../core/services/device-info-provider";
-import { SrcProvider } from "../../../../core/services/src-provider";
+import { ConnectionFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { startDataLayerHarness, type DataLayerHarness } from "#/test-support/data-layer-harness";
+import { GlobalLocalDataSources } from "#/features/data/data_sources/local/global-local-data-sources";
+import { GlobalRemoteDataSources } from "#/features/data/data_sources/remote/remote-data-source";
+import { CommentsResultModel } from "#/features/data/models/comments-result-model";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { DeviceInfoProvider } from "#/core/services/device-info-provider";
+import { SrcProvider } from "#/core/services/src-provider";
 import { CommentsExpandedViewModel, CommentsViewModel, type CommentsRepository, type CommentsSheetDependencies, type CommentsSheetModel } from "./comments-sheet-model";
 
 const comment = (id: number, extra: Record<string, unknown> = {}) => ({ id, user: `کاربر ${id}`, content: `نظر ${id}`, likes: 1, isMine: false, isLiked: false, created_at: "۱۴۰۳/۰۹/۱۲", ...extra });

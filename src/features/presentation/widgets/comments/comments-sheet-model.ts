@@ -1,15 +1,15 @@
-import type { Result } from "../../../../core/exceptions/result";
-import { CommentTexts } from "../../../../core/texts/comment-texts";
-import type { DeleteResultModel, StoreResultModel, ToggleLikeResultModel } from "../../../data/models/comment-acknowledgements";
-import type { Comment, CommentsResultModel } from "../../../data/models/comments-result-model";
-import type { CommentsPage } from "../../../data/repositories/catalogue-operations";
-import type { CommentTarget } from "../../../data/repositories/comment-operations";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import { Controller } from "../../../../platform/kit/controller";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import { Rx, RxList } from "../../../../platform/kit/rx";
-import { FormValidation } from "../inputs/form-validation";
-import type { CustomToastState } from "../toast/custom-toast";
+import type { Result } from "#/core/exceptions/result";
+import { CommentTexts } from "#/core/texts/comment-texts";
+import type { DeleteResultModel, StoreResultModel, ToggleLikeResultModel } from "#/features/data/models/comment-acknowledgements";
+import type { Comment, CommentsResultModel } from "#/features/data/models/comments-result-model";
+import type { CommentsPage } from "#/features/data/repositories/catalogue-operations";
+import type { CommentTarget } from "#/features/data/repositories/comment-operations";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { Controller } from "#/platform/kit/controller";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx, RxList } from "#/platform/kit/rx";
+import { FormValidation } from "#/features/presentation/widgets/inputs/form-validation";
+import type { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 
 export const COMMENTS_PAGE_SIZE = 10;
 /** The pause between dropping the keyboard and showing the busy dialog. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure, ConnectionFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
-import { CommentTexts } from "../../../../core/texts/comment-texts";
-import { CommonTexts } from "../../../../core/texts/common-texts";
-import { CommentsResultModel } from "../../../data/models/comments-result-model";
+import { ApiFailure, ConnectionFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { CommentTexts } from "#/core/texts/comment-texts";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { CommentsResultModel } from "#/features/data/models/comments-result-model";
 import { CommentsContainer, CommentsDraggableView, type CommentsCountDependencies } from "./comments-entry-views";
 import { CommentsViewModel, type CommentsRepository } from "./comments-sheet-model";
 import { CommentsSheetView } from "./comments-view";

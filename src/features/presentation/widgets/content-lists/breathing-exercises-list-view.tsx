@@ -1,13 +1,13 @@
-import { ContentListTexts } from "../../../../core/texts/content-list-texts";
-import { AppTheme } from "../../../../core/themes/app-theme";
-import { weightedTextStyleCss } from "../../../../core/themes/theme-css";
-import { cssColor } from "../../../../core/utils/color";
-import type { BPattern } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
-import { AppCachedNetworkImg } from "../images/app-cached-network-img";
-import { AppIcon } from "../images/app-icon";
-import { Tappable } from "../tappable/tappable";
+import { ContentListTexts } from "#/core/texts/content-list-texts";
+import { AppTheme } from "#/core/themes/app-theme";
+import { weightedTextStyleCss } from "#/core/themes/theme-css";
+import { cssColor } from "#/core/utils/color";
+import type { BPattern } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { ContentGrid } from "./content-grid";
-import { FixedColors } from "../../../../core/themes/fixed-colors";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 /** Patterns of this type are the user's own and can be edited. */
 export const USER_PATTERN_TYPE = 2;

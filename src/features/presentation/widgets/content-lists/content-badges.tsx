@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { ContentListTexts } from "../../../../core/texts/content-list-texts";
-import { Tappable } from "../tappable/tappable";
-import { AppIcon } from "../images/app-icon";
-import { FixedColors } from "../../../../core/themes/fixed-colors";
+import { ContentListTexts } from "#/core/texts/content-list-texts";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface BadgeProps {
   /** From the cover's right and bottom edges. */

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ContentListTexts } from "../../../../core/texts/content-list-texts";
-import type { BPattern } from "../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
-import type { CourseModel } from "../../../data/models/course-model";
-import type { TaleModel } from "../../../data/models/tale-model";
-import type { UnitModel } from "../../../data/models/unit-model";
+import { ContentListTexts } from "#/core/texts/content-list-texts";
+import type { BPattern } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
+import type { CourseModel } from "#/features/data/models/course-model";
+import type { TaleModel } from "#/features/data/models/tale-model";
+import type { UnitModel } from "#/features/data/models/unit-model";
 import { BreathingExercisesListView } from "./breathing-exercises-list-view";
 import { CoursesListView } from "./courses-list-view";
 import { TalesListView } from "./tales-list-view";

@@ -1,8 +1,8 @@
-import { ContentListTexts } from "../../../../core/texts/content-list-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import type { CourseModel } from "../../../data/models/course-model";
-import { AppCachedNetworkImg } from "../images/app-cached-network-img";
-import { Tappable } from "../tappable/tappable";
+import { ContentListTexts } from "#/core/texts/content-list-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { CourseModel } from "#/features/data/models/course-model";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { ContentGrid } from "./content-grid";
 import { BadgedItem, DeleteBadge, LockBadge } from "./content-badges";
 

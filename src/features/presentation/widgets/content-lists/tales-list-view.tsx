@@ -1,7 +1,7 @@
-import { weightedTextStyleCss } from "../../../../core/themes/theme-css";
-import type { TaleModel } from "../../../data/models/tale-model";
-import { AppCachedNetworkImg } from "../images/app-cached-network-img";
-import { Tappable } from "../tappable/tappable";
+import { weightedTextStyleCss } from "#/core/themes/theme-css";
+import type { TaleModel } from "#/features/data/models/tale-model";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { ContentGrid } from "./content-grid";
 import { BadgedItem, DeleteBadge } from "./content-badges";
 

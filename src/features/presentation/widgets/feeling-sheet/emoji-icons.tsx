@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { SvgIcon, type IconProps } from "../icons/svg-icon";
+import { SvgIcon, type IconProps } from "#/features/presentation/widgets/icons/svg-icon";
 
 // One face each, from glad to sad: a ring, two eyes, and the mouth that tells them apart.
 const RING = "M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20Zm0 1.8a8.2 8.2 0 1 0 0 16.4 8.2 8.2 0 0 0 0-16.4Z";

@@ -1,9 +1,9 @@
 import type { CSSProperties } from "react";
-import { FeelingTexts } from "../../../../core/texts/feeling-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { Tappable } from "../tappable/tappable";
+import { FeelingTexts } from "#/core/texts/feeling-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { FEELING_EMOJIS } from "./emoji-icons";
-import { FixedColors } from "../../../../core/themes/fixed-colors";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface FeelingBottomSheetProps {
   /** The episode's or exercise's title. */

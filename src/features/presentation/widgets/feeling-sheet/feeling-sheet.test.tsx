@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FeelingTexts } from "../../../../core/texts/feeling-texts";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { renderFrame, stackNames, frameNavigator } from "../test-support/render-frame";
+import { FeelingTexts } from "#/core/texts/feeling-texts";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { renderFrame, stackNames, frameNavigator } from "#/features/presentation/widgets/test-support/render-frame";
 import { openFeelingSheet, PROFILE_SHARE_ROUTE, type FeelingFollowUp } from "./open-feeling-sheet";
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
-import { ConnectionChecker } from "../../../../core/services/connection-checker";
-import { openBottomSheet } from "../../../../core/utils/dialogs";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
+import { ConnectionChecker } from "#/core/services/connection-checker";
+import { openBottomSheet } from "#/core/utils/dialogs";
+import { rootNavigator } from "#/platform/kit/root-navigator";
 import { FeelingBottomSheet } from "./feeling-bottom-sheet";
-import { Routes, type NameOnlyRoute } from "../../../../routes/route-names";
-import { registry } from "../../../../platform/kit/registry";
+import { Routes, type NameOnlyRoute } from "#/routes/route-names";
+import { registry } from "#/platform/kit/registry";
 
 export const PROFILE_SHARE_ROUTE: NameOnlyRoute = Routes.profileShare;
 

@@ -1,6 +1,6 @@
 import { useMemo, type CSSProperties, type MouseEvent } from "react";
-import { CustomLauncher } from "../../../../core/utils/custom-launcher";
-import { externalUrl } from "../../../../platform/links/external-links";
+import { CustomLauncher } from "#/core/utils/custom-launcher";
+import { externalUrl } from "#/platform/links/external-links";
 import { sanitizeHtml } from "./sanitize-html";
 
 export interface HtmlViewProps {

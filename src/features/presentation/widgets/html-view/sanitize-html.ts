@@ -1,5 +1,5 @@
 import DOMPurify, { type DOMPurify as Purifier } from "dompurify";
-import { externalUrl } from "../../../../platform/links/external-links";
+import { externalUrl } from "#/platform/links/external-links";
 
 /** Never kept, whatever DOMPurify allows by default: nothing that runs, submits, embeds or styles. */
 const FORBIDDEN_TAGS = ["script", "style", "iframe", "frame", "frameset", "object", "embed", "form", "input", "button", "textarea", "select", "option", "link", "meta", "base", "svg", "math"];

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from "react";
-import { cssColor, type Color } from "../../../../core/utils/color";
+import { cssColor, type Color } from "#/core/utils/color";
 import type { ImageFit } from "./image-fit";
 
 /** How the given colour is laid over the picture; `srcATop` and `srcOver` draw it over the opaque picture. */

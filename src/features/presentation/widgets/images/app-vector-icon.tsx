@@ -1,5 +1,5 @@
-import type { Color } from "../../../../core/utils/color";
-import { cssColor } from "../../../../core/utils/color";
+import type { Color } from "#/core/utils/color";
+import { cssColor } from "#/core/utils/color";
 import { backgroundSizeOf, type ImageFit } from "./image-fit";
 
 export interface AppVectorIconProps {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ContentListTexts } from "../../../../core/texts/content-list-texts";
-import { Tappable, PRESSED_OPACITY } from "../tappable/tappable";
+import { ContentListTexts } from "#/core/texts/content-list-texts";
+import { Tappable, PRESSED_OPACITY } from "#/features/presentation/widgets/tappable/tappable";
 import { AppCachedNetworkImg, IMAGE_ERROR_COLOR } from "./app-cached-network-img";
 import { AppIcons } from "./app-icons";
 import { AppVectorIcon } from "./app-vector-icon";

@@ -1,8 +1,8 @@
-import { ContentListTexts } from "../../../../core/texts/content-list-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { PersianPriceFormatter } from "../../../../core/utils/price-formatter";
+import { ContentListTexts } from "#/core/texts/content-list-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { PersianPriceFormatter } from "#/core/utils/price-formatter";
 import { AppIcon } from "./app-icon";
-import { FixedColors, PARTICIPANT_MARK_BORDER } from "../../../../core/themes/fixed-colors";
+import { FixedColors, PARTICIPANT_MARK_BORDER } from "#/core/themes/fixed-colors";
 
 const MARK_COLOR = FixedColors.muted;
 const MARK_BORDER = PARTICIPANT_MARK_BORDER;

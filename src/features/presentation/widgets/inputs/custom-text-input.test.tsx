@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { AppValidators } from "../../../../core/validators/app-validators";
-import { ValidatorTexts } from "../../../../core/texts/validator-texts";
-import { Rx } from "../../../../platform/kit/rx";
+import { AppValidators } from "#/core/validators/app-validators";
+import { ValidatorTexts } from "#/core/texts/validator-texts";
+import { Rx } from "#/platform/kit/rx";
 import { CustomTextInput } from "./custom-text-input";
 import { FormValidation } from "./form-validation";
 

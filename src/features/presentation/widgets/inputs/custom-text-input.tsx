@@ -1,11 +1,11 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { useIsLightMode } from "../../../../core/themes/use-theme";
-import type { Rx } from "../../../../platform/kit/rx";
-import { useRx } from "../../../../platform/kit/use-rx";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { useIsLightMode } from "#/core/themes/use-theme";
+import type { Rx } from "#/platform/kit/rx";
+import { useRx } from "#/platform/kit/use-rx";
 import "./custom-text-input.css";
 import type { FormValidation } from "./form-validation";
-import { ThemedFixedColors } from "../../../../core/themes/fixed-colors";
+import { ThemedFixedColors } from "#/core/themes/fixed-colors";
 
 /** The keyboard a field asks for. */
 export type KeyboardKind = "text" | "number" | "phone" | "email" | "url" | "multiline";

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
-import { MeditationsTexts } from "../../../../core/texts/meditations-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { AppIcon } from "../images/app-icon";
-import { Tappable } from "../tappable/tappable";
+import { MeditationsTexts } from "#/core/texts/meditations-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 
 /** How long the box waits after the last change before it searches. */
 export const SEARCH_PAUSE_MS = 500;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type KeyboardEvent } from "react";
-import { JALALI_MONTH_NAMES } from "../../../../core/texts/date-texts";
-import { ProfileUpdateTexts } from "../../../../core/texts/profile-update-texts";
-import { textStyleCss, weightedTextStyleCss } from "../../../../core/themes/theme-css";
-import type { JalaliDate } from "../../../../core/utils/jalali-date";
+import { JALALI_MONTH_NAMES } from "#/core/texts/date-texts";
+import { ProfileUpdateTexts } from "#/core/texts/profile-update-texts";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import type { JalaliDate } from "#/core/utils/jalali-date";
 import { clampPickerDate, pickerDayCount, pickerMonthCount, PICKER_FIRST, PICKER_LAST } from "./jalali-picker-range";
 
 const ROW_HEIGHT = 40;

@@ -1,5 +1,5 @@
 import { jalaaliMonthLength } from "jalaali-js";
-import type { JalaliDate } from "../../../../core/utils/jalali-date";
+import type { JalaliDate } from "#/core/utils/jalali-date";
 
 /** The picker spans 1300/01/01 to 1404/01/01, both included. */
 export const PICKER_FIRST: JalaliDate = Object.freeze({ year: 1300, month: 1, day: 1 });

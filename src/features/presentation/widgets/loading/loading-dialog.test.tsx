@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { renderFrame, stackNames, frameNavigator } from "../test-support/render-frame";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { renderFrame, stackNames, frameNavigator } from "#/features/presentation/widgets/test-support/render-frame";
 import { BusyDialog, LOADING_DIALOG_SETTLE_MS } from "./loading-dialog";
 
 let busy: BusyDialog;

@@ -1,7 +1,7 @@
-import type { AppNavigator, RouteChange } from "../../../../platform/kit/navigator";
-import { registry } from "../../../../platform/kit/registry";
-import { Rx, type ReadonlyRx } from "../../../../platform/kit/rx";
-import { useRx } from "../../../../platform/kit/use-rx";
+import type { AppNavigator, RouteChange } from "#/platform/kit/navigator";
+import { registry } from "#/platform/kit/registry";
+import { Rx, type ReadonlyRx } from "#/platform/kit/rx";
+import { useRx } from "#/platform/kit/use-rx";
 import { AppLoading } from "./app-loading";
 
 const BUSY_BARRIER = "rgba(0, 0, 0, 0.25)";

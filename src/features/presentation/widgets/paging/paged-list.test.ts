@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../core/exceptions/result";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
 import { PagedList, type PageRead } from "./paged-list";
 
 /** A web service holding `total` items, answering pages of `size` numbered from 1. */

@@ -1,7 +1,7 @@
-import type { Failure } from "../../../../core/exceptions/failure";
-import type { Result } from "../../../../core/exceptions/result";
-import { PageStatus } from "../../../../platform/kit/page-status";
-import type { Rx } from "../../../../platform/kit/rx";
+import type { Failure } from "#/core/exceptions/failure";
+import type { Result } from "#/core/exceptions/result";
+import { PageStatus } from "#/platform/kit/page-status";
+import type { Rx } from "#/platform/kit/rx";
 
 /** Reads one page of a list, numbered from 1; an answer without items counts as an empty page. */
 export type PageRead<T> = (page: number) => Promise<Result<readonly T[] | undefined>>;

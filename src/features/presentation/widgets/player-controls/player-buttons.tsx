@@ -1,12 +1,12 @@
-import { AppTheme } from "../../../../core/themes/app-theme";
-import { cssColor } from "../../../../core/utils/color";
-import type { AudioPlayer } from "../../../../platform/audio/audio-player";
-import { PlayerTexts } from "../../../../core/texts/player-texts";
-import { Tappable } from "../tappable/tappable";
+import { AppTheme } from "#/core/themes/app-theme";
+import { cssColor } from "#/core/utils/color";
+import type { AudioPlayer } from "#/platform/audio/audio-player";
+import { PlayerTexts } from "#/core/texts/player-texts";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { ForwardIcon, MusicIcon, PauseCircleIcon, PlayCircleIcon, RepeatIcon, RewindIcon } from "./player-icons";
 import { forwardTarget, rewindTarget } from "./player-skips";
 import { useStream } from "./use-stream";
-import { FixedColors } from "../../../../core/themes/fixed-colors";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 const WHITE = FixedColors.onMedia;
 const box = (size: number) => ({ width: size, height: size, display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }) as const;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { mediaItemFor } from "../../../../core/services/foreground-audio-player-service";
-import { AudioPlayer } from "../../../../platform/audio/audio-player";
-import { MemoryMediaElementAudio } from "../../../../platform/audio/memory-media-element-audio";
-import { MemoryMediaSession } from "../../../../platform/audio/memory-media-session";
+import { mediaItemFor } from "#/core/services/foreground-audio-player-service";
+import { AudioPlayer } from "#/platform/audio/audio-player";
+import { MemoryMediaElementAudio } from "#/platform/audio/memory-media-element-audio";
+import { MemoryMediaSession } from "#/platform/audio/memory-media-session";
 import { PlayerControls } from "./player-frame";
 import { seekBarModel } from "./player-skips";
 

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import type { AudioPlayer } from "../../../../platform/audio/audio-player";
+import type { AudioPlayer } from "#/platform/audio/audio-player";
 import { PlayerForwardButton, PlayerLoopButton, PlayerMusicsButton, PlayerRewindButton, PlayerStateButton } from "./player-buttons";
 import { PlayerPositionSeekBar } from "./player-position-seek-bar";
 import { PlayerDurationText, PlayerPositionText } from "./player-texts";

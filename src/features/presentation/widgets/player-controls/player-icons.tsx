@@ -1,4 +1,4 @@
-import { SvgIcon, type IconProps } from "../icons/svg-icon";
+import { SvgIcon, type IconProps } from "#/features/presentation/widgets/icons/svg-icon";
 
 // Round glyphs have their mark cut out (even-odd), so what lies under them shows through.
 

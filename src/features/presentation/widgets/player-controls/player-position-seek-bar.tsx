@@ -1,10 +1,10 @@
-import { PlayerTexts } from "../../../../core/texts/player-texts";
-import type { AudioPlayer } from "../../../../platform/audio/audio-player";
-import { CustomSliderTheme } from "../slider/custom-slider-theme";
-import { Slider } from "../slider/slider";
+import { PlayerTexts } from "#/core/texts/player-texts";
+import type { AudioPlayer } from "#/platform/audio/audio-player";
+import { CustomSliderTheme } from "#/features/presentation/widgets/slider/custom-slider-theme";
+import { Slider } from "#/features/presentation/widgets/slider/slider";
 import { seekBarModel } from "./player-skips";
 import { useStream } from "./use-stream";
-import { FixedColors } from "../../../../core/themes/fixed-colors";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 /**
  * The seek bar over the position and the buffered part. A drag pauses the player, seeks

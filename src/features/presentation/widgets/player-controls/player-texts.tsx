@@ -1,9 +1,9 @@
 import type { CSSProperties } from "react";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { DurationTextFormatter } from "../../../../core/utils/duration-text-formatter";
-import type { AudioPlayer } from "../../../../platform/audio/audio-player";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { DurationTextFormatter } from "#/core/utils/duration-text-formatter";
+import type { AudioPlayer } from "#/platform/audio/audio-player";
 import { useStream } from "./use-stream";
-import { FixedColors } from "../../../../core/themes/fixed-colors";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 // Titles wrap onto as many lines as they need.
 const wrapping: CSSProperties = { whiteSpace: "normal", overflow: "visible" };

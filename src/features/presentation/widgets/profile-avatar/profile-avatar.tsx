@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import { ProfileUpdateTexts } from "../../../../core/texts/profile-update-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { openBottomSheet } from "../../../../core/utils/dialogs";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { AppCachedNetworkImg } from "../images/app-cached-network-img";
-import { AppIcon } from "../images/app-icon";
-import type { AppIconName } from "../images/app-icons";
-import { Tappable } from "../tappable/tappable";
+import { ProfileUpdateTexts } from "#/core/texts/profile-update-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { openBottomSheet } from "#/core/utils/dialogs";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import type { AppIconName } from "#/features/presentation/widgets/images/app-icons";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 
 const AVATAR_SIZE = 100;
 const BADGE_SIZE = 24;

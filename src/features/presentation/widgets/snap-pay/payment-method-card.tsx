@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { AppIcon } from "../images/app-icon";
-import { Tappable } from "../tappable/tappable";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 
 export interface PaymentMethodCardProps {
   /** A picture's address; without one `icon` fills the picture's place. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { right, type Result } from "../../../../core/exceptions/result";
-import { ProductType, type SnapPayEffects, type SnapPayGateway } from "../../../../core/services/snap-pay-service";
-import { SnapPayTexts } from "../../../../core/texts/snap-pay-texts";
-import type { SnapPayCheckEligibilityResponse } from "../../../data/models/snap-pay-check-eligibility-response";
+import { right, type Result } from "#/core/exceptions/result";
+import { ProductType, type SnapPayEffects, type SnapPayGateway } from "#/core/services/snap-pay-service";
+import { SnapPayTexts } from "#/core/texts/snap-pay-texts";
+import type { SnapPayCheckEligibilityResponse } from "#/features/data/models/snap-pay-check-eligibility-response";
 import { SnapPayWidget } from "./snap-pay-widget";
 
 const effects: SnapPayEffects = { showBusy: async () => {}, hideBusy: async () => {}, showFailure: () => {}, openPaymentPage: async () => true };

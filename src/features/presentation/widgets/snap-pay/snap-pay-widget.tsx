@@ -1,15 +1,15 @@
 import { useEffect, useState } from "react";
-import { CustomToast, CustomToastState } from "../toast/custom-toast";
-import { loadingDialog } from "../loading/loading-dialog";
-import { CustomButtonFilled } from "../buttons/custom-button-filled";
-import { ProductType, SnapPayChooser, type SnapPayEffects, type SnapPayGateway } from "../../../../core/services/snap-pay-service";
-import { SnapPayTexts } from "../../../../core/texts/snap-pay-texts";
-import { CustomLauncher } from "../../../../core/utils/custom-launcher";
-import { registry } from "../../../../platform/kit/registry";
-import { useRx } from "../../../../platform/kit/use-rx";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { AppPictures } from "../images/app-icons";
+import { CustomToast, CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
+import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { ProductType, SnapPayChooser, type SnapPayEffects, type SnapPayGateway } from "#/core/services/snap-pay-service";
+import { SnapPayTexts } from "#/core/texts/snap-pay-texts";
+import { CustomLauncher } from "#/core/utils/custom-launcher";
+import { registry } from "#/platform/kit/registry";
+import { useRx } from "#/platform/kit/use-rx";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { AppPictures } from "#/features/presentation/widgets/images/app-icons";
 import { CashCardIcon, PaymentMethodCard } from "./payment-method-card";
 
 /** The busy dialog, the failure toast and the link rule of the running program. */

@@ -1,7 +1,7 @@
-import { NavigationTexts } from "../../../../platform/kit/navigation-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { CustomButtonText } from "../buttons/custom-button-text";
-import { AppToolbarLeadingIconBack } from "../toolbars/toolbar-pieces";
+import { NavigationTexts } from "#/platform/kit/navigation-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { CustomButtonText } from "#/features/presentation/widgets/buttons/custom-button-text";
+import { AppToolbarLeadingIconBack } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
 
 export interface AppGlobalErrorWidgetProps {
   /** As a rule the failure's message; without one the view is empty but keeps its space. */

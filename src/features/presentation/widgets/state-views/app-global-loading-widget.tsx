@@ -1,4 +1,4 @@
-import { AppLoading } from "../loading/app-loading";
+import { AppLoading } from "#/features/presentation/widgets/loading/app-loading";
 
 /** A page's loading state: the spinner centred in the space it is given. */
 export function AppGlobalLoadingWidget() {

@@ -1,7 +1,7 @@
-import { useIsLightMode } from "../../../../core/themes/use-theme";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { Tappable } from "../tappable/tappable";
-import { FixedColors } from "../../../../core/themes/fixed-colors";
+import { useIsLightMode } from "#/core/themes/use-theme";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface AppAlertDialogUpdateProps {
   readonly title: string;

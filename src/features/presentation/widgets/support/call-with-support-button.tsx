@@ -1,13 +1,13 @@
-import { SupportButtonTexts } from "../../../../core/texts/support-button-texts";
-import { useAppTheme } from "../../../../core/themes/use-theme";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { CustomLauncher } from "../../../../core/utils/custom-launcher";
-import { openBottomSheet } from "../../../../core/utils/dialogs";
-import { AppIcon } from "../images/app-icon";
-import { AppVectorIcon } from "../images/app-vector-icon";
-import { Tappable } from "../tappable/tappable";
+import { SupportButtonTexts } from "#/core/texts/support-button-texts";
+import { useAppTheme } from "#/core/themes/use-theme";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { CustomLauncher } from "#/core/utils/custom-launcher";
+import { openBottomSheet } from "#/core/utils/dialogs";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { AppVectorIcon } from "#/features/presentation/widgets/images/app-vector-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { supportChannels, type SupportChannel } from "./support-channels";
-import { FixedColors } from "../../../../core/themes/fixed-colors";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 const INK = FixedColors.lightCardInk;
 

@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
-import { SupportButtonTexts } from "../../../../core/texts/support-button-texts";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useRx } from "../../../../platform/kit/use-rx";
-import { GlobalRepository } from "../../../data/repositories/global-repository";
-import { AppIcon } from "../images/app-icon";
-import { Tappable } from "../tappable/tappable";
+import { SupportButtonTexts } from "#/core/texts/support-button-texts";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { useRx } from "#/platform/kit/use-rx";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { ChatButtonViewModel, ChatButtonViewModelState, type SupportSource } from "./chat-button-view-model";
 
 export interface ChatButtonViewCircleProps {

@@ -1,10 +1,10 @@
-import type { Result } from "../../../../core/exceptions/result";
-import { Controller } from "../../../../platform/kit/controller";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { Rx } from "../../../../platform/kit/rx";
-import type { SupportResultModel } from "../../../data/models/support-result-model";
-import { Routes } from "../../../../routes/route-names";
-import { LoadState } from "../../../../platform/kit/page-status";
+import type { Result } from "#/core/exceptions/result";
+import { Controller } from "#/platform/kit/controller";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { Rx } from "#/platform/kit/rx";
+import type { SupportResultModel } from "#/features/data/models/support-result-model";
+import { Routes } from "#/routes/route-names";
+import { LoadState } from "#/platform/kit/page-status";
 
 export const ChatButtonViewModelState = { initial: LoadState.initial, failure: LoadState.failure, success: LoadState.success } as const;
 export type ChatButtonViewModelState = Exclude<LoadState, "loading">;

@@ -1,5 +1,5 @@
-import { SupportButtonTexts } from "../../../../core/texts/support-button-texts";
-import { AppIcons } from "../images/app-icons";
+import { SupportButtonTexts } from "#/core/texts/support-button-texts";
+import { AppIcons } from "#/features/presentation/widgets/images/app-icons";
 
 /** The support addresses are build settings; these are used when a build sets none. */
 const DEFAULT_TELEGRAM_URL = "https://t.me/velmoa_support";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { Tappable } from "../tappable/tappable";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 
 /** One section of a tab bar. */
 export interface Tab {

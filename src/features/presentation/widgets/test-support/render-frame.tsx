@@ -1,10 +1,10 @@
 import { act, render } from "@testing-library/react";
-import { NavigatorView } from "../../../../platform/kit/navigator-view";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { defineRoute } from "../../../../platform/kit/route-definition";
-import { ToastLayer } from "../../../../platform/kit/toast-layer";
-import { dismissAllToasts } from "../../../../platform/kit/toasts";
+import { NavigatorView } from "#/platform/kit/navigator-view";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { defineRoute } from "#/platform/kit/route-definition";
+import { ToastLayer } from "#/platform/kit/toast-layer";
+import { dismissAllToasts } from "#/platform/kit/toasts";
 
 /** Pages that show only their name, for the routes a test walks. */
 export function namedPages(names: readonly string[]) {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NoInternetToastTexts } from "../../../../core/texts/toast-texts";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { dismissAllToasts, toastQueue } from "../../../../platform/kit/toasts";
-import { renderFrame, stackNames, frameNavigator } from "../test-support/render-frame";
+import { NoInternetToastTexts } from "#/core/texts/toast-texts";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { dismissAllToasts, toastQueue } from "#/platform/kit/toasts";
+import { renderFrame, stackNames, frameNavigator } from "#/features/presentation/widgets/test-support/render-frame";
 import { CustomToast, CustomToastState, TOAST_DURATION_MS, toastMessageStyle } from "./custom-toast";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
+import type { AppNavigator } from "#/platform/kit/navigator";
 import { NO_INTERNET_TOAST_DURATION_MS, NoInternetToastController } from "./no-internet-toast";
 
 beforeEach(() => {

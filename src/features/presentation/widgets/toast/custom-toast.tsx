@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from "react";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import { showToastView, type ToastHandle } from "../../../../platform/kit/toasts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { showToastView, type ToastHandle } from "#/platform/kit/toasts";
 import { FailureIcon, InfoIcon, SuccessIcon } from "./toast-icons";
-import { FixedColors, ToastColors } from "../../../../core/themes/fixed-colors";
+import { FixedColors, ToastColors } from "#/core/themes/fixed-colors";
 
 /** The kind of a toast. */
 export const CustomToastState = {

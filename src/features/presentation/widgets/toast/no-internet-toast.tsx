@@ -1,12 +1,12 @@
-import type { NoInternetNotice } from "../../../../core/services/connection-checker";
-import { NoInternetToastTexts } from "../../../../core/texts/toast-texts";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { dismissAllToasts, showToastView } from "../../../../platform/kit/toasts";
-import { CustomButtonFilled } from "../buttons/custom-button-filled";
-import { CustomButtonOutlined } from "../buttons/custom-button-outlined";
+import type { NoInternetNotice } from "#/core/services/connection-checker";
+import { NoInternetToastTexts } from "#/core/texts/toast-texts";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { dismissAllToasts, showToastView } from "#/platform/kit/toasts";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
 import { toastBoxStyle, toastMessageStyle } from "./custom-toast";
-import { Routes, type NameOnlyRoute } from "../../../../routes/route-names";
-import { FixedColors } from "../../../../core/themes/fixed-colors";
+import { Routes, type NameOnlyRoute } from "#/routes/route-names";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 const NO_INTERNET_RED = FixedColors.danger;
 /** The toast stays until it is hidden, or a day has passed. */

@@ -1,4 +1,4 @@
-import { SvgIcon, type IconProps } from "../icons/svg-icon";
+import { SvgIcon, type IconProps } from "#/features/presentation/widgets/icons/svg-icon";
 
 // Filled circles with the mark cut out (even-odd), so the box colour shows through.
 

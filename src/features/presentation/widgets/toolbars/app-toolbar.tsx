@@ -1,15 +1,15 @@
-import { ToolbarTexts } from "../../../../core/texts/toolbar-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import type { ReadonlyRx } from "../../../../platform/kit/rx";
-import { useRx } from "../../../../platform/kit/use-rx";
-import type { ProfileResultModel } from "../../../data/models/profile-result-model";
-import { AppIcon } from "../images/app-icon";
-import { Tappable } from "../tappable/tappable";
+import { ToolbarTexts } from "#/core/texts/toolbar-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import type { ReadonlyRx } from "#/platform/kit/rx";
+import { useRx } from "#/platform/kit/use-rx";
+import type { ProfileResultModel } from "#/features/data/models/profile-result-model";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { AppToolbarTitleText } from "./toolbar-pieces";
-import { Routes } from "../../../../routes/route-names";
-import { FixedColors } from "../../../../core/themes/fixed-colors";
+import { Routes } from "#/routes/route-names";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 /** What the toolbar reads of the user-information provider. */
 export interface ToolbarUserInfo {

@@ -1,10 +1,10 @@
-import { ToolbarTexts } from "../../../../core/texts/toolbar-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { AppIcon } from "../images/app-icon";
-import type { AppIconName } from "../images/app-icons";
-import { Tappable } from "../tappable/tappable";
+import { ToolbarTexts } from "#/core/texts/toolbar-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import type { AppIconName } from "#/features/presentation/widgets/images/app-icons";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 
 const square = { width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center", flex: "none" } as const;
 

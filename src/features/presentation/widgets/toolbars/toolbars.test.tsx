@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ToolbarTexts } from "../../../../core/texts/toolbar-texts";
-import type { RouteInfo } from "../../../../platform/kit/route-definition";
-import { Rx } from "../../../../platform/kit/rx";
-import type { ProfileResultModel } from "../../../data/models/profile-result-model";
+import { ToolbarTexts } from "#/core/texts/toolbar-texts";
+import type { RouteInfo } from "#/platform/kit/route-definition";
+import { Rx } from "#/platform/kit/rx";
+import type { ProfileResultModel } from "#/features/data/models/profile-result-model";
 import { AppToolbar, isVipProfile, type ToolbarUserInfo } from "./app-toolbar";
 import { AppToolbarLeadingIconBack } from "./toolbar-pieces";
 

@@ -1,7 +1,7 @@
-import type { Result } from "../../../../core/exceptions/result";
-import type { GetCategoryResultModel } from "../../../data/models/get-category-result-model";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import type { UnitsResultModel } from "../../../data/models/units-result-model";
+import type { Result } from "#/core/exceptions/result";
+import type { GetCategoryResultModel } from "#/features/data/models/get-category-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import type { UnitsResultModel } from "#/features/data/models/units-result-model";
 
 /** The categories of one content kind (`GlobalRepository.getCategories`). */
 export type CategoriesSource = (kind: WholeNumber) => Promise<Result<GetCategoryResultModel>>;

@@ -1,14 +1,14 @@
-import type { Failure } from "../../../../core/exceptions/failure";
-import { ContentListTexts } from "../../../../core/texts/content-list-texts";
-import { Controller } from "../../../../platform/kit/controller";
-import { registry as processRegistry, type ServiceRegistry } from "../../../../platform/kit/registry";
-import { RouteScope } from "../../../../platform/kit/route-scope";
-import { Rx } from "../../../../platform/kit/rx";
-import type { CategoryItem } from "../../../data/models/category-item";
-import type { WholeNumber } from "../../../data/models/record-engine";
+import type { Failure } from "#/core/exceptions/failure";
+import { ContentListTexts } from "#/core/texts/content-list-texts";
+import { Controller } from "#/platform/kit/controller";
+import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
+import { RouteScope } from "#/platform/kit/route-scope";
+import { Rx } from "#/platform/kit/rx";
+import type { CategoryItem } from "#/features/data/models/category-item";
+import type { WholeNumber } from "#/features/data/models/record-engine";
 import { UNIT_CATEGORY_KIND, type UnitsCategorySources } from "./units-category-sources";
 import { UnitsCategoryTabViewModel } from "./units-category-tab-view-model";
-import { LoadState } from "../../../../platform/kit/page-status";
+import { LoadState } from "#/platform/kit/page-status";
 
 export const UnitsCategoryTabBarViewModelState = LoadState;
 export type UnitsCategoryTabBarViewModelState = LoadState;

@@ -1,18 +1,18 @@
 import { useState } from "react";
-import type { Failure } from "../../../../core/exceptions/failure";
-import { ContentListTexts } from "../../../../core/texts/content-list-texts";
-import { textStyleCss } from "../../../../core/themes/theme-css";
-import type { AppNavigator } from "../../../../platform/kit/navigator";
-import { rootNavigator } from "../../../../platform/kit/root-navigator";
-import { useLocalController } from "../../../../platform/kit/use-local-controller";
-import { useRx } from "../../../../platform/kit/use-rx";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import { Tappable } from "../tappable/tappable";
+import type { Failure } from "#/core/exceptions/failure";
+import { ContentListTexts } from "#/core/texts/content-list-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { useLocalController } from "#/platform/kit/use-local-controller";
+import { useRx } from "#/platform/kit/use-rx";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import type { UnitsCategorySources } from "./units-category-sources";
 import { UnitsCategoryTabBarViewModel, UnitsCategoryTabBarViewModelState, unitsTabTag } from "./units-category-tab-bar-view-model";
 import { UnitsCategoryTabViewModelState } from "./units-category-tab-view-model";
 import { UnitsList } from "./units-list";
-import { Routes } from "../../../../routes/route-names";
+import { Routes } from "#/routes/route-names";
 
 type Navigation = Pick<AppNavigator, "toNamed">;
 

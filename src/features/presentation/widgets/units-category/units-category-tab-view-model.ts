@@ -1,10 +1,10 @@
-import type { Failure } from "../../../../core/exceptions/failure";
-import { Controller } from "../../../../platform/kit/controller";
-import { Rx } from "../../../../platform/kit/rx";
-import type { WholeNumber } from "../../../data/models/record-engine";
-import type { UnitModel } from "../../../data/models/unit-model";
+import type { Failure } from "#/core/exceptions/failure";
+import { Controller } from "#/platform/kit/controller";
+import { Rx } from "#/platform/kit/rx";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import type { UnitModel } from "#/features/data/models/unit-model";
 import { UNITS_PAGE_SIZE, type UnitsPageSource } from "./units-category-sources";
-import { LoadState } from "../../../../platform/kit/page-status";
+import { LoadState } from "#/platform/kit/page-status";
 
 export const UnitsCategoryTabViewModelState = LoadState;
 export type UnitsCategoryTabViewModelState = LoadState;

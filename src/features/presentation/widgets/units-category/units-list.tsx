@@ -1,12 +1,12 @@
-import { ContentListTexts } from "../../../../core/texts/content-list-texts";
-import { useIsLightMode } from "../../../../core/themes/use-theme";
-import { textStyleCss, weightedTextStyleCss } from "../../../../core/themes/theme-css";
-import { PersianPriceFormatter } from "../../../../core/utils/price-formatter";
-import type { UnitModel } from "../../../data/models/unit-model";
-import { AppCachedNetworkImg } from "../images/app-cached-network-img";
-import { AppIcon } from "../images/app-icon";
-import { Tappable } from "../tappable/tappable";
-import { FixedColors, ThemedFixedColors } from "../../../../core/themes/fixed-colors";
+import { ContentListTexts } from "#/core/texts/content-list-texts";
+import { useIsLightMode } from "#/core/themes/use-theme";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import { PersianPriceFormatter } from "#/core/utils/price-formatter";
+import type { UnitModel } from "#/features/data/models/unit-model";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { FixedColors, ThemedFixedColors } from "#/core/themes/fixed-colors";
 
 const BADGE_COLOR = FixedColors.progressTeal;
 const line = weightedTextStyleCss("bodySmall", 500);

@@ -1,16 +1,16 @@
-import { DeleteAvatarResultModel, FreeVipResultModel, AddTimeResultModel } from "../../../models/account-acknowledgements";
-import { CalendarResultModel } from "../../../models/calendar-result-model";
-import { DefaultReminderModel } from "../../../models/default-reminder-model";
-import { NotificationsResultModel } from "../../../models/notifications-result-model";
-import { PaymentsByUserResultModel } from "../../../models/payments-by-user-result-model";
-import { ProfileResultModel } from "../../../models/profile-result-model";
-import type { WholeNumber } from "../../../models/record-engine";
-import { SetPasswordResultModel } from "../../../models/sign-in-acknowledgements";
-import { StatisticsResultModel } from "../../../models/statistics-result-model";
-import { UploadAvatarResultModel } from "../../../models/upload-avatar-result-model";
-import { UserJourneyModel } from "../../../models/user-journey-model";
-import { VipLogResultModel } from "../../../models/vip-log-result-model";
-import type { FilePart } from "../endpoint";
+import { DeleteAvatarResultModel, FreeVipResultModel, AddTimeResultModel } from "#/features/data/models/account-acknowledgements";
+import { CalendarResultModel } from "#/features/data/models/calendar-result-model";
+import { DefaultReminderModel } from "#/features/data/models/default-reminder-model";
+import { NotificationsResultModel } from "#/features/data/models/notifications-result-model";
+import { PaymentsByUserResultModel } from "#/features/data/models/payments-by-user-result-model";
+import { ProfileResultModel } from "#/features/data/models/profile-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { SetPasswordResultModel } from "#/features/data/models/sign-in-acknowledgements";
+import { StatisticsResultModel } from "#/features/data/models/statistics-result-model";
+import { UploadAvatarResultModel } from "#/features/data/models/upload-avatar-result-model";
+import { UserJourneyModel } from "#/features/data/models/user-journey-model";
+import { VipLogResultModel } from "#/features/data/models/vip-log-result-model";
+import type { FilePart } from "#/features/data/data_sources/remote/endpoint";
 import { globalRow, jsonBody, type NoValues } from "./endpoint-rows";
 
 export interface PageValues {

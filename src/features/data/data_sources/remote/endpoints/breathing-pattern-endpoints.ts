@@ -1,8 +1,8 @@
-import { BaseResponse } from "../../../models/breathing-pattern/base-response";
-import { MultipleBreathingPatternsResponse } from "../../../models/breathing-pattern/multiple-breathing-patterns-response";
-import { MultipleImagesResponse } from "../../../models/breathing-pattern/multiple-images-response";
-import type { WholeNumber } from "../../../models/record-engine";
-import { debugLabels, type Endpoint } from "../endpoint";
+import { BaseResponse } from "#/features/data/models/breathing-pattern/base-response";
+import { MultipleBreathingPatternsResponse } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
+import { MultipleImagesResponse } from "#/features/data/models/breathing-pattern/multiple-images-response";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { debugLabels, type Endpoint } from "#/features/data/data_sources/remote/endpoint";
 
 /** A pattern as the create and update pages send it; every key is always sent. */
 export interface PatternValues {

@@ -1,13 +1,13 @@
-import { BannerResultModel } from "../../../models/banner-result-model";
-import { CommentsResultModel } from "../../../models/comments-result-model";
-import { GetCategoryResultModel } from "../../../models/get-category-result-model";
-import { GetGeneralResultModel } from "../../../models/get-general-result-model";
-import { PatchNoteResultModel } from "../../../models/patch-note-result-model";
-import { FeatureResultModel, PlanFaqResultModel, TweetsResultModel } from "../../../models/plan-page-answers";
-import { PlansResultModel } from "../../../models/plans-result-model";
-import type { WholeNumber } from "../../../models/record-engine";
-import { StoryCategoriesResultModel } from "../../../models/story-categories-result-model";
-import { SupportResultModel } from "../../../models/support-result-model";
+import { BannerResultModel } from "#/features/data/models/banner-result-model";
+import { CommentsResultModel } from "#/features/data/models/comments-result-model";
+import { GetCategoryResultModel } from "#/features/data/models/get-category-result-model";
+import { GetGeneralResultModel } from "#/features/data/models/get-general-result-model";
+import { PatchNoteResultModel } from "#/features/data/models/patch-note-result-model";
+import { FeatureResultModel, PlanFaqResultModel, TweetsResultModel } from "#/features/data/models/plan-page-answers";
+import { PlansResultModel } from "#/features/data/models/plans-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { StoryCategoriesResultModel } from "#/features/data/models/story-categories-result-model";
+import { SupportResultModel } from "#/features/data/models/support-result-model";
 import { globalRow, type NoValues } from "./endpoint-rows";
 
 export interface BannerValues {

@@ -1,8 +1,8 @@
-import { DeleteResultModel, StoreResultModel, ToggleLikeResultModel } from "../../../models/comment-acknowledgements";
-import { LogResultModel } from "../../../models/log-result-model";
-import type { WholeNumber } from "../../../models/record-engine";
-import { RoadMapsResultModel } from "../../../models/road-maps-result-model";
-import { StoriesLogResultModel } from "../../../models/stories-log-result-model";
+import { DeleteResultModel, StoreResultModel, ToggleLikeResultModel } from "#/features/data/models/comment-acknowledgements";
+import { LogResultModel } from "#/features/data/models/log-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { RoadMapsResultModel } from "#/features/data/models/road-maps-result-model";
+import { StoriesLogResultModel } from "#/features/data/models/stories-log-result-model";
 import { globalRow, jsonBody } from "./endpoint-rows";
 
 /** A comment on a course or on a unit: one of the ids is given. */

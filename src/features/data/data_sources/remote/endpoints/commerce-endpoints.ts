@@ -1,8 +1,8 @@
-import { BuyPlanResultModel } from "../../../models/buy-plan-result-model";
-import { CheckCouponResultModel } from "../../../models/check-coupon-result-model";
-import type { WholeNumber } from "../../../models/record-engine";
-import { SnapPayCheckEligibilityResponse } from "../../../models/snap-pay-check-eligibility-response";
-import { SnapPayInitiateResponse } from "../../../models/snap-pay-initiate-response";
+import { BuyPlanResultModel } from "#/features/data/models/buy-plan-result-model";
+import { CheckCouponResultModel } from "#/features/data/models/check-coupon-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { SnapPayCheckEligibilityResponse } from "#/features/data/models/snap-pay-check-eligibility-response";
+import { SnapPayInitiateResponse } from "#/features/data/models/snap-pay-initiate-response";
 import { globalRow, jsonBody } from "./endpoint-rows";
 
 /** "source" is the install channel's number: a JSON number here. */

@@ -1,4 +1,4 @@
-import { debugLabels, type BodyForm, type Endpoint, type FailureTextRule, type HttpMethod, type RecordReader } from "../endpoint";
+import { debugLabels, type BodyForm, type Endpoint, type FailureTextRule, type HttpMethod, type RecordReader } from "#/features/data/data_sources/remote/endpoint";
 
 /** A call without values. */
 export type NoValues = Record<string, never>;

@@ -1,14 +1,14 @@
-import { GardenBasicResponse } from "../../../models/garden/garden-basic-response";
-import { GardenClaimResponse } from "../../../models/garden/garden-claim-response";
-import { GardenCloudsResponse, GardenOpenCloudResponse } from "../../../models/garden/garden-clouds-response";
-import { GardenHomeResponse } from "../../../models/garden/garden-home-response";
-import { GardenLevelsResponse } from "../../../models/garden/garden-levels-response";
-import { GardenMissionsResponse } from "../../../models/garden/garden-missions-response";
-import { GardenOnboardingResponse } from "../../../models/garden/garden-onboarding-response";
-import { GardenHistoryResponse, GardenMyRewardsResponse } from "../../../models/garden/garden-paged-responses";
-import { GardenRewardsResponse } from "../../../models/garden/garden-rewards-response";
-import type { WholeNumber } from "../../../models/record-engine";
-import { debugLabels, type BodyForm, type Endpoint, type HttpMethod, type JsonObject, type RecordReader } from "../endpoint";
+import { GardenBasicResponse } from "#/features/data/models/garden/garden-basic-response";
+import { GardenClaimResponse } from "#/features/data/models/garden/garden-claim-response";
+import { GardenCloudsResponse, GardenOpenCloudResponse } from "#/features/data/models/garden/garden-clouds-response";
+import { GardenHomeResponse } from "#/features/data/models/garden/garden-home-response";
+import { GardenLevelsResponse } from "#/features/data/models/garden/garden-levels-response";
+import { GardenMissionsResponse } from "#/features/data/models/garden/garden-missions-response";
+import { GardenOnboardingResponse } from "#/features/data/models/garden/garden-onboarding-response";
+import { GardenHistoryResponse, GardenMyRewardsResponse } from "#/features/data/models/garden/garden-paged-responses";
+import { GardenRewardsResponse } from "#/features/data/models/garden/garden-rewards-response";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { debugLabels, type BodyForm, type Endpoint, type HttpMethod, type JsonObject, type RecordReader } from "#/features/data/data_sources/remote/endpoint";
 import type { NoValues } from "./endpoint-rows";
 
 export interface GardenPageValues {

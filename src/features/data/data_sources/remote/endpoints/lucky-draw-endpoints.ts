@@ -1,7 +1,7 @@
-import { LuckyDrawsResponse } from "../../../models/lucky-draw/lucky-draws-response";
-import { SpinResponse } from "../../../models/lucky-draw/spin-response";
-import type { WholeNumber } from "../../../models/record-engine";
-import { debugLabels, type Endpoint } from "../endpoint";
+import { LuckyDrawsResponse } from "#/features/data/models/lucky-draw/lucky-draws-response";
+import { SpinResponse } from "#/features/data/models/lucky-draw/spin-response";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { debugLabels, type Endpoint } from "#/features/data/data_sources/remote/endpoint";
 import type { NoValues } from "./endpoint-rows";
 
 export interface SpinValues {

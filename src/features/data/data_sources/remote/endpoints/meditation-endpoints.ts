@@ -1,14 +1,14 @@
-import { BookmarkResultModel, NotifyMeModel, RestartResultModel } from "../../../models/course-acknowledgements";
-import { BookmarkedFilesResultModel } from "../../../models/bookmarked-files-result-model";
-import { CourseResultModel } from "../../../models/course-result-model";
-import { CoursesResultModel } from "../../../models/courses-result-model";
-import { ExploreResultModel } from "../../../models/explore-result-model";
-import { HomeCoursesResultModel } from "../../../models/home-courses-result-model";
-import { LastSeenResultModel } from "../../../models/last-seen-result-model";
-import { MainFilesModel } from "../../../models/main-files-model";
-import type { WholeNumber } from "../../../models/record-engine";
-import { UpcomingModel } from "../../../models/upcoming-model";
-import { debugLabels, type Endpoint } from "../endpoint";
+import { BookmarkResultModel, NotifyMeModel, RestartResultModel } from "#/features/data/models/course-acknowledgements";
+import { BookmarkedFilesResultModel } from "#/features/data/models/bookmarked-files-result-model";
+import { CourseResultModel } from "#/features/data/models/course-result-model";
+import { CoursesResultModel } from "#/features/data/models/courses-result-model";
+import { ExploreResultModel } from "#/features/data/models/explore-result-model";
+import { HomeCoursesResultModel } from "#/features/data/models/home-courses-result-model";
+import { LastSeenResultModel } from "#/features/data/models/last-seen-result-model";
+import { MainFilesModel } from "#/features/data/models/main-files-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { UpcomingModel } from "#/features/data/models/upcoming-model";
+import { debugLabels, type Endpoint } from "#/features/data/data_sources/remote/endpoint";
 
 export interface CourseValues {
   readonly course_id: WholeNumber;

@@ -1,6 +1,6 @@
-import { GetMusicResultModel } from "../../../models/get-music-result-model";
-import type { WholeNumber } from "../../../models/record-engine";
-import { debugLabels, type Endpoint } from "../endpoint";
+import { GetMusicResultModel } from "#/features/data/models/get-music-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { debugLabels, type Endpoint } from "#/features/data/data_sources/remote/endpoint";
 
 export interface MusicTypeValues {
   readonly type: WholeNumber;

@@ -1,7 +1,7 @@
-import { ReadObjectivesModel } from "../../../models/objective/read-objectives-model";
-import { UpdateObjectiveModel } from "../../../models/objective/update-objective-model";
-import type { WholeNumber } from "../../../models/record-engine";
-import { debugLabels, type Endpoint } from "../endpoint";
+import { ReadObjectivesModel } from "#/features/data/models/objective/read-objectives-model";
+import { UpdateObjectiveModel } from "#/features/data/models/objective/update-objective-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { debugLabels, type Endpoint } from "#/features/data/data_sources/remote/endpoint";
 import type { NoValues } from "./endpoint-rows";
 
 export interface UpdateObjectiveValues {

@@ -1,9 +1,9 @@
-import { EmailAuthResultModel } from "../../../models/email-auth-result-model";
-import { PhoneAuthResultModel } from "../../../models/phone-auth-result-model";
-import { SendEmailResultModel, SendSmsResultModel } from "../../../models/sign-in-acknowledgements";
-import { UpdateUserResultModel } from "../../../models/update-user-result-model";
-import { VerifyEmail2ResultModel } from "../../../models/verify-email2-result-model";
-import { VerifyPhoneResultModel } from "../../../models/verify-phone-result-model";
+import { EmailAuthResultModel } from "#/features/data/models/email-auth-result-model";
+import { PhoneAuthResultModel } from "#/features/data/models/phone-auth-result-model";
+import { SendEmailResultModel, SendSmsResultModel } from "#/features/data/models/sign-in-acknowledgements";
+import { UpdateUserResultModel } from "#/features/data/models/update-user-result-model";
+import { VerifyEmail2ResultModel } from "#/features/data/models/verify-email2-result-model";
+import { VerifyPhoneResultModel } from "#/features/data/models/verify-phone-result-model";
 import { globalRow, jsonBody } from "./endpoint-rows";
 
 export interface PhoneValues {

@@ -1,14 +1,14 @@
-import { AddTicketResultModel } from "../../../models/account-acknowledgements";
-import { AddReplyResultModel } from "../../../models/add-reply-result-model";
-import { FaqResultModel } from "../../../models/faq-result-model";
-import { ForceUpdateResultModel } from "../../../models/force-update-result-model";
-import type { WholeNumber } from "../../../models/record-engine";
-import { ReplyByTicketResultModel } from "../../../models/reply-by-ticket-result-model";
-import { ShareTextResultModel } from "../../../models/share-text-result-model";
-import { TicketByUserResultModel } from "../../../models/ticket-by-user-result-model";
-import { TicketCategoriesResultModel } from "../../../models/ticket-categories-result-model";
-import { UpdateResultModel } from "../../../models/update-result-model";
-import type { BodyForm, FilePart } from "../endpoint";
+import { AddTicketResultModel } from "#/features/data/models/account-acknowledgements";
+import { AddReplyResultModel } from "#/features/data/models/add-reply-result-model";
+import { FaqResultModel } from "#/features/data/models/faq-result-model";
+import { ForceUpdateResultModel } from "#/features/data/models/force-update-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { ReplyByTicketResultModel } from "#/features/data/models/reply-by-ticket-result-model";
+import { ShareTextResultModel } from "#/features/data/models/share-text-result-model";
+import { TicketByUserResultModel } from "#/features/data/models/ticket-by-user-result-model";
+import { TicketCategoriesResultModel } from "#/features/data/models/ticket-categories-result-model";
+import { UpdateResultModel } from "#/features/data/models/update-result-model";
+import type { BodyForm, FilePart } from "#/features/data/data_sources/remote/endpoint";
 import { globalRow, jsonBody, type NoValues } from "./endpoint-rows";
 
 export interface TicketPageValues {

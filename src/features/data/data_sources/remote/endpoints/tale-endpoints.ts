@@ -1,9 +1,9 @@
-import type { WholeNumber } from "../../../models/record-engine";
-import { TalesBookmarkResultModel, TalesEpisodeLogResultModel } from "../../../models/tale-acknowledgements";
-import { TaleResultModel } from "../../../models/tale-result-model";
-import { TalesBookmarksResultModel } from "../../../models/tales-bookmarks-result-model";
-import { TalesResultModel } from "../../../models/tales-result-model";
-import { debugLabels, type Endpoint } from "../endpoint";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { TalesBookmarkResultModel, TalesEpisodeLogResultModel } from "#/features/data/models/tale-acknowledgements";
+import { TaleResultModel } from "#/features/data/models/tale-result-model";
+import { TalesBookmarksResultModel } from "#/features/data/models/tales-bookmarks-result-model";
+import { TalesResultModel } from "#/features/data/models/tales-result-model";
+import { debugLabels, type Endpoint } from "#/features/data/data_sources/remote/endpoint";
 import type { PageValues } from "./meditation-endpoints";
 
 export interface TaleIdValues {

@@ -1,13 +1,13 @@
-import { BuyPlanResultModel } from "../../../models/buy-plan-result-model";
-import { CheckCouponUnitResultModel } from "../../../models/check-coupon-result-model";
-import { HomeUnitsResultModel } from "../../../models/home-units-result-model";
-import type { WholeNumber } from "../../../models/record-engine";
-import { UnitsBookmarkResultModel, UnitsEpisodeLogResultModel } from "../../../models/unit-acknowledgements";
-import { UnitResultModel } from "../../../models/unit-result-model";
-import { UnitsBookmarksResultModel } from "../../../models/units-bookmarks-result-model";
-import { UnitsResultModel } from "../../../models/units-result-model";
-import { UserUnitsResultModel } from "../../../models/user-units-result-model";
-import { debugLabels, type Endpoint } from "../endpoint";
+import { BuyPlanResultModel } from "#/features/data/models/buy-plan-result-model";
+import { CheckCouponUnitResultModel } from "#/features/data/models/check-coupon-result-model";
+import { HomeUnitsResultModel } from "#/features/data/models/home-units-result-model";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { UnitsBookmarkResultModel, UnitsEpisodeLogResultModel } from "#/features/data/models/unit-acknowledgements";
+import { UnitResultModel } from "#/features/data/models/unit-result-model";
+import { UnitsBookmarksResultModel } from "#/features/data/models/units-bookmarks-result-model";
+import { UnitsResultModel } from "#/features/data/models/units-result-model";
+import { UserUnitsResultModel } from "#/features/data/models/user-units-result-model";
+import { debugLabels, type Endpoint } from "#/features/data/data_sources/remote/endpoint";
 import type { PageValues } from "./meditation-endpoints";
 
 export interface UnitIdValues {

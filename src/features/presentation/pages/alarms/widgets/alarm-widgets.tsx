@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from "react";
-import { reminderInstant, reminderKindLabel, type Reminder } from "../../../../../core/services/reminders";
-import { AlarmTexts } from "../../../../../core/texts/alarm-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { DateTimeTextFormatter } from "../../../../../core/utils/date-time-text-formatter";
-import { AppPictures } from "../../../widgets/images/app-icons";
-import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "../../../widgets/toolbars/toolbar-pieces";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { reminderInstant, reminderKindLabel, type Reminder } from "#/core/services/reminders";
+import { AlarmTexts } from "#/core/texts/alarm-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { DateTimeTextFormatter } from "#/core/utils/date-time-text-formatter";
+import { AppPictures } from "#/features/presentation/widgets/images/app-icons";
+import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export const ALARM_GREY = FixedColors.reminderGrey;
 const SWITCH_ACTIVE = FixedColors.progressTeal;

@@ -1,13 +1,13 @@
-import { SignInTexts } from "../../../../../core/texts/sign-in-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { Rx } from "../../../../../platform/kit/rx";
-import { useRx } from "../../../../../platform/kit/use-rx";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
-import { CustomTextInput } from "../../../widgets/inputs/custom-text-input";
-import type { FormValidation } from "../../../widgets/inputs/form-validation";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { AuthValidators, PHONE_LENGTH } from "../../auth/auth-validators";
-import { AuthEyeToggleButton, AuthPageFrame, AuthSubtitleText, AuthTitleText } from "../../auth/widgets/auth-texts-views";
+import { SignInTexts } from "#/core/texts/sign-in-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { Rx } from "#/platform/kit/rx";
+import { useRx } from "#/platform/kit/use-rx";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { CustomTextInput } from "#/features/presentation/widgets/inputs/custom-text-input";
+import type { FormValidation } from "#/features/presentation/widgets/inputs/form-validation";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { AuthValidators, PHONE_LENGTH } from "#/features/presentation/pages/auth/auth-validators";
+import { AuthEyeToggleButton, AuthPageFrame, AuthSubtitleText, AuthTitleText } from "#/features/presentation/pages/auth/widgets/auth-texts-views";
 
 export interface AuthUserUpdateViewProps {
   readonly askPassword: boolean;

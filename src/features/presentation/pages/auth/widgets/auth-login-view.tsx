@@ -1,11 +1,11 @@
-import { SignInTexts } from "../../../../../core/texts/sign-in-texts";
-import type { Rx } from "../../../../../platform/kit/rx";
-import { useRx } from "../../../../../platform/kit/use-rx";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { CustomTextInput } from "../../../widgets/inputs/custom-text-input";
-import type { FormValidation } from "../../../widgets/inputs/form-validation";
-import { PHONE_LENGTH } from "../auth-validators";
+import { SignInTexts } from "#/core/texts/sign-in-texts";
+import type { Rx } from "#/platform/kit/rx";
+import { useRx } from "#/platform/kit/use-rx";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { CustomTextInput } from "#/features/presentation/widgets/inputs/custom-text-input";
+import type { FormValidation } from "#/features/presentation/widgets/inputs/form-validation";
+import { PHONE_LENGTH } from "#/features/presentation/pages/auth/auth-validators";
 import { AuthIconButton, AuthPageFrame, AuthSubtitleText, AuthTermsHintText, AuthTitleText } from "./auth-texts-views";
 
 export interface AuthLoginViewProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { SignInTexts } from "../../../../../core/texts/sign-in-texts";
-import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
-import { Tappable } from "../../../widgets/tappable/tappable";
+import { SignInTexts } from "#/core/texts/sign-in-texts";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 
 export function AuthTitleText({ text }: { text: string }) {
   return <h1 style={{ ...textStyleCss("headlineSmall"), fontWeight: 800, margin: 0, textAlign: "center" }}>{text}</h1>;

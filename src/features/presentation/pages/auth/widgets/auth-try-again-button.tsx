@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
-import { SignInTexts } from "../../../../../core/texts/sign-in-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { Tappable } from "../../../widgets/tappable/tappable";
+import { SignInTexts } from "#/core/texts/sign-in-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 
 export const RESEND_SECONDS = 120;
 

@@ -1,12 +1,12 @@
-import { SignInTexts } from "../../../../../core/texts/sign-in-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { Rx } from "../../../../../platform/kit/rx";
-import { useRx } from "../../../../../platform/kit/use-rx";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
-import { CustomTextInput } from "../../../widgets/inputs/custom-text-input";
-import type { FormValidation } from "../../../widgets/inputs/form-validation";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { AuthValidators } from "../auth-validators";
+import { SignInTexts } from "#/core/texts/sign-in-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { Rx } from "#/platform/kit/rx";
+import { useRx } from "#/platform/kit/use-rx";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { CustomTextInput } from "#/features/presentation/widgets/inputs/custom-text-input";
+import type { FormValidation } from "#/features/presentation/widgets/inputs/form-validation";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { AuthValidators } from "#/features/presentation/pages/auth/auth-validators";
 import { AuthEyeToggleButton, AuthPageFrame, AuthSubtitleText, AuthTitleText } from "./auth-texts-views";
 
 export interface AuthVerifyPasswordViewProps {

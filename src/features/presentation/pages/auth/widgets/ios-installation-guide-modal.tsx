@@ -1,9 +1,9 @@
-import { InstallGuideTexts } from "../../../../../core/texts/sign-in-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { openBottomSheet } from "../../../../../core/utils/dialogs";
-import { rootNavigator } from "../../../../../platform/kit/root-navigator";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
-import { AppPictures } from "../../../widgets/images/app-icons";
+import { InstallGuideTexts } from "#/core/texts/sign-in-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { openBottomSheet } from "#/core/utils/dialogs";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { AppPictures } from "#/features/presentation/widgets/images/app-icons";
 
 /** How to add the web application to an iPhone's home screen. */
 export function IOSInstallationGuideModal({ onClose }: { onClose: () => void }) {

@@ -1,18 +1,18 @@
 import type { UIEvent } from "react";
-import { BookmarksTexts } from "../../../../../core/texts/offline-library-texts";
-import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
-import type { BookmarkedFile } from "../../../../data/models/bookmarked-files-result-model";
-import { StatusView } from "../../../../../platform/kit/status-view";
-import { useLocalController } from "../../../../../platform/kit/use-local-controller";
-import { useRx } from "../../../../../platform/kit/use-rx";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { AppGlobalErrorWidget } from "../../../widgets/state-views/app-global-error-widget";
-import { AppGlobalLoadingWidget } from "../../../widgets/state-views/app-global-loading-widget";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { LibraryEmptyState, LibraryInitialView } from "../../downloads/widgets/library-empty-state";
-import type { BookmarkedFilesViewModel } from "../bookmarked-files-view-model";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { BookmarksTexts } from "#/core/texts/offline-library-texts";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import type { BookmarkedFile } from "#/features/data/models/bookmarked-files-result-model";
+import { StatusView } from "#/platform/kit/status-view";
+import { useLocalController } from "#/platform/kit/use-local-controller";
+import { useRx } from "#/platform/kit/use-rx";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { LibraryEmptyState, LibraryInitialView } from "#/features/presentation/pages/downloads/widgets/library-empty-state";
+import type { BookmarkedFilesViewModel } from "#/features/presentation/pages/bookmarks/bookmarked-files-view-model";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 /** Whether a scrolled box stands at the end of what it holds. */
 export function isScrolledToEnd(box: Pick<HTMLElement, "scrollTop" | "clientHeight" | "scrollHeight">): boolean {

@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
-import { BookmarksTexts } from "../../../../../core/texts/offline-library-texts";
-import { useLocalController } from "../../../../../platform/kit/use-local-controller";
-import { useRx } from "../../../../../platform/kit/use-rx";
-import { TalesListView } from "../../../widgets/content-lists/tales-list-view";
-import { UnitsListView } from "../../../widgets/content-lists/units-list-view";
-import { AppGlobalErrorWidget } from "../../../widgets/state-views/app-global-error-widget";
-import { AppGlobalLoadingWidget } from "../../../widgets/state-views/app-global-loading-widget";
-import { LibraryEmptyState, LibraryInitialView } from "../../downloads/widgets/library-empty-state";
-import type { BookmarkedListContent, BookmarkedTalesViewModel, BookmarkedUnitsViewModel } from "../bookmarked-list-view-models";
+import { BookmarksTexts } from "#/core/texts/offline-library-texts";
+import { useLocalController } from "#/platform/kit/use-local-controller";
+import { useRx } from "#/platform/kit/use-rx";
+import { TalesListView } from "#/features/presentation/widgets/content-lists/tales-list-view";
+import { UnitsListView } from "#/features/presentation/widgets/content-lists/units-list-view";
+import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
+import { LibraryEmptyState, LibraryInitialView } from "#/features/presentation/pages/downloads/widgets/library-empty-state";
+import type { BookmarkedListContent, BookmarkedTalesViewModel, BookmarkedUnitsViewModel } from "#/features/presentation/pages/bookmarks/bookmarked-list-view-models";
 
 function BookmarkedFrame<A extends { data?: readonly unknown[] }>({ content, empty, children }: { content: BookmarkedListContent<A>; empty: ReactNode; children: (answer: A) => ReactNode }) {
   switch (content.state) {

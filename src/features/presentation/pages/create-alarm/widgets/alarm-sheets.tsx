@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from "react";
-import { ReminderKind, todayAt } from "../../../../../core/services/reminders";
-import { AlarmTexts } from "../../../../../core/texts/alarm-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { tehranWallClock } from "../../../../../platform/time/tehran-time";
-import { rootNavigator } from "../../../../../platform/kit/root-navigator";
-import { Rx } from "../../../../../platform/kit/rx";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
-import { CustomButtonOutlined } from "../../../widgets/buttons/custom-button-outlined";
-import { CustomTextInput } from "../../../widgets/inputs/custom-text-input";
-import { FormValidation } from "../../../widgets/inputs/form-validation";
-import { Tappable } from "../../../widgets/tappable/tappable";
+import { ReminderKind, todayAt } from "#/core/services/reminders";
+import { AlarmTexts } from "#/core/texts/alarm-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { tehranWallClock } from "#/platform/time/tehran-time";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { Rx } from "#/platform/kit/rx";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
+import { CustomTextInput } from "#/features/presentation/widgets/inputs/custom-text-input";
+import { FormValidation } from "#/features/presentation/widgets/inputs/form-validation";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { NumberWheel } from "./number-wheel";
 
 const closeSheet = () => rootNavigator().back();

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { textStyleCss } from "#/core/themes/theme-css";
 
 const ITEM_HEIGHT = 44;
 const VISIBLE = 5;

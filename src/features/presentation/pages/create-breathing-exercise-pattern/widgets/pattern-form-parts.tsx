@@ -1,12 +1,12 @@
-import { BreathingTexts } from "../../../../../core/texts/breathing-texts";
-import { BreathingColors } from "../../../../../core/themes/breathing-colors";
-import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
-import { cssColor } from "../../../../../core/utils/color";
-import type { PatternImage } from "../../../../data/models/breathing-pattern/multiple-images-response";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { PHASE_KEYS, phaseLengthText, type PhaseKey, type PhaseLengths } from "../pattern-form-controller";
+import { BreathingTexts } from "#/core/texts/breathing-texts";
+import { BreathingColors } from "#/core/themes/breathing-colors";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import { cssColor } from "#/core/utils/color";
+import type { PatternImage } from "#/features/data/models/breathing-pattern/multiple-images-response";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { PHASE_KEYS, phaseLengthText, type PhaseKey, type PhaseLengths } from "#/features/presentation/pages/create-breathing-exercise-pattern/pattern-form-controller";
 
 export function PatternHeader({ text }: { text: string }) {
   return (

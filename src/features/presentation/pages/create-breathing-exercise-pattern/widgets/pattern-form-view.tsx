@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import { BreathingTexts } from "../../../../../core/texts/breathing-texts";
-import { useRx } from "../../../../../platform/kit/use-rx";
-import { CustomTextInput } from "../../../widgets/inputs/custom-text-input";
-import { AppGlobalErrorWidget } from "../../../widgets/state-views/app-global-error-widget";
-import { AppGlobalLoadingWidget } from "../../../widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "../../trouble-shooting/widgets/titled-toolbar";
-import type { PatternFormController } from "../pattern-form-controller";
+import { BreathingTexts } from "#/core/texts/breathing-texts";
+import { useRx } from "#/platform/kit/use-rx";
+import { CustomTextInput } from "#/features/presentation/widgets/inputs/custom-text-input";
+import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
+import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import type { PatternFormController } from "#/features/presentation/pages/create-breathing-exercise-pattern/pattern-form-controller";
 import { PatternHeader, PatternImageSelector, PatternImageSelectorHeader, PatternTimeCounter } from "./pattern-form-parts";
 
 export type PatternFormViewController = Pick<

@@ -1,9 +1,9 @@
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { useIsLightMode } from "../../../../../core/themes/use-theme";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import type { BottomNavBarModel } from "../dashboard-tabs";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { useIsLightMode } from "#/core/themes/use-theme";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import type { BottomNavBarModel } from "#/features/presentation/pages/dashboard/dashboard-tabs";
 import { NavBarIcon } from "./nav-bar-icon";
-import { ThemedFixedColors } from "../../../../../core/themes/fixed-colors";
+import { ThemedFixedColors } from "#/core/themes/fixed-colors";
 
 export interface BottomNavBarProps {
   readonly selectedIndex: number;

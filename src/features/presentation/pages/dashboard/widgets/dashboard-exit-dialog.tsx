@@ -1,13 +1,13 @@
-import { DashboardTexts } from "../../../../../core/texts/splash-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { openDialog } from "../../../../../core/utils/dialogs";
-import { leaveProgram } from "../../../../../core/services/road-in-host";
-import type { AppNavigator } from "../../../../../platform/kit/navigator";
-import { rootNavigator } from "../../../../../platform/kit/root-navigator";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
-import { CustomButtonOutlined } from "../../../widgets/buttons/custom-button-outlined";
+import { DashboardTexts } from "#/core/texts/splash-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { openDialog } from "#/core/utils/dialogs";
+import { leaveProgram } from "#/core/services/road-in-host";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
 import byePicture from "./img-bye.svg";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface DashboardExitDialogProps {
   readonly onExit: () => void;

@@ -1,4 +1,4 @@
-import { SvgIcon } from "../../../widgets/icons/svg-icon";
+import { SvgIcon } from "#/features/presentation/widgets/icons/svg-icon";
 
 // One glyph per tab, filled when selected and outlined otherwise; keyed by the tab's icon asset path.
 const GLYPHS: Readonly<Record<string, string>> = {

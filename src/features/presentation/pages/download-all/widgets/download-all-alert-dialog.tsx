@@ -1,7 +1,7 @@
-import { DownloadAllTexts } from "../../../../../core/texts/course-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
-import { CustomButtonOutlined } from "../../../widgets/buttons/custom-button-outlined";
+import { DownloadAllTexts } from "#/core/texts/course-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
 
 export interface DownloadAllAlertDialogProps {
   readonly onStop: () => void;

@@ -1,12 +1,12 @@
-import { DownloadAllTexts } from "../../../../../core/texts/course-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { ReadonlyRx } from "../../../../../platform/kit/rx";
-import { useRx } from "../../../../../platform/kit/use-rx";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { PercentRing } from "../../meditation-detail/widgets/percent-ring";
-import { progressFill } from "../../meditation-detail/meditation-detail-controller";
-import type { DownloadItemOutcome } from "../download-all-view-model";
+import { DownloadAllTexts } from "#/core/texts/course-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { ReadonlyRx } from "#/platform/kit/rx";
+import { useRx } from "#/platform/kit/use-rx";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { PercentRing } from "#/features/presentation/pages/meditation-detail/widgets/percent-ring";
+import { progressFill } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
+import type { DownloadItemOutcome } from "#/features/presentation/pages/download-all/download-all-view-model";
 
 export interface DownloadAllRow {
   readonly title: string;

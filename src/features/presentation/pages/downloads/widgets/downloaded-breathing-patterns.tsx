@@ -1,11 +1,11 @@
-import type { BPattern } from "../../../../data/models/breathing-pattern/multiple-breathing-patterns-response";
-import { StatusView } from "../../../../../platform/kit/status-view";
-import { useLocalController } from "../../../../../platform/kit/use-local-controller";
-import { useRx } from "../../../../../platform/kit/use-rx";
-import { BreathingExercisesListView } from "../../../widgets/content-lists/breathing-exercises-list-view";
-import { AppGlobalErrorWidget } from "../../../widgets/state-views/app-global-error-widget";
-import { AppGlobalLoadingWidget } from "../../../widgets/state-views/app-global-loading-widget";
-import type { DownloadedBreathingPatternsViewModel } from "../downloaded-breathing-patterns-view-model";
+import type { BPattern } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
+import { StatusView } from "#/platform/kit/status-view";
+import { useLocalController } from "#/platform/kit/use-local-controller";
+import { useRx } from "#/platform/kit/use-rx";
+import { BreathingExercisesListView } from "#/features/presentation/widgets/content-lists/breathing-exercises-list-view";
+import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
+import type { DownloadedBreathingPatternsViewModel } from "#/features/presentation/pages/downloads/downloaded-breathing-patterns-view-model";
 import { LibraryInitialView } from "./library-empty-state";
 
 export interface DownloadedBreathingPatternsProps {

@@ -1,9 +1,9 @@
-import { LibraryTexts } from "../../../../../core/texts/offline-library-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { openBottomSheet } from "../../../../../core/utils/dialogs";
-import { rootNavigator } from "../../../../../platform/kit/root-navigator";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
-import { CustomButtonOutlined } from "../../../widgets/buttons/custom-button-outlined";
+import { LibraryTexts } from "#/core/texts/offline-library-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { openBottomSheet } from "#/core/utils/dialogs";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
 
 export interface LibraryDeleteBottomSheetProps {
   readonly title: string;

@@ -1,6 +1,6 @@
-import { LibraryTexts } from "../../../../../core/texts/offline-library-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { CustomButtonOutlined } from "../../../widgets/buttons/custom-button-outlined";
+import { LibraryTexts } from "#/core/texts/offline-library-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
 
 export interface LibraryEmptyStateProps {
   readonly text: string;

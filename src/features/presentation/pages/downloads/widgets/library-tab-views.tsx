@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
-import { DownloadsTexts } from "../../../../../core/texts/offline-library-texts";
-import { useLocalController } from "../../../../../platform/kit/use-local-controller";
-import { useRx } from "../../../../../platform/kit/use-rx";
-import { CoursesListView } from "../../../widgets/content-lists/courses-list-view";
-import { TalesListView } from "../../../widgets/content-lists/tales-list-view";
-import { UnitsListView } from "../../../widgets/content-lists/units-list-view";
-import { AppGlobalLoadingWidget } from "../../../widgets/state-views/app-global-loading-widget";
-import type { LibraryContent } from "../library-view-models";
-import { DownloadedMeditationsViewModel, DownloadedTalesViewModel, FavoriteUnitsViewModel } from "../library-view-models";
+import { DownloadsTexts } from "#/core/texts/offline-library-texts";
+import { useLocalController } from "#/platform/kit/use-local-controller";
+import { useRx } from "#/platform/kit/use-rx";
+import { CoursesListView } from "#/features/presentation/widgets/content-lists/courses-list-view";
+import { TalesListView } from "#/features/presentation/widgets/content-lists/tales-list-view";
+import { UnitsListView } from "#/features/presentation/widgets/content-lists/units-list-view";
+import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
+import type { LibraryContent } from "#/features/presentation/pages/downloads/library-view-models";
+import { DownloadedMeditationsViewModel, DownloadedTalesViewModel, FavoriteUnitsViewModel } from "#/features/presentation/pages/downloads/library-view-models";
 import { LibraryEmptyState, LibraryInitialView } from "./library-empty-state";
 
 const libraryScroll = { height: "100%", overflowY: "auto", boxSizing: "border-box", padding: "16px 16px 32px" } as const;

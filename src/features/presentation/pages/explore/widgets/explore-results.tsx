@@ -1,9 +1,9 @@
-import { ExploreTexts } from "../../../../../core/texts/explore-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import type { ExploreResultsListItemModel } from "../explore-controller";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { ExploreTexts } from "#/core/texts/explore-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import type { ExploreResultsListItemModel } from "#/features/presentation/pages/explore/explore-controller";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 /** The failure state, whatever the failure was. */
 export function ExploreResultsEmptyState() {

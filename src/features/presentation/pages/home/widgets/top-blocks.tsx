@@ -1,16 +1,16 @@
-import { HomeTexts } from "../../../../../core/texts/home-texts";
-import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
-import { useRx } from "../../../../../platform/kit/use-rx";
-import type { Banner } from "../../../../data/models/banner-result-model";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { greetingAt } from "../greeting";
+import { HomeTexts } from "#/core/texts/home-texts";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import { useRx } from "#/platform/kit/use-rx";
+import type { Banner } from "#/features/data/models/banner-result-model";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { greetingAt } from "#/features/presentation/pages/home/greeting";
 import { GiftGlyph, HandShakeGlyph } from "./glyphs";
-import type { BannerViewModel, LuckyDrawBoxController } from "../home-controller";
-import { SectionState } from "../section-view-models";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import type { BannerViewModel, LuckyDrawBoxController } from "#/features/presentation/pages/home/home-controller";
+import { SectionState } from "#/features/presentation/pages/home/section-view-models";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 /** The greeting of the hour at which the view is built, by Tehran's clock. */
 export function GreetingBox({ now = () => new Date() }: { readonly now?: () => Date }) {

@@ -1,18 +1,18 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { GardenTexts } from "../../../../../core/texts/garden-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { PageStatus } from "../../../../../platform/kit/page-status";
-import { StatusView } from "../../../../../platform/kit/status-view";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import type { ImageFit } from "../../../widgets/images/image-fit";
-import { AppGlobalEmptyWidget } from "../../../widgets/state-views/app-global-empty-widget";
-import { AppGlobalErrorWidget } from "../../../widgets/state-views/app-global-error-widget";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { AppToolbarLeadingIconBack } from "../../../widgets/toolbars/toolbar-pieces";
-import { GardenColors, GardenPictures } from "../../serenity-garden/garden-pictures";
-import { countdownParts, secondsUntil, tickValue } from "../countdown";
-import "../../serenity-garden/widgets/garden.css";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { GardenTexts } from "#/core/texts/garden-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { PageStatus } from "#/platform/kit/page-status";
+import { StatusView } from "#/platform/kit/status-view";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import type { ImageFit } from "#/features/presentation/widgets/images/image-fit";
+import { AppGlobalEmptyWidget } from "#/features/presentation/widgets/state-views/app-global-empty-widget";
+import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { AppToolbarLeadingIconBack } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
+import { GardenColors, GardenPictures } from "#/features/presentation/pages/serenity-garden/garden-pictures";
+import { countdownParts, secondsUntil, tickValue } from "#/features/presentation/pages/lucky-draw/countdown";
+import "#/features/presentation/pages/serenity-garden/widgets/garden.css";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface GridItem {
   readonly image?: string;

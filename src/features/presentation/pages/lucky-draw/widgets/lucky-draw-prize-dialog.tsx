@@ -1,14 +1,14 @@
-import { GardenTexts } from "../../../../../core/texts/garden-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { SpinResponse } from "../../../../data/models/lucky-draw/spin-response";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
-import { CustomButtonOutlined } from "../../../widgets/buttons/custom-button-outlined";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { GardenColors, GardenPictures } from "../../serenity-garden/garden-pictures";
-import type { PrizeDialogActions } from "../prize-effects";
+import { GardenTexts } from "#/core/texts/garden-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { SpinResponse } from "#/features/data/models/lucky-draw/spin-response";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { GardenColors, GardenPictures } from "#/features/presentation/pages/serenity-garden/garden-pictures";
+import type { PrizeDialogActions } from "#/features/presentation/pages/lucky-draw/prize-effects";
 import { CouponCodeBox } from "./coupon-code-box";
-import "../../serenity-garden/widgets/garden.css";
+import "#/features/presentation/pages/serenity-garden/widgets/garden.css";
 
 const hintStyle = { ...textStyleCss("bodyMedium", 2), fontWeight: 400, color: GardenColors.black, margin: 0 } as const;
 

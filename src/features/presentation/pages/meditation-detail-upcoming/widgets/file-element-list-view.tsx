@@ -1,8 +1,8 @@
-import { CourseDetailTexts } from "../../../../../core/texts/course-texts";
-import { textStyleCss, textStyleInheritingColorCss } from "../../../../../core/themes/theme-css";
-import type { FileElement } from "../../../../data/models/course-result-model";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { CourseDetailTexts } from "#/core/texts/course-texts";
+import { textStyleCss, textStyleInheritingColorCss } from "#/core/themes/theme-css";
+import type { FileElement } from "#/features/data/models/course-result-model";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 const GREY = FixedColors.inactive;
 

@@ -1,10 +1,10 @@
-import { CourseDetailTexts } from "../../../../../core/texts/course-texts";
-import { UpcomingCourseTexts } from "../../../../../core/texts/upcoming-course-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { CourseResultModel } from "../../../../data/models/course-result-model";
-import { ActionListItemWithIconData } from "../../../widgets/action-buttons/action-list-item-with-icon-data";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { CourseDetailTexts } from "#/core/texts/course-texts";
+import { UpcomingCourseTexts } from "#/core/texts/upcoming-course-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { CourseResultModel } from "#/features/data/models/course-result-model";
+import { ActionListItemWithIconData } from "#/features/presentation/widgets/action-buttons/action-list-item-with-icon-data";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 /** The course picture behind the box it is drawn in, under a dark veil that thins toward the top. */
 export function BackgroundImage({ address }: { address: string | null | undefined }) {

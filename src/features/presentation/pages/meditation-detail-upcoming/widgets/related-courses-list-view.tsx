@@ -1,9 +1,9 @@
-import { CourseDetailTexts } from "../../../../../core/texts/course-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { Related } from "../../../../data/models/course-result-model";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { CourseDetailTexts } from "#/core/texts/course-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { Related } from "#/features/data/models/course-result-model";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 /** The related courses in one horizontal row; nothing at all, heading included, when there are none. */
 export function RelatedCoursesListView({ related, onItemTap }: { related: readonly Related[]; onItemTap: (position: number) => void }) {

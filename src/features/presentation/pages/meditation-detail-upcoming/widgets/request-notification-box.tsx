@@ -1,10 +1,10 @@
-import { UpcomingCourseTexts } from "../../../../../core/texts/upcoming-course-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { AppLoading } from "../../../widgets/loading/app-loading";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import type { NotifyRequest } from "../meditation-detail-upcoming-controller";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { UpcomingCourseTexts } from "#/core/texts/upcoming-course-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { AppLoading } from "#/features/presentation/widgets/loading/app-loading";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import type { NotifyRequest } from "#/features/presentation/pages/meditation-detail-upcoming/meditation-detail-upcoming-controller";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface RequestNotificationBoxProps {
   readonly publishDate: string | null | undefined;

@@ -1,4 +1,4 @@
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
 
 /** The course picture filling the screen, darkened toward the bottom. */
 export function BackgroundImage({ address }: { address: string | null | undefined }) {

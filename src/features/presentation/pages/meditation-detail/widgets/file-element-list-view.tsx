@@ -1,12 +1,12 @@
 import { useState } from "react";
-import { CourseDetailTexts } from "../../../../../core/texts/course-texts";
-import { textStyleInheritingColorCss } from "../../../../../core/themes/theme-css";
-import type { FileElement } from "../../../../data/models/course-result-model";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import type { AppIconName } from "../../../widgets/images/app-icons";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { isLockedFile } from "../content-lock";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { CourseDetailTexts } from "#/core/texts/course-texts";
+import { textStyleInheritingColorCss } from "#/core/themes/theme-css";
+import type { FileElement } from "#/features/data/models/course-result-model";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import type { AppIconName } from "#/features/presentation/widgets/images/app-icons";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { isLockedFile } from "#/features/presentation/pages/meditation-detail/content-lock";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface FileElementListViewProps {
   readonly files: readonly FileElement[];

@@ -1,8 +1,8 @@
-import { CourseDetailTexts } from "../../../../../core/texts/course-texts";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import type { AppIconName } from "../../../widgets/images/app-icons";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { CourseDetailTexts } from "#/core/texts/course-texts";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import type { AppIconName } from "#/features/presentation/widgets/images/app-icons";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface MeditationDetailActionsProps {
   readonly onDownloadAll: () => void;

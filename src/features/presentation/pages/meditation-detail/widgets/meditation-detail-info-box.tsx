@@ -1,14 +1,14 @@
-import { CourseDetailTexts } from "../../../../../core/texts/course-texts";
-import { textStyleCss, textStyleInheritingColorCss } from "../../../../../core/themes/theme-css";
-import type { CourseResultModel } from "../../../../data/models/course-result-model";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { Participants } from "../../../widgets/images/participants";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { progressFill, progressPercent, type SpeakerTypeValue } from "../meditation-detail-controller";
+import { CourseDetailTexts } from "#/core/texts/course-texts";
+import { textStyleCss, textStyleInheritingColorCss } from "#/core/themes/theme-css";
+import type { CourseResultModel } from "#/features/data/models/course-result-model";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { Participants } from "#/features/presentation/widgets/images/participants";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { progressFill, progressPercent, type SpeakerTypeValue } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
 import { MeditationDetailActions } from "./meditation-detail-actions";
 import { PercentRing } from "./percent-ring";
 import { SpeakerTypeSwitch } from "./speaker-type-switch";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface MeditationDetailInfoBoxProps {
   readonly course: CourseResultModel;

@@ -1,11 +1,11 @@
-import { NoSubscribeTexts } from "../../../../../core/texts/course-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { openDialog } from "../../../../../core/utils/dialogs";
-import type { AppNavigator } from "../../../../../platform/kit/navigator";
-import { rootNavigator } from "../../../../../platform/kit/root-navigator";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
-import { CustomButtonOutlined } from "../../../widgets/buttons/custom-button-outlined";
-import { Routes } from "../../../../../routes/route-names";
+import { NoSubscribeTexts } from "#/core/texts/course-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { openDialog } from "#/core/utils/dialogs";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
+import { Routes } from "#/routes/route-names";
 
 export const PAYMENT_PLANS_ROUTE = Routes.paymentPlans;
 

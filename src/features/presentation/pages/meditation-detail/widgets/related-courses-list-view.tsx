@@ -1,9 +1,9 @@
-import { CourseDetailTexts } from "../../../../../core/texts/course-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { Related } from "../../../../data/models/course-result-model";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { CourseDetailTexts } from "#/core/texts/course-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { Related } from "#/features/data/models/course-result-model";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface RelatedCoursesListViewProps {
   readonly related: readonly Related[];

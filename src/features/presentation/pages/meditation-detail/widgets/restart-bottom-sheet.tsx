@@ -1,7 +1,7 @@
-import { CourseDetailTexts } from "../../../../../core/texts/course-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
-import { CustomButtonOutlined } from "../../../widgets/buttons/custom-button-outlined";
+import { CourseDetailTexts } from "#/core/texts/course-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
 
 export interface RestartBottomSheetProps {
   readonly onConfirm: () => void;

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { PlayerTexts } from "../../../../../core/texts/player-texts";
-import type { ReadonlyRx } from "../../../../../platform/kit/rx";
-import { ActionListItemToggleTripleState } from "../../../widgets/action-buttons/action-list-item-toggle-triple-state";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { PlayerTexts } from "#/core/texts/player-texts";
+import type { ReadonlyRx } from "#/platform/kit/rx";
+import { ActionListItemToggleTripleState } from "#/features/presentation/widgets/action-buttons/action-list-item-toggle-triple-state";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 const WHITE = 0xffffffff;
 const RED = 0xfff15858;

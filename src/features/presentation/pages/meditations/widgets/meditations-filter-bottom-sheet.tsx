@@ -1,12 +1,12 @@
-import { MeditationsTexts } from "../../../../../core/texts/meditations-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { ReadonlyRx } from "../../../../../platform/kit/rx";
-import { useRx } from "../../../../../platform/kit/use-rx";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
-import { CustomButtonOutlined } from "../../../widgets/buttons/custom-button-outlined";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { MeditationsTexts } from "#/core/texts/meditations-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { ReadonlyRx } from "#/platform/kit/rx";
+import { useRx } from "#/platform/kit/use-rx";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export function MeditationsFilterLabel({ text }: { text: string }) {
   return <span style={{ ...textStyleCss("titleMedium"), fontWeight: 600, lineHeight: 2 }}>{text}</span>;

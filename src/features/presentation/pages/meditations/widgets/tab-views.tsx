@@ -1,19 +1,19 @@
 import type { ReactNode } from "react";
-import { MeditationsTexts } from "../../../../../core/texts/meditations-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { ReadonlyRx } from "../../../../../platform/kit/rx";
-import { useRx } from "../../../../../platform/kit/use-rx";
-import { BreathingExercisesListView } from "../../../widgets/content-lists/breathing-exercises-list-view";
-import { CoursesListView } from "../../../widgets/content-lists/courses-list-view";
-import { TalesListView } from "../../../widgets/content-lists/tales-list-view";
-import { AppGlobalErrorWidget } from "../../../widgets/state-views/app-global-error-widget";
-import { SearchBox } from "../../../widgets/inputs/search-box";
-import { AppGlobalLoadingWidget } from "../../../widgets/state-views/app-global-loading-widget";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import type { CoursesTabViewModel } from "../courses-tab-view-model";
-import type { BreathingExercisesTabViewModel, TabContent, TalesTabViewModel } from "../list-tab-view-models";
-import type { TabViewModelState } from "../courses-tab-view-model";
-import { AppIcon } from "../../../widgets/images/app-icon";
+import { MeditationsTexts } from "#/core/texts/meditations-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { ReadonlyRx } from "#/platform/kit/rx";
+import { useRx } from "#/platform/kit/use-rx";
+import { BreathingExercisesListView } from "#/features/presentation/widgets/content-lists/breathing-exercises-list-view";
+import { CoursesListView } from "#/features/presentation/widgets/content-lists/courses-list-view";
+import { TalesListView } from "#/features/presentation/widgets/content-lists/tales-list-view";
+import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { SearchBox } from "#/features/presentation/widgets/inputs/search-box";
+import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import type { CoursesTabViewModel } from "#/features/presentation/pages/meditations/courses-tab-view-model";
+import type { BreathingExercisesTabViewModel, TabContent, TalesTabViewModel } from "#/features/presentation/pages/meditations/list-tab-view-models";
+import type { TabViewModelState } from "#/features/presentation/pages/meditations/courses-tab-view-model";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 
 function StateFrame({ state, message, children }: { state: TabViewModelState; message?: string; children: () => ReactNode }) {
   switch (state) {

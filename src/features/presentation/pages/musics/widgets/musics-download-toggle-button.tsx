@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
-import { PlayerTexts } from "../../../../../core/texts/player-texts";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { PlayerTexts } from "#/core/texts/player-texts";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface MusicsDownloadToggleButtonProps {
   /** Read after the first frame: whether the sound's record is stored. */

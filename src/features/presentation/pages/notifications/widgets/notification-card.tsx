@@ -1,10 +1,10 @@
-import { NotificationsTexts } from "../../../../../core/texts/notifications-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { Notification } from "../../../../data/models/notifications-result-model";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { webImageAddress } from "../../../widgets/images/web-image-address";
-import { Tappable } from "../../../widgets/tappable/tappable";
+import { NotificationsTexts } from "#/core/texts/notifications-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { Notification } from "#/features/data/models/notifications-result-model";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { webImageAddress } from "#/features/presentation/widgets/images/web-image-address";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 
 export interface NotificationCardProps {
   readonly notification: Notification;

@@ -1,8 +1,8 @@
-import { OfflineTexts } from "../../../../../core/texts/start-pages-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
-import { CustomButtonText } from "../../../widgets/buttons/custom-button-text";
-import { cardStyle, TitledToolbar } from "../../trouble-shooting/widgets/titled-toolbar";
+import { OfflineTexts } from "#/core/texts/start-pages-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { CustomButtonText } from "#/features/presentation/widgets/buttons/custom-button-text";
+import { cardStyle, TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
 
 export function OfflineView({ onTryAgain, onDownloads }: { onTryAgain: () => void; onDownloads: () => void }) {
   return (

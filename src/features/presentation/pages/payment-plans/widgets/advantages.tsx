@@ -1,7 +1,7 @@
-import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { Feature } from "../../../../data/models/plan-page-answers";
-import { AppIcon } from "../../../widgets/images/app-icon";
+import { PaymentPlansTexts } from "#/core/texts/payment-plans-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { Feature } from "#/features/data/models/plan-page-answers";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 
 /** A row of the advantages list: what it says and whether the membership includes it. */
 export type AdvantageRow = Pick<Feature, "name" | "include">;

@@ -1,10 +1,10 @@
-import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
-import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
-import type { Tweet } from "../../../../data/models/plan-page-answers";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { PaymentPlansTexts } from "#/core/texts/payment-plans-texts";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import type { Tweet } from "#/features/data/models/plan-page-answers";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 /** True when the comment carries a video that can be opened. */
 export function hasVideo(tweet: Tweet): boolean {

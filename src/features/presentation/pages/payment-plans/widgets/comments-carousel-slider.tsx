@@ -1,10 +1,10 @@
 import { Fragment } from "react";
-import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
-import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
-import type { Tweet } from "../../../../data/models/plan-page-answers";
-import { Tappable } from "../../../widgets/tappable/tappable";
+import { PaymentPlansTexts } from "#/core/texts/payment-plans-texts";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import type { Tweet } from "#/features/data/models/plan-page-answers";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { CommentRow } from "./comment-row";
-import { AppIcon } from "../../../widgets/images/app-icon";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 
 const SHOWN = 3;
 

@@ -1,10 +1,10 @@
-import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
-import { StatusView } from "../../../../../platform/kit/status-view";
-import { useRx } from "../../../../../platform/kit/use-rx";
-import { AppGlobalErrorWidget } from "../../../widgets/state-views/app-global-error-widget";
-import { AppGlobalLoadingWidget } from "../../../widgets/state-views/app-global-loading-widget";
-import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "../../../widgets/toolbars/toolbar-pieces";
-import type { CommentsController } from "../payment-plans-controller";
+import { PaymentPlansTexts } from "#/core/texts/payment-plans-texts";
+import { StatusView } from "#/platform/kit/status-view";
+import { useRx } from "#/platform/kit/use-rx";
+import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
+import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
+import type { CommentsController } from "#/features/presentation/pages/payment-plans/payment-plans-controller";
 import { CommentRow } from "./comment-row";
 
 /** Every comment on a full page, following the comments controller's status. */

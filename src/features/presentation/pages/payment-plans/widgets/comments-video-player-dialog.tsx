@@ -1,10 +1,10 @@
 import { useEffect, useRef } from "react";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { browserDeviceHost } from "../../../../../core/utils/device-host";
-import { PORTRAIT_ORIENTATIONS, type ScreenOrientationControl } from "../../../../../platform/orientation/orientation";
-import type { Tweet } from "../../../../data/models/plan-page-answers";
-import { AppToolbarLeadingIconBack } from "../../../widgets/toolbars/toolbar-pieces";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { browserDeviceHost } from "#/core/utils/device-host";
+import { PORTRAIT_ORIENTATIONS, type ScreenOrientationControl } from "#/platform/orientation/orientation";
+import type { Tweet } from "#/features/data/models/plan-page-answers";
+import { AppToolbarLeadingIconBack } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface CommentsVideoPlayerDialogProps {
   readonly tweet: Tweet;

@@ -1,7 +1,7 @@
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { PersianPriceFormatter } from "../../../../../core/utils/price-formatter";
-import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
-import type { WholeNumber } from "../../../../data/models/record-engine";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { PersianPriceFormatter } from "#/core/utils/price-formatter";
+import { PaymentPlansTexts } from "#/core/texts/payment-plans-texts";
+import type { WholeNumber } from "#/features/data/models/record-engine";
 
 /** The percent badge on the error colour; `suffix` follows the number ("%" or "% تخفیف"). */
 export function DiscountBadge({ percent, suffix }: { readonly percent: number; readonly suffix: string }) {

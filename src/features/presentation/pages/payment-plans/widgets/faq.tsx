@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
-import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
-import type { PlanFAQ } from "../../../../data/models/plan-page-answers";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { Tappable } from "../../../widgets/tappable/tappable";
+import { PaymentPlansTexts } from "#/core/texts/payment-plans-texts";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import type { PlanFAQ } from "#/features/data/models/plan-page-answers";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 
 function Question({ item }: { readonly item: PlanFAQ }) {
   const [open, setOpen] = useState(false);

@@ -1,8 +1,8 @@
-import { debugLog, errorText } from "../../../../../platform/log/debug-log";
-import { DASHBOARD_TABS } from "../../../../../core/services/app-navigator-handler";
-import { registry as processRegistry, type ServiceRegistry } from "../../../../../platform/kit/registry";
-import { UserInfoProvider } from "../../../providers/user-info-provider";
-import { AppToolbar } from "../../../widgets/toolbars/app-toolbar";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import { DASHBOARD_TABS } from "#/core/services/app-navigator-handler";
+import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
+import { UserInfoProvider } from "#/features/presentation/providers/user-info-provider";
+import { AppToolbar } from "#/features/presentation/widgets/toolbars/app-toolbar";
 
 /** The VIP plans tab's index on the dashboard. */
 export const PLANS_TAB_INDEX = 1;

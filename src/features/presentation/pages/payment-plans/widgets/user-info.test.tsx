@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
-import { contrastRatio } from "../../../../../core/utils/color";
-import { ProfileResultModel } from "../../../../data/models/profile-result-model";
+import { PaymentPlansTexts } from "#/core/texts/payment-plans-texts";
+import { contrastRatio } from "#/core/utils/color";
+import { ProfileResultModel } from "#/features/data/models/profile-result-model";
 import { UserInfo, vipTextColor } from "./user-info";
 
 afterEach(cleanup);

@@ -1,11 +1,11 @@
-import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { AppTheme } from "../../../../../core/themes/app-theme";
-import { contrastRatio, cssColor, READABLE_CONTRAST, ToColor } from "../../../../../core/utils/color";
-import type { ProfileResultModel } from "../../../../data/models/profile-result-model";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
+import { PaymentPlansTexts } from "#/core/texts/payment-plans-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { AppTheme } from "#/core/themes/app-theme";
+import { contrastRatio, cssColor, READABLE_CONTRAST, ToColor } from "#/core/utils/color";
+import type { ProfileResultModel } from "#/features/data/models/profile-result-model";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
 import { VipCountdown } from "./vip-countdown";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 const AVATAR = 64;
 const RING = 4;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { PaymentPlansTexts } from "../../../../../core/texts/payment-plans-texts";
-import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
+import { PaymentPlansTexts } from "#/core/texts/payment-plans-texts";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
 
 /** The three cells of a remaining time: hours unbounded, minutes and seconds two digits each. */
 export interface CountdownCells {

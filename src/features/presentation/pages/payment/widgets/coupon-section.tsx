@@ -1,10 +1,10 @@
-import { PaymentTexts } from "../../../../../core/texts/payment-texts";
-import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
-import { PersianPriceFormatter } from "../../../../../core/utils/price-formatter";
-import type { Rx } from "../../../../../platform/kit/rx";
-import type { WholeNumber } from "../../../../data/models/record-engine";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
-import { CustomTextInput } from "../../../widgets/inputs/custom-text-input";
+import { PaymentTexts } from "#/core/texts/payment-texts";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import { PersianPriceFormatter } from "#/core/utils/price-formatter";
+import type { Rx } from "#/platform/kit/rx";
+import type { WholeNumber } from "#/features/data/models/record-engine";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { CustomTextInput } from "#/features/presentation/widgets/inputs/custom-text-input";
 
 export interface CouponSectionProps {
   readonly field: Rx<string>;

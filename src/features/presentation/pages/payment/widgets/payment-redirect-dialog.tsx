@@ -1,5 +1,5 @@
-import { PaymentTexts } from "../../../../../core/texts/payment-texts";
-import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
+import { PaymentTexts } from "#/core/texts/payment-texts";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
 
 export interface PaymentRedirectDialogProps {
   /** An address that passed the link rule. */

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import { BreathingTexts } from "../../../../../core/texts/breathing-texts";
-import { BreathingColors } from "../../../../../core/themes/breathing-colors";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { cssColor } from "../../../../../core/utils/color";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import type { AppIconName } from "../../../widgets/images/app-icons";
-import { Tappable } from "../../../widgets/tappable/tappable";
+import { BreathingTexts } from "#/core/texts/breathing-texts";
+import { BreathingColors } from "#/core/themes/breathing-colors";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { cssColor } from "#/core/utils/color";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import type { AppIconName } from "#/features/presentation/widgets/images/app-icons";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 
 const DARK = cssColor(BreathingColors.playerTitle);
 

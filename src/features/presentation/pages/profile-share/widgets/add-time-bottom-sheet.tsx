@@ -1,12 +1,12 @@
 import { useState } from "react";
-import { ProfileShareTexts } from "../../../../../core/texts/profile-share-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { AppValidators } from "../../../../../core/validators/app-validators";
-import { DigitConverter } from "../../../../../core/utils/digit-converter";
-import { Rx } from "../../../../../platform/kit/rx";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
-import { CustomTextInput } from "../../../widgets/inputs/custom-text-input";
-import { FormValidation } from "../../../widgets/inputs/form-validation";
+import { ProfileShareTexts } from "#/core/texts/profile-share-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { AppValidators } from "#/core/validators/app-validators";
+import { DigitConverter } from "#/core/utils/digit-converter";
+import { Rx } from "#/platform/kit/rx";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { CustomTextInput } from "#/features/presentation/widgets/inputs/custom-text-input";
+import { FormValidation } from "#/features/presentation/widgets/inputs/form-validation";
 
 const MAX_CHARACTERS = 3;
 const atMostThree = (text: string) => text.slice(0, MAX_CHARACTERS);

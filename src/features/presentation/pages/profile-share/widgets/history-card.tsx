@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from "react";
-import { ProfileShareTexts } from "../../../../../core/texts/profile-share-texts";
-import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
-import { useIsLightMode } from "../../../../../core/themes/use-theme";
-import type { ProfileResultModel } from "../../../../data/models/profile-result-model";
-import type { StatisticsResultModel } from "../../../../data/models/statistics-result-model";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { AppPictures, type AppIconName } from "../../../widgets/images/app-icons";
-import { ProfileAvatar } from "../../../widgets/profile-avatar/profile-avatar";
-import { Tappable } from "../../../widgets/tappable/tappable";
+import { ProfileShareTexts } from "#/core/texts/profile-share-texts";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import { useIsLightMode } from "#/core/themes/use-theme";
+import type { ProfileResultModel } from "#/features/data/models/profile-result-model";
+import type { StatisticsResultModel } from "#/features/data/models/statistics-result-model";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { AppPictures, type AppIconName } from "#/features/presentation/widgets/images/app-icons";
+import { ProfileAvatar } from "#/features/presentation/widgets/profile-avatar/profile-avatar";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 
 const bordered = { border: "1px solid var(--theme-divider-color)", borderRadius: 12 } as const;
 const AVATAR_SIZE = 88;

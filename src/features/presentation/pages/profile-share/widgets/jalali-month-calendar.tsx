@@ -1,13 +1,13 @@
 import { useState } from "react";
-import { ProfileShareTexts } from "../../../../../core/texts/profile-share-texts";
-import { JALALI_WEEKDAY_LETTERS } from "../../../../../core/texts/date-texts";
-import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
-import { useIsLightMode } from "../../../../../core/themes/use-theme";
-import { DigitConverter } from "../../../../../core/utils/digit-converter";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { currentJalaliMonth, monthGrid, monthTitle, shiftMonth } from "../jalali-month";
-import { ThemedFixedColors } from "../../../../../core/themes/fixed-colors";
+import { ProfileShareTexts } from "#/core/texts/profile-share-texts";
+import { JALALI_WEEKDAY_LETTERS } from "#/core/texts/date-texts";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import { useIsLightMode } from "#/core/themes/use-theme";
+import { DigitConverter } from "#/core/utils/digit-converter";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { currentJalaliMonth, monthGrid, monthTitle, shiftMonth } from "#/features/presentation/pages/profile-share/jalali-month";
+import { ThemedFixedColors } from "#/core/themes/fixed-colors";
 
 const DAY_COLORS = ThemedFixedColors.calendarDay;
 

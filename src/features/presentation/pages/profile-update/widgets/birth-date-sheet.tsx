@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { ProfileUpdateTexts } from "../../../../../core/texts/profile-update-texts";
-import type { JalaliDate } from "../../../../../core/utils/jalali-date";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
-import { JalaliDatePicker } from "../../../widgets/jalali-date-picker/jalali-date-picker";
+import { ProfileUpdateTexts } from "#/core/texts/profile-update-texts";
+import type { JalaliDate } from "#/core/utils/jalali-date";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { JalaliDatePicker } from "#/features/presentation/widgets/jalali-date-picker/jalali-date-picker";
 
 export interface BirthDateSheetProps {
   readonly start: JalaliDate;

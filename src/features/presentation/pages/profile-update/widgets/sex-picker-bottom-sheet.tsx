@@ -1,7 +1,7 @@
-import { ProfileUpdateTexts } from "../../../../../core/texts/profile-update-texts";
-import { weightedTextStyleCss } from "../../../../../core/themes/theme-css";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { SEX_LABELS, type SexId } from "../profile-update-controller";
+import { ProfileUpdateTexts } from "#/core/texts/profile-update-texts";
+import { weightedTextStyleCss } from "#/core/themes/theme-css";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { SEX_LABELS, type SexId } from "#/features/presentation/pages/profile-update/profile-update-controller";
 
 export interface SexPickerBottomSheetProps {
   readonly currentId?: SexId;

@@ -1,7 +1,7 @@
-import { ProfileTexts } from "../../../../../core/texts/profile-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
-import { CustomButtonOutlined } from "../../../widgets/buttons/custom-button-outlined";
+import { ProfileTexts } from "#/core/texts/profile-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
 
 export interface LogoutAlertDialogProps {
   readonly onBack: () => void;

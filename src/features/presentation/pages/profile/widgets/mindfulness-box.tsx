@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { ProfileTexts } from "../../../../../core/texts/profile-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
+import { ProfileTexts } from "#/core/texts/profile-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
 
 /** The bordered box around the mindfulness label, week strip and totals. */
 export function MindfulnessBox({ children }: { readonly children: ReactNode }) {

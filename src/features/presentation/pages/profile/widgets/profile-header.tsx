@@ -1,9 +1,9 @@
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { PageStatus } from "../../../../../platform/kit/page-status";
-import type { ProfileResultModel } from "../../../../data/models/profile-result-model";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { ProfileAvatar } from "../../../widgets/profile-avatar/profile-avatar";
-import { Tappable } from "../../../widgets/tappable/tappable";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { PageStatus } from "#/platform/kit/page-status";
+import type { ProfileResultModel } from "#/features/data/models/profile-result-model";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { ProfileAvatar } from "#/features/presentation/widgets/profile-avatar/profile-avatar";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 
 /** The dark theme's primary, too faint on the secondary panel, gives way to the filled primary that reads on it. */
 const DARK_PRIMARY = "var(--color-primary-fill)";

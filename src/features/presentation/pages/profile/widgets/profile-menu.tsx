@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
-import type { AppIconName } from "../../../widgets/images/app-icons";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { Tappable } from "../../../widgets/tappable/tappable";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import type { AppIconName } from "#/features/presentation/widgets/images/app-icons";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 
 export interface ShortcutTile {
   readonly label: string;

@@ -1,9 +1,9 @@
-import { ProfileTexts } from "../../../../../core/texts/profile-texts";
-import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
-import { useIsLightMode } from "../../../../../core/themes/use-theme";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { AppPictures } from "../../../widgets/images/app-icons";
-import { Tappable } from "../../../widgets/tappable/tappable";
+import { ProfileTexts } from "#/core/texts/profile-texts";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import { useIsLightMode } from "#/core/themes/use-theme";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { AppPictures } from "#/features/presentation/widgets/images/app-icons";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 
 /** "آنالیز کامل": leads to the mindfulness history. */
 export function MindfulnessAnalyzeButton({ onTap }: { readonly onTap: () => void }) {

@@ -1,7 +1,7 @@
-import { ProfileTexts } from "../../../../../core/texts/profile-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { ThemeMode } from "../../../../../core/themes/theme-mode";
-import { Tappable } from "../../../widgets/tappable/tappable";
+import { ProfileTexts } from "#/core/texts/profile-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { ThemeMode } from "#/core/themes/theme-mode";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 
 export const themeModeNames: Record<ThemeMode, string> = {
   system: ProfileTexts.themeSystem,

@@ -1,9 +1,9 @@
-import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
-import type { UnitModel } from "../../../../data/models/unit-model";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { unitSummary } from "../purchased-units-controller";
-import { AppIcon } from "../../../widgets/images/app-icon";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import type { UnitModel } from "#/features/data/models/unit-model";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { unitSummary } from "#/features/presentation/pages/purchased-units/purchased-units-controller";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 
 /** A bought unit: its picture, title, description, and its episodes and participants with a play mark. */
 export function PurchasedUnitItem({ unit, onTap }: { unit: UnitModel; onTap: () => void }) {

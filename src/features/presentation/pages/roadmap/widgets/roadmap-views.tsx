@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from "react";
-import { RoadmapTexts } from "../../../../../core/texts/roadmap-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { useLocalController } from "../../../../../platform/kit/use-local-controller";
-import { useRx } from "../../../../../platform/kit/use-rx";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { NOTHING_CHOSEN, type SettingLevelStepController, type SettingObjectivesStepController, type StarterStepController } from "../roadmap-controller";
-import { FixedColors, RoadmapColors } from "../../../../../core/themes/fixed-colors";
+import { RoadmapTexts } from "#/core/texts/roadmap-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { useLocalController } from "#/platform/kit/use-local-controller";
+import { useRx } from "#/platform/kit/use-rx";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { NOTHING_CHOSEN, type SettingLevelStepController, type SettingObjectivesStepController, type StarterStepController } from "#/features/presentation/pages/roadmap/roadmap-controller";
+import { FixedColors, RoadmapColors } from "#/core/themes/fixed-colors";
 
 const DARK_TEXT = RoadmapColors.ink;
 

@@ -1,13 +1,13 @@
-import { GardenTexts } from "../../../../../core/texts/garden-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { GardenOpenCloudData } from "../../../../data/models/garden/garden-clouds-response";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
-import { CustomButtonText } from "../../../widgets/buttons/custom-button-text";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { CouponCodeBox } from "../../lucky-draw/widgets/coupon-code-box";
-import { GardenColors, GardenPictures } from "../../serenity-garden/garden-pictures";
-import type { CloudActions } from "../serenity-garden-clouds-controller";
-import "../../serenity-garden/widgets/garden.css";
+import { GardenTexts } from "#/core/texts/garden-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { GardenOpenCloudData } from "#/features/data/models/garden/garden-clouds-response";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { CustomButtonText } from "#/features/presentation/widgets/buttons/custom-button-text";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { CouponCodeBox } from "#/features/presentation/pages/lucky-draw/widgets/coupon-code-box";
+import { GardenColors, GardenPictures } from "#/features/presentation/pages/serenity-garden/garden-pictures";
+import type { CloudActions } from "#/features/presentation/pages/serenity-garden-clouds/serenity-garden-clouds-controller";
+import "#/features/presentation/pages/serenity-garden/widgets/garden.css";
 
 const MESSAGE_TYPES = new Set([2, 3, 4]);
 

@@ -1,11 +1,11 @@
-import { GardenTexts } from "../../../../../core/texts/garden-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { GardenCta, GardenHomeData, GardenStreak, GardenStreakDay } from "../../../../data/models/garden/garden-home-response";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import type { AppIconName } from "../../../widgets/images/app-icons";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { GardenColors } from "../garden-pictures";
+import { GardenTexts } from "#/core/texts/garden-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { GardenCta, GardenHomeData, GardenStreak, GardenStreakDay } from "#/features/data/models/garden/garden-home-response";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import type { AppIconName } from "#/features/presentation/widgets/images/app-icons";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { GardenColors } from "#/features/presentation/pages/serenity-garden/garden-pictures";
 import { LeafBadge, numberText } from "./garden-pieces";
 
 const bold = { fontWeight: 700 } as const;

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from "react";
-import { GardenTexts } from "../../../../../core/texts/garden-texts";
-import type { TextRole } from "../../../../../core/themes/custom-text-theme";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { GardenColors } from "../garden-pictures";
+import { GardenTexts } from "#/core/texts/garden-texts";
+import type { TextRole } from "#/core/themes/custom-text-theme";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { GardenColors } from "#/features/presentation/pages/serenity-garden/garden-pictures";
 import "./garden.css";
 
 /** A row card's text style: its role's size and weight, the card's own colour. */

@@ -1,18 +1,18 @@
 import type { ReactNode } from "react";
-import { GardenTexts } from "../../../../../core/texts/garden-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { PageStatus } from "../../../../../platform/kit/page-status";
-import type { ReadonlyRx } from "../../../../../platform/kit/rx";
-import { StatusView } from "../../../../../platform/kit/status-view";
-import { useRx } from "../../../../../platform/kit/use-rx";
-import { AppLoading } from "../../../widgets/loading/app-loading";
-import { ScrollEndBox } from "../../../widgets/paging/scroll-end-box";
-import { AppGlobalEmptyWidget } from "../../../widgets/state-views/app-global-empty-widget";
-import { AppGlobalErrorWidget } from "../../../widgets/state-views/app-global-error-widget";
-import { AppGlobalLoadingWidget } from "../../../widgets/state-views/app-global-loading-widget";
-import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "../../../widgets/toolbars/toolbar-pieces";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { GardenColors } from "../garden-pictures";
+import { GardenTexts } from "#/core/texts/garden-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { PageStatus } from "#/platform/kit/page-status";
+import type { ReadonlyRx } from "#/platform/kit/rx";
+import { StatusView } from "#/platform/kit/status-view";
+import { useRx } from "#/platform/kit/use-rx";
+import { AppLoading } from "#/features/presentation/widgets/loading/app-loading";
+import { ScrollEndBox } from "#/features/presentation/widgets/paging/scroll-end-box";
+import { AppGlobalEmptyWidget } from "#/features/presentation/widgets/state-views/app-global-empty-widget";
+import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
+import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { GardenColors } from "#/features/presentation/pages/serenity-garden/garden-pictures";
 
 export interface GardenSideFrameProps<T> {
   readonly testId: string;

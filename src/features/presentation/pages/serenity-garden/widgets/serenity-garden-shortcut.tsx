@@ -1,10 +1,10 @@
-import { GardenTexts } from "../../../../../core/texts/garden-texts";
-import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
-import type { ReadonlyRx } from "../../../../../platform/kit/rx";
-import { useRx } from "../../../../../platform/kit/use-rx";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { GardenPictures } from "../garden-pictures";
+import { GardenTexts } from "#/core/texts/garden-texts";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import type { ReadonlyRx } from "#/platform/kit/rx";
+import { useRx } from "#/platform/kit/use-rx";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { GardenPictures } from "#/features/presentation/pages/serenity-garden/garden-pictures";
 
 /** The profile's card into the garden; it takes no space until the garden is known to be enabled. */
 export function SerenityGardenShortcut({ visible, onTap }: { readonly visible: ReadonlyRx<boolean>; readonly onTap: () => void }) {

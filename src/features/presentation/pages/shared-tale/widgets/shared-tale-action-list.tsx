@@ -1,7 +1,7 @@
-import { PlayerTexts } from "../../../../../core/texts/player-texts";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { PlayerTexts } from "#/core/texts/player-texts";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 /** Left to right whatever the text direction: an empty space on the left, back on the right. */
 export function SharedTaleActionList({ onBack }: { onBack: () => void }) {

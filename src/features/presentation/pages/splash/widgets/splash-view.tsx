@@ -1,11 +1,11 @@
-import { SplashTexts } from "../../../../../core/texts/splash-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { useIsLightMode } from "../../../../../core/themes/use-theme";
-import { CustomButtonText } from "../../../widgets/buttons/custom-button-text";
-import { AppPictures } from "../../../widgets/images/app-icons";
-import type { SplashState } from "../splash-controller";
+import { SplashTexts } from "#/core/texts/splash-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { useIsLightMode } from "#/core/themes/use-theme";
+import { CustomButtonText } from "#/features/presentation/widgets/buttons/custom-button-text";
+import { AppPictures } from "#/features/presentation/widgets/images/app-icons";
+import type { SplashState } from "#/features/presentation/pages/splash/splash-controller";
 import { SPLASH_PROGRESS_MAX } from "./splash-progress";
-import { SPLASH_TRACK, ThemedFixedColors } from "../../../../../core/themes/fixed-colors";
+import { SPLASH_TRACK, ThemedFixedColors } from "#/core/themes/fixed-colors";
 
 export interface SplashViewProps {
   readonly state: SplashState;

@@ -1,5 +1,5 @@
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface DonutSlice {
   readonly key: string;

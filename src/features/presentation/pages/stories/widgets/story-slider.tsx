@@ -1,14 +1,14 @@
 import { useRef } from "react";
-import { StoriesTexts } from "../../../../../core/texts/stories-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { useRx } from "../../../../../platform/kit/use-rx";
-import type { Story } from "../../../../data/models/stories-result-model";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { webImageAddress } from "../../../widgets/images/web-image-address";
-import type { StoriesController } from "../stories-controller";
-import { FixedColors, StoryColors } from "../../../../../core/themes/fixed-colors";
+import { StoriesTexts } from "#/core/texts/stories-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { useRx } from "#/platform/kit/use-rx";
+import type { Story } from "#/features/data/models/stories-result-model";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { webImageAddress } from "#/features/presentation/widgets/images/web-image-address";
+import type { StoriesController } from "#/features/presentation/pages/stories/stories-controller";
+import { FixedColors, StoryColors } from "#/core/themes/fixed-colors";
 
 export type StorySliderController = Pick<StoriesController, "stories" | "sliderCurrentIndex" | "onSliderIndexChanged" | "previousIndex" | "nextIndex" | "onStoryAction">;
 

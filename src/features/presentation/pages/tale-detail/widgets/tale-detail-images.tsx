@@ -1,5 +1,5 @@
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 /** The tale's picture over the top half of the screen, under a dark gradient that fades towards the top. */
 export function TaleDetailInfoBoxBackgroundImage({ address }: { address: string | null | undefined }) {

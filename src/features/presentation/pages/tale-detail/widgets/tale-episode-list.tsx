@@ -1,10 +1,10 @@
-import { TaleDetailTexts } from "../../../../../core/texts/tale-texts";
-import { textStyleInheritingColorCss } from "../../../../../core/themes/theme-css";
-import type { Episode, TaleResultModel } from "../../../../data/models/tale-result-model";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { isLockedFile } from "../../meditation-detail/content-lock";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { TaleDetailTexts } from "#/core/texts/tale-texts";
+import { textStyleInheritingColorCss } from "#/core/themes/theme-css";
+import type { Episode, TaleResultModel } from "#/features/data/models/tale-result-model";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { isLockedFile } from "#/features/presentation/pages/meditation-detail/content-lock";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export type TaleRowMark = "locked" | "played" | "play";
 

@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { SupportTexts } from "../../../../../core/texts/support-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { attachmentType } from "../../ticket/ticket-picture";
+import { SupportTexts } from "#/core/texts/support-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { attachmentType } from "#/features/presentation/pages/ticket/ticket-picture";
 
 export interface InputBoxProps {
   /** Resolves true when the box may be cleared: the reply was taken, or there was nothing to send. */

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from "react";
-import { SupportTexts } from "../../../../../core/texts/support-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { ReplyByTicketItem } from "../../../../data/models/reply-by-ticket-result-model";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { webImageAddress } from "../../../widgets/images/web-image-address";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { SupportTexts } from "#/core/texts/support-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { ReplyByTicketItem } from "#/features/data/models/reply-by-ticket-result-model";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { webImageAddress } from "#/features/presentation/widgets/images/web-image-address";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface MessagesListViewProps {
   readonly messages: readonly ReplyByTicketItem[];

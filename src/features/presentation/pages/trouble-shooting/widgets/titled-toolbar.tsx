@@ -1,4 +1,4 @@
-import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "../../../widgets/toolbars/toolbar-pieces";
+import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
 
 /** A plain toolbar: the title centred, with or without the back arrow. */
 export function TitledToolbar({ title, withBack, background }: { title: string; withBack: boolean; background?: string }) {

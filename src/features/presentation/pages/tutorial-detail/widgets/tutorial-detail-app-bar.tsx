@@ -1,7 +1,7 @@
-import { UnitDetailTexts } from "../../../../../core/texts/unit-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { Tappable } from "../../../widgets/tappable/tappable";
+import { UnitDetailTexts } from "#/core/texts/unit-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 
 export function TutorialDetailAppBarTitle({ text }: { text: string }) {
   return (

@@ -1,5 +1,5 @@
-import { UnitDetailTexts } from "../../../../../core/texts/unit-texts";
-import { Tappable } from "../../../widgets/tappable/tappable";
+import { UnitDetailTexts } from "#/core/texts/unit-texts";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 
 function SwitchButton({ text, selected, onTap, testId }: { text: string; selected: boolean; onTap: () => void; testId: string }) {
   return (

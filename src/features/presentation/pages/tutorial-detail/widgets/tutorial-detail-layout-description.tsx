@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import { UnitDetailTexts } from "../../../../../core/texts/unit-texts";
-import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
-import type { UnitResultModel } from "../../../../data/models/unit-result-model";
-import { CommentsDraggableView, type CommentsCountDependencies } from "../../../widgets/comments/comments-entry-views";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { ChatButtonViewCircle } from "../../../widgets/support/chat-button-view-circle";
-import { episodeCountText, participantsText, unitAccessWord } from "../unit-detail-texts";
+import { UnitDetailTexts } from "#/core/texts/unit-texts";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import type { UnitResultModel } from "#/features/data/models/unit-result-model";
+import { CommentsDraggableView, type CommentsCountDependencies } from "#/features/presentation/widgets/comments/comments-entry-views";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { ChatButtonViewCircle } from "#/features/presentation/widgets/support/chat-button-view-circle";
+import { episodeCountText, participantsText, unitAccessWord } from "#/features/presentation/pages/tutorial-detail/unit-detail-texts";
 import { TutorialDetailContentSwitch } from "./tutorial-detail-content-switch";
 
 export interface TutorialDetailLayoutProps {

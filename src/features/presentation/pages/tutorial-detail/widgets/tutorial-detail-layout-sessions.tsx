@@ -1,15 +1,15 @@
-import { UnitDetailTexts } from "../../../../../core/texts/unit-texts";
-import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
-import type { Episode, UnitResultModel } from "../../../../data/models/unit-result-model";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { PlayCircleIcon } from "../../../widgets/player-controls/player-icons";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { accessWarningDetail, unitProgress } from "../unit-detail-texts";
+import { UnitDetailTexts } from "#/core/texts/unit-texts";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import type { Episode, UnitResultModel } from "#/features/data/models/unit-result-model";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { PlayCircleIcon } from "#/features/presentation/widgets/player-controls/player-icons";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { accessWarningDetail, unitProgress } from "#/features/presentation/pages/tutorial-detail/unit-detail-texts";
 import { TutorialDetailContentSwitch } from "./tutorial-detail-content-switch";
 import { TutorialDetailFAB } from "./tutorial-detail-fab";
 import type { TutorialDetailLayoutProps } from "./tutorial-detail-layout-description";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 export function TutorialCurrentEpisodeItem({ unit, onTap }: { unit: UnitResultModel; onTap: () => void }) {
   return (

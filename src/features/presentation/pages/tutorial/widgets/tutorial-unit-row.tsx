@@ -1,12 +1,12 @@
-import { TutorialTexts } from "../../../../../core/texts/unit-texts";
-import { textStyleCss, weightedTextStyleCss } from "../../../../../core/themes/theme-css";
-import type { UnitModel } from "../../../../data/models/unit-model";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { PlayCircleIcon } from "../../../widgets/player-controls/player-icons";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { unitAccessWord } from "../../tutorial-detail/unit-detail-texts";
-import { thousandsOfViewers } from "../tutorial-controller";
+import { TutorialTexts } from "#/core/texts/unit-texts";
+import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import type { UnitModel } from "#/features/data/models/unit-model";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { PlayCircleIcon } from "#/features/presentation/widgets/player-controls/player-icons";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { unitAccessWord } from "#/features/presentation/pages/tutorial-detail/unit-detail-texts";
+import { thousandsOfViewers } from "#/features/presentation/pages/tutorial/tutorial-controller";
 
 /** "12 جلسه  •  2 هزار نفر". */
 export function unitRowSummary(unit: Pick<UnitModel, "episodeCount" | "view">): string {

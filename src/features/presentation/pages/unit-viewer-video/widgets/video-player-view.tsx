@@ -1,17 +1,17 @@
-import { PlayerTexts } from "../../../../../core/texts/player-texts";
+import { PlayerTexts } from "#/core/texts/player-texts";
 import { useEffect, useRef, useState } from "react";
-import { UnitVideoTexts } from "../../../../../core/texts/unit-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { DurationTextFormatter } from "../../../../../core/utils/duration-text-formatter";
-import { useRx } from "../../../../../platform/kit/use-rx";
-import type { VideoPlayer } from "../../../../../platform/video/video-player";
-import { PauseCircleIcon, PlayCircleIcon } from "../../../widgets/player-controls/player-icons";
-import { seekBarModel } from "../../../widgets/player-controls/player-skips";
-import { Slider } from "../../../widgets/slider/slider";
-import { Tappable } from "../../../widgets/tappable/tappable";
+import { UnitVideoTexts } from "#/core/texts/unit-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { DurationTextFormatter } from "#/core/utils/duration-text-formatter";
+import { useRx } from "#/platform/kit/use-rx";
+import type { VideoPlayer } from "#/platform/video/video-player";
+import { PauseCircleIcon, PlayCircleIcon } from "#/features/presentation/widgets/player-controls/player-icons";
+import { seekBarModel } from "#/features/presentation/widgets/player-controls/player-skips";
+import { Slider } from "#/features/presentation/widgets/slider/slider";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { VideoOptionsMenu } from "./video-speed-menu";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 const iconButton = { width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center", color: FixedColors.onMedia, flex: "none" } as const;
 

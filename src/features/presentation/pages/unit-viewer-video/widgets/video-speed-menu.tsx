@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { UnitVideoTexts } from "../../../../../core/texts/unit-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { PLAYBACK_SPEEDS } from "../../../../../platform/video/video-player";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { UnitVideoTexts } from "#/core/texts/unit-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { PLAYBACK_SPEEDS } from "#/platform/video/video-player";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 /** "1.25x": the speed as the menu lists it. */
 export const speedLabel = (speed: number): string => `${speed}x`;

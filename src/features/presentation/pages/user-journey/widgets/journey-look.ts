@@ -1,5 +1,5 @@
-import type { AppIconName } from "../../../widgets/images/app-icons";
-import type { Step, StepType } from "../../../../data/models/user-journey-model";
+import type { AppIconName } from "#/features/presentation/widgets/images/app-icons";
+import type { Step, StepType } from "#/features/data/models/user-journey-model";
 
 /** The journey's own fixed colours, beside the theme's. */
 export const JourneyColors = {

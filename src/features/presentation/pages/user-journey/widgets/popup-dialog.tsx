@@ -1,6 +1,6 @@
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { Popup } from "../../../../data/models/user-journey-model";
-import { CustomButtonFilled } from "../../../widgets/buttons/custom-button-filled";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { Popup } from "#/features/data/models/user-journey-model";
+import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
 
 export interface PopupDialogProps {
   /** Missing texts, or a missing pop-up, show as empty. */

@@ -1,8 +1,8 @@
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import type { Step } from "../../../../data/models/user-journey-model";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { AppCachedNetworkImg } from "../../../widgets/images/app-cached-network-img";
-import { Tappable } from "../../../widgets/tappable/tappable";
+import { textStyleCss } from "#/core/themes/theme-css";
+import type { Step } from "#/features/data/models/user-journey-model";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { JourneyColors, stepStanding, TYPES_WITH_TASK, type StepStanding } from "./journey-look";
 
 const BUTTON_COLORS: Readonly<Record<StepStanding, { fill: string; text: string }>> = {

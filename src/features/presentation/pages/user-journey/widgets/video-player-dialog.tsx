@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from "react";
-import { DocumentsDirectoryKey } from "../../../../../core/services/app-services";
-import { unitVideoOpener } from "../../../../../core/services/unit-video-players";
-import { UserJourneyTexts } from "../../../../../core/texts/user-journey-texts";
-import { textStyleCss } from "../../../../../core/themes/theme-css";
-import { debugLog, errorText } from "../../../../../platform/log/debug-log";
-import type { ServiceRegistry } from "../../../../../platform/kit/registry";
-import type { VideoPlayer } from "../../../../../platform/video/video-player";
-import type { Step } from "../../../../data/models/user-journey-model";
-import { AppIcon } from "../../../widgets/images/app-icon";
-import { AppLoading } from "../../../widgets/loading/app-loading";
-import { Tappable } from "../../../widgets/tappable/tappable";
-import { VideoPlayerView } from "../../unit-viewer-video/widgets/video-player-view";
-import { FixedColors } from "../../../../../core/themes/fixed-colors";
+import { DocumentsDirectoryKey } from "#/core/services/app-services";
+import { unitVideoOpener } from "#/core/services/unit-video-players";
+import { UserJourneyTexts } from "#/core/texts/user-journey-texts";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { debugLog, errorText } from "#/platform/log/debug-log";
+import type { ServiceRegistry } from "#/platform/kit/registry";
+import type { VideoPlayer } from "#/platform/video/video-player";
+import type { Step } from "#/features/data/models/user-journey-model";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { AppLoading } from "#/features/presentation/widgets/loading/app-loading";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { VideoPlayerView } from "#/features/presentation/pages/unit-viewer-video/widgets/video-player-view";
+import { FixedColors } from "#/core/themes/fixed-colors";
 
 /** Makes the player for a video's address; nothing is loaded before `initialize`. */
 export type JourneyVideoOpener = (address: string) => Promise<VideoPlayer>;

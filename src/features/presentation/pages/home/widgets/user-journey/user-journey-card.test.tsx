@@ -1,10 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { ApiFailure } from "../../../../../../core/exceptions/failure";
-import { left, right, type Result } from "../../../../../../core/exceptions/result";
-import { UserJourneyModel } from "../../../../../data/models/user-journey-model";
-import type { JourneyTaskMode, JourneyTasks } from "../../../user-journey/journey-tasks";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { UserJourneyModel } from "#/features/data/models/user-journey-model";
+import type { JourneyTaskMode, JourneyTasks } from "#/features/presentation/pages/user-journey/journey-tasks";
 import { UserJourneyCardView } from "./user-journey-view";
 import { UserJourneyViewModel } from "./user-journey-view-model";
 

@@ -1,11 +1,11 @@
-import { Controller } from "../../../../../../platform/kit/controller";
-import type { AppNavigator } from "../../../../../../platform/kit/navigator";
-import { PageStatus } from "../../../../../../platform/kit/page-status";
-import { Rx } from "../../../../../../platform/kit/rx";
-import type { Step, UserJourneyModel } from "../../../../../data/models/user-journey-model";
-import type { GlobalRepository } from "../../../../../data/repositories/global-repository";
-import type { JourneyTaskMode, JourneyTasks } from "../../../user-journey/journey-tasks";
-import { Routes } from "../../../../../../routes/route-names";
+import { Controller } from "#/platform/kit/controller";
+import type { AppNavigator } from "#/platform/kit/navigator";
+import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
+import type { Step, UserJourneyModel } from "#/features/data/models/user-journey-model";
+import type { GlobalRepository } from "#/features/data/repositories/global-repository";
+import type { JourneyTaskMode, JourneyTasks } from "#/features/presentation/pages/user-journey/journey-tasks";
+import { Routes } from "#/routes/route-names";
 
 export interface UserJourneyViewModelParts {
   readonly repository: Pick<GlobalRepository, "getUserJourney">;

@@ -1,15 +1,15 @@
-import { textStyleCss } from "../../../../../../core/themes/theme-css";
-import { registry as processRegistry, type ServiceRegistry } from "../../../../../../platform/kit/registry";
-import { rootNavigator } from "../../../../../../platform/kit/root-navigator";
-import { useLocalController } from "../../../../../../platform/kit/use-local-controller";
-import { useRx } from "../../../../../../platform/kit/use-rx";
-import type { Step, UserJourneyModel } from "../../../../../data/models/user-journey-model";
-import { GlobalRepository } from "../../../../../data/repositories/global-repository";
-import { AppIcon } from "../../../../widgets/images/app-icon";
-import { AppCachedNetworkImg } from "../../../../widgets/images/app-cached-network-img";
-import { Tappable } from "../../../../widgets/tappable/tappable";
-import { processJourneyTasks } from "../../../user-journey/process-journey-tasks";
-import { stepTypeIcon } from "../../../user-journey/widgets/journey-look";
+import { textStyleCss } from "#/core/themes/theme-css";
+import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
+import { rootNavigator } from "#/platform/kit/root-navigator";
+import { useLocalController } from "#/platform/kit/use-local-controller";
+import { useRx } from "#/platform/kit/use-rx";
+import type { Step, UserJourneyModel } from "#/features/data/models/user-journey-model";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
+import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { processJourneyTasks } from "#/features/presentation/pages/user-journey/process-journey-tasks";
+import { stepTypeIcon } from "#/features/presentation/pages/user-journey/widgets/journey-look";
 import { StepsListView } from "./steps-list-view";
 import { shownCurrentStep, UserJourneyViewModel } from "./user-journey-view-model";
 

@@ -1,0 +1,51 @@
+import { describe, expect, it } from "vitest";
+import { chromiumPlan, findChromium, type ChromiumProbes } from "./find-chromium";
+
+function machine(options: { setting?: string; files?: string[]; path?: Record<string, string>; root?: boolean }): ChromiumProbes {
+  const files = new Set(options.files ?? []);
+  return {
+    setting: options.setting,
+    exists: (path) => files.has(path),
+    onPath: (command) => options.path?.[command],
+    isRoot: () => options.root ?? false,
+  };
+}
+
+describe("the browser tests' Chromium", () => {
+  it.each([
+    {
+      name: "CHROMIUM_PATH comes before PATH",
+      probes: machine({ setting: "/opt/chromium/chrome", files: ["/opt/chromium/chrome"], path: { chromium: "/usr/bin/chromium" } }),
+      plan: { kind: "found", path: "/opt/chromium/chrome" },
+    },
+    {
+      name: "chromium on PATH",
+      probes: machine({ path: { chromium: "/usr/local/bin/chromium", "chromium-browser": "/usr/bin/chromium-browser" } }),
+      plan: { kind: "found", path: "/usr/local/bin/chromium" },
+    },
+    { name: "chromium-browser on PATH", probes: machine({ path: { "chromium-browser": "/usr/bin/chromium-browser" } }), plan: { kind: "found", path: "/usr/bin/chromium-browser" } },
+    { name: "a blank CHROMIUM_PATH counts as unset", probes: machine({ setting: "  ", path: { chromium: "/usr/bin/chromium" } }), plan: { kind: "found", path: "/usr/bin/chromium" } },
+    // The install's own path is not looked at first: a browser hidden from PATH is installed again.
+    { name: "none anywhere, as root", probes: machine({ root: true, files: ["/usr/bin/chromium"] }), plan: { kind: "install" } },
+  ])("$name", ({ probes, plan }) => {
+    expect(chromiumPlan(probes)).toEqual(plan);
+  });
+
+  it("refuses as a user, in one line naming the command to run", () => {
+    const plan = chromiumPlan(machine({ root: false }));
+    expect(plan.kind).toBe("refuse");
+    const line = plan.kind === "refuse" ? plan.line : "";
+    expect(line).not.toContain("\n");
+    expect(line).toContain('"sudo apt-get install -y chromium"');
+  });
+
+  it.each([false, true])("stops on a CHROMIUM_PATH that names no file, root %s, instead of taking another browser", (root) => {
+    const plan = chromiumPlan(machine({ setting: "/opt/gone/chrome", root, path: { chromium: "/usr/bin/chromium" } }));
+    expect(plan).toEqual({ kind: "refuse", line: expect.stringContaining("CHROMIUM_PATH=/opt/gone/chrome names no file") });
+  });
+
+  it("launches where the install puts the browser when none is found yet", () => {
+    expect(findChromium(machine({ root: true }))).toBe("/usr/bin/chromium");
+    expect(findChromium(machine({ path: { chromium: "/snap/bin/chromium" } }))).toBe("/snap/bin/chromium");
+  });
+});

@@ -1,24 +1,16 @@
 // `npm start`: the service double and the Vite dev server side by side.
 import { spawn, type ChildProcess } from "node:child_process";
 import { seedAccounts } from "../service-double/seed/accounts";
-import { accountLines, portIsFree } from "./start-summary";
+import { portProblem, portSettings, readySummary } from "./start-summary";
 
-const ports = [
-  { setting: "DOUBLE_PORT", port: Number(process.env.DOUBLE_PORT ?? 8787) },
-  { setting: "APP_PORT", port: Number(process.env.APP_PORT ?? 5173) },
-] as const;
+const ports = portSettings(process.env, { DOUBLE_PORT: 8787, APP_PORT: 5173 });
 const [doublePort, appPort] = ports.map(({ port }) => port) as [number, number];
 const children: ChildProcess[] = [];
 
-for (const { setting, port } of ports) {
-  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
-    console.error(`${setting}=${process.env[setting]} is not a port number`);
-    process.exit(1);
-  }
-  if (!(await portIsFree(port))) {
-    console.error(`Port ${port} is already taken: set ${setting} to another port`);
-    process.exit(1);
-  }
+const problem = await portProblem(ports);
+if (problem) {
+  console.error(problem);
+  process.exit(1);
 }
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
@@ -52,4 +44,4 @@ for (const signal of ["SIGINT", "SIGTERM"] as const) {
 }
 
 while (!(await answers(`${doubleUrl}__double/health`)) || !(await answers(appUrl))) await new Promise((done) => setTimeout(done, 250));
-console.info(["", "Seeded accounts (sign in by phone or e-mail):", ...accountLines(seedAccounts), "", `Open Velmoa at ${appUrl}`, ""].join("\n"));
+console.info(readySummary(appUrl, seedAccounts));

@@ -44,8 +44,11 @@ describe("the browser tests' Chromium", () => {
     expect(plan).toEqual({ kind: "refuse", line: expect.stringContaining("CHROMIUM_PATH=/opt/gone/chrome names no file") });
   });
 
-  it("launches where the install puts the browser when none is found yet", () => {
-    expect(findChromium(machine({ root: true }))).toBe("/usr/bin/chromium");
-    expect(findChromium(machine({ path: { chromium: "/snap/bin/chromium" } }))).toBe("/snap/bin/chromium");
+  it.each([
+    { name: "the browser found", probes: machine({ path: { chromium: "/snap/bin/chromium" } }), path: "/snap/bin/chromium" },
+    { name: "where the install puts it when none is found yet", probes: machine({ root: true }), path: "/usr/bin/chromium" },
+    { name: "a CHROMIUM_PATH that names no file, not another browser", probes: machine({ setting: "/opt/gone/chrome", path: { chromium: "/usr/bin/chromium" } }), path: "/opt/gone/chrome" },
+  ])("launches $name", ({ probes, path }) => {
+    expect(findChromium(probes)).toBe(path);
   });
 });

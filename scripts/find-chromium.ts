@@ -49,8 +49,9 @@ export const machineProbes: ChromiumProbes = {
   isRoot: () => process.getuid?.() === 0,
 };
 
-/** The browser the tests launch: the one found, else where the install puts it. */
+/** The browser to launch: the one found, a CHROMIUM_PATH that names no file (so the launch names it), else where the install puts it. */
 export function findChromium(probes: ChromiumProbes = machineProbes): string {
   const plan = chromiumPlan(probes);
-  return plan.kind === "found" ? plan.path : DEBIAN_CHROMIUM;
+  if (plan.kind === "found") return plan.path;
+  return probes.setting?.trim() || DEBIAN_CHROMIUM;
 }

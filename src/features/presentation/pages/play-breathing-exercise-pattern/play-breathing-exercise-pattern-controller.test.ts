@@ -160,6 +160,24 @@ describe("the cycle counter", () => {
     expect(next.controller.exerciseCycleDefaultValue.value).toBe(2);
   });
 
+  it.each([0, -3, 2.5, Number.NaN])("a stored count of %s is no count: the counter starts at 10", (stored) => {
+    expect(setUp(box, stored).controller.exerciseCycleDefaultValue.value).toBe(10);
+  });
+
+  it("a second start during a run changes nothing, and \"پایان\" with no run open opens no sheet", () => {
+    const { controller, cues, openFeelingSheet } = setUp(box, 2);
+    controller.finish();
+    expect([openFeelingSheet.mock.calls.length, controller.finished]).toEqual([0, false]);
+    controller.start();
+    vi.advanceTimersByTime(20_000);
+    controller.start();
+    expect([controller.exerciseCycleDefaultValue.value, controller.phase.value.label]).toEqual([1, BreathingTexts.hold]);
+    vi.advanceTimersByTime(12_000);
+    expect(controller.started.value).toBe(false);
+    expect(openFeelingSheet).toHaveBeenCalledOnce();
+    expect(cues).toHaveLength(8);
+  });
+
   it("the countdown never changes the stored count, and the counter takes no change during a run", () => {
     const { controller, repository } = setUp(box, 2);
     controller.start();
@@ -167,6 +185,21 @@ describe("the cycle counter", () => {
     vi.advanceTimersByTime(40_000);
     expect(repository.setDefaultCycleCount).not.toHaveBeenCalled();
     expect(repository.getDefaultCycleCount()).toBe(2);
+  });
+
+  it.each([
+    { tap: "increaseCycles", shown: 4, stored: 4 },
+    { tap: "decreaseCycles", shown: 2, stored: 2 },
+  ] as const)("after a run that ended by itself, $tap steps from the chosen count, which the next start runs", ({ tap, shown, stored }) => {
+    const { controller, repository } = setUp(pattern({ in: 1, midHold: 0, out: 1, endHold: 0 }), 3);
+    controller.start();
+    vi.advanceTimersByTime(6_000);
+    expect([controller.started.value, controller.exerciseCycleDefaultValue.value]).toEqual([false, 0]);
+    controller[tap]();
+    expect(controller.exerciseCycleDefaultValue.value).toBe(shown);
+    expect(repository.getDefaultCycleCount()).toBe(stored);
+    controller.start();
+    expect(controller.exerciseCycleDefaultValue.value).toBe(stored);
   });
 
   it("\"پایان\" stops at once: the sounds and the music stop and the counter shows the cycles not done", () => {

@@ -71,3 +71,17 @@ test("sharing captures the card as a PNG of the card's size, downloaded where fi
   const ratio = await page.evaluate(() => window.devicePixelRatio || 1);
   expect({ width: png.readUInt32BE(16), height: png.readUInt32BE(20) }).toEqual({ width: Math.round(box.width * ratio), height: Math.round(box.height * ratio) });
 });
+
+test("the three reads failing show their three messages, one to a line", async ({ page }) => {
+  await page.clock.install({ time: START });
+  await openSignedInDashboard(page);
+  await closeStartOverlays(page);
+  await page.getByTestId("dashboard.nav.4").click();
+  await expect(page.getByTestId("profile.page")).toBeVisible();
+  await page.route(/\/api\/v2\/user\/(user|statistic|calendar)(\?|$)/, (route) => route.abort("internetdisconnected"));
+  await page.getByTestId("profile.mindfulness.analyze").click();
+  const message = page.getByTestId("state.error.message");
+  await expect(message).toBeVisible();
+  const lines = (await message.innerText()).split("\n").filter((line) => line.trim() !== "");
+  expect(lines).toHaveLength(3);
+});

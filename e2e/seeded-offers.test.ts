@@ -28,7 +28,7 @@ test("the home banner opens the plans tab by its screen key and logs its tap", a
     .toContainEqual({ banner_id: 11 });
 });
 
-test("an update offered by the double greets the home tab; by default none is", async ({ page }) => {
+test("an update offered by the double greets the home tab; by default none is; its buttons put it off or open the link", async ({ page }) => {
   await openSignedInDashboard(page);
   await page.waitForFunction(() => window.__velmoaTest!.startOffersSettled());
   await expect(page.getByTestId("update.dialog")).toHaveCount(0);
@@ -38,6 +38,17 @@ test("an update offered by the double greets the home tab; by default none is", 
     await page.reload();
     await expect(page.getByTestId("update.dialog.title")).toHaveText(seedUpdateOffer.title);
     await expect(page.getByTestId("update.dialog.primary")).toHaveText(seedUpdateOffer.buttonTitle);
+    // "Later" closes the offer and leaves the dashboard as it was.
+    await page.getByTestId("update.dialog.secondary").click();
+    await expect(page.getByTestId("update.dialog")).toHaveCount(0);
+    expect(await stack(page)).toEqual(["/dashboard"]);
+
+    await page.reload();
+    // The link opens outside the program: a new page asks for it (and the made-up host is refused).
+    const asked = page.context().waitForEvent("request", (request) => request.url() === seedUpdateOffer.link);
+    const [opened] = await Promise.all([page.context().waitForEvent("page"), page.getByTestId("update.dialog.primary").click()]);
+    expect((await asked).frame().page()).toBe(opened);
+    await opened.close();
   } finally {
     await page.request.delete(`${DOUBLE_URL}__double/switch`);
   }

@@ -90,6 +90,21 @@ test("the lucky draw from the home box: a box opens, the prize and its coupon sh
   await expect(page.getByTestId("prize.countdown")).toBeVisible();
   await page.getByTestId("prize.cell").first().click();
   await expect(page.getByTestId("luckyDraw.prize")).toBeVisible();
+  // 60 % into the card's entry, a second after the dialog opened: the fade is still easing out while the scale overshoots.
+  const midway = await page.locator(".garden-prize-card").evaluate((card) => {
+    const animations = card.getAnimations();
+    for (const animation of animations) {
+      animation.pause();
+      animation.currentTime = 1000 + 0.6 * 750;
+    }
+    const style = getComputedStyle(card);
+    const seen = { opacity: Number(style.opacity), scale: new DOMMatrix(style.transform).a };
+    for (const animation of animations) animation.play();
+    return seen;
+  });
+  expect(midway.opacity).toBeGreaterThan(0.6);
+  expect(midway.opacity).toBeLessThan(1);
+  expect(midway.scale).toBeGreaterThan(1);
   const code = page.getByTestId("prize.coupon.code");
   await expect(code).toHaveText(/^LUCKY/);
   await page.getByTestId("prize.coupon.copy").click();

@@ -80,3 +80,16 @@ test("the purchased units page lists the unit the double has sold to the account
   await expect(page.getByTestId("loading.dialog")).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath("purchased-units.png") });
 });
+
+test("the error page leads to the tips, whose \"تلاش مجدد\" starts the program again at \"/\" with nothing left beneath", async ({ page }) => {
+  await openHome(page);
+  await page.evaluate(() => window.__velmoaTest!.toNamed("/error"));
+  await page.getByTestId("error.solutions").click();
+  await expect(page.getByTestId("troubleshooting")).toBeVisible();
+  expect(await stack(page)).toEqual(["/dashboard", "/error", "/troubleshooting"]);
+  const userRead = page.waitForRequest((request) => request.url().endsWith("/api/v2/user/user"));
+  await page.getByTestId("troubleshooting.retry").click();
+  await userRead;
+  await expect.poll(() => stack(page)).toEqual(["/dashboard"]);
+  await expect(page.getByTestId("dashboard")).toBeVisible();
+});

@@ -55,10 +55,10 @@ export const DataSourcesInjectionContainer = {
     const client = new HttpClient(setup.timeouts ?? defaultTransferTimeouts);
     const replaceStackWith = setup.replaceStackWith ?? ((route: NameOnlyRoute) => void rootNavigator().offAllNamed(route));
     const signInShown = setup.signInShown ?? (() => isSignInPath(rootNavigator().routes.filter((route) => route.kind === "page").at(-1)?.path));
-    client.addErrorInterceptor(new AuthInterceptor(createSignInAction({ settings: setup.settings, replaceStackWith, signInShown })));
+    const local = registry.put(GlobalLocalDataSources, new GlobalLocalDataSources(setup.settings));
+    client.addErrorInterceptor(new AuthInterceptor(createSignInAction({ settings: setup.settings, replaceStackWith, signInShown, heldToken: () => local.heldUserToken })));
     const baseUrl = apiBaseUrl(setup.serviceAddress);
 
-    registry.put(GlobalLocalDataSources, new GlobalLocalDataSources(setup.settings));
     registry.put(GlobalRemoteDataSources, new GlobalRemoteDataSources(client, baseUrl));
     registry.put(GardenRemoteDataSource, new GardenRemoteDataSource(client, baseUrl));
     registry.put(LuckyDrawRemoteDataSource, new LuckyDrawRemoteDataSource(client, baseUrl));

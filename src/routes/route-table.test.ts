@@ -190,8 +190,10 @@ const readerCases: ReaderCase[] = [
   { route: "/update_alarm", what: "no alarm", values: { callback: undefined, alarm: undefined } },
   { route: "/update_alarm", what: "alarm that fails to read", params: { alarm: '{"id":3}' }, values: null },
   { route: "/force_update", what: "answer", params: { forceUpdateData: ForceUpdateResultModel.toText(forceUpdate) }, values: { forceUpdateData: forceUpdate } },
-  { route: "/force_update", what: "empty text", params: { forceUpdateData: "" }, values: null },
-  { route: "/force_update", what: "none", values: null },
+  { route: "/force_update", what: "empty text", params: { forceUpdateData: " " }, values: { forceUpdateData: undefined } },
+  { route: "/force_update", what: "the text null", params: { forceUpdateData: "null" }, values: { forceUpdateData: undefined } },
+  { route: "/force_update", what: "none", values: { forceUpdateData: undefined } },
+  { route: "/force_update", what: "text that is not an answer", params: { forceUpdateData: "[1]" }, values: null },
 ];
 
 const readingRoutes = new Set(readerCases.map((testCase) => testCase.route));

@@ -346,10 +346,14 @@ export const routeEntries = {
   "/force_update": route({
     page: "ForceUpdatePage",
     params: ["forceUpdateData"],
-    requiredParams: ["forceUpdateData"],
     unmirroredParams: ["forceUpdateData"],
     fromLinks: false,
-    read: (input) => ({ forceUpdateData: need(jsonParam(input, "forceUpdateData", ForceUpdateResultModel.fromJson), "forceUpdateData") }),
+    // Missing, empty or "null" data is no answer: the page shows its default message; text that is not an answer is an empty page.
+    read: (input): { forceUpdateData?: ForceUpdateResultModel } => {
+      const text = textParam(input, "forceUpdateData")?.trim();
+      if (text === undefined || text === "" || text === "null") return { forceUpdateData: undefined };
+      return { forceUpdateData: need(jsonParam(input, "forceUpdateData", ForceUpdateResultModel.fromJson), "forceUpdateData") };
+    },
   }),
   "/patch_notes": open("PatchNotesPage"),
   "/term_and_conditions": open("TermAndConditionsPage"),

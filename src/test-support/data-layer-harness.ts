@@ -17,6 +17,7 @@ export interface DataLayerHarness {
   client: HttpClient;
   remote: RemoteDataSource;
   settings: MemorySettingsStore;
+  local: GlobalLocalDataSources;
   connectivity: ReturnType<typeof memoryConnectivity>;
   checker: ConnectionChecker;
   call: RepositoryCall;
@@ -37,6 +38,7 @@ export async function startDataLayerHarness(options: { timeouts?: TransferTimeou
   const client = new HttpClient(options.timeouts);
   const remote = new RemoteDataSource(client, `${double.url}api/v2/`);
   const settings = new MemorySettingsStore();
+  const local = new GlobalLocalDataSources(settings);
   const connectivity = memoryConnectivity(["wifi"]);
   const checker = new ConnectionChecker(connectivity);
   const harness: DataLayerHarness = {
@@ -44,9 +46,10 @@ export async function startDataLayerHarness(options: { timeouts?: TransferTimeou
     client,
     remote,
     settings,
+    local,
     connectivity,
     checker,
-    call: new RepositoryCall(checker, new GlobalLocalDataSources(settings), remote),
+    call: new RepositoryCall(checker, local, remote),
     answer: () => ({ json: { message: "ok", success: true } }),
     lastRequest: () => {
       const last = double.requests.at(-1);

@@ -25,7 +25,8 @@ export function jalaliDateText(date: JalaliDate): string {
 
 /**
  * The Jalali text of an ISO 8601 Gregorian date ("1991-03-21", with or without a time), or
- * none when the text is absent or not a date. The calendar date is taken as written.
+ * none when the text is absent or not a date. The calendar date is taken as written. A date
+ * before the Jalali year 1 or past the calendar's range is no date either.
  */
 export function gregorianIsoToJalaliText(text: string | null | undefined): string | undefined {
   const match = ISO_DATE.exec(text?.trim() ?? "");
@@ -33,8 +34,13 @@ export function gregorianIsoToJalaliText(text: string | null | undefined): strin
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   if (!isGregorianDate(year, month, day)) return undefined;
   if (match[4] !== undefined && (Number(match[4]) > 23 || Number(match[5]) > 59 || Number(match[6] ?? 0) > 59)) return undefined;
-  const { jy, jm, jd } = toJalaali(year, month, day);
-  return jalaliDateText({ year: jy, month: jm, day: jd });
+  let jalali: { jy: number; jm: number; jd: number };
+  try {
+    jalali = toJalaali(year, month, day);
+  } catch {
+    return undefined;
+  }
+  return jalali.jy < 1 ? undefined : jalaliDateText({ year: jalali.jy, month: jalali.jm, day: jalali.jd });
 }
 
 /**

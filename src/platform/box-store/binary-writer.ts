@@ -65,6 +65,10 @@ export class BinaryWriter {
     } else if (typeof value === "number") {
       this.writeByte(Number.isInteger(value) ? ValueKind.integer : ValueKind.double);
       this.writeDouble(value);
+    } else if (typeof value === "bigint") {
+      // An integer is held as a double: one beyond 2^53 keeps its nearest double, losing its low digits.
+      this.writeByte(ValueKind.integer);
+      this.writeDouble(Number(value));
     } else if (typeof value === "boolean") {
       this.writeByte(ValueKind.flag);
       this.writeByte(value ? 1 : 0);

@@ -242,8 +242,12 @@ describe("value encoding", () => {
   it.each<[string, unknown, string]>([
     ["a function", () => 1, "function"],
     ["an instance of an unregistered class", new (class Stranger {})(), "Stranger"],
-    ["a big integer", 1n, "bigint"],
   ])("refuses to write %s", (_, value, typeName) => {
     expect(() => encodeValue(value)).toThrow(BoxErrorTexts.unknownTypeOnWrite(typeName));
+  });
+
+  it("writes a big integer as an integer, a double: 2^53 + 1 reads back as 2^53", () => {
+    expect(encodeValue(2n ** 53n + 1n)).toEqual(hex("01 00 00 00 00 00 00 40 43"));
+    expect(decodeValue(hex("01 00 00 00 00 00 00 40 43"))).toBe(2 ** 53);
   });
 });

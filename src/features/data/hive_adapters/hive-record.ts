@@ -220,7 +220,7 @@ export function recordInitFromJson<R>(recordName: string, fields: readonly Field
   const init: Record<string, unknown> = {};
   for (const field of fields) {
     const raw = Object.hasOwn(source, field.name) ? source[field.name] : null;
-    const value = field.kind === "dateTime" && typeof raw === "string" ? parseDateTime(raw) : raw;
+    const value = field.kind === "dateTime" && typeof raw === "string" ? parseDateTime(raw) : field.kind === "integer" && typeof raw === "bigint" ? Number(raw) : raw;
     checkField(recordName, field, value);
     init[field.name] = value ?? null;
   }

@@ -194,7 +194,7 @@ describe("JSON forms", () => {
     expect(HiveAlarm.fromJson({ ...alarm.toJson(), dateTime: "2024-03-20T03:00:15.045123Z" }).dateTime).toEqual(BoxDateTime.utc(Date.UTC(2024, 2, 20, 3, 0, 15, 45)));
   });
 
-  it.each(["2024-02-30T10:00:00.000", "yesterday", "2024-03-20T25:00:00"])("refuses the reminder time %s", (text) => {
+  it.each(["2024-02-30T10:00:00.000", "yesterday", "2024-03-20T25:00:00", "2024-03-20T24:00:00", "2024-03-20T10:60:00", "2024-03-20T10:00:60"])("refuses the reminder time %s", (text) => {
     expect(() => HiveAlarm.fromJson({ ...alarm.toJson(), dateTime: text })).toThrow(TypeError);
   });
 

@@ -8,7 +8,7 @@ const numberLiteral = fc.oneof(
   fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }).map(String),
   fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
   fc.tuple(fc.integer({ min: -999, max: 999 }), fc.nat(99)).map(([whole, fraction]) => `${whole}.${fraction}`),
-  fc.constantFrom("12.0", "12.00", "-0.0", "12.05", "0.000001", "4.50", "1e1", "1E+2", "-0", "0.5e-3", "2.5E1", "1.0e400", "9007199254740993", "-9223372036854775809"),
+  fc.constantFrom("12.0", "12.00", "-0.0", "12.05", "0.000001", "4.50", "1e1", "1E+2", "-0", "0.5e-3", "2.5E1", "1.0e400", "9007199254740993", "-9223372036854775809", "9007199254740.9999", "-99999999.999999999"),
 );
 const space = fc.constantFrom("", " ", "\n\t ", "\r\n");
 const { text: jsonText } = fc.letrec<{ text: string }>((tie) => ({
@@ -52,6 +52,9 @@ describe("parseAnswer", () => {
     ["[1e-0, 5E+0]", [new DecimalLiteral(1, "1e-0"), new DecimalLiteral(5, "5E+0")]],
     ["[10.000, -0.0e1]", [new DecimalLiteral(10, "10.000"), new DecimalLiteral(-0, "-0.0e1")]],
     ["3.0", new DecimalLiteral(3, "3.0")],
+    // A fraction of more digits than a double holds can round to a whole value.
+    ['{"view": 9007199254740.9999}', { view: new DecimalLiteral(9007199254741, "9007199254740.9999") }],
+    ["[-99999999.999999999, 12345678.12345678]", [new DecimalLiteral(-100000000, "-99999999.999999999"), 12345678.12345678]],
     ["[9007199254740991, 9007199254740992, -9007199254740993]", [9007199254740991, 2n ** 53n, -(2n ** 53n) - 1n]],
     ["[1152921504606846976, 123456789012345678901234567890]", [2n ** 60n, 123456789012345678901234567890n]],
     ['["a\\"b\\\\\\u0633", "ذهن‌آگاهی"]', ['a"b\\س', "ذهن‌آگاهی"]],

@@ -68,13 +68,15 @@ function numberFromSource(source: string, hasFractionOrExponent: boolean): numbe
 /**
  * Plain `JSON.parse` gives the exact tree unless a number literal is whole-valued with a
  * fraction or an exponent (an exponent, or a fraction of zeros only: "1e1", "2.5E1", "12.00")
- * or has 16 digits or more. One native scan of the whole text, conservative: a match inside
- * a string only sends the text to the tokenizer. A fraction such as 4.5 needs no source form.
- * Each branch is three characters or more, as JSON's grammar allows (a digit before the point
- * or the "e", a sign or a digit after the "e"): the engine's scan skips ahead farther.
+ * or has 16 digits or more, counting those after a point: a fraction of more digits than a
+ * double holds may round to a whole value ("9007199254740.9999"). One native scan of the whole
+ * text, conservative: a match inside a string only sends the text to the tokenizer. A fraction
+ * such as 4.5 needs no source form. Each branch is three characters or more, as JSON's grammar
+ * allows (a digit before the point or the "e", a sign or a digit after the "e"): the engine's
+ * scan skips ahead farther.
  */
-// Sixteen \d spelt out: the engine scans that form several times faster than \d{16}.
-const NEEDS_SOURCE = new RegExp(`\\d[eE][-+\\d]|\\d\\.0+(?!\\d)|${"\\d".repeat(16)}`);
+// Sixteen digits spelt out, a point allowed between any two: the engine scans that form faster than a counted group.
+const NEEDS_SOURCE = new RegExp(`\\d[eE][-+\\d]|\\d\\.0+(?!\\d)|\\d${"\\.?\\d".repeat(15)}`);
 
 /**
  * Reads an answer's text into a `JsonValue` tree (numbers keep their source form).

@@ -49,6 +49,8 @@ const texts: [string, RecordDateTime | undefined][] = [
   ["2025-04-31", undefined],
   ["2025-03-20T24:00:00", undefined],
   ["2025-03-20T18:60", undefined],
+  ["2025-03-20T18:30:60", undefined],
+  ["2025-03-20T18:30:00+03:60", undefined],
   ["2025-03-20T18:30:00+24:00", undefined],
   ["1234567-01-01", undefined],
   ["", undefined],

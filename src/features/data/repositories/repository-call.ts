@@ -15,6 +15,8 @@ export interface ConnectionProbe {
 /** The stored user token, read afresh before every call. */
 export interface TokenSource {
   userToken(): Promise<string | null>;
+  /** Told of a token a call sends instead of the stored one: it is the token in use, held in memory. */
+  holdUserToken?(token: string): void;
 }
 
 export interface CallOptions<T> {
@@ -42,6 +44,7 @@ export class RepositoryCall {
     if (!(await this.connection.hasConnection())) return left(new ConnectionFailure(CommonTexts.noInternet));
     try {
       const token = endpoint.headers === "withoutToken" ? null : "token" in options ? options.token : await this.tokens.userToken();
+      if ("token" in options && token) this.tokens.holdUserToken?.(token);
       const callValues = typeof values === "function" ? (values as () => P)() : values;
       const record = await this.remote.call(endpoint, token, callValues);
       if (!passesSuccessRule(endpoint.success, record)) return left(new ApiFailure(refusalText(endpoint.failureText, record)));

@@ -80,7 +80,7 @@ export class MeditationLocalDataSource {
   /** Stores the file under its id, naming its course; gives the file as stored. */
   async createFileElement(file: FileElement, courseId: WholeNumber | null | undefined): Promise<FileElement> {
     const record = hiveFileElement(file, courseId);
-    await this.fileElements.put(record.id, record);
+    await this.fileElements.put(boxKey(file.id), record);
     return FileElement.fromJson(record.toJson());
   }
 

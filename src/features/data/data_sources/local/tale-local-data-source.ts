@@ -66,7 +66,7 @@ export class TaleLocalDataSource {
   /** Stores the episode under its id, naming its tale; gives the episode as stored. */
   async createTaleEpisode(episode: Episode, taleId: WholeNumber | null | undefined): Promise<Episode> {
     const record = hiveTaleEpisode({ ...episode, taleId: boxInteger(taleId) ?? undefined });
-    await this.taleEpisodes.put(record.id, record);
+    await this.taleEpisodes.put(boxKey(episode.id), record);
     return Episode.fromJson(record.toJson());
   }
 

@@ -60,7 +60,7 @@ export class UnitLocalDataSource {
         off: boxInteger(data.off),
         created_at: data.created_at,
         teachers: data.teachers?.map(
-          (teacher) => new HiveUnitDataTeacher({ id: boxKey(teacher.id), name: teacher.name, image: teacher.image, bio: teacher.bio }),
+          (teacher) => new HiveUnitDataTeacher({ id: boxInteger(teacher.id), name: teacher.name, image: teacher.image, bio: teacher.bio }),
         ),
         episodes: data.episodes?.map(hiveUnitEpisode),
         progress: boxInteger(data.progress),
@@ -78,7 +78,7 @@ export class UnitLocalDataSource {
   /** Stores the episode under its id, naming its unit; gives the episode as stored. */
   async createUnitEpisode(episode: Episode, unitId: WholeNumber | null | undefined): Promise<Episode> {
     const record = hiveUnitEpisode({ ...episode, unitId: boxInteger(unitId) ?? undefined });
-    await this.unitEpisodes.put(record.id, record);
+    await this.unitEpisodes.put(boxKey(episode.id), record);
     return Episode.fromJson(record.toJson());
   }
 

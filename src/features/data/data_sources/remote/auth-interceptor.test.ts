@@ -38,7 +38,7 @@ describe("the 401 action", () => {
       stack = [route];
     };
     const signInShown = () => stack.at(-1) === SIGN_IN_ROUTE;
-    harness.client.addErrorInterceptor(new AuthInterceptor(createSignInAction({ settings: harness.settings, replaceStackWith: replaceStack, signInShown })));
+    harness.client.addErrorInterceptor(new AuthInterceptor(createSignInAction({ settings: harness.settings, replaceStackWith: replaceStack, signInShown, heldToken: () => harness.local.heldUserToken })));
   });
   afterAll(() => harness.close());
   afterEach(async () => {
@@ -79,6 +79,26 @@ describe("the 401 action", () => {
     harness.double.switches.set(`api/v2/${TEST_PATH}`, "401", 1);
     await harness.call.run(probe(), {});
     await vi.waitFor(() => expect(stack).toEqual([SIGN_IN_ROUTE]));
+  });
+
+  it("acts on a 401 to the token held in memory only, and no longer once another token is stored", async () => {
+    signedIn();
+    harness.settings.token = null;
+    harness.double.switches.set(`api/v2/${TEST_PATH}`, "401", 1);
+    await harness.call.run(probe(), {}, { token: "newcomer-token" });
+    await vi.waitFor(() => expect(stack).toEqual([SIGN_IN_ROUTE]));
+
+    // The form's token, stored once accepted, is no longer held: a late 401 to it is stale.
+    signedIn();
+    await harness.local.storeUserToken("token-1");
+    harness.settings.token = "newcomer-token";
+    harness.answer = () => {
+      harness.settings.token = "token-1";
+      return { status: 401, json: { success: false, message: "Unauthenticated." } };
+    };
+    await harness.call.run(probe(), {});
+    await settle();
+    expect(stack).toEqual(["/", "/meditation_detail"]);
   });
 
   it.each([

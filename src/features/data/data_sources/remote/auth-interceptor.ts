@@ -23,15 +23,18 @@ export interface SignInActionParts {
   readonly replaceStackWith: (route: NameOnlyRoute) => void;
   /** True while a sign-in page is the top page: the user is at sign-in already. */
   readonly signInShown: () => boolean;
+  /** The token in use that is held in memory only (the newcomer form's), or null. */
+  readonly heldToken?: () => string | null;
 }
 
 /**
  * The 401 action: erase the settings store and the user token, then replace the whole stack
- * with phone sign-in. It acts only on a 401 to a request that carried the token stored now (a
- * request of an earlier session speaks for no one), and not while a sign-in page is shown;
+ * with phone sign-in. It acts only on a 401 to a request that carried the token in use, stored
+ * now or held in memory (a request of an earlier session speaks for no one), and not while a
+ * sign-in page is shown;
  * 401 answers that arrive while a run is under way join it, so a burst ends on one sign-in page.
  */
-export function createSignInAction({ settings, replaceStackWith, signInShown }: SignInActionParts): SignInAction {
+export function createSignInAction({ settings, replaceStackWith, signInShown, heldToken = () => null }: SignInActionParts): SignInAction {
   let running: Promise<void> | undefined;
   const run = async (): Promise<void> => {
     try {
@@ -44,7 +47,7 @@ export function createSignInAction({ settings, replaceStackWith, signInShown }: 
   };
   return async (carriedToken) => {
     const stored = (await settings.readToken()) || null;
-    if (carriedToken !== stored) {
+    if (carriedToken !== stored && (carriedToken === null || carriedToken !== heldToken())) {
       debugLog("signIn: a 401 to a request of another token is ignored");
       return;
     }

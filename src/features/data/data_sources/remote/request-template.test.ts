@@ -46,6 +46,15 @@ const cases: Case[] = [
     body: "",
   },
   {
+    name: "a stored empty token: no Authorization header, not an empty one",
+    endpoint: row("GET", "standard", { kind: "none" }),
+    values: {},
+    token: "",
+    search: "",
+    headers: { accept: "application/json" },
+    body: "",
+  },
+  {
     name: "without Accept: Authorization alone, no client default either",
     endpoint: row("GET", "withoutAccept", { kind: "none" }),
     values: {},

@@ -1,9 +1,17 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiFailure } from "#/core/exceptions/failure";
-import { left } from "#/core/exceptions/result";
-import { ServiceRegistry } from "#/platform/kit/registry";
+import { left, right } from "#/core/exceptions/result";
+import { SrcProvider } from "#/core/services/src-provider";
+import { registry as processRegistry, ServiceRegistry } from "#/platform/kit/registry";
+import { CalendarResultModel } from "#/features/data/models/calendar-result-model";
+import { GardenHomeResponse } from "#/features/data/models/garden/garden-home-response";
+import { ProfileResultModel } from "#/features/data/models/profile-result-model";
+import { StatisticsResultModel } from "#/features/data/models/statistics-result-model";
+import { GardenRepository } from "#/features/data/repositories/garden-repository";
+import { GlobalRepository } from "#/features/data/repositories/global-repository";
+import { profileTabPage } from "#/features/presentation/pages/profile/profile-page";
 import { DashboardController, type DashboardDependencies } from "./dashboard-controller";
 import { DashboardPage } from "./dashboard-page";
 import type { DashboardTabPage, DashboardTabSlots } from "./dashboard-tabs";
@@ -24,8 +32,7 @@ function recordingTab(name: string, trace: string[]): DashboardTabPage {
   };
 }
 
-function renderDashboard(tabPages: DashboardTabSlots) {
-  const registry = new ServiceRegistry();
+function renderDashboard(tabPages: DashboardTabSlots, registry = new ServiceRegistry()) {
   const deps: DashboardDependencies = {
     repository: { log: async () => left(new ApiFailure("ignored")), registerDevice: async () => left(new ApiFailure("ignored")), defaultReminder: async () => left(new ApiFailure("none")) },
     alarms: () => ({ readAllAlarms: () => [], createAlarm: async () => undefined }),
@@ -44,6 +51,7 @@ function renderDashboard(tabPages: DashboardTabSlots) {
   };
   registry.put(DashboardController, new DashboardController(deps));
   render(<DashboardPage registry={registry} backKey={{ install: () => undefined, onBackAtRoot: () => () => undefined }} />);
+  return registry;
 }
 
 describe("DashboardPage", () => {
@@ -65,5 +73,36 @@ describe("DashboardPage", () => {
     expect(screen.getByTestId("dashboard.tab.2").childElementCount).toBe(0);
     act(() => void fireEvent.click(screen.getByTestId("dashboard.nav.0")));
     expect(trace.slice(-2)).toEqual(["gone home", "built home"]);
+  });
+});
+
+describe("the dashboard's profile tab", () => {
+  // The next test's set-up registers the program's own channel again.
+  afterEach(() => processRegistry.delete(SrcProvider));
+
+  it("reads the user, the calendar, the statistics and the garden once over two visits, and shows the kept answers again", async () => {
+    const source = new SrcProvider();
+    source.init("androidPlayStore");
+    processRegistry.delete(SrcProvider);
+    processRegistry.put(SrcProvider, source);
+    const reads = {
+      getUser: vi.fn(async () => right(ProfileResultModel.fromJson({ data: { id: 7, name: "سارا", isVip: false, canHaveFreeVip: false, hasPassword: true, api_token: "t" }, success: true }))),
+      calendar: vi.fn(async () => right(CalendarResultModel.fromJson({ data: { dates: [] }, success: true }))),
+      statistics: vi.fn(async () => right(StatisticsResultModel.fromJson({ data: { allTime: "۳ ساعت", latestStreak: { dayCount: 1 }, longestStreak: { dayCount: 4 } }, success: true }))),
+    };
+    const home = vi.fn(async () => right(GardenHomeResponse.fromJson({ data: { enabled: false }, success: true })));
+    const registry = new ServiceRegistry();
+    registry.put(GlobalRepository, reads as unknown as GlobalRepository);
+    registry.put(GardenRepository, { home } as unknown as GardenRepository);
+    renderDashboard([null, null, null, null, profileTabPage], registry);
+
+    for (let visit = 0; visit < 2; visit++) {
+      act(() => void fireEvent.click(screen.getByTestId("dashboard.nav.4")));
+      expect((await screen.findByTestId("profile.header.name")).textContent).toBe("سارا");
+      expect(screen.getAllByTestId("profile.mindfulness.figure")[0]!.textContent).toBe("۳ ساعت");
+      act(() => void fireEvent.click(screen.getByTestId("dashboard.nav.0")));
+      expect(screen.queryByTestId("profile.page")).toBeNull();
+    }
+    expect([reads.getUser, reads.calendar, reads.statistics, home].map((read) => read.mock.calls.length)).toEqual([1, 1, 1, 1]);
   });
 });

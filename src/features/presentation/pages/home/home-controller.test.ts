@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import { right } from "#/core/exceptions/result";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
 import type { Banner, BannerResultModel } from "#/features/data/models/banner-result-model";
+import { LuckyDrawsResponse } from "#/features/data/models/lucky-draw/lucky-draws-response";
 import type { UpdateData, UpdateResultModel } from "#/features/data/models/update-result-model";
-import { HomeController, type HomeControllerParts } from "./home-controller";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
+import { MemorySettingsStore } from "#/test-support/memory-settings-store";
+import { HomeController, LuckyDrawBoxController, rememberClosedBanner, type HomeControllerParts } from "./home-controller";
 
 type Answer<K extends keyof HomeControllerParts["repository"]> = Awaited<ReturnType<HomeControllerParts["repository"][K]>>;
 
@@ -39,5 +43,68 @@ describe("HomeController start offers", () => {
     await settle();
     expect([controller.startOffersSettled, shown]).toEqual([true, ["banner", "update"]]);
     controller.closeLifecycle();
+  });
+});
+
+describe("the floating banner's memory", () => {
+  /** One dashboard's offer of the banner with this id; the dialog, when shown, closes as `close` says. */
+  async function offer(settings: MemorySettingsStore, id: number, close: "button" | "back or outside"): Promise<boolean> {
+    let shown = false;
+    const controller = new HomeController({
+      repository: { banner: async () => right({ data: { banner: { id } as Banner } } as BannerResultModel), appUpdate: async () => left(new ApiFailure("none")) },
+      settings,
+      showFloatingBanner: (banner) => {
+        shown = true;
+        if (close === "button") void rememberClosedBanner(settings, banner, () => undefined);
+      },
+      showUpdate: vi.fn(),
+      openLink: vi.fn(),
+      updateDelayMs: 0,
+    });
+    controller.startLifecycle();
+    await vi.waitFor(() => expect(controller.startOffersSettled).toBe(true));
+    controller.closeLifecycle();
+    return shown;
+  }
+
+  it("offers a banner closed by back or outside again, never one closed by its button, and a new id at once", async () => {
+    const settings = new MemorySettingsStore();
+    expect(await offer(settings, 7, "back or outside")).toBe(true);
+    expect(await offer(settings, 7, "button")).toBe(true);
+    expect(await offer(settings, 7, "back or outside")).toBe(false);
+    expect(await offer(settings, 8, "back or outside")).toBe(true);
+  });
+});
+
+describe("the lucky-draw box's refresh", () => {
+  const answer = (eligible: boolean) => right(LuckyDrawsResponse.fromJson({ success: true, data: { eligible, title: "قرعه‌کشی" } }));
+
+  function box(reads: Result<LuckyDrawsResponse>[]) {
+    const events: string[] = [];
+    const controller = new LuckyDrawBoxController({
+      getLuckyDraws: async () => reads.shift()!,
+      busy: { show: async () => void events.push("show"), hide: async () => void events.push("hide") },
+      toast: (message, kind) => void events.push(`${kind}:${message}`),
+      leaveLuckyDraw: () => void events.push("leave"),
+    });
+    return { controller, events };
+  }
+
+  it("reads again under the busy dialog and, answered, leaves the draw and hides a spent box", async () => {
+    const { controller, events } = box([answer(true), answer(false)]);
+    controller.startLifecycle();
+    await vi.waitFor(() => expect(controller.eligible).toBe(true));
+    await controller.refresh();
+    expect(events).toEqual(["show", "hide", "leave"]);
+    expect(controller.eligible).toBe(false);
+  });
+
+  it("a failed read says so and stays on the draw with the box as it was", async () => {
+    const { controller, events } = box([answer(true), left(new ApiFailure("دسترسی به اینترنت امکان‌پذیر نیست!"))]);
+    controller.startLifecycle();
+    await vi.waitFor(() => expect(controller.eligible).toBe(true));
+    await controller.refresh();
+    expect(events).toEqual(["show", "hide", `${CustomToastState.failure}:دسترسی به اینترنت امکان‌پذیر نیست!`]);
+    expect(controller.eligible).toBe(true);
   });
 });

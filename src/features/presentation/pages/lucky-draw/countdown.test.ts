@@ -11,6 +11,9 @@ describe("the lucky draw's countdown", () => {
     ["no text", undefined, undefined],
     ["unreadable text", "فردا", undefined],
     ["a month out of range", "2026-13-01 10:00:00", undefined],
+    ["an hour out of range", "2026-12-28 24:00:00", undefined],
+    ["a minute out of range", "2026-12-28 10:60:00", undefined],
+    ["a second out of range", "2026-12-28 10:00:60", undefined],
   ])("reads %s", (_name, text, expected) => {
     expect(drawEndInstant(text)).toBe(expected);
   });

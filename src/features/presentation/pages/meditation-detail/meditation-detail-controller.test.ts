@@ -127,4 +127,50 @@ describe("MeditationDetailController", () => {
     controller.onShareButtonTap();
     expect(deps.share).toHaveBeenCalledWith("https://velmoa.example/meditation_detail?courseId=5");
   });
+
+  it("switches the voice to female and back to male, each read behind the loading view with its type", async () => {
+    const { controller, courseCall } = harness();
+    controller.onInit();
+    await controller.fetchCourse();
+    const states: string[] = [];
+    controller.view.observe((view) => states.push(`${view.state} ${view.speakerValue ?? ""} ${view.speakerName ?? ""}`));
+
+    controller.onSpeakerTypeValueChanged("female");
+    await vi.waitFor(() => expect(courseCall).toHaveBeenLastCalledWith(5, 2));
+    controller.onSpeakerTypeValueChanged("male");
+    await vi.waitFor(() => expect(courseCall).toHaveBeenLastCalledWith(5, 1));
+    await vi.waitFor(() => expect(controller.view.value.state).toBe("success"));
+    expect(controller.view.value).toMatchObject({ speakerValue: "male", speakerName: CourseDetailTexts.male });
+    expect(states[0]).toBe(`loading male ${CourseDetailTexts.female}`);
+    expect(states).toContain(`loading female ${CourseDetailTexts.male}`);
+  });
+
+  it("hands the player a reload that reads the course again behind the loading view", async () => {
+    const { controller, courseCall, toNamed } = harness();
+    await controller.fetchCourse();
+    await controller.onFileElementsItemTap(0);
+    const reload = toNamed.mock.calls[0]![1].arguments as () => void;
+    reload();
+    expect(controller.view.value.state).toBe("loading");
+    await vi.waitFor(() => expect(controller.view.value.state).toBe("success"));
+    expect(courseCall).toHaveBeenCalledTimes(2);
+  });
+
+  it("toggles an episode's bookmark, opens download-all with the course shown and a related course in place of this one", async () => {
+    const withRelated = CourseResultModel.fromJson({ success: true, data: { id: 5, title: "دوره", files: [file(51, "https://m/1.mp3"), file(52, "")], related: [{ id: 9, title: "دوره دیگر" }] } });
+    const { controller, deps } = harness({ repository: { ...harness().deps.repository, course: async () => right(withRelated) } });
+    controller.onDownloadAllButtonTap();
+    controller.onRelatedCourseTap(0);
+    controller.onFileElementsItemBookmarkValueChange(1);
+    expect([vi.mocked(deps.openDownloadAll).mock.calls.length, vi.mocked(deps.navigator.offNamed).mock.calls.length, vi.mocked(deps.repository.bookmarkFile).mock.calls.length]).toEqual([0, 0, 0]);
+
+    await controller.fetchCourse();
+    controller.onFileElementsItemBookmarkValueChange(1);
+    controller.onFileElementsItemBookmarkValueChange(7);
+    expect(vi.mocked(deps.repository.bookmarkFile).mock.calls).toEqual([[52]]);
+    controller.onDownloadAllButtonTap();
+    expect(deps.openDownloadAll).toHaveBeenCalledWith(withRelated);
+    controller.onRelatedCourseTap(0);
+    expect(deps.navigator.offNamed).toHaveBeenCalledWith("/meditation_detail", { params: { courseId: "9" } });
+  });
 });

@@ -13,7 +13,7 @@ const page = (data: object[]) => right(NotificationsResultModel.fromJson({ data,
 
 function harness(answers: Result<NotificationsResultModel>[], parts: Partial<NotificationsDependencies> = {}) {
   const notifications = vi.fn<NotificationsDependencies["notifications"]>(async () => answers.shift() ?? page([]));
-  const deps: NotificationsDependencies = { notifications, openPointer: vi.fn(async () => undefined), copyText: vi.fn(async () => undefined), showCopied: vi.fn(), ...parts };
+  const deps: NotificationsDependencies = { notifications, openPointer: vi.fn(async () => undefined), copyText: vi.fn(async () => undefined), showCopied: vi.fn(), showCopyFailed: vi.fn(), ...parts };
   return { controller: new NotificationsController(deps), notifications, deps };
 }
 
@@ -58,15 +58,16 @@ describe("NotificationsController", () => {
     expect(toNamed.mock.calls).toEqual(opened ? [[opened[0], { params: opened[1] }]] : []);
   });
 
-  it("the coupon is copied before its toast shows; a refused copy shows none", async () => {
+  it("the coupon is copied before its toast shows; a refused copy says it failed instead", async () => {
     const order: string[] = [];
     const copyText = vi.fn(async (text: string) => void order.push(`copy ${text}`));
-    const showCopied = vi.fn(() => void order.push("toast"));
-    const { controller } = harness([], { copyText, showCopied });
+    const showCopied = vi.fn(() => void order.push("copied"));
+    const showCopyFailed = vi.fn(() => void order.push("failed"));
+    const { controller } = harness([], { copyText, showCopied, showCopyFailed });
     await controller.onCouponTap("YALDA30");
-    expect(order).toEqual(["copy YALDA30", "toast"]);
+    expect(order).toEqual(["copy YALDA30", "copied"]);
     copyText.mockRejectedValueOnce(new Error("denied"));
     await controller.onCouponTap("YALDA30");
-    expect(showCopied).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(["copy YALDA30", "copied", "failed"]);
   });
 });

@@ -16,6 +16,7 @@ export interface NotificationsDependencies {
   readonly openPointer: (pointer: ContentPointer) => Promise<void>;
   readonly copyText: (text: string) => Promise<void>;
   readonly showCopied: () => void;
+  readonly showCopyFailed: () => void;
 }
 
 const idText = (value: WholeNumber | null | undefined): string | undefined => (value === undefined || value === null ? undefined : String(value));
@@ -69,6 +70,7 @@ export class NotificationsController extends Controller {
       await this.deps.copyText(coupon);
     } catch (error) {
       debugLog(`coupon copy exp: ${errorText(error)}`);
+      this.deps.showCopyFailed();
       return;
     }
     this.deps.showCopied();

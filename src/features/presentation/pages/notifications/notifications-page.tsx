@@ -69,6 +69,7 @@ export function NotificationsPage() {
         openPointer: (pointer) => new FirebaseNotificationHandler().handleJson(pointer),
         copyText: (text) => browserDeviceHost().clipboard.writeText(text),
         showCopied: () => void CustomToast.show(NotificationsTexts.couponCopied, CustomToastState.info),
+        showCopyFailed: () => void CustomToast.show(NotificationsTexts.couponCopyFailed, CustomToastState.failure),
       }),
   );
   return <NotificationsView controller={controller} />;

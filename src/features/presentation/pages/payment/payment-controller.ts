@@ -9,7 +9,7 @@ import type { Plan } from "#/features/data/models/plans-result-model";
 import type { WholeNumber } from "#/features/data/models/record-engine";
 import type { GlobalRepository } from "#/features/data/repositories/global-repository";
 import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
-import { openPaymentAddress, type PaymentEffects } from "./payment-effects";
+import { openPaymentAddress, paymentAddress, type PaymentEffects } from "./payment-effects";
 import { Routes } from "#/routes/route-names";
 
 export interface PaymentControllerParts {
@@ -79,8 +79,8 @@ export class PaymentController extends Controller {
       effects.toast(result.failure.message, CustomToastState.failure);
       return;
     }
-    const url = result.value.data?.url;
-    if (url !== undefined && url !== "") {
+    const url = paymentAddress(result.value.data);
+    if (url !== undefined) {
       openPaymentAddress(url, effects);
       return;
     }

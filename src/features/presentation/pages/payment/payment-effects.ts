@@ -15,6 +15,12 @@ export interface PaymentEffects {
   offerPaymentPage(href: string): void;
 }
 
+/** The purchase answer's payment address; an empty or blank "url" counts as none, on both purchases. */
+export function paymentAddress(data: { readonly url?: string } | undefined): string | undefined {
+  const url = data?.url?.trim();
+  return url === undefined || url === "" ? undefined : url;
+}
+
 /**
  * Hands a payment address on when it passes the link rule (absolute http or https); otherwise
  * a failure toast, and a debug line that names only the reason (the address may carry a token).

@@ -73,6 +73,7 @@ describe("PaymentController", () => {
     ["an http(s) address is offered for the user's tap", { url: "https://pay.example/3" }, ["https://pay.example/3"], 0, []],
     ["a javascript: address is refused with a toast", { url: "javascript:alert(1)" }, [], 0, [`failure:${PaymentTexts.invalidPaymentAddress}`]],
     ["no address restarts at the splash", {}, [], 1, []],
+    ["an empty address is none: the same", { url: " " }, [], 1, []],
   ] as const)("%s", async (_, data, offered, restarts, toasts) => {
     const page = planPage([], bought(data));
     await page.controller.paymentThroughTheBankPortal("", plan);
@@ -130,6 +131,8 @@ describe("PurchaseUnitController", () => {
     ["gateway true without url: the same", { gateway: true }, [], false],
     ["gateway false with url opens it", { gateway: false, url: "https://pay.example/g" }, ["https://pay.example/g"], false],
     ["gateway false without url goes back to the dashboard", { gateway: false }, [], true],
+    ["gateway false with an empty url: the same", { gateway: false, url: "" }, [], true],
+    ["gateway true with an empty url is refused with a toast", { gateway: true, url: "" }, [], false],
   ] as const)("%s", async (_, data, offered, toDashboard) => {
     const page = await unitPage(bought(data));
     await page.controller.paymentThroughTheBankPortal();

@@ -5,7 +5,6 @@ import { BreathingTexts } from "#/core/texts/breathing-texts";
 import { BaseResponse } from "#/features/data/models/breathing-pattern/base-response";
 import { BPattern } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
 import { memoryWakeLock } from "#/platform/wake-lock/memory-wake-lock";
-import { CIRCLE_SIZE, LOGO_SIZE } from "./breathing-run";
 import { PlayBreathingExercisePatternController } from "./play-breathing-exercise-pattern-controller";
 
 /** A pattern by its decimal seconds; the whole-number fields are those lengths rounded, unless given. */
@@ -51,18 +50,19 @@ function setUp(played: BPattern, stored?: number) {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
+// The circle grows to 250 breathing in and shrinks to 140 breathing out; a hold keeps its size.
 describe("a run of inhale 4 / hold 2 / exhale 4.5 over 3 cycles", () => {
   // One cycle is 10.5 s; the run ends by itself at 31.5 s.
   const timings = [
-    { at: 0, phase: BreathingTexts.inhale, left: 3, diameter: CIRCLE_SIZE },
-    { at: 3_999, phase: BreathingTexts.inhale, left: 3, diameter: CIRCLE_SIZE },
-    { at: 4_000, phase: BreathingTexts.hold, left: 3, diameter: CIRCLE_SIZE },
-    { at: 6_000, phase: BreathingTexts.exhale, left: 3, diameter: LOGO_SIZE },
-    { at: 10_499, phase: BreathingTexts.exhale, left: 3, diameter: LOGO_SIZE },
-    { at: 10_500, phase: BreathingTexts.inhale, left: 2, diameter: CIRCLE_SIZE },
-    { at: 21_000, phase: BreathingTexts.inhale, left: 1, diameter: CIRCLE_SIZE },
-    { at: 27_000, phase: BreathingTexts.exhale, left: 1, diameter: LOGO_SIZE },
-    { at: 31_499, phase: BreathingTexts.exhale, left: 1, diameter: LOGO_SIZE },
+    { at: 0, phase: BreathingTexts.inhale, left: 3, diameter: 250 },
+    { at: 3_999, phase: BreathingTexts.inhale, left: 3, diameter: 250 },
+    { at: 4_000, phase: BreathingTexts.hold, left: 3, diameter: 250 },
+    { at: 6_000, phase: BreathingTexts.exhale, left: 3, diameter: 140 },
+    { at: 10_499, phase: BreathingTexts.exhale, left: 3, diameter: 140 },
+    { at: 10_500, phase: BreathingTexts.inhale, left: 2, diameter: 250 },
+    { at: 21_000, phase: BreathingTexts.inhale, left: 1, diameter: 250 },
+    { at: 27_000, phase: BreathingTexts.exhale, left: 1, diameter: 140 },
+    { at: 31_499, phase: BreathingTexts.exhale, left: 1, diameter: 140 },
   ];
 
   it("gives each phase at its time, counts down by cycles and ends at 31.5 s", () => {
@@ -79,7 +79,7 @@ describe("a run of inhale 4 / hold 2 / exhale 4.5 over 3 cycles", () => {
     vi.advanceTimersByTime(1);
     expect(controller.started.value).toBe(false);
     expect(controller.exerciseCycleDefaultValue.value).toBe(0);
-    expect(controller.phase.value).toMatchObject({ label: "", durationMs: 0, diameter: LOGO_SIZE });
+    expect(controller.phase.value).toMatchObject({ label: "", durationMs: 0, diameter: 140 });
     expect(openFeelingSheet).toHaveBeenCalledExactlyOnceWith("تنفس آرام");
     expect(wakeLock.screenKeptOn).toBe(false);
     // One cue per phase change: three phases in each of three cycles.
@@ -160,6 +160,24 @@ describe("the cycle counter", () => {
     expect(next.controller.exerciseCycleDefaultValue.value).toBe(2);
   });
 
+  it.each([0, -3, 2.5, Number.NaN])("a stored count of %s is no count: the counter starts at 10", (stored) => {
+    expect(setUp(box, stored).controller.exerciseCycleDefaultValue.value).toBe(10);
+  });
+
+  it("a second start during a run changes nothing, and \"پایان\" with no run open opens no sheet", () => {
+    const { controller, cues, openFeelingSheet } = setUp(box, 2);
+    controller.finish();
+    expect([openFeelingSheet.mock.calls.length, controller.finished]).toEqual([0, false]);
+    controller.start();
+    vi.advanceTimersByTime(20_000);
+    controller.start();
+    expect([controller.exerciseCycleDefaultValue.value, controller.phase.value.label]).toEqual([1, BreathingTexts.hold]);
+    vi.advanceTimersByTime(12_000);
+    expect(controller.started.value).toBe(false);
+    expect(openFeelingSheet).toHaveBeenCalledOnce();
+    expect(cues).toHaveLength(8);
+  });
+
   it("the countdown never changes the stored count, and the counter takes no change during a run", () => {
     const { controller, repository } = setUp(box, 2);
     controller.start();
@@ -167,6 +185,21 @@ describe("the cycle counter", () => {
     vi.advanceTimersByTime(40_000);
     expect(repository.setDefaultCycleCount).not.toHaveBeenCalled();
     expect(repository.getDefaultCycleCount()).toBe(2);
+  });
+
+  it.each([
+    { tap: "increaseCycles", shown: 4, stored: 4 },
+    { tap: "decreaseCycles", shown: 2, stored: 2 },
+  ] as const)("after a run that ended by itself, $tap steps from the chosen count, which the next start runs", ({ tap, shown, stored }) => {
+    const { controller, repository } = setUp(pattern({ in: 1, midHold: 0, out: 1, endHold: 0 }), 3);
+    controller.start();
+    vi.advanceTimersByTime(6_000);
+    expect([controller.started.value, controller.exerciseCycleDefaultValue.value]).toEqual([false, 0]);
+    controller[tap]();
+    expect(controller.exerciseCycleDefaultValue.value).toBe(shown);
+    expect(repository.getDefaultCycleCount()).toBe(stored);
+    controller.start();
+    expect(controller.exerciseCycleDefaultValue.value).toBe(stored);
   });
 
   it("\"پایان\" stops at once: the sounds and the music stop and the counter shows the cycles not done", () => {

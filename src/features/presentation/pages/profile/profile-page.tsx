@@ -52,20 +52,26 @@ export function MindfulnessSection({ calendar, statistics, now = Date.now, onAna
   );
 }
 
-function Header({ registry }: { readonly registry: ServiceRegistry }) {
-  const controller = useShownController(registry, HeaderController, () => new HeaderController(registry.find(GlobalRepository), rootNavigator()));
+interface PartProps {
+  readonly registry: ServiceRegistry;
+  /** Where the dashboard's tab keeps the parts' controllers between its showings. */
+  readonly keptIn?: RouteScope;
+}
+
+function Header({ registry, keptIn }: PartProps) {
+  const controller = useShownController(registry, HeaderController, () => new HeaderController(registry.find(GlobalRepository), rootNavigator()), keptIn);
   return <ProfileHeaderView status={useRx(controller.status)} onTap={() => void controller.onUpdateTap()} />;
 }
 
-function GardenShortcut({ registry }: { readonly registry: ServiceRegistry }) {
-  const controller = useShownController(registry, SerenityGardenShortcutController, () => new SerenityGardenShortcutController(() => registry.find(GardenRepository).home()));
+function GardenShortcut({ registry, keptIn }: PartProps) {
+  const controller = useShownController(registry, SerenityGardenShortcutController, () => new SerenityGardenShortcutController(() => registry.find(GardenRepository).home()), keptIn);
   return <SerenityGardenShortcut visible={controller.visible} onTap={() => void rootNavigator().toNamed(Routes.serenityGarden)} />;
 }
 
-function Mindfulness({ registry, onAnalyzeTap }: { readonly registry: ServiceRegistry; readonly onAnalyzeTap: () => void }) {
+function Mindfulness({ registry, keptIn, onAnalyzeTap }: PartProps & { readonly onAnalyzeTap: () => void }) {
   const repository = registry.find(GlobalRepository);
-  const calendar = useShownController(registry, MindfulnessCalendarController, () => new MindfulnessCalendarController(repository));
-  const statistics = useShownController(registry, MindfulnessStatisticsController, () => new MindfulnessStatisticsController(repository));
+  const calendar = useShownController(registry, MindfulnessCalendarController, () => new MindfulnessCalendarController(repository), keptIn);
+  const statistics = useShownController(registry, MindfulnessStatisticsController, () => new MindfulnessStatisticsController(repository), keptIn);
   return <MindfulnessSection calendar={useRx(calendar.status)} statistics={useRx(statistics.status)} onAnalyzeTap={onAnalyzeTap} />;
 }
 
@@ -98,7 +104,7 @@ function Column({ children }: { readonly children: ReactNode }) {
 }
 
 /** The dashboard's profile tab and the route "/profile". */
-export function ProfilePage({ registry = processRegistry }: { readonly registry?: ServiceRegistry }) {
+export function ProfilePage({ registry = processRegistry, keptIn }: { readonly registry?: ServiceRegistry; readonly keptIn?: RouteScope }) {
   const theme = processRegistry.find(ThemeService);
   const [controller] = useState(() => makeController(registry, theme));
   // The sign-out red reads on the dark page only.
@@ -110,9 +116,9 @@ export function ProfilePage({ registry = processRegistry }: { readonly registry?
       <Toolbar registry={registry} />
       <div style={{ flex: "1 1 auto", overflowY: "auto", paddingBottom: "env(safe-area-inset-bottom, 0px)" }}>
         <Column>
-          <Header registry={registry} />
-          <GardenShortcut registry={registry} />
-          <Mindfulness registry={registry} onAnalyzeTap={controller.onMindfulnessHistoryTap} />
+          <Header registry={registry} keptIn={keptIn} />
+          <GardenShortcut registry={registry} keptIn={keptIn} />
+          <Mindfulness registry={registry} keptIn={keptIn} onAnalyzeTap={controller.onMindfulnessHistoryTap} />
           <AlarmSection onTap={controller.onAlarmsTap} />
           <ShortcutsGridView
             tiles={[
@@ -157,11 +163,11 @@ export function ProfilePage({ registry = processRegistry }: { readonly registry?
   );
 }
 
-/** The dashboard's tab 4. Its view parts make their own controllers when first shown. */
+/** The dashboard's tab 4. Its view parts make their controllers when first shown and keep them, with their answers, in the dashboard's scope. */
 export const profileTabPage = {
   create(scope: RouteScope) {
     return function ProfileTab() {
-      return <ProfilePage registry={scope.registry} />;
+      return <ProfilePage registry={scope.registry} keptIn={scope} />;
     };
   },
 };

@@ -1,19 +1,25 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import type { Controller } from "#/platform/kit/controller";
 import type { ServiceRegistry, Token } from "#/platform/kit/registry";
+import type { RouteScope } from "#/platform/kit/route-scope";
 import type { Observable } from "rxjs";
 
-/** A view part's own controller: made and registered when the part is first shown, removed with it. */
-export function useShownController<C extends Controller>(registry: ServiceRegistry, token: Token<C>, create: () => C): C {
+/**
+ * A view part's own controller, made and registered when the part is first shown. Without a
+ * scope it is removed with the part; kept in a scope (the dashboard's), a later showing of the
+ * part finds the same controller with its answers, until the scope closes.
+ */
+export function useShownController<C extends Controller>(registry: ServiceRegistry, token: Token<C>, create: () => C, keptIn?: RouteScope): C {
   const [controller] = useState(() => {
+    if (keptIn) return keptIn.put(token, create);
     if (registry.isRegistered(token)) registry.delete(token);
     return registry.put(token, create());
   });
   useEffect(
     () => () => {
-      if (registry.isRegistered(token) && registry.find(token) === controller) registry.delete(token);
+      if (!keptIn && registry.isRegistered(token) && registry.find(token) === controller) registry.delete(token);
     },
-    [registry, token, controller],
+    [registry, token, controller, keptIn],
   );
   return controller;
 }

@@ -9,7 +9,7 @@ import type { UnitResultModel } from "#/features/data/models/unit-result-model";
 import type { UnitRepository } from "#/features/data/repositories/unit-repository";
 import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { backToDashboard } from "#/features/presentation/pages/dashboard/back-to-dashboard";
-import { openPaymentAddress, type PaymentEffects } from "#/features/presentation/pages/payment/payment-effects";
+import { openPaymentAddress, paymentAddress, type PaymentEffects } from "#/features/presentation/pages/payment/payment-effects";
 import { LoadState } from "#/platform/kit/page-status";
 
 export const PurchaseUnitControllerState = LoadState;
@@ -98,11 +98,12 @@ export class PurchaseUnitController extends Controller {
       return;
     }
     const data = result.value.data;
-    if (data?.gateway === false && data.url === undefined) {
+    const url = paymentAddress(data);
+    if (data?.gateway === false && url === undefined) {
       this.#backToDashboard(navigator);
       return;
     }
-    openPaymentAddress(data?.url ?? "", effects);
+    openPaymentAddress(url ?? "", effects);
   }
 
   #backToDashboard(navigator: PurchaseUnitControllerParts["navigator"]): void {

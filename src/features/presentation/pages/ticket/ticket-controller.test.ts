@@ -5,7 +5,7 @@ import { SupportTexts } from "#/core/texts/support-texts";
 import { AddTicketResultModel } from "#/features/data/models/account-acknowledgements";
 import { TicketCategoriesResultModel } from "#/features/data/models/ticket-categories-result-model";
 import { memoryImagePicker } from "#/platform/image-picker/memory-image-picker";
-import { bodyValidator, categoryValidator, TicketController, titleValidator, type TicketDependencies } from "./ticket-controller";
+import { TicketController, type TicketDependencies } from "./ticket-controller";
 import { pickTicketPicture } from "./ticket-picture";
 
 const categories = right(TicketCategoriesResultModel.fromJson({ data: [{ id: 3, name: "مشکل پخش" }, { id: 4, name: "پرداخت" }], success: true }));
@@ -35,31 +35,18 @@ function harness(parts: Partial<TicketDependencies> = {}) {
   return { controller, deps, events, sheetRows, support };
 }
 
-/** The categories read and every field filled, with the second category chosen. */
+/** The categories read and every field filled, with the second category chosen; the shown form (its checks are the view's to test) passes. */
 async function filled(parts: Partial<TicketDependencies> = {}) {
   const made = harness(parts);
   const { controller, sheetRows } = made;
   await controller.loadCategories();
-  controller.form.register(() => [titleValidator, categoryValidator, bodyValidator].every((check, index) => check([controller.title, controller.categoryName, controller.body][index].value) === undefined));
+  controller.form.register(() => true);
   controller.title.set("پخش قطع می‌شود");
   controller.body.set("در میانه جلسه");
   controller.onCategoryInputTap();
   sheetRows[0][1].onTap();
   return made;
 }
-
-describe("ticket validators", () => {
-  it.each([
-    [titleValidator, "", SupportTexts.titleRequired],
-    [titleValidator, "   ", SupportTexts.titleRequired],
-    [titleValidator, " پخش ", undefined],
-    [categoryValidator, "", SupportTexts.categoryRequired],
-    [bodyValidator, "\n", SupportTexts.bodyRequired],
-    [bodyValidator, "متن", undefined],
-  ])("%#: %o gives %o", (validator, text, message) => {
-    expect(validator(text)).toBe(message);
-  });
-});
 
 describe("TicketController", () => {
   it("shows the categories' failure, and sends nothing while the form is not shown", async () => {

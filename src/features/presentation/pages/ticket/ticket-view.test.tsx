@@ -38,6 +38,21 @@ describe("TicketView", () => {
     expect(controller.title.value).toBe("ب".repeat(50));
   });
 
+  it.each([
+    { what: "blank title and body", title: "   ", body: "\n ", alerts: [SupportTexts.titleRequired, SupportTexts.bodyRequired], sent: false },
+    { what: "title and body with blanks around", title: " پخش ", body: " متن ", alerts: [], sent: true },
+  ])("a chosen category with $what: alerts $alerts, sent: $sent", async ({ title, body, alerts, sent }) => {
+    const { controller, deps } = await showForm();
+    vi.mocked(deps.openCategorySheet).mockImplementation((rows) => rows[0]!.onTap());
+    fireEvent.click(screen.getByTestId("ticket.category.input.field"));
+    fireEvent.change(screen.getByTestId("ticket.title.field"), { target: { value: title } });
+    fireEvent.change(screen.getByTestId("ticket.body.field"), { target: { value: body } });
+    await act(async () => fireEvent.click(screen.getByTestId("ticket.submit")));
+    expect(controller.categoryName.value).toBe("مشکل پخش");
+    expect(screen.queryAllByRole("alert").map((alert) => alert.textContent)).toEqual(alerts);
+    expect(vi.mocked(deps.addTicket).mock.calls.length).toBe(sent ? 1 : 0);
+  });
+
   it("the category field takes no typing and opens the category sheet", async () => {
     const { deps } = await showForm();
     const field = screen.getByTestId("ticket.category.input.field") as HTMLInputElement;

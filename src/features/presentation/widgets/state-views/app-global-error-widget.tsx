@@ -32,6 +32,8 @@ export function AppGlobalErrorWidget({ message, onRetry, onBack }: AppGlobalErro
           fontWeight: 500,
           lineHeight: 1.8,
           textAlign: "center",
+          // A message of several failures puts each on a line of its own.
+          whiteSpace: "pre-line",
           margin: 0,
         }}
       >

@@ -15,8 +15,7 @@ export function useEscapeKey(ref: RefObject<HTMLElement | null>, onEscape: () =>
     latest.current = onEscape;
   });
   useEffect(() => {
-    const document = ref.current?.ownerDocument;
-    if (!document) return;
+    // The element may come later (after a loading view): it is looked up at each press.
     const onKeyDown = (event: KeyboardEvent): void => {
       if (event.key !== "Escape" || event.defaultPrevented || event.isComposing || !isLive(ref.current)) return;
       event.preventDefault();

@@ -13,8 +13,9 @@ export function OverlayLayer({ entry, navigator }: { entry: NavigatorEntry; navi
   const isSheet = entry.settings.isBottomSheet;
   const kind = isSheet ? "sheet" : "dialog";
   const panel = useRef<HTMLDivElement>(null);
+  const titleId = `${useId()}-title`;
   const isTop = (): boolean => navigator.current?.id === entry.id;
-  useDialogFocus(panel, `${useId()}-title`, entry.label ?? undefined);
+  useDialogFocus(panel, titleId, entry.label ?? undefined);
   useEscapeKey(panel, () => {
     if (isTop()) navigator.back();
   });

@@ -223,8 +223,8 @@ for (const mode of ["light", "dark"] as const) {
     const shoot = async (name: string) => {
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: testInfo.outputPath(`${name}-${mode}.png`) });
-      // The shared sheet's dialog name and the toolbar bell's label are the shared views' to settle.
-      const found = await seriousViolations(page, ["aria-dialog-name", "label-content-name-mismatch"]);
+      // The toolbar bell's label is the shared views' to settle.
+      const found = await seriousViolations(page, ["label-content-name-mismatch"]);
       if (found.length > 0) faults[name] = found;
     };
     await shoot("profile-tab");

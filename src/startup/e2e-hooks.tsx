@@ -48,13 +48,14 @@ export function installNavigatorE2eHooks(): void {
         <div data-testid="e2e.dialog" style={boxStyle}>
           {text}
         </div>,
+        { label: text },
       ),
     openBottomSheet: (text, isDismissible) =>
       openBottomSheet(
         <div data-testid="e2e.sheet" style={boxStyle}>
           {text}
         </div>,
-        { isDismissible },
+        { isDismissible, label: text },
       ),
     // Browser tests may ask for any name, a missing one included.
     toNamed: (name) => void (rootNavigator() as AppNavigator<string>).toNamed(name),

@@ -3,4 +3,6 @@ export const CommonTexts = {
   noInternet: "دسترسی به اینترنت امکان‌پذیر نیست!",
   serverConnectionError: "خطای ارتباط با سرور",
   loadFailure: "خطای بارگذاری اطلاعات",
+  /** What a screen reader calls the busy indicator. */
+  busy: "در حال بارگذاری",
 } as const;

@@ -38,6 +38,8 @@ export const DownloadAllTexts = {
   stop: "توقف",
   goOn: "ادامه دانلود",
   close: "بستن",
+  /** What a screen reader calls the sheet. */
+  sheetLabel: "دانلود همه‌ی قسمت‌ها",
   percentSign: "٪",
   /** Under an item that could not be stored. */
   itemFailed: "دانلود نشد",

@@ -43,6 +43,8 @@ export const SignInTexts = {
 
 /** Texts of the install guide shown in a browser on an iPhone. */
 export const InstallGuideTexts = {
+  /** What a screen reader calls the guide. */
+  label: "افزودن وب‌اپلیکیشن به صفحه اصلی",
   introStart: "می‌توانید وب‌اپلیکیشن",
   introAppName: " Velmoa ",
   introEnd: "را به صفحه اصلی موبایل خود اضافه کنید.",

@@ -89,6 +89,8 @@ export interface OverlayOptions {
   readonly barrierColor?: string;
   /** A tap on the barrier closes it. */
   readonly barrierDismissible?: boolean;
+  /** What a screen reader calls the view when it has no heading to be named by. */
+  readonly label?: string;
 }
 
 export interface BottomSheetOptions extends OverlayOptions {
@@ -111,6 +113,8 @@ export interface NavigatorEntry {
   readonly barrierColor: string;
   readonly barrierDismissible: boolean;
   readonly backgroundColor: string | null;
+  /** An overlay's name when its view has no heading. */
+  readonly label: string | null;
   readonly address: string;
 }
 
@@ -297,6 +301,7 @@ export class AppNavigator<Name extends string = NavigableRouteName> {
       barrierColor: "transparent",
       barrierDismissible: false,
       backgroundColor: null,
+      label: null,
       address: addressOf(parsed.path, parsed.params, route.unmirroredParams),
     });
   }
@@ -322,6 +327,7 @@ export class AppNavigator<Name extends string = NavigableRouteName> {
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
       barrierDismissible: options.barrierDismissible ?? true,
       backgroundColor,
+      label: options.label ?? null,
       // A dialog keeps the address of what it covers.
       address: under?.address ?? "/",
     });

@@ -1,4 +1,5 @@
 import { useMemo } from "react";
+import { DownloadAllTexts } from "#/core/texts/course-texts";
 import { openBottomSheet, openDialog } from "#/core/utils/dialogs";
 import type { CourseResultModel, FileElement } from "#/features/data/models/course-result-model";
 import type { Episode as TaleEpisode, TaleResultModel } from "#/features/data/models/tale-result-model";
@@ -80,10 +81,10 @@ export function DownloadTaleBottomSheet({ tale }: { tale: TaleResultModel }) {
 
 /** Opens the course's sheet; a tap outside does not close it. */
 export function openDownloadCourseBottomSheet(course: CourseResultModel): void {
-  void openBottomSheet(<DownloadCourseBottomSheet course={course} />, { isDismissible: false });
+  void openBottomSheet(<DownloadCourseBottomSheet course={course} />, { isDismissible: false, label: DownloadAllTexts.sheetLabel });
 }
 
 /** Opens the tale's sheet; a tap outside does not close it. */
 export function openDownloadTaleBottomSheet(tale: TaleResultModel): void {
-  void openBottomSheet(<DownloadTaleBottomSheet tale={tale} />, { isDismissible: false });
+  void openBottomSheet(<DownloadTaleBottomSheet tale={tale} />, { isDismissible: false, label: DownloadAllTexts.sheetLabel });
 }

@@ -198,6 +198,7 @@ function showFloatingBanner(banner: Banner, registry: ServiceRegistry, navigator
   preloadPicture(banner.image);
   void openDialog(
     <FloatingBanner banner={banner} registry={registry} onClose={() => void rememberClosedBanner(registry.find(SettingsStoreKey), banner, () => navigator.back())} />,
+    { label: banner.title ?? HomeTexts.noTitle },
   );
 }
 

@@ -1,4 +1,5 @@
 import { browserDeviceHost } from "#/core/utils/device-host";
+import { GardenTexts } from "#/core/texts/garden-texts";
 import { openDialog } from "#/core/utils/dialogs";
 import type { RouteScope } from "#/platform/kit/route-scope";
 import { rootNavigator } from "#/platform/kit/root-navigator";
@@ -24,7 +25,7 @@ export function bindLuckyDrawController(scope: RouteScope, callback: (() => void
         busy: loadingDialog(),
         toast,
         openPrize: (answer, refresh) =>
-          void prizeDialog.then(({ LuckyDrawPrizeDialog }) => openDialog(<LuckyDrawPrizeDialog answer={answer} actions={luckyDrawPrizeActions(refresh, parts)} />)),
+          void prizeDialog.then(({ LuckyDrawPrizeDialog }) => openDialog(<LuckyDrawPrizeDialog answer={answer} actions={luckyDrawPrizeActions(refresh, parts)} />, { label: GardenTexts.thanks })),
       },
       callback,
     );

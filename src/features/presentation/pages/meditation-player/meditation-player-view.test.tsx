@@ -69,6 +69,13 @@ describe("MeditationPlayerView", () => {
     for (const [name, spy] of Object.entries(actions)) expect([name, spy.mock.calls.length]).toEqual([name, name === action ? 1 : 0]);
   });
 
+  it("takes Escape for the back button", async () => {
+    const { controller } = show(PageStatus.success(pair));
+    await userEvent.keyboard("{Escape}");
+    expect(controller.onBackButtonTap).toHaveBeenCalledTimes(1);
+    expect(controller.onShareButtonTap).not.toHaveBeenCalled();
+  });
+
   it("downloads the shown episode of the shown course from the download toggle", async () => {
     const { controller } = show(PageStatus.success(pair));
     await userEvent.click(screen.getByTestId("player.download"));

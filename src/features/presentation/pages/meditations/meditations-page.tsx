@@ -76,6 +76,7 @@ function openFilter(model: CoursesTabViewModel): void {
       onSubmit={() => model.onSubmitButtonTap()}
       onCancel={() => model.onCancelButtonTap()}
     />,
+    { label: MeditationsTexts.filter },
   );
 }
 

@@ -27,8 +27,8 @@ import { UserInfo } from "./widgets/user-info";
 
 /** The comments controller's dialogs: the shared dialog opener with the page's views. */
 export const commentsDialogs: CommentsDialogs = {
-  openVideo: (tweet) => void openDialog(<CommentsVideoPlayerDialog tweet={tweet} />),
-  openAll: (controller) => void openDialog(<CommentsDialog controller={controller} />),
+  openVideo: (tweet) => void openDialog(<CommentsVideoPlayerDialog tweet={tweet} />, { label: tweet.name ?? PaymentPlansTexts.commentsHeader }),
+  openAll: (controller) => void openDialog(<CommentsDialog controller={controller} />, { label: PaymentPlansTexts.commentsHeader }),
 };
 
 /** Registers the plans page's section controllers over the program's repository. */

@@ -88,7 +88,7 @@ function processDependencies(card: CardHolder): ProfileShareDependencies {
     repository: registry.find(GlobalRepository),
     busy: loadingDialog(),
     toast: (message, kind) => void CustomToast.show(message, kind),
-    openAddTimeSheet: (onMinutes) => void openBottomSheet(<AddTimeBottomSheet onSubmit={onMinutes} />),
+    openAddTimeSheet: (onMinutes) => void openBottomSheet(<AddTimeBottomSheet onSubmit={onMinutes} />, { label: ProfileShareTexts.addTimeButton }),
     closeSheet: () => rootNavigator().back(),
     captureCard: () => captureElement(card.element),
     sharePicture: (file) => sharePictureFile(file, browserDeviceHost()),

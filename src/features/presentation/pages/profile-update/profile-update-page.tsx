@@ -41,10 +41,11 @@ export type ProfileUpdateViewController = Pick<
 export interface ProfileUpdatePageViewProps {
   readonly controller: ProfileUpdateViewController;
   /** Opens a bottom sheet; it is given the action that closes it. */
-  readonly showSheet?: (sheet: (close: () => void) => ReactNode) => void;
+  /** Opens a sheet, with what a screen reader calls it. */
+  readonly showSheet?: (sheet: (close: () => void) => ReactNode, label: string) => void;
 }
 
-const sharedSheet = (sheet: (close: () => void) => ReactNode): void => void openBottomSheet(sheet(() => rootNavigator().back()));
+const sharedSheet = (sheet: (close: () => void) => ReactNode, label: string): void => void openBottomSheet(sheet(() => rootNavigator().back()), { label });
 
 /** A field that takes no typing: a tap anywhere on it runs the action. */
 function TapField({ onTap, testId, ...input }: CustomTextInputProps & { readonly onTap: () => void; readonly testId: string }) {
@@ -81,7 +82,7 @@ function ProfileForm({ controller, showSheet }: Required<ProfileUpdatePageViewPr
             imageUrl={avatar === "" ? undefined : avatar}
             onPick={() => void controller.updateAvatarImage()}
             onDelete={() => void controller.deleteAvatarImage()}
-            showSheet={(sheet) => showSheet(() => sheet)}
+            showSheet={(sheet, label) => showSheet(() => sheet, label)}
           />
         </div>
         <CustomTextInput
@@ -100,7 +101,7 @@ function ProfileForm({ controller, showSheet }: Required<ProfileUpdatePageViewPr
           testId="profile.update.sex"
           label={ProfileUpdateTexts.sex}
           controller={form.sex}
-          onTap={() => showSheet((close) => <SexPickerBottomSheet currentId={controller.sexId} onChange={controller.onSexIdValueChanges} close={close} />)}
+          onTap={() => showSheet((close) => <SexPickerBottomSheet currentId={controller.sexId} onChange={controller.onSexIdValueChanges} close={close} />, ProfileUpdateTexts.sex)}
         />
         <TapField
           testId="profile.update.birth"
@@ -110,7 +111,7 @@ function ProfileForm({ controller, showSheet }: Required<ProfileUpdatePageViewPr
           direction="ltr"
           validator={controller.birthDateValidator}
           form={form.validation}
-          onTap={() => showSheet((close) => <BirthDateSheet start={controller.pickerStartDate()} onChange={controller.dateChangeListener} close={close} />)}
+          onTap={() => showSheet((close) => <BirthDateSheet start={controller.pickerStartDate()} onChange={controller.dateChangeListener} close={close} />, ProfileUpdateTexts.birthDate)}
         />
       </div>
       <div style={{ position: "absolute", insetInline: 16, bottom: 16 }}>

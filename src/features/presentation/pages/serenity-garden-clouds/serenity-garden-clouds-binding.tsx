@@ -1,4 +1,5 @@
 import { browserDeviceHost } from "#/core/utils/device-host";
+import { GardenTexts } from "#/core/texts/garden-texts";
 import { openDialog } from "#/core/utils/dialogs";
 import type { AppNavigator } from "#/platform/kit/navigator";
 import type { RouteScope } from "#/platform/kit/route-scope";
@@ -44,7 +45,7 @@ export function bindSerenityGardenCloudsController(scope: RouteScope, actions: C
         openCloud: (cloudIndex) => garden.openCloud(cloudIndex),
         busy: loadingDialog(),
         toast,
-        openPrize: (data, steps) => void prizeDialog.then(({ CloudsPrizeDialog }) => openDialog(<CloudsPrizeDialog data={data} actions={steps} onCopy={onCopy} />)),
+        openPrize: (data, steps) => void prizeDialog.then(({ CloudsPrizeDialog }) => openDialog(<CloudsPrizeDialog data={data} actions={steps} onCopy={onCopy} />, { label: GardenTexts.giftBoxLabel })),
       },
       actions ?? standaloneCloudActions(rootNavigator(), selectTab),
     );

@@ -100,7 +100,7 @@ export function SupportPage() {
         busy: loadingDialog(),
         navigator: rootNavigator(),
         showSuccess: (message) => void CustomToast.show(message, CustomToastState.success),
-        openTicketForm: (support) => void openDialog(<TicketPage support={support} />),
+        openTicketForm: (support) => void openDialog(<TicketPage support={support} />, { label: SupportTexts.formTitle }),
       }),
   );
   return <SupportView controller={controller} />;

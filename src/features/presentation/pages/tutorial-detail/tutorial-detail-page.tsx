@@ -1,4 +1,5 @@
 import { textStyleCss } from "#/core/themes/theme-css";
+import { UnitDetailTexts } from "#/core/texts/unit-texts";
 import { CustomLauncher } from "#/core/utils/custom-launcher";
 import { openBottomSheet } from "#/core/utils/dialogs";
 import { processAppLinks } from "#/core/services/app-links-host";
@@ -78,7 +79,7 @@ function processDependencies(openedRoute: string): TutorialDetailDependencies {
     repository: registry.find(UnitRepository),
     startedByLink: () => startedByApplicationLink(processAppLinks()),
     navigator: rootNavigator(),
-    openActionsSheet: (inputs) => void openBottomSheet(<ActionsMenuBottomSheet {...inputs} />),
+    openActionsSheet: (inputs) => void openBottomSheet(<ActionsMenuBottomSheet {...inputs} />, { label: UnitDetailTexts.more }),
     openLink: (address) => void launcher.open(address, { webOnlyWindowName: "_blank" }),
     share: (text) => void launcher.share(text),
     shareHost: configuredShareHost(),

@@ -33,6 +33,7 @@ function openFilter(controller: TutorialController): void {
       onSubmit={() => controller.onSubmitButtonTap()}
       onCancel={() => controller.onCancelButtonTap()}
     />,
+    { label: MeditationsTexts.filter },
   );
 }
 

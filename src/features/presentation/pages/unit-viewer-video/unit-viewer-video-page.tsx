@@ -1,8 +1,10 @@
+import { useRef } from "react";
 import { DocumentsDirectoryKey } from "#/core/services/app-services";
 import { unitVideoOpener } from "#/core/services/unit-video-players";
 import { UnitVideoTexts } from "#/core/texts/unit-texts";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { browserDeviceHost } from "#/core/utils/device-host";
+import { useEscapeKey } from "#/platform/kit/escape-key";
 import { registry } from "#/platform/kit/registry";
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import { useRouteController } from "#/platform/kit/route-context";
@@ -22,14 +24,16 @@ export interface UnitViewerVideoViewProps {
   readonly onBack: () => void;
 }
 
-/** The loading circle until the video opens, then the black page with its bar and the player. */
+/** The loading circle until the video opens, then the black page with its bar and the player. Escape is back. */
 export function UnitViewerVideoView({ controller, onBack }: UnitViewerVideoViewProps) {
   const state = useRx(controller.state);
+  const page = useRef<HTMLDivElement>(null);
+  useEscapeKey(page, onBack);
   const player = controller.videPlayerController;
   if (state !== "loaded" || !player) return <AppGlobalLoadingWidget />;
   const { episode, unit } = controller;
   return (
-    <div data-testid="unitVideo.page" style={{ height: "100%", display: "flex", flexDirection: "column", background: FixedColors.mediaBackdrop, color: FixedColors.onMedia }}>
+    <div ref={page} data-testid="unitVideo.page" style={{ height: "100%", display: "flex", flexDirection: "column", background: FixedColors.mediaBackdrop, color: FixedColors.onMedia }}>
       <header
         style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", padding: "calc(4px + env(safe-area-inset-top, 0px)) 8px 4px", flex: "none" }}
       >

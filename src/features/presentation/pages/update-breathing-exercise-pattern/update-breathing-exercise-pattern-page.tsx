@@ -30,7 +30,7 @@ export function UpdateBreathingExercisePatternView({ controller }: { controller:
 }
 
 const confirmDelete = async (title: string): Promise<boolean> =>
-  (await openBottomSheet<boolean>(<DeletePatternBottomSheet title={title} onDelete={() => rootNavigator().back(true)} onCancel={() => rootNavigator().back(false)} />)) === true;
+  (await openBottomSheet<boolean>(<DeletePatternBottomSheet title={title} onDelete={() => rootNavigator().back(true)} onCancel={() => rootNavigator().back(false)} />, { label: BreathingTexts.deleteQuestion })) === true;
 
 function UpdateForm({ pattern, callback }: { pattern: BPattern; callback?: Action }) {
   const controller = useRouteController(UpdateBreathingExercisePatternController, () => {

@@ -1,4 +1,5 @@
 import { openDialog } from "#/core/utils/dialogs";
+import { UserJourneyTexts } from "#/core/texts/user-journey-texts";
 import { debugLog, errorText } from "#/platform/log/debug-log";
 import { NavigationTexts } from "#/platform/kit/navigation-texts";
 import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
@@ -30,7 +31,7 @@ export function processJourneyTasks(mode: JourneyTaskMode, registry: ServiceRegi
           void CustomToast.show(NavigationTexts.pageLoadFailed, CustomToastState.failure);
           return null;
         });
-        if (video) await openDialog(<video.VideoPlayerDialog step={step} action={onOpened} openPlayer={video.processVideoOpener(registry)} onBack={back} />);
+        if (video) await openDialog(<video.VideoPlayerDialog step={step} action={onOpened} openPlayer={video.processVideoOpener(registry)} onBack={back} />, { label: step.title ?? UserJourneyTexts.header });
       },
       openLockDialog: () => void openNoSubscribeAlertDialog(),
       selectTab: (index) => selectDashboardTab(index, registry),

@@ -1,3 +1,4 @@
+import { CommonTexts } from "#/core/texts/common-texts";
 import type { AppNavigator, RouteChange } from "#/platform/kit/navigator";
 import { registry } from "#/platform/kit/registry";
 import { Rx, type ReadonlyRx } from "#/platform/kit/rx";
@@ -60,6 +61,7 @@ export class BusyDialog {
     const closed = this.navigator.showDialog(<LoadingDialogView visible={this.#visible} />, {
       barrierColor: BUSY_BARRIER,
       barrierDismissible: false,
+      label: CommonTexts.busy,
     });
     const routeId = this.navigator.current?.id ?? null;
     this.#routeId = routeId;

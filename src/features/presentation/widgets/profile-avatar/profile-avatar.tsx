@@ -19,7 +19,8 @@ export interface ProfileAvatarProps {
   readonly onPick?: () => void;
   readonly onDelete?: () => void;
   /** Opens the action sheet; the shared bottom sheet when not given. */
-  readonly showSheet?: (sheet: ReactNode) => void;
+  /** Opens the sheet, with what a screen reader calls it. */
+  readonly showSheet?: (sheet: ReactNode, label: string) => void;
   /** The circle's diameter; 100 when not given. */
   readonly size?: number;
 }
@@ -40,14 +41,15 @@ function AvatarPicture({ imageUrl, size }: { readonly imageUrl?: string | null; 
 }
 
 /** The circular avatar: read-only on the profile and history pages, editable on the edit page. */
-export function ProfileAvatar({ editable, imageUrl, onPick = () => {}, onDelete = () => {}, showSheet = (sheet) => void openBottomSheet(sheet), size = AVATAR_SIZE }: ProfileAvatarProps) {
+export function ProfileAvatar({ editable, imageUrl, onPick = () => {}, onDelete = () => {}, showSheet = (sheet, label) => void openBottomSheet(sheet, { label }), size = AVATAR_SIZE }: ProfileAvatarProps) {
   const address = imageUrl ? imageUrl : undefined;
   if (!editable) return <AvatarPicture imageUrl={address} size={size} />;
+  const label = address ? ProfileUpdateTexts.editAvatar : ProfileUpdateTexts.addAvatar;
   return (
     <Tappable
       testId="profile.avatar"
-      label={address ? ProfileUpdateTexts.editAvatar : ProfileUpdateTexts.addAvatar}
-      onTap={() => showSheet(<AvatarActionSheet imageUrl={address} onPick={onPick} onDelete={onDelete} close={() => rootNavigator().back()} />)}
+      label={label}
+      onTap={() => showSheet(<AvatarActionSheet imageUrl={address} onPick={onPick} onDelete={onDelete} close={() => rootNavigator().back()} />, label)}
       style={{ position: "relative", width: size, height: size, flex: "none" }}
     >
       <AvatarPicture imageUrl={address} size={size} />

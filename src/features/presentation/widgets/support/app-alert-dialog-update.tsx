@@ -40,9 +40,9 @@ export function AppAlertDialogUpdate({ title, description, primaryButtonTitle, o
           alignItems: "flex-start",
         }}
       >
-        <span data-testid="update.dialog.title" style={{ ...textStyleCss("titleMedium", 3), fontWeight: 500, whiteSpace: "normal" }}>
+        <h2 data-testid="update.dialog.title" style={{ ...textStyleCss("titleMedium", 3), fontWeight: 500, whiteSpace: "normal", margin: 0 }}>
           {title}
-        </span>
+        </h2>
         <span data-testid="update.dialog.description" style={{ ...textStyleCss("bodyMedium", 100), fontWeight: 300, marginTop: 8, whiteSpace: "pre-line" }}>
           {description}
         </span>

@@ -57,7 +57,7 @@ export function CallWithSupportButton({ launcher = new CustomLauncher(), channel
   return (
     <Tappable
       testId="support.button"
-      onTap={() => void openBottomSheet(<SupportChannelsSheet channels={channels} launcher={launcher} />)}
+      onTap={() => void openBottomSheet(<SupportChannelsSheet channels={channels} launcher={launcher} />, { label: SupportButtonTexts.support })}
       style={{ display: "inline-flex", alignItems: "center", gap: 4, background: FixedColors.lightButtonFace, borderRadius: 8, padding: "8px 12px" }}
     >
       <span style={{ ...textStyleCss("bodySmall"), fontWeight: 600, color: INK }}>{SupportButtonTexts.support}</span>

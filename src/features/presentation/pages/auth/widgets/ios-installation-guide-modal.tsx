@@ -28,5 +28,5 @@ export function IOSInstallationGuideModal({ onClose }: { onClose: () => void }) 
 }
 
 export function openInstallGuide(): void {
-  void openBottomSheet(<IOSInstallationGuideModal onClose={() => rootNavigator().back()} />);
+  void openBottomSheet(<IOSInstallationGuideModal onClose={() => rootNavigator().back()} />, { label: InstallGuideTexts.label });
 }

@@ -31,8 +31,8 @@ export interface AlarmEditorSheets {
 /** The sheets over the shared bottom-sheet opener, each handing its choice to the controller. */
 export function editorSheets(controller: AlarmEditorViewController, now: () => number, titleStartsEmpty: boolean): AlarmEditorSheets {
   return {
-    openTitle: (initial) => void openBottomSheet(<SelectTitleBottomSheet initial={titleStartsEmpty ? undefined : initial} onChosen={controller.onTitleChanged} />),
-    openTime: (initial) => void openBottomSheet(<SelectTimeBottomSheet initial={initial} now={now} onChosen={controller.onDateTimeChanged} />),
+    openTitle: (initial) => void openBottomSheet(<SelectTitleBottomSheet initial={titleStartsEmpty ? undefined : initial} onChosen={controller.onTitleChanged} />, { label: AlarmTexts.titleField }),
+    openTime: (initial) => void openBottomSheet(<SelectTimeBottomSheet initial={initial} now={now} onChosen={controller.onDateTimeChanged} />, { label: AlarmTexts.timeField }),
     openType: () => void openBottomSheet(<SelectTypeBottomSheet onChosen={controller.onTypeChanged} />),
   };
 }

@@ -11,7 +11,7 @@ export interface DownloadAllAlertDialogProps {
 /** Asks whether to stop the run. */
 export function DownloadAllAlertDialog({ onStop, onGoOn }: DownloadAllAlertDialogProps) {
   return (
-    <div data-testid="download.all.stopDialog" role="alertdialog" style={{ margin: "auto 24px", padding: 20, borderRadius: 16, background: "var(--theme-dialog-background)", display: "flex", flexDirection: "column", gap: 12 }}>
+    <div data-testid="download.all.stopDialog" style={{ margin: "auto 24px", padding: 20, borderRadius: 16, background: "var(--theme-dialog-background)", display: "flex", flexDirection: "column", gap: 12 }}>
       <h2 style={{ ...textStyleCss("titleMedium"), margin: 0, color: "var(--color-error)" }}>{DownloadAllTexts.stopTitle}</h2>
       <p style={{ ...textStyleCss("bodyMedium", 5), margin: 0 }}>{DownloadAllTexts.stopBody}</p>
       <div className="flex justify-end gap-8">

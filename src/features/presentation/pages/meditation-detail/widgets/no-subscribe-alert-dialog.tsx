@@ -22,7 +22,6 @@ export function NoSubscribeAlertDialog({ navigator = rootNavigator() }: NoSubscr
   return (
     <div
       data-testid="lock.dialog"
-      role="alertdialog"
       style={{ margin: "auto 24px", padding: 20, borderRadius: 16, background: "var(--theme-dialog-background)", display: "flex", flexDirection: "column", gap: 12 }}
     >
       <h2 style={{ ...textStyleCss("titleMedium"), margin: 0, fontWeight: 600 }}>{NoSubscribeTexts.title}</h2>

@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { PlayerTexts } from "#/core/texts/player-texts";
+import { useEscapeKey } from "#/platform/kit/escape-key";
 import type { ReadonlyRx } from "#/platform/kit/rx";
 import { ActionListItemToggleTripleState } from "#/features/presentation/widgets/action-buttons/action-list-item-toggle-triple-state";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
@@ -35,10 +36,12 @@ export function PlayerDownloadToggle({ stored, received, total, onDownload, onDe
   );
 }
 
-/** Left to right whatever the text direction: the actions on the left, back on the right. */
+/** Left to right whatever the text direction: the actions on the left, back on the right. Escape is back too. */
 export function PlayerTopBar({ actions, onBack }: { actions: ReactNode; onBack: () => void }) {
+  const bar = useRef<HTMLDivElement>(null);
+  useEscapeKey(bar, onBack);
   return (
-    <div dir="ltr" style={{ position: "relative", display: "flex", justifyContent: "space-between", alignItems: "center", padding: "calc(12px + env(safe-area-inset-top, 0px)) 16px 0" }}>
+    <div ref={bar} dir="ltr" style={{ position: "relative", display: "flex", justifyContent: "space-between", alignItems: "center", padding: "calc(12px + env(safe-area-inset-top, 0px)) 16px 0" }}>
       <div className="flex gap-8">{actions}</div>
       <Tappable testId="player.back" label={PlayerTexts.back} onTap={onBack} className="center square-40">
         <AppIcon icon="arrowBack" size={24} color={FixedColors.onMedia} />

@@ -17,11 +17,9 @@ export function PaymentRedirectDialog({ href, onOpened }: PaymentRedirectDialogP
   return (
     <div
       data-testid="payment.redirect"
-      role="dialog"
-      aria-label={PaymentTexts.redirectTitle}
       style={{ background: "var(--theme-dialog-background)", borderRadius: 20, margin: 24, padding: 24, display: "flex", flexDirection: "column", gap: 16 }}
     >
-      <span style={weightedTextStyleCss("titleMedium", 800)}>{PaymentTexts.redirectTitle}</span>
+      <h2 style={{ ...weightedTextStyleCss("titleMedium", 800), margin: 0 }}>{PaymentTexts.redirectTitle}</h2>
       <span style={textStyleCss("bodyMedium", 3)}>{PaymentTexts.redirectBody}</span>
       <a
         data-testid="payment.redirect.continue"

@@ -21,15 +21,16 @@ interface NetworkItem {
 }
 
 /**
- * What a run keeps of the browser's state: nothing (a first visit), the sign-in (the protected
- * token in IndexedDB and the documents in OPFS, but not the service worker and its precache, so
- * the app downloads as on a first visit of the day), or everything (a returning visit, served from
- * the precache).
+ * What a run keeps of the browser's state: nothing (a first visit, signed out), the sign-in (the
+ * protected token in IndexedDB and the documents in OPFS, but not the service worker and its
+ * precache, so the app downloads as on a first visit of the day), or everything (a returning
+ * visit, served from the precache).
  */
 export type Visit = "first" | "signed-in" | "returning";
 
-const SETTINGS: Record<Visit, object | undefined> = {
-  first: undefined,
+const SETTINGS: Record<Visit, object> = {
+  // Lighthouse's own reset keeps IndexedDB and localStorage, where the sign-in lives.
+  first: { clearStorageTypes: ["file_systems", "shader_cache", "service_workers", "cache_storage", "indexeddb", "local_storage"] },
   "signed-in": { clearStorageTypes: ["service_workers", "cache_storage", "shader_cache"] },
   returning: { disableStorageReset: true },
 };
@@ -42,7 +43,7 @@ export async function measure(port: number, url: string, visit: Visit, devtools 
   const result = await lighthouse(
     url,
     { port, output: "json", logLevel: "error", onlyCategories: ["performance"] },
-    Object.keys(settings).length > 0 ? { extends: "lighthouse:default", settings } : undefined,
+    { extends: "lighthouse:default", settings },
   );
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { lhr } = result;

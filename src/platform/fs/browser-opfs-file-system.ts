@@ -1,5 +1,5 @@
 import { checkedPath, type FileSystem, type FileWriteStream } from "./file-system";
-import { OpfsOperations, type OpfsApi, type OpfsMethod } from "./opfs-operations";
+import type { OpfsApi, OpfsMethod } from "./opfs-operations";
 import type { OpfsWorkerMessage, OpfsWorkerRequest } from "./opfs-worker";
 import { takeEarlyFileWorker } from "./early-file-worker";
 
@@ -69,7 +69,9 @@ function startWorker(): Promise<Engine | null> {
   });
 }
 
-function mainThreadEngine(): Engine {
+/** The operations on this thread; their module is fetched only where the worker cannot serve. */
+async function mainThreadEngine(): Promise<Engine> {
+  const { OpfsOperations } = await import("./opfs-operations");
   const operations = new OpfsOperations(navigator.storage.getDirectory(), false);
   return (method, args) => (operations[method] as (...values: unknown[]) => Promise<unknown>).apply(operations, args);
 }
@@ -88,7 +90,7 @@ export class BrowserOpfsFileSystem implements FileSystem {
   private start(): Promise<{ kind: OpfsEngineKind; run: Engine }> {
     this.engine ??= (async () => {
       const worker = this.options.useWorker === false ? null : await startWorker();
-      return worker ? { kind: "worker" as const, run: worker } : { kind: "main-thread" as const, run: mainThreadEngine() };
+      return worker ? { kind: "worker" as const, run: worker } : { kind: "main-thread" as const, run: await mainThreadEngine() };
     })();
     return this.engine;
   }

@@ -69,7 +69,8 @@ async function askedBeforeTheEntry(page: Page): Promise<{ paths: string[]; relea
     await held;
     await route.continue();
   });
-  await page.reload();
+  // The held entry holds back the load event too.
+  await page.reload({ waitUntil: "commit" });
   await expect.poll(() => entryAsked).toBe(true);
   await expect.poll(() => paths.some((path) => FILE_WORKER.test(path))).toBe(true);
   return { paths, release };

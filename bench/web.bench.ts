@@ -1,88 +1,38 @@
-// Lighthouse (mobile defaults: simulated slow 4G, 4x CPU) on the production build served by
-// `vite preview` beside the service double: the signed-out start and the signed-in home, three
-// runs each, medians printed. Debian's Chromium; ports BENCH_DOUBLE_PORT and BENCH_APP_PORT.
+// Lighthouse (mobile defaults: simulated slow 4G, 4x CPU) on the production build, served as a
+// deployment serves it (bench/web/serve.ts) beside the service double, over HTTP/1.1 and over
+// HTTP/2: the signed-out start, the signed-in home and the signed-in home on a returning visit,
+// three runs each, the two protocols taking turns round by round, medians printed. Then one
+// DevTools-throttled run of the signed-in home and the tap-to-paint figures, over HTTP/2.
+// Debian's Chromium; ports BENCH_DOUBLE_PORT and BENCH_APP_PORT.
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { launch } from "chrome-launcher";
-import lighthouse from "lighthouse";
 import puppeteer from "puppeteer-core";
-import { build, preview } from "vite";
+import { build, resolveConfig } from "vite";
 import { startDouble } from "../service-double/server";
 import { findChromium } from "../scripts/find-chromium";
+import { interactionFigures } from "./web/interactions";
+import { TABLE_HEAD, measure, row, type RunFigures } from "./web/lighthouse";
+import { frontDouble, makeCertificate, serveBuild, type Listening, type Protocol } from "./web/serve";
 
 const RUNS = 3;
+const INTERACTION_ROUNDS = 5;
 const DOUBLE_PORT = Number(process.env.BENCH_DOUBLE_PORT ?? 8797);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4197);
-const APP = `http://127.0.0.1:${APP_PORT}`;
 const PHONE = "09121234567";
 const PASSWORD = process.env.DOUBLE_SIGN_IN_PASSWORD?.trim() || "velmoa-1234";
-const CHROME_FLAGS = [
-  "--headless",
-  ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-  "--disable-gpu",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--no-first-run",
-];
+const PROTOCOLS: readonly Protocol[] = ["http/1.1", "h2"];
+const scheme = (protocol: Protocol) => (protocol === "h2" ? "https" : "http");
 
-interface RunFigures {
-  readonly score: number;
-  readonly lcpMs: number;
-  readonly tbtMs: number;
-  readonly cls: number;
-  readonly scriptBytes: number;
-  readonly scriptFiles: number;
-  /** Script bytes asked for before the first contentful paint. */
-  readonly firstPaintScriptBytes: number;
-  readonly shownPath: string;
-}
-
-interface NetworkItem {
-  readonly resourceType?: string;
-  readonly transferSize?: number;
-  /** Milliseconds from the navigation's start, as observed. */
-  readonly networkRequestTime?: number;
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function measure(port: number, url: string, keepSignIn: boolean): Promise<RunFigures> {
-  const result = await lighthouse(
-    url,
-    { port, output: "json", logLevel: "error", onlyCategories: ["performance"] },
-    // The signed-in run keeps the protected token (IndexedDB) and the documents (OPFS) but not the
-    // service worker's precache, so each run still downloads the app like a first visit of the day.
-    keepSignIn ? { extends: "lighthouse:default", settings: { clearStorageTypes: ["service_workers", "cache_storage", "shader_cache"] } } : undefined,
-  );
-  if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-  const { lhr } = result;
-  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-  const numeric = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
-  const details = lhr.audits["network-requests"]?.details as { items?: NetworkItem[] } | undefined;
-  const scripts = (details?.items ?? []).filter((item) => item.resourceType === "Script");
-  const metrics = lhr.audits.metrics?.details as { items?: { observedFirstContentfulPaint?: number }[] } | undefined;
-  const firstPaintMs = metrics?.items?.[0]?.observedFirstContentfulPaint ?? Number.NaN;
-  const bytes = (items: NetworkItem[]) => items.reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
-  return {
-    score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
-    lcpMs: numeric("largest-contentful-paint"),
-    tbtMs: numeric("total-blocking-time"),
-    cls: numeric("cumulative-layout-shift"),
-    scriptBytes: bytes(scripts),
-    scriptFiles: scripts.length,
-    firstPaintScriptBytes: bytes(scripts.filter((item) => (item.networkRequestTime ?? Number.POSITIVE_INFINITY) < firstPaintMs)),
-    shownPath: new URL(lhr.finalDisplayedUrl).pathname,
-  };
-}
-
-/** Signs the seeded account in through the program's own pages, as a user would. */
-async function signIn(port: number): Promise<void> {
+/** Signs the seeded account in through the program's own pages, as a user would, unless it still is. */
+async function signIn(port: number, app: string): Promise<void> {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
   try {
     const page = await browser.newPage();
-    await page.goto(`${APP}/`);
+    await page.goto(`${app}/`);
+    const shown = await page.waitForSelector('[data-testid="dashboard"], [data-testid="auth.login.identifier.field"]', { visible: true });
+    if (await shown?.evaluate((element) => element.matches('[data-testid="dashboard"]'))) return void (await page.close());
     await page.locator('[data-testid="auth.login.identifier.field"]').fill(PHONE);
     await page.locator('[data-testid="auth.login.submit"]').click();
     await page.locator('[data-testid="auth.password.field.field"]').fill(PASSWORD);
@@ -94,37 +44,110 @@ async function signIn(port: number): Promise<void> {
   }
 }
 
-function row(name: string, runs: RunFigures[], expectedPath: string): string {
-  const wrong = runs.find((run) => run.shownPath !== expectedPath);
-  if (wrong) throw new Error(`${name}: a run ended on ${wrong.shownPath}, not ${expectedPath}`);
-  const pick = (key: Exclude<keyof RunFigures, "shownPath">) => median(runs.map((run) => run[key]));
-  return `| ${name} | ${pick("score")} | ${(pick("lcpMs") / 1000).toFixed(2)} s | ${Math.round(pick("tbtMs"))} ms | ${pick("cls").toFixed(3)} | ${(pick("scriptBytes") / 1024).toFixed(0)} KB in ${pick("scriptFiles")} files | ${(pick("firstPaintScriptBytes") / 1024).toFixed(0)} KB |`;
+/** One signed-in visit that waits for the service worker to hold the precache, as an installed app's does. */
+async function installServiceWorker(port: number, app: string): Promise<void> {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${app}/`);
+    await page.waitForSelector('[data-testid="dashboard"]', { visible: true });
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await page.close();
+  } finally {
+    await browser.disconnect();
+  }
 }
 
-const outDir = await mkdtemp(join(tmpdir(), "velmoa-web-bench-"));
-const profile = await mkdtemp(join(tmpdir(), "velmoa-web-bench-chrome-"));
-process.env.VITE_API_BASE_URL = `http://127.0.0.1:${DOUBLE_PORT}/`;
-await build({ logLevel: "error", build: { outDir, emptyOutDir: true } });
-const double = await startDouble({ port: DOUBLE_PORT });
-const server = await preview({ logLevel: "error", preview: { host: "127.0.0.1", port: APP_PORT, strictPort: true }, build: { outDir } });
-const chrome = await launch({ chromePath: findChromium(), chromeFlags: CHROME_FLAGS, userDataDir: profile });
-try {
-  const start: RunFigures[] = [];
-  for (let run = 0; run < RUNS; run++) start.push(await measure(chrome.port, `${APP}/`, false));
-  await signIn(chrome.port);
-  const home: RunFigures[] = [];
-  for (let run = 0; run < RUNS; run++) home.push(await measure(chrome.port, `${APP}/`, true));
+interface Stack {
+  readonly app: string;
+  close(): Promise<void>;
+}
 
-  console.info(`Lighthouse mobile defaults, production build, median of ${RUNS} runs (Chromium ${await chromeVersion(chrome.port)})`);
-  console.info("| page | score | LCP | TBT | CLS | JS transferred | of it asked for before the first paint |");
-  console.info("|---|---|---|---|---|---|---|");
-  console.info(row("start (ends on phone sign-in)", start, "/auth_login_phone"));
-  console.info(row("signed in (/ → dashboard, home tab)", home, "/dashboard"));
+const certificate = await makeCertificate();
+const outDirs = new Map<Protocol, string>();
+const headers = new Map<Protocol, Record<string, string>>();
+const double = await startDouble();
+const doublePort = Number(new URL(double.url).port);
+
+async function openStack(protocol: Protocol): Promise<Stack> {
+  const servers: Listening[] = [
+    await frontDouble(doublePort, protocol, DOUBLE_PORT, certificate),
+    await serveBuild(outDirs.get(protocol)!, protocol, APP_PORT, certificate, headers.get(protocol)!),
+  ];
+  return { app: servers[1].origin, close: async () => void (await Promise.all(servers.map((server) => server.close()))) };
+}
+
+const profile = await mkdtemp(join(tmpdir(), "velmoa-web-bench-chrome-"));
+for (const protocol of PROTOCOLS) {
+  const outDir = await mkdtemp(join(tmpdir(), "velmoa-web-bench-"));
+  outDirs.set(protocol, outDir);
+  process.env.VITE_API_BASE_URL = `${scheme(protocol)}://127.0.0.1:${DOUBLE_PORT}/`;
+  await build({ logLevel: "error", build: { outDir, emptyOutDir: true } });
+  // The headers a deployment sends are the preview server's, from the same config.
+  const config = await resolveConfig({ logLevel: "error" }, "serve", "production", "production", true);
+  headers.set(protocol, Object.fromEntries(Object.entries(config.preview.headers ?? {}).map(([name, value]) => [name, String(value)])));
+}
+const chrome = await launch({
+  chromePath: findChromium(),
+  chromeFlags: [
+    "--headless",
+    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+    "--disable-gpu",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--no-first-run",
+    // Trusts this run's certificate alone, by its public key.
+    `--ignore-certificate-errors-spki-list=${certificate.spkiHash}`,
+  ],
+  userDataDir: profile,
+});
+try {
+  const figures = new Map(PROTOCOLS.map((protocol) => [protocol, { start: [] as RunFigures[], home: [] as RunFigures[], returning: [] as RunFigures[] }]));
+  for (let round = 0; round < RUNS; round++) {
+    // A/B, then B/A: neither protocol always runs on the machine as the other left it.
+    for (const protocol of round % 2 === 0 ? PROTOCOLS : [...PROTOCOLS].reverse()) {
+      const stack = await openStack(protocol);
+      const runs = figures.get(protocol)!;
+      try {
+        runs.start.push(await measure(chrome.port, `${stack.app}/`, "first"));
+        // Each sign-in issues a new token and retires the one the other protocol's origin holds.
+        await signIn(chrome.port, stack.app);
+        runs.home.push(await measure(chrome.port, `${stack.app}/`, "signed-in"));
+        await installServiceWorker(chrome.port, stack.app);
+        runs.returning.push(await measure(chrome.port, `${stack.app}/`, "returning"));
+      } finally {
+        await stack.close();
+      }
+    }
+  }
+
+  console.info(`Lighthouse mobile defaults, production build, median of ${RUNS} runs, HTTP/1.1 and HTTP/2 taking turns (Chromium ${await chromeVersion(chrome.port)})`);
+  for (const protocol of PROTOCOLS) {
+    const runs = figures.get(protocol)!;
+    console.info(`\n${protocol === "h2" ? "HTTP/2 over TLS" : "HTTP/1.1"}`);
+    for (const line of TABLE_HEAD) console.info(line);
+    console.info(row("start (ends on phone sign-in)", runs.start, "/auth_login_phone"));
+    console.info(row("signed in (/ → dashboard, home tab)", runs.home, "/dashboard"));
+    console.info(row("signed in, returning visit (precache kept)", runs.returning, "/dashboard"));
+  }
+
+  const stack = await openStack("h2");
+  try {
+    await signIn(chrome.port, stack.app);
+    const throttled = await measure(chrome.port, `${stack.app}/`, "signed-in", true);
+    console.info("\nHTTP/2, DevTools throttling (slow 4G: 562.5 ms per request, 1.4 Mbit/s down, 4x CPU), one run");
+    for (const line of TABLE_HEAD) console.info(line);
+    console.info(row("signed in (/ → dashboard, home tab)", [throttled], "/dashboard"));
+    console.info("");
+    for (const line of await interactionFigures(chrome.port, stack.app, INTERACTION_ROUNDS)) console.info(line);
+  } finally {
+    await stack.close();
+  }
 } finally {
   chrome.kill();
-  await new Promise<void>((resolve, reject) => server.httpServer.close((error) => (error ? reject(error) : resolve())));
   await double.close();
-  await rm(outDir, { recursive: true, force: true });
+  for (const outDir of outDirs.values()) await rm(outDir, { recursive: true, force: true });
   await rm(profile, { recursive: true, force: true });
 }
 

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import { DOUBLE_URL } from "./support/addresses";
 import { closeStartOverlays, storeSeededToken } from "./support/sign-in";
 
@@ -51,6 +51,52 @@ test("a signed-in start draws the home and its start offers without the other ta
   await page.getByTestId("dashboard.nav.4").click();
   await expect(page.getByTestId("profile.page")).toBeVisible();
   expect(asked).toHaveLength(1);
+});
+
+const ENTRY = /\/assets\/index-[^/]*\.js$/;
+const FILE_WORKER = /\/assets\/opfs-worker-[^/]*\.js$/;
+const DASHBOARD_CHUNK = /\/assets\/dashboard-[^/]*\.js$/;
+
+/** Reloads with the entry held back, gives the paths asked for meanwhile, then lets it come. */
+async function askedBeforeTheEntry(page: Page): Promise<{ paths: string[]; release(): void }> {
+  const paths: string[] = [];
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let entryAsked = false;
+  page.on("request", (request) => void paths.push(new URL(request.url()).pathname));
+  await page.route(ENTRY, async (route) => {
+    entryAsked = true;
+    await held;
+    await route.continue();
+  });
+  // The held entry holds back the load event too.
+  await page.reload({ waitUntil: "commit" });
+  await expect.poll(() => entryAsked).toBe(true);
+  await expect.poll(() => paths.some((path) => FILE_WORKER.test(path))).toBe(true);
+  return { paths, release };
+}
+
+test("a signed-in start asks for the file worker and the dashboard's chunk beside the entry; the worker once", async ({ page }) => {
+  await storeSeededToken(page);
+  // The first signed-in start reads the token and sets the mirror the next start's page reads.
+  await page.reload();
+  await expect(page.getByTestId("home.page")).toBeVisible();
+  const { paths, release } = await askedBeforeTheEntry(page);
+  await expect.poll(() => paths.some((path) => DASHBOARD_CHUNK.test(path))).toBe(true);
+  release();
+  await expect(page.getByTestId("home.page")).toBeVisible();
+  expect(paths.filter((path) => FILE_WORKER.test(path))).toHaveLength(1);
+  expect(await page.evaluate(() => "__velmoaFileWorker" in window)).toBe(false);
+});
+
+test("a signed-out start asks for the file worker beside the entry but not the dashboard's chunk", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByTestId("auth.login.identifier.field")).toBeVisible();
+  const { paths, release } = await askedBeforeTheEntry(page);
+  release();
+  await expect(page.getByTestId("auth.login.identifier.field")).toBeVisible();
+  expect(paths.filter((path) => DASHBOARD_CHUNK.test(path))).toEqual([]);
+  expect(paths.filter((path) => FILE_WORKER.test(path))).toHaveLength(1);
 });
 
 test("the dashboard's chunk needs no module file but the entry and the one it shares with the signed-out pages", async ({ page }) => {

@@ -1,5 +1,6 @@
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
+import type { Rollup } from "vite";
 
 /** What the chunking step tells of a module; the bundler's own record has more. */
 interface ModuleGraph {
@@ -58,4 +59,28 @@ export function signedInChunk(root: string): (id: string, graph: ModuleGraph) =>
     }
     return chunks.get(id) ?? null;
   };
+}
+
+/**
+ * The chunks a signed-in start asks for after the entry: the dashboard page's and those it imports,
+ * the entry's own left out.
+ */
+export function signedInStartChunks(bundle: Rollup.OutputBundle | undefined): string[] {
+  const chunks = new Map(
+    Object.values(bundle ?? {})
+      .filter((file): file is Rollup.OutputChunk => file.type === "chunk")
+      .map((chunk) => [chunk.fileName, chunk]),
+  );
+  const dashboard = [...chunks.values()].find((chunk) => chunk.moduleIds.some((id) => id.endsWith("/pages/dashboard/dashboard-page.tsx")));
+  if (!dashboard) return [];
+  const reached: string[] = [];
+  const waiting = [dashboard.fileName];
+  while (waiting.length > 0) {
+    const name = waiting.shift()!;
+    const chunk = chunks.get(name);
+    if (!chunk || chunk.isEntry || reached.includes(name)) continue;
+    reached.push(name);
+    waiting.push(...chunk.imports);
+  }
+  return reached;
 }

@@ -18,7 +18,7 @@ import { styleStatusBar } from "#/startup/status-bar";
 import { ThemeService } from "#/core/themes/theme-service";
 import { SettingsStoreKey } from "#/core/services/app-services";
 import { browserColorScheme } from "#/platform/color-scheme/browser-color-scheme";
-import { browserLaunchThemeHint, dismissLaunchScreenOnFirstPage } from "#/platform/launch-screen/browser-launch-screen";
+import { browserLaunchThemeHint, browserSignedInHint, dismissLaunchScreenOnFirstPage } from "#/platform/launch-screen/browser-launch-screen";
 import { registry } from "#/platform/kit/registry";
 import { registerServiceWorker } from "#/platform/service-worker/register-service-worker";
 import { browserStoragePersistence } from "#/platform/storage-persistence/browser-storage-persistence";
@@ -60,6 +60,7 @@ async function main(): Promise<void> {
     steps: createStartupSteps({
       documents: browserHost.documents(),
       protectedStorage: new BrowserSecureStorage(),
+      signedInHint: browserSignedInHint(),
       backKey: browserHost.backKey(),
       webHost: browserWebHost(),
     }),

@@ -22,9 +22,10 @@ function withMediaAddresses(value: unknown, origin: string): unknown {
   return value;
 }
 
-/** The double's own origin as the request reached it. */
+/** The double's own origin as the request reached it (through a TLS front, its scheme too). */
 export function originOf(request: DoubleRequest): string {
-  return `http://${request.headers.host ?? "127.0.0.1:8787"}`;
+  const scheme = request.headers["x-forwarded-proto"] === "https" ? "https" : "http";
+  return `${scheme}://${request.headers.host ?? "127.0.0.1:8787"}`;
 }
 
 /** The body of a JSON request as an object; {} for anything else. */

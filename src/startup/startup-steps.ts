@@ -21,6 +21,7 @@ import type { FileSystem } from "#/platform/fs/file-system";
 import { registry } from "#/platform/kit/registry";
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import { host as installedHost } from "#/platform/host/host-facilities";
+import type { SignedInHint } from "#/platform/launch-screen/launch-screen";
 import type { ProtectedStorage } from "#/platform/secure-storage/protected-storage";
 import type { BackKey } from "#/platform/back-key/back-key";
 import type { WebHostSource } from "#/platform/web-host/web-host";
@@ -36,6 +37,8 @@ export interface StartupHost {
   readonly protectedStorage: ProtectedStorage;
   /** The host's back key, prepared before the navigator takes over the history; none in tests. */
   readonly backKey?: BackKey;
+  /** The mirror of whether a token is stored, for the page's early downloads; none in tests. */
+  readonly signedInHint?: SignedInHint;
   /** The browser the program runs in, for the web platform detector; none in tests. */
   readonly webHost?: WebHostSource;
 }
@@ -56,7 +59,7 @@ export function createStartupSteps(host: StartupHost): StartupStep[] {
         boxStore = await registerHiveAdapters(host.documents);
       },
     },
-    { name: "settings store", run: async () => void registry.put(SettingsStoreKey, await FileSettingsStore.open(host.documents, host.protectedStorage)) },
+    { name: "settings store", run: async () => void registry.put(SettingsStoreKey, await FileSettingsStore.open(host.documents, host.protectedStorage, host.signedInHint)) },
     { name: "boxes", run: () => HiveBoxesInjectionContainer.init(boxStore!) },
     { name: "data sources", run: () => DataSourcesInjectionContainer.init({ settings: registry.find(SettingsStoreKey), documents: host.documents }) },
     { name: "repositories", run: () => RepositoriesInjectionContainer.init() },

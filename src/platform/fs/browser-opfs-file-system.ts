@@ -1,6 +1,7 @@
 import { checkedPath, type FileSystem, type FileWriteStream } from "./file-system";
-import { OpfsOperations, type OpfsApi, type OpfsMethod } from "./opfs-operations";
+import type { OpfsApi, OpfsMethod } from "./opfs-operations";
 import type { OpfsWorkerMessage, OpfsWorkerRequest } from "./opfs-worker";
+import { takeEarlyFileWorker } from "./early-file-worker";
 
 type Engine = (method: OpfsMethod, args: unknown[]) => Promise<unknown>;
 
@@ -11,12 +12,16 @@ export interface BrowserOpfsOptions {
   useWorker?: boolean;
 }
 
-/** The worker's engine, or null when it cannot start or has no synchronous access handles. */
+/**
+ * The worker's engine, or null when it cannot start or has no synchronous access handles. The
+ * worker the page started early is taken if there is one; its held events are handled first.
+ */
 function startWorker(): Promise<Engine | null> {
   if (typeof Worker === "undefined") return Promise.resolve(null);
+  const early = takeEarlyFileWorker();
   let worker: Worker;
   try {
-    worker = new Worker(new URL("./opfs-worker.ts", import.meta.url), { type: "module" });
+    worker = early?.worker ?? new Worker(new URL("./opfs-worker.ts", import.meta.url), { type: "module" });
   } catch {
     return Promise.resolve(null);
   }
@@ -31,7 +36,7 @@ function startWorker(): Promise<Engine | null> {
         pending.set(id, { resolve: resolveCall, reject: rejectCall });
         worker.postMessage({ id, method, args } satisfies OpfsWorkerRequest);
       });
-    worker.addEventListener("message", (event: MessageEvent<OpfsWorkerMessage>) => {
+    const onMessage = (event: MessageEvent<OpfsWorkerMessage>) => {
       const message = event.data;
       if (message.kind === "ready") {
         if (message.syncHandles) resolve(engine);
@@ -46,19 +51,27 @@ function startWorker(): Promise<Engine | null> {
       pending.delete(message.id);
       if (message.kind === "done") call.resolve(message.value);
       else call.reject(new DOMException(message.message, message.name));
-    });
-    worker.addEventListener("error", (event) => {
+    };
+    const onError = (event: ErrorEvent) => {
       event.preventDefault();
       failure = new Error(`file worker failed: ${event.message}`);
       for (const call of pending.values()) call.reject(failure);
       pending.clear();
       worker.terminate();
       resolve(null);
-    });
+    };
+    worker.addEventListener("message", onMessage);
+    worker.addEventListener("error", onError);
+    for (const event of early?.early ?? []) {
+      if (event.type === "error") onError(event as ErrorEvent);
+      else onMessage(event as MessageEvent<OpfsWorkerMessage>);
+    }
   });
 }
 
-function mainThreadEngine(): Engine {
+/** The operations on this thread; their module is fetched only where the worker cannot serve. */
+async function mainThreadEngine(): Promise<Engine> {
+  const { OpfsOperations } = await import("./opfs-operations");
   const operations = new OpfsOperations(navigator.storage.getDirectory(), false);
   return (method, args) => (operations[method] as (...values: unknown[]) => Promise<unknown>).apply(operations, args);
 }
@@ -77,7 +90,7 @@ export class BrowserOpfsFileSystem implements FileSystem {
   private start(): Promise<{ kind: OpfsEngineKind; run: Engine }> {
     this.engine ??= (async () => {
       const worker = this.options.useWorker === false ? null : await startWorker();
-      return worker ? { kind: "worker" as const, run: worker } : { kind: "main-thread" as const, run: mainThreadEngine() };
+      return worker ? { kind: "worker" as const, run: worker } : { kind: "main-thread" as const, run: await mainThreadEngine() };
     })();
     return this.engine;
   }

@@ -1,4 +1,4 @@
-import { LAUNCH_SCREEN_ID, LAUNCH_THEME_KEY, type LaunchThemeHint } from "./launch-screen";
+import { LAUNCH_SCREEN_ID, LAUNCH_THEME_KEY, SIGNED_IN_KEY, type LaunchThemeHint, type SignedInHint } from "./launch-screen";
 
 /** The mirror in localStorage; where storage is refused the next launch screen is light. */
 export function browserLaunchThemeHint(): LaunchThemeHint {
@@ -8,6 +8,20 @@ export function browserLaunchThemeHint(): LaunchThemeHint {
         if (localStorage.getItem(LAUNCH_THEME_KEY) !== mode) localStorage.setItem(LAUNCH_THEME_KEY, mode);
       } catch {
         // Private modes and full quotas refuse storage: only the launch screen's theme is lost.
+      }
+    },
+  };
+}
+
+/** The mirror in localStorage; where storage is refused the signed-in start loads its modules on demand. */
+export function browserSignedInHint(): SignedInHint {
+  return {
+    remember(signedIn) {
+      try {
+        if (signedIn) localStorage.setItem(SIGNED_IN_KEY, "1");
+        else localStorage.removeItem(SIGNED_IN_KEY);
+      } catch {
+        // Private modes and full quotas refuse storage: only the early download is lost.
       }
     },
   };

@@ -27,3 +27,25 @@ export function launchThemeScript(): string {
     `document.documentElement.setAttribute(${JSON.stringify(LAUNCH_THEME_ATTRIBUTE)},"dark")}catch(e){}`
   );
 }
+
+/**
+ * Whether a user token is stored, mirrored under `SIGNED_IN_KEY` (never the token itself) so the
+ * page's inline start script can ask for the signed-in start's modules beside the entry.
+ */
+export const SIGNED_IN_KEY = "velmoa.signed-in";
+
+/** Keeps the mirror of whether a user token is stored. */
+export interface SignedInHint {
+  remember(signedIn: boolean): void;
+}
+
+/**
+ * The inline script's part: with the mirror set, a module preload for each address in the
+ * variable `chunks` (space-separated). Without storage it does nothing: the modules come on demand.
+ */
+export function signedInPreloadScript(chunks: string): string {
+  return (
+    `try{if(${chunks}&&localStorage.getItem(${JSON.stringify(SIGNED_IN_KEY)})==="1")${chunks}.split(" ").forEach(function(c){` +
+    `var l=document.createElement("link");l.rel="modulepreload";l.href=c;l.crossOrigin="";document.head.appendChild(l)})}catch(e){}`
+  );
+}

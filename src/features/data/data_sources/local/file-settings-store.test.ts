@@ -6,6 +6,7 @@ import { MemorySecureStorage } from "#/platform/secure-storage/memory-secure-sto
 import { decodeSettings } from "./file-settings-store-json";
 import { FileSettingsStore, SETTINGS_BACKUP_FILE, SETTINGS_FILE } from "./file-settings-store";
 import { SettingsKeys, USER_TOKEN_KEY } from "./settings-store";
+import { createSignInAction } from "#/features/data/data_sources/remote/auth-interceptor";
 
 const encode = (text: string) => new TextEncoder().encode(text);
 
@@ -207,5 +208,48 @@ describe("FileSettingsStore and the user token", () => {
     expect(await fileText(fs, SETTINGS_BACKUP_FILE)).toBe("{}");
     const reopened = await open();
     expect(reopened.read(SettingsKeys.defaultCycleCount)).toBeUndefined();
+  });
+
+  describe("the signed-in mirror", () => {
+    async function mirrored(secrets = new MemorySecureStorage()) {
+      const { fs } = await setup();
+      const mirror: { signedIn?: boolean } = {};
+      const store = await FileSettingsStore.open(fs, secrets, { remember: (signedIn) => (mirror.signedIn = signedIn) });
+      return { store, mirror };
+    }
+
+    it("follows sign-in, sign-out and the 401 action", async () => {
+      const { store, mirror } = await mirrored();
+      await store.storeToken(TOKEN);
+      expect(mirror.signedIn).toBe(true);
+      await store.removeToken();
+      expect(mirror.signedIn).toBe(false);
+
+      await store.storeToken(TOKEN);
+      const on401 = createSignInAction({ settings: store, replaceStackWith: () => undefined, signInShown: () => false });
+      await on401(TOKEN);
+      expect(await store.readToken()).toBeNull();
+      expect(mirror.signedIn).toBe(false);
+    });
+
+    it.each([
+      ["a stored token the mirror does not know of", TOKEN, true],
+      ["no token", null, false],
+    ])("is set right by the start's read of %s", async (_case, stored, expected) => {
+      const secrets = new MemorySecureStorage();
+      if (stored) await secrets.store(USER_TOKEN_KEY, stored);
+      const { store, mirror } = await mirrored(secrets);
+      await store.readToken();
+      expect(mirror.signedIn).toBe(expected);
+    });
+
+    it("is cleared even when removing the token fails", async () => {
+      const secrets = new MemorySecureStorage();
+      secrets.remove = () => Promise.reject(new Error("storage gone"));
+      const { store, mirror } = await mirrored(secrets);
+      await store.storeToken(TOKEN);
+      await expect(store.removeToken()).rejects.toThrow("storage gone");
+      expect(mirror.signedIn).toBe(false);
+    });
   });
 });

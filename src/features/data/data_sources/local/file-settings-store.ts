@@ -1,5 +1,6 @@
 import { debugLog, errorText } from "#/platform/log/debug-log";
 import type { FileSystem } from "#/platform/fs/file-system";
+import type { SignedInHint } from "#/platform/launch-screen/launch-screen";
 import type { ProtectedStorage } from "#/platform/secure-storage/protected-storage";
 import { decodeSettings, encodeSettings, type SettingsContent } from "./file-settings-store-json";
 import { USER_TOKEN_KEY, type SettingValue, type SettingsStore } from "./settings-store";
@@ -32,11 +33,15 @@ export class FileSettingsStore implements SettingsStore {
   private constructor(
     private readonly files: FileSystem,
     private readonly secrets: ProtectedStorage,
+    private readonly signedIn: SignedInHint | undefined,
   ) {}
 
-  /** Loads the map from the settings file, else from the backup, else starts empty; always opens. */
-  static async open(files: FileSystem, secrets: ProtectedStorage): Promise<FileSettingsStore> {
-    const store = new FileSettingsStore(files, secrets);
+  /**
+   * Loads the map from the settings file, else from the backup, else starts empty; always opens.
+   * `signedIn` is told whether a token is stored each time the token is read, stored or removed.
+   */
+  static async open(files: FileSystem, secrets: ProtectedStorage, signedIn?: SignedInHint): Promise<FileSettingsStore> {
+    const store = new FileSettingsStore(files, secrets, signedIn);
     await store.load();
     return store;
   }
@@ -106,19 +111,24 @@ export class FileSettingsStore implements SettingsStore {
     this.content.values.clear();
     this.content.floats.clear();
     void this.scheduleSave();
+    await this.removeToken();
+  }
+
+  async readToken(): Promise<string | null> {
+    const token = await this.secrets.read(USER_TOKEN_KEY);
+    this.signedIn?.remember(Boolean(token));
+    return token;
+  }
+
+  async storeToken(token: string): Promise<void> {
+    await this.secrets.store(USER_TOKEN_KEY, token);
+    this.signedIn?.remember(Boolean(token));
+  }
+
+  async removeToken(): Promise<void> {
+    // The mirror goes first: a removal that fails half-way must not leave a start preloading for no one.
+    this.signedIn?.remember(false);
     await this.secrets.remove(USER_TOKEN_KEY);
-  }
-
-  readToken(): Promise<string | null> {
-    return this.secrets.read(USER_TOKEN_KEY);
-  }
-
-  storeToken(token: string): Promise<void> {
-    return this.secrets.store(USER_TOKEN_KEY, token);
-  }
-
-  removeToken(): Promise<void> {
-    return this.secrets.remove(USER_TOKEN_KEY);
   }
 
   /** Settles when every save scheduled so far has ended. */

@@ -15,6 +15,7 @@ import chevronLeft from "#/assets/icons/chevron-left.svg";
 import chevronRight from "#/assets/icons/chevron-right.svg";
 import chevronUp from "#/assets/icons/chevron-up.svg";
 import clock from "#/assets/icons/clock.svg";
+import contrast from "#/assets/icons/contrast.svg";
 import close from "#/assets/icons/close.svg";
 import crown from "#/assets/icons/crown.svg";
 import deleteIcon from "#/assets/icons/delete.svg";
@@ -22,6 +23,7 @@ import download from "#/assets/icons/download.svg";
 import downloaded from "#/assets/icons/downloaded.svg";
 import edit from "#/assets/icons/edit.svg";
 import flame from "#/assets/icons/flame.svg";
+import hardDrive from "#/assets/icons/hard-drive.svg";
 import alarmBackgroundDay from "#/assets/pictures/img-alarm-background-day.svg";
 import alarmBackgroundNight from "#/assets/pictures/img-alarm-background-night.svg";
 import clockPicture from "#/assets/pictures/img-clock.svg";
@@ -98,6 +100,7 @@ export const AppIcons = {
   chevronUp,
   clock,
   close,
+  contrast,
   crown,
   delete: deleteIcon,
   download,
@@ -105,6 +108,7 @@ export const AppIcons = {
   edit,
   flame,
   flag,
+  hardDrive,
   fullscreen,
   gift,
   info,

@@ -95,8 +95,6 @@ export const StoryColors = {
 export const RoadmapColors = {
   ink: "#0e2c42",
   pictureCard: "#f9fcff",
-  gradients: ["#d8f0ff", "#e6f4e7", "#fbe9e4"],
-  gradientEnd: "#f9feff",
 } as const;
 
 /** The splash progress track beyond the filled part. */

@@ -26,6 +26,12 @@ import flame from "#/assets/icons/flame.svg";
 import hardDrive from "#/assets/icons/hard-drive.svg";
 import alarmBackgroundDay from "#/assets/pictures/img-alarm-background-day.svg";
 import alarmBackgroundNight from "#/assets/pictures/img-alarm-background-night.svg";
+import roadmapAvatar from "#/assets/pictures/roadmap-avatar.svg";
+import roadmapBackground1 from "#/assets/pictures/roadmap-background-1.svg";
+import roadmapBackground2 from "#/assets/pictures/roadmap-background-2.svg";
+import roadmapBackground3 from "#/assets/pictures/roadmap-background-3.svg";
+import roadmapIllustration from "#/assets/pictures/roadmap-illustration.svg";
+import giftPicture from "#/assets/garden/gift.svg";
 import clockPicture from "#/assets/pictures/img-clock.svg";
 import emptyAlarmsPicture from "#/assets/pictures/img-empty-state-alarms.svg";
 import flag from "#/assets/icons/flag.svg";
@@ -169,4 +175,9 @@ export const AppPictures = {
   alarmBackgroundDay,
   alarmBackgroundNight,
   logoHeadShape,
+  gift: giftPicture,
+  roadmapAvatar,
+  roadmapIllustration,
+  /** The questionnaire's start screen, level dialog and objectives dialog, in that order. */
+  roadmapBackgrounds: [roadmapBackground1, roadmapBackground2, roadmapBackground3],
 } as const;

@@ -7,6 +7,9 @@ export const FixedColors = {
   mediaBackdrop: "#000000",
   /** Text, icons and controls drawn over a picture, a video or the players' backdrop. */
   onMedia: "#ffffff",
+  /** A video seek bar's loaded part and its track, over the video's backdrop. */
+  onMediaBuffered: "rgba(255, 255, 255, 0.5)",
+  onMediaTrack: "rgba(255, 255, 255, 0.1)",
   /** Text and icons on a filled coloured badge, button, avatar or toast. */
   onFill: "#ffffff",
   /** A white card, chip or field, drawn alike in both themes. */

@@ -81,6 +81,12 @@ export const ThemedFixedColors = {
 } as const;
 
 /** The toasts' box colours, one per kind. */
+/** The dashboard tabs' own colours in the light theme: the units tab has its green, the others the blue. */
+export const DashboardTabColors = {
+  blue: "#4185b6",
+  tutorial: "#76a879",
+} as const;
+
 export const ToastColors = {
   info: "#5e6e7c",
   warning: "#ff9810",

@@ -51,7 +51,7 @@ describe("splash", () => {
 describe("dashboard", () => {
   it("draws the five tabs in order, marks the selected one and selects a tapped one", () => {
     const onTap = vi.fn();
-    const tabs = dashboardTabTable.map((tab, index) => ({ index, label: tab.label, filledIcon: `ic_nav_bar_${tab.icon}_filled.svg`, outlinedIcon: `ic_nav_bar_${tab.icon}_outlined.svg`, selectedColor: "#4185b6" }));
+    const tabs = dashboardTabTable.map((tab, index) => ({ index, label: tab.label, filledIcon: `ic_nav_bar_${tab.icon}_filled.svg`, outlinedIcon: `ic_nav_bar_${tab.icon}_outlined.svg`, selectedColor: tab.selectedColor }));
     render(<BottomNavBar selectedIndex={2} onTap={onTap} tabs={tabs} />);
     expect([0, 1, 2, 3, 4].map((index) => screen.getByTestId(`dashboard.nav.${index}`).textContent)).toEqual([
       DashboardTexts.home,
@@ -64,6 +64,16 @@ describe("dashboard", () => {
     expect(screen.getByTestId("dashboard.nav.0").querySelector("[data-selected]")).toBeNull();
     fireEvent.click(screen.getByTestId("dashboard.nav.2"));
     expect(onTap).toHaveBeenCalledWith(2);
+  });
+
+  it.each([
+    [2, "#4185b6"],
+    [3, "#76a879"],
+  ])("marks the selected tab %i with its own colour in the light theme", (selectedIndex, indicator) => {
+    const tabs = dashboardTabTable.map((tab, index) => ({ index, label: tab.label, filledIcon: "filled.svg", outlinedIcon: "outlined.svg", selectedColor: tab.selectedColor }));
+    render(<BottomNavBar selectedIndex={selectedIndex} onTap={vi.fn()} tabs={tabs} />);
+    const mark = screen.getByTestId(`dashboard.nav.${selectedIndex}`).querySelector<HTMLElement>("[data-selected]")!;
+    expect(getComputedStyle(mark).backgroundColor).toBe(indicator);
   });
 
   it("asks before leaving and runs the chosen button", () => {

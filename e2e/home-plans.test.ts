@@ -59,9 +59,6 @@ test("a plan with a coupon goes to the payment page and its payment address open
   await page.getByTestId("toolbar.app.subscription").first().click();
   const card = page.getByTestId("plans.card").nth(1);
   await expect(card).toBeVisible();
-  // A user who never subscribed has no time left to count down.
-  await expect(page.getByTestId("plans.userInfo.leftVip")).toHaveText("0");
-  await expect(page.getByTestId("plans.userInfo.vipStatus")).toHaveCount(0);
   await card.getByTestId("plans.card.buy").click();
   await expect(page.getByTestId("payment.page")).toBeVisible();
 

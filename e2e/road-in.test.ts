@@ -189,8 +189,10 @@ test("an offline start shows the offline page, and its retry opens the dashboard
     flags.__velmoaOffline = true;
     Object.defineProperty(Navigator.prototype, "onLine", { configurable: true, get: () => !flags.__velmoaOffline });
   });
+  // The signed-in page is left first, so that none of its own late reads lands in the log.
+  await page.goto("about:blank");
   await page.request.delete(`${DOUBLE}/__double/requests`);
-  await page.reload();
+  await page.goto("/");
   await expect(page.getByTestId("offline")).toBeVisible();
   await context.setOffline(true);
   // Only the test build's push stream reaches the double; the program sends no request.

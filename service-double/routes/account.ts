@@ -104,7 +104,8 @@ export function profileAnswer(account: DoubleAccount, message = "اطلاعات 
         notSeenNotifCount: seedNotifications.length,
         vipStatus: look,
         vipPercent: { value: isVip ? Math.min(100, Math.round((daysLeft / 30) * 100)) : 0, color: look.color },
-        countdown: isVip ? daysLeft * 86_400 : 0,
+        // Only a running membership has a time left to count down.
+        ...(isVip ? { countdown: daysLeft * 86_400 } : {}),
       },
       message,
       success: true,

@@ -42,11 +42,13 @@ describe("the double's state for one run, as the app sees it", () => {
 
   it("the free VIP trial is given once and shows in the profile and the VIP history", async () => {
     await h.signIn(seedAccounts[0].phone);
-    expect(value(await h.global.getUser()).data?.canHaveFreeVip).toBe(true);
+    const before = value(await h.global.getUser()).data;
+    // Without a running membership there is nothing to count down.
+    expect([before?.canHaveFreeVip, before?.countdown]).toEqual([true, undefined]);
     value(await h.global.freeVip());
     expect((await h.global.freeVip()).isLeft).toBe(true);
     const profile = value(await h.global.getUser()).data;
-    expect([profile?.isVip, profile?.canHaveFreeVip]).toEqual([true, false]);
+    expect([profile?.isVip, profile?.canHaveFreeVip, Number(profile?.countdown)]).toEqual([true, false, 7 * 86_400]);
     expect(value(await h.global.vipLog(1)).data?.map((grant) => grant.dayCount)).toEqual([7]);
   });
 

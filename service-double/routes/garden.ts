@@ -118,19 +118,26 @@ function ctaOf(garden: Garden) {
   return { state: "idle", action: "meditate", buttonEnabled: true, title: "امروز مراقبه کنید", subtitle: "با هر مراقبه برگ بگیرید", buttonText: "شروع مراقبه" };
 }
 
-function streakWeek() {
-  const names = ["یکشنبه", "دوشنبه", "سه‌شنبه", "چهارشنبه", "پنجشنبه", "جمعه", "شنبه"];
-  const today = new Date();
-  return Array.from({ length: 7 }, (_, i) => {
-    const day = new Date(today.getTime() - (6 - i) * 86_400_000);
-    const isToday = i === 6;
+const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
+const DAY_MS = 86_400_000;
+const WEEK_DAY_NAMES = ["شنبه", "یکشنبه", "دوشنبه", "سه‌شنبه", "چهارشنبه", "پنجشنبه", "جمعه"];
+
+/** The Persian week (Saturday to Friday) that holds today in Tehran; the two days before today are done. */
+export function streakWeek(now: Date = new Date()) {
+  // A date whose UTC fields read as Tehran's wall clock (Iran keeps +03:30 all year).
+  const tehranToday = Math.floor((now.getTime() + TEHRAN_OFFSET_MS) / DAY_MS) * DAY_MS;
+  const todayIndex = (new Date(tehranToday).getUTCDay() + 1) % 7;
+  return WEEK_DAY_NAMES.map((dayName, i) => {
+    const day = new Date(tehranToday + (i - todayIndex) * DAY_MS);
+    const isToday = i === todayIndex;
+    const done = i < todayIndex && i >= todayIndex - 2;
     return {
       date: day.toISOString().slice(0, 10),
-      jalaliDate: jalaliText(day),
-      dayName: names[day.getUTCDay()],
+      jalaliDate: jalaliText(new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate())),
+      dayName,
       isToday,
-      status: isToday ? "today" : i >= 4 ? "done" : "missed",
-      claimed: !isToday && i >= 4,
+      status: isToday ? "today" : i > todayIndex ? "future" : done ? "done" : "missed",
+      claimed: done,
     };
   });
 }

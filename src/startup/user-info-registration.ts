@@ -6,10 +6,10 @@ import { loadingDialog } from "#/features/presentation/widgets/loading/loading-d
 import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
 import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
 import { rootNavigator } from "#/platform/kit/root-navigator";
-import { browserDeviceHost } from "#/core/utils/device-host";
+import { CustomLauncher } from "#/core/utils/custom-launcher";
 import { SettingsStoreKey } from "#/core/services/app-services";
 
-/** The process-wide wiring: the registered repository and settings store, the shared dialogs and the browser's share sheet. */
+/** The process-wide wiring: the registered repository and settings store, the shared dialogs and the launcher's share sheet. */
 export function processUserInfoDependencies(registry: ServiceRegistry = processRegistry): UserInfoDependencies {
   const settings = registry.find(SettingsStoreKey);
   return {
@@ -21,7 +21,7 @@ export function processUserInfoDependencies(registry: ServiceRegistry = processR
     busy: loadingDialog(),
     toast: (message, kind) => void CustomToast.show(message, kind),
     navigator: rootNavigator(),
-    shareSheet: browserDeviceHost().share,
+    launcher: new CustomLauncher(),
     channel: () => processRegistry.find(SrcProvider).channel,
     storePages: defaultStorePages(),
   };

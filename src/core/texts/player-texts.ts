@@ -2,6 +2,8 @@
 export const PlayerTexts = {
   /** Shown for a tale or unit without a title. */
   noTitle: "---",
+  /** A shared tale link that names none of the tale's episodes. */
+  sharedEpisodeMissing: "این قسمت از داستان پیدا نشد. شاید حذف شده باشد.",
   musicsTitle: "انتخاب صدای زمینه",
   close: "بستن",
   share: "اشتراک‌گذاری",

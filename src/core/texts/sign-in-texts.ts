@@ -27,6 +27,8 @@ export const SignInTexts = {
   loginWithPassword: "ورود با رمز عبور",
   newcomerTitle: "تازه وارد!",
   newcomerSubtitle: "بهت افتخار می‌کنیم که Velmoa رو انتخاب کردی!\nپیش از ورود، یک نام و رمز عبور تعیین کن",
+  /** For an account that already has a password: the form asks only for the name. */
+  newcomerSubtitleNameOnly: "بهت افتخار می‌کنیم که Velmoa رو انتخاب کردی!\nپیش از ورود، یک نام تعیین کن",
   nameLabel: "نام:",
   inviterQuestion: "کسی Velmoa رو بهت معرفی کرده؟",
   inviterToggle: "ورود شماره موبایل معرف",

@@ -52,4 +52,6 @@ export const UnitVideoTexts = {
   pause: "توقف",
   fullScreen: "تمام صفحه",
   back: "بازگشت",
+  showControls: "نمایش کنترل‌ها",
+  hideControls: "پنهان کردن کنترل‌ها",
 } as const;

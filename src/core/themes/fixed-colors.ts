@@ -7,6 +7,9 @@ export const FixedColors = {
   mediaBackdrop: "#000000",
   /** Text, icons and controls drawn over a picture, a video or the players' backdrop. */
   onMedia: "#ffffff",
+  /** A video seek bar's loaded part and its track, over the video's backdrop. */
+  onMediaBuffered: "rgba(255, 255, 255, 0.5)",
+  onMediaTrack: "rgba(255, 255, 255, 0.1)",
   /** Text and icons on a filled coloured badge, button, avatar or toast. */
   onFill: "#ffffff",
   /** A white card, chip or field, drawn alike in both themes. */
@@ -78,6 +81,12 @@ export const ThemedFixedColors = {
 } as const;
 
 /** The toasts' box colours, one per kind. */
+/** The dashboard tabs' own colours in the light theme: the units tab has its green, the others the blue. */
+export const DashboardTabColors = {
+  blue: "#4185b6",
+  tutorial: "#76a879",
+} as const;
+
 export const ToastColors = {
   info: "#5e6e7c",
   warning: "#ff9810",
@@ -95,8 +104,6 @@ export const StoryColors = {
 export const RoadmapColors = {
   ink: "#0e2c42",
   pictureCard: "#f9fcff",
-  gradients: ["#d8f0ff", "#e6f4e7", "#fbe9e4"],
-  gradientEnd: "#f9feff",
 } as const;
 
 /** The splash progress track beyond the filled part. */

@@ -40,9 +40,9 @@ export class CustomLauncher {
     return this.open(`tel:${uriPath(phoneNumber)}`, { contactSchemes: ["tel:"] });
   }
 
-  /** The share sheet with the text and no subject; without one the text goes to the clipboard. */
-  async share(text: string): Promise<ShareOutcome> {
-    const result = await this.host.share.share({ text });
+  /** The share sheet with the text (and a subject, when given); without one the text goes to the clipboard. */
+  async share(text: string, subject?: string): Promise<ShareOutcome> {
+    const result = await this.host.share.share(subject === undefined ? { text } : { subject, text });
     if (result !== "unavailable") return result;
     try {
       await this.host.clipboard.writeText(text);

@@ -15,6 +15,7 @@ export function browserVideoPlayer(source: VideoSource, options: VideoPlayerOpti
 
   const position = new Rx(0);
   const duration = new Rx<number | null>(null);
+  const buffered = new Rx(0);
   const playing = new Rx(false);
   const speed = new Rx(1);
   const fullScreen = new Rx(false);
@@ -24,6 +25,13 @@ export function browserVideoPlayer(source: VideoSource, options: VideoPlayerOpti
   const readDuration = () => duration.set(Number.isFinite(element.duration) ? msOf(element.duration) : null);
   element.addEventListener("timeupdate", () => position.set(msOf(element.currentTime)));
   element.addEventListener("durationchange", readDuration);
+  // The end of the loaded range that holds the playing position.
+  element.addEventListener("progress", () => {
+    const ranges = element.buffered;
+    for (let index = 0; index < ranges.length; index++) {
+      if (ranges.start(index) <= element.currentTime && element.currentTime <= ranges.end(index)) return buffered.set(msOf(ranges.end(index)));
+    }
+  });
   element.addEventListener("loadedmetadata", readDuration);
   element.addEventListener("play", () => playing.set(true));
   element.addEventListener("pause", () => playing.set(false));
@@ -40,6 +48,7 @@ export function browserVideoPlayer(source: VideoSource, options: VideoPlayerOpti
   const player = {
     position,
     duration,
+    buffered,
     playing,
     speed,
     fullScreen,

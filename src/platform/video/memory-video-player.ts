@@ -8,6 +8,7 @@ export function memoryVideoPlayer(source: VideoSource, options: VideoPlayerOptio
     options,
     position: new Rx(0),
     duration: new Rx<number | null>(null),
+    buffered: new Rx(0),
     playing: new Rx(false),
     speed: new Rx(1),
     fullScreen: new Rx(false),

@@ -19,6 +19,8 @@ export interface VideoPlayer {
   readonly position: ReadonlyRx<number>;
   /** Null until the source's length is known. */
   readonly duration: ReadonlyRx<number | null>;
+  /** How far the source is loaded, in milliseconds from the start. */
+  readonly buffered: ReadonlyRx<number>;
   readonly playing: ReadonlyRx<boolean>;
   readonly speed: ReadonlyRx<number>;
   readonly fullScreen: ReadonlyRx<boolean>;

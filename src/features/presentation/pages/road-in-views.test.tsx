@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { SignInTexts } from "#/core/texts/sign-in-texts";
 import { DashboardTexts, SplashTexts } from "#/core/texts/splash-texts";
 import { ErrorPageTexts, ForceUpdateTexts } from "#/core/texts/start-pages-texts";
 import { PageStatus } from "#/platform/kit/page-status";
+import { Rx } from "#/platform/kit/rx";
+import { FormValidation } from "#/features/presentation/widgets/inputs/form-validation";
 import { ForceUpdateResultModel } from "#/features/data/models/force-update-result-model";
 import { ReadObjectivesModel } from "#/features/data/models/objective/read-objectives-model";
 import { dashboardTabTable } from "./dashboard/dashboard-tabs";
@@ -11,6 +14,7 @@ import { DashboardExitDialog } from "./dashboard/widgets/dashboard-exit-dialog";
 import { ErrorView } from "./error/error-page";
 import { ForceUpdateView } from "./force-update/force-update-page";
 import { resendValue } from "./auth/widgets/auth-try-again-button";
+import { AuthUserUpdateView } from "./auth-user-update/widgets/auth-user-update-view";
 import { SettingLevelStepController, SettingObjectivesStepController } from "./roadmap/roadmap-controller";
 import { SettingLevelStepView, SettingObjectivesStepView } from "./roadmap/widgets/roadmap-views";
 import { useSplashProgress } from "./splash/widgets/splash-progress";
@@ -47,7 +51,7 @@ describe("splash", () => {
 describe("dashboard", () => {
   it("draws the five tabs in order, marks the selected one and selects a tapped one", () => {
     const onTap = vi.fn();
-    const tabs = dashboardTabTable.map((tab, index) => ({ index, label: tab.label, filledIcon: `ic_nav_bar_${tab.icon}_filled.svg`, outlinedIcon: `ic_nav_bar_${tab.icon}_outlined.svg`, selectedColor: "#4185b6" }));
+    const tabs = dashboardTabTable.map((tab, index) => ({ index, label: tab.label, filledIcon: `ic_nav_bar_${tab.icon}_filled.svg`, outlinedIcon: `ic_nav_bar_${tab.icon}_outlined.svg`, selectedColor: tab.selectedColor }));
     render(<BottomNavBar selectedIndex={2} onTap={onTap} tabs={tabs} />);
     expect([0, 1, 2, 3, 4].map((index) => screen.getByTestId(`dashboard.nav.${index}`).textContent)).toEqual([
       DashboardTexts.home,
@@ -60,6 +64,16 @@ describe("dashboard", () => {
     expect(screen.getByTestId("dashboard.nav.0").querySelector("[data-selected]")).toBeNull();
     fireEvent.click(screen.getByTestId("dashboard.nav.2"));
     expect(onTap).toHaveBeenCalledWith(2);
+  });
+
+  it.each([
+    [2, "#4185b6"],
+    [3, "#76a879"],
+  ])("marks the selected tab %i with its own colour in the light theme", (selectedIndex, indicator) => {
+    const tabs = dashboardTabTable.map((tab, index) => ({ index, label: tab.label, filledIcon: "filled.svg", outlinedIcon: "outlined.svg", selectedColor: tab.selectedColor }));
+    render(<BottomNavBar selectedIndex={selectedIndex} onTap={vi.fn()} tabs={tabs} />);
+    const mark = screen.getByTestId(`dashboard.nav.${selectedIndex}`).querySelector<HTMLElement>("[data-selected]")!;
+    expect(getComputedStyle(mark).backgroundColor).toBe(indicator);
   });
 
   it("asks before leaving and runs the chosen button", () => {
@@ -103,6 +117,32 @@ describe("sign-in countdown", () => {
     [500, 0],
   ])("at tick %i shows %i", (ticks, value) => {
     expect(resendValue(ticks)).toBe(value);
+  });
+});
+
+describe("newcomer form", () => {
+  it.each([
+    [true, SignInTexts.newcomerSubtitle],
+    [false, SignInTexts.newcomerSubtitleNameOnly],
+  ])("with a password field shown (%s) asks for what it holds", (askPassword, subtitle) => {
+    const { container } = render(
+      <AuthUserUpdateView
+        askPassword={askPassword}
+        canSendCaller={false}
+        name={new Rx("")}
+        password={new Rx("")}
+        inviter={new Rx("")}
+        passwordShown={new Rx(false)}
+        inviterOpen={new Rx(false)}
+        submitEnabled={new Rx(false)}
+        form={new FormValidation()}
+        onSubmit={vi.fn()}
+        onTogglePassword={vi.fn()}
+        onToggleInviter={vi.fn()}
+      />,
+    );
+    expect([...container.querySelectorAll("p")].map((line) => line.textContent)).toContain(subtitle);
+    expect(screen.queryByTestId("auth.newcomer.password") !== null).toBe(askPassword);
   });
 });
 

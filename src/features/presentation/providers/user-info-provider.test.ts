@@ -2,6 +2,10 @@ import { describe, expect, it } from "vitest";
 import { ApiFailure } from "#/core/exceptions/failure";
 import { left, right, type Result } from "#/core/exceptions/result";
 import { UserInfoTexts } from "#/core/texts/user-info-texts";
+import { LauncherTexts } from "#/core/texts/launcher-texts";
+import { CustomLauncher } from "#/core/utils/custom-launcher";
+import { memoryClipboard } from "#/platform/clipboard/memory-clipboard";
+import { memoryExternalLinks } from "#/platform/links/memory-external-links";
 import { memoryShareSheet } from "#/platform/share/memory-share-sheet";
 import { MemorySettingsStore } from "#/test-support/memory-settings-store";
 import { ProfileResultModel } from "#/features/data/models/profile-result-model";
@@ -21,6 +25,7 @@ function setup(options: { reads?: Result<ProfileResultModel>[]; channel?: Src; s
   const settings = new MemorySettingsStore();
   settings.values.set("kUserStatus", "old");
   const sheet = memoryShareSheet();
+  const clipboard = memoryClipboard();
   const deps = {
     repository: {
       getUser: async () => reads.shift() ?? left(new ApiFailure("no more reads")),
@@ -36,12 +41,12 @@ function setup(options: { reads?: Result<ProfileResultModel>[]; channel?: Src; s
     busy: { show: async () => void trace.push("busy"), hide: async () => void trace.push("idle") },
     toast: (message: string, kind: string) => trace.push(`${kind}: ${message}`),
     navigator: { offAllNamed: async (route: string) => void trace.push(`all ${route}`) },
-    shareSheet: sheet,
+    launcher: new CustomLauncher({ share: sheet, clipboard, links: memoryExternalLinks() }),
     channel: () => options.channel ?? "androidPlayStore",
     storePages: { cafeBazaar: "https://bazaar.test/app/x", myket: "https://myket.test/app/x" },
   } as unknown as UserInfoDependencies;
   const provider = new UserInfoProvider(deps);
-  return { provider, settings, sheet, trace };
+  return { provider, settings, sheet, clipboard, trace };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -79,6 +84,25 @@ describe("UserInfoProvider", () => {
     const { provider, sheet } = setup({ channel });
     await provider.shareApplication();
     expect(sheet.shared).toEqual([{ subject: UserInfoTexts.inviteSubject, text }]);
+  });
+
+  it("without a share sheet copies the invitation and says so, and says when the clipboard refuses it too", async () => {
+    const { provider, sheet, clipboard, trace } = setup({ channel: "webApp" });
+    sheet.result = "unavailable";
+    await provider.shareApplication();
+    expect(clipboard.text).toBe("بیا مدیتیشن کنیم");
+    clipboard.refuse = true;
+    await provider.shareApplication();
+    expect(trace).toEqual(["busy", "idle", `success: ${LauncherTexts.shareCopied}`, "busy", "idle", `failure: ${LauncherTexts.shareUnavailable}`]);
+  });
+
+  it("a shared or cancelled invitation shows no toast", async () => {
+    const { provider, sheet, clipboard, trace } = setup({ channel: "webApp" });
+    await provider.shareApplication();
+    sheet.result = "cancelled";
+    await provider.shareApplication();
+    expect(clipboard.text).toBeUndefined();
+    expect(trace).toEqual(["busy", "idle", "busy", "idle"]);
   });
 
   it.each([

@@ -1,11 +1,12 @@
 import { fold, type Result } from "#/core/exceptions/result";
+import { LauncherTexts } from "#/core/texts/launcher-texts";
 import { UserInfoTexts } from "#/core/texts/user-info-texts";
+import type { CustomLauncher } from "#/core/utils/custom-launcher";
 import { debugLog, errorText } from "#/platform/log/debug-log";
 import { isNullOrEmpty } from "#/core/utils/empty-checks";
 import { Controller } from "#/platform/kit/controller";
 import type { AppNavigator } from "#/platform/kit/navigator";
 import { Rx } from "#/platform/kit/rx";
-import type { ShareSheet } from "#/platform/share/share-sheet";
 import type { ProfileResultModel } from "#/features/data/models/profile-result-model";
 import type { GlobalRepository } from "#/features/data/repositories/global-repository";
 import type { BusyDialog } from "#/features/presentation/widgets/loading/loading-dialog";
@@ -34,7 +35,7 @@ export interface UserInfoDependencies {
   readonly busy: Pick<BusyDialog, "show" | "hide">;
   readonly toast: (message: string, kind: CustomToastState) => void;
   readonly navigator: Pick<AppNavigator, "offAllNamed">;
-  readonly shareSheet: ShareSheet;
+  readonly launcher: Pick<CustomLauncher, "share">;
   readonly channel: () => Src;
   readonly storePages: StorePages;
 }
@@ -122,6 +123,9 @@ export class UserInfoProvider extends Controller {
       this.deps.toast(UserInfoTexts.inviteTextMissing, CustomToastState.failure);
       return;
     } else text = String(answered);
-    await this.deps.shareSheet.share({ subject: UserInfoTexts.inviteSubject, text });
+    const outcome = await this.deps.launcher.share(text, UserInfoTexts.inviteSubject);
+    // Without a share sheet the invitation went to the clipboard, or nowhere: say which.
+    if (outcome === "copied") this.deps.toast(LauncherTexts.shareCopied, CustomToastState.success);
+    else if (outcome === "failed") this.deps.toast(LauncherTexts.shareUnavailable, CustomToastState.failure);
   }
 }

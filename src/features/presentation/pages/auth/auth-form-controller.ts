@@ -33,6 +33,11 @@ export abstract class AuthVerifyFormController extends AuthFormController {
     super();
   }
 
+  /** Back to the entry page, where the number or address is still typed. */
+  onEditTextTap(): void {
+    this.deps.navigator.back();
+  }
+
   /** Sends a new code and, once it is sent, puts the kind's code page in place of this one. */
   protected async sendCodeAndOpenCodePage(): Promise<void> {
     const sent = await busyRequest(this.deps, () => this.kind.sendCode(this.deps.repository, this.identifier));

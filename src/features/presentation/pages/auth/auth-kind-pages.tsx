@@ -66,6 +66,7 @@ export function AuthVerifyPasswordKindPage<C extends AuthVerifyPasswordControlle
   const controller = useVerifyController(props);
   return (
     <AuthVerifyPasswordView
+      identifier={controller.identifier}
       password={controller.password}
       passwordShown={controller.passwordShown}
       submitEnabled={controller.submitEnabled}
@@ -73,6 +74,7 @@ export function AuthVerifyPasswordKindPage<C extends AuthVerifyPasswordControlle
       onSubmit={() => void controller.submit()}
       onTogglePassword={() => controller.togglePasswordShown()}
       onUseCode={() => void controller.onVerificationWithOTPTextTap()}
+      onEdit={() => controller.onEditTextTap()}
     />
   );
 }

@@ -31,8 +31,4 @@ export abstract class AuthVerifyOtpController extends AuthVerifyFormController {
     this.code.set("");
     await this.sendCodeAndOpenCodePage();
   }
-
-  onEditTextTap(): void {
-    this.deps.navigator.back();
-  }
 }

@@ -4,6 +4,7 @@ import type { RouteScope } from "#/platform/kit/route-scope";
 import { homeTabPage } from "#/features/presentation/pages/home/home-page";
 import { deferredTabPage } from "./deferred-tab-page";
 import { Routes } from "#/routes/route-names";
+import { DashboardTabColors } from "#/core/themes/fixed-colors";
 
 /** One tab's page, made once per dashboard. */
 export interface DashboardTabPage {
@@ -25,11 +26,11 @@ export interface BottomNavBarModel {
 
 /** The five tabs by index: what they show and the name their visit is logged with. */
 export const dashboardTabTable = [
-  { label: DashboardTexts.home, icon: "home", visit: Routes.home },
-  { label: DashboardTexts.upgradeMembership, icon: "upgrade_membership", visit: Routes.paymentPlans },
-  { label: DashboardTexts.meditations, icon: "meditations", visit: Routes.meditations },
-  { label: DashboardTexts.tutorial, icon: "tutorials", visit: Routes.tutorial },
-  { label: DashboardTexts.profile, icon: "profile", visit: Routes.profile },
+  { label: DashboardTexts.home, icon: "home", visit: Routes.home, selectedColor: DashboardTabColors.blue },
+  { label: DashboardTexts.upgradeMembership, icon: "upgrade_membership", visit: Routes.paymentPlans, selectedColor: DashboardTabColors.blue },
+  { label: DashboardTexts.meditations, icon: "meditations", visit: Routes.meditations, selectedColor: DashboardTabColors.blue },
+  { label: DashboardTexts.tutorial, icon: "tutorials", visit: Routes.tutorial, selectedColor: DashboardTabColors.tutorial },
+  { label: DashboardTexts.profile, icon: "profile", visit: Routes.profile, selectedColor: DashboardTabColors.blue },
 ] as const;
 
 export type DashboardTabIndex = 0 | 1 | 2 | 3 | 4;
@@ -57,8 +58,6 @@ export const dashboardTabPages: DashboardTabSlots = [
   deferredTabPage("profile", () => hiddenTabPages().then((module) => module.profileTabPage)),
 ];
 
-const TAB_COLOR = "#4185b6";
-
 /** Builds the five tabs; each page that exists is made in the dashboard's scope when first read, once. */
 export function buildDashboardTabs(slots: DashboardTabSlots, scope: RouteScope): BottomNavBarModel[] {
   return dashboardTabTable.map((tab, index) => {
@@ -68,7 +67,7 @@ export function buildDashboardTabs(slots: DashboardTabSlots, scope: RouteScope):
       label: tab.label,
       filledIcon: `assets/vectors/ic_nav_bar_${tab.icon}_filled.svg`,
       outlinedIcon: `assets/vectors/ic_nav_bar_${tab.icon}_outlined.svg`,
-      selectedColor: TAB_COLOR,
+      selectedColor: tab.selectedColor,
       get page() {
         page ??= slots[index]?.create(scope) ?? null;
         return page;

@@ -130,8 +130,8 @@ export function ProfilePage({ registry = processRegistry, keptIn }: { readonly r
           />
           <ShortcutsMenuColumn
             rows={[
-              { label: ProfileTexts.theme, icon: "edit", testId: "profile.menu.theme", onTap: controller.onManageThemeTap, trailing: <ThemeModeName theme={theme} /> },
-              { label: ProfileTexts.storage, icon: "downloaded", testId: "profile.menu.storage", onTap: controller.onManageStorageTap },
+              { label: ProfileTexts.theme, icon: "contrast", testId: "profile.menu.theme", onTap: controller.onManageThemeTap, trailing: <ThemeModeName theme={theme} /> },
+              { label: ProfileTexts.storage, icon: "hardDrive", testId: "profile.menu.storage", onTap: controller.onManageStorageTap },
               { label: ProfileTexts.password, icon: "lock", testId: "profile.menu.password", onTap: controller.onManagePasswordTap },
             ]}
           />

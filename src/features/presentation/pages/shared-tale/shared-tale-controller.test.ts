@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { ConnectionFailure } from "#/core/exceptions/failure";
+import { PlayerTexts } from "#/core/texts/player-texts";
 import { left, right, type Result } from "#/core/exceptions/result";
 import type { ForegroundPlayRequest } from "#/core/services/foreground-audio-player-service";
 import { TaleResultModel } from "#/features/data/models/tale-result-model";
@@ -74,14 +75,18 @@ describe("SharedTaleController", () => {
     expect(deps.navigator.back).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ["no episode matches", "9999", null],
-    ["the episode is locked", "2103", "قفل"],
-  ])("shows the player and plays nothing when %s", async (_, episodeId, title) => {
+  it("shows the player of a locked episode and plays nothing", async () => {
+    const { controller, plays } = harness("2103");
+    await controller.onStateInit();
+    expect(controller.view.value).toMatchObject({ state: "success", episode: { title: "قفل" } });
+    expect(plays).toHaveLength(0);
+  });
+
+  it.each([["9999"], ["1"], [undefined]])("tells that the episode %j is not in the tale, and plays nothing", async (episodeId) => {
     const { controller, plays } = harness(episodeId);
     await controller.onStateInit();
-    expect(controller.view.value.state).toBe("success");
-    expect(controller.view.value.episode?.title ?? null).toBe(title);
+    expect(controller.view.value.state).toBe("failure");
+    expect(controller.view.value.failure?.message).toBe(PlayerTexts.sharedEpisodeMissing);
     expect(plays).toHaveLength(0);
   });
 

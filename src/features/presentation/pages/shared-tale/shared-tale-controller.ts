@@ -1,4 +1,5 @@
-import type { Failure } from "#/core/exceptions/failure";
+import { ApiFailure, type Failure } from "#/core/exceptions/failure";
+import { PlayerTexts } from "#/core/texts/player-texts";
 import type { Result } from "#/core/exceptions/result";
 import { isNullOrEmpty } from "#/core/utils/empty-checks";
 import type { TalesEpisodeLogResultModel } from "#/features/data/models/tale-acknowledgements";
@@ -17,7 +18,7 @@ export interface SharedTaleView {
   readonly state: SharedTaleControllerState;
   readonly failure: Failure | null;
   readonly tale: TaleResultModel | null;
-  /** The episode the link names; null when none of the tale's matches. */
+  /** The episode the link names; null until the tale is read, and when none of its episodes matches. */
   readonly episode: Episode | null;
 }
 
@@ -86,8 +87,13 @@ export class SharedTaleController extends Controller {
     }
     const tale = result.value;
     const episode = sharedEpisode(tale, this.episodeId);
+    // A link to an episode the tale does not have would show a player that plays nothing.
+    if (!episode) {
+      this.view.set({ state: "failure", failure: new ApiFailure(PlayerTexts.sharedEpisodeMissing), tale, episode: null });
+      return;
+    }
     this.view.set({ state: "success", failure: null, tale, episode });
-    if (episode) this.initializeAudioPlayer(episode, tale);
+    this.initializeAudioPlayer(episode, tale);
   }
 
   /** Plays the episode's link, never a stored file; a locked episode (no link) plays nothing. */

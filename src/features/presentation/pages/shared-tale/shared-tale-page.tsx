@@ -35,8 +35,12 @@ export function SharedTaleView({ view, onBack, player, onOpenMusics }: SharedTal
       return <div data-testid="shared.tale.initial" style={AREA} />;
     case "failure":
       return (
-        <div data-testid="shared.tale.failure" style={{ ...AREA, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <p style={{ ...textStyleCss("bodyMedium", 5), margin: 0, padding: 16, textAlign: "center", whiteSpace: "pre-line" }}>{view.failure?.message ?? ""}</p>
+        <div data-testid="shared.tale.failure" style={{ ...AREA, display: "flex", flexDirection: "column" }}>
+          {/* The way back, so that the message is no dead end. */}
+          <SharedTaleActionList onBack={onBack} color="var(--theme-icon-color)" />
+          <div className="grow-y center">
+            <p style={{ ...textStyleCss("bodyMedium", 5), margin: 0, padding: 16, textAlign: "center", whiteSpace: "pre-line" }}>{view.failure?.message ?? ""}</p>
+          </div>
         </div>
       );
     case "success": {

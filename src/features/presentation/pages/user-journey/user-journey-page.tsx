@@ -6,7 +6,7 @@ import { StatusView } from "#/platform/kit/status-view";
 import { useRx } from "#/platform/kit/use-rx";
 import type { Step } from "#/features/data/models/user-journey-model";
 import { GlobalRepository } from "#/features/data/repositories/global-repository";
-import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { AppPictures } from "#/features/presentation/widgets/images/app-icons";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
@@ -21,7 +21,7 @@ const HINT_TEXT_COLOR = FixedColors.journeyHint;
 function StepsHintBox() {
   return (
     <div data-testid="journey.hint" style={{ display: "flex", alignItems: "center", gap: 8, padding: 12, borderRadius: 16, background: "var(--color-secondary)" }}>
-      <AppIcon icon="gift" size={24} color={HINT_TEXT_COLOR} />
+      <img data-testid="journey.hint.picture" src={AppPictures.gift} alt="" width={24} height={24} style={{ flex: "none" }} />
       <p style={{ ...textStyleCss("bodySmall", 2), lineHeight: 1.8, color: HINT_TEXT_COLOR, margin: 0 }}>{UserJourneyTexts.hint}</p>
     </div>
   );

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { ApiFailure } from "#/core/exceptions/failure";
@@ -79,7 +79,7 @@ describe("the journey video", () => {
     else expect(journeyVideoAddress(value)).toBe(address);
   });
 
-  it("runs its action as it opens, plays the address, and releases the player when closed", async () => {
+  it("runs its action as it opens, plays the address with its controls hidden until a tap, and releases the player when closed", async () => {
     const made = memoryVideoPlayer({ kind: "url", url: "" }, { allowBackgroundPlayback: false });
     const openPlayer = vi.fn(async () => made);
     const action = vi.fn(async () => {});
@@ -89,6 +89,11 @@ describe("the journey video", () => {
     await screen.findByTestId("journey.video.player");
     expect(openPlayer).toHaveBeenCalledWith("https://cdn.example/intro.mp4");
     expect(made.playing.value).toBe(true);
+    expect(screen.queryByTestId("video.controls")).toBeNull();
+    fireEvent.click(screen.getByTestId("video.surface"));
+    expect(screen.getByTestId("video.controls")).toBeTruthy();
+    fireEvent.click(screen.getByTestId("video.surface"));
+    expect(screen.queryByTestId("video.controls")).toBeNull();
     view.unmount();
     expect(made.disposed).toBe(true);
   });

@@ -15,6 +15,7 @@ import chevronLeft from "#/assets/icons/chevron-left.svg";
 import chevronRight from "#/assets/icons/chevron-right.svg";
 import chevronUp from "#/assets/icons/chevron-up.svg";
 import clock from "#/assets/icons/clock.svg";
+import contrast from "#/assets/icons/contrast.svg";
 import close from "#/assets/icons/close.svg";
 import crown from "#/assets/icons/crown.svg";
 import deleteIcon from "#/assets/icons/delete.svg";
@@ -22,8 +23,15 @@ import download from "#/assets/icons/download.svg";
 import downloaded from "#/assets/icons/downloaded.svg";
 import edit from "#/assets/icons/edit.svg";
 import flame from "#/assets/icons/flame.svg";
+import hardDrive from "#/assets/icons/hard-drive.svg";
 import alarmBackgroundDay from "#/assets/pictures/img-alarm-background-day.svg";
 import alarmBackgroundNight from "#/assets/pictures/img-alarm-background-night.svg";
+import roadmapAvatar from "#/assets/pictures/roadmap-avatar.svg";
+import roadmapBackground1 from "#/assets/pictures/roadmap-background-1.svg";
+import roadmapBackground2 from "#/assets/pictures/roadmap-background-2.svg";
+import roadmapBackground3 from "#/assets/pictures/roadmap-background-3.svg";
+import roadmapIllustration from "#/assets/pictures/roadmap-illustration.svg";
+import giftPicture from "#/assets/garden/gift.svg";
 import clockPicture from "#/assets/pictures/img-clock.svg";
 import emptyAlarmsPicture from "#/assets/pictures/img-empty-state-alarms.svg";
 import flag from "#/assets/icons/flag.svg";
@@ -98,6 +106,7 @@ export const AppIcons = {
   chevronUp,
   clock,
   close,
+  contrast,
   crown,
   delete: deleteIcon,
   download,
@@ -105,6 +114,7 @@ export const AppIcons = {
   edit,
   flame,
   flag,
+  hardDrive,
   fullscreen,
   gift,
   info,
@@ -165,4 +175,9 @@ export const AppPictures = {
   alarmBackgroundDay,
   alarmBackgroundNight,
   logoHeadShape,
+  gift: giftPicture,
+  roadmapAvatar,
+  roadmapIllustration,
+  /** The questionnaire's start screen, level dialog and objectives dialog, in that order. */
+  roadmapBackgrounds: [roadmapBackground1, roadmapBackground2, roadmapBackground3],
 } as const;

@@ -35,7 +35,7 @@ export function AuthUserUpdateView(props: AuthUserUpdateViewProps) {
   return (
     <AuthPageFrame bottom={<CustomButtonFilled title={SignInTexts.confirm} onTap={props.onSubmit} enabled={enabled} testId="auth.newcomer.submit" />}>
       <AuthTitleText text={SignInTexts.newcomerTitle} />
-      <AuthSubtitleText text={SignInTexts.newcomerSubtitle} />
+      <AuthSubtitleText text={props.askPassword ? SignInTexts.newcomerSubtitle : SignInTexts.newcomerSubtitleNameOnly} />
       <CustomTextInput label={SignInTexts.nameLabel} controller={props.name} validator={AuthValidators.name} form={props.form} inputFilters={[limit(NAME_MAX)]} testId="auth.newcomer.name" />
       {props.askPassword && (
         <CustomTextInput

@@ -7,9 +7,10 @@ import { CustomTextInput } from "#/features/presentation/widgets/inputs/custom-t
 import type { FormValidation } from "#/features/presentation/widgets/inputs/form-validation";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { AuthValidators } from "#/features/presentation/pages/auth/auth-validators";
-import { AuthEyeToggleButton, AuthPageFrame, AuthSubtitleText, AuthTitleText } from "./auth-texts-views";
+import { AuthEyeToggleButton, AuthPageFrame, AuthPreviewText, AuthSubtitleText, AuthTitleText } from "./auth-texts-views";
 
 export interface AuthVerifyPasswordViewProps {
+  readonly identifier: string;
   readonly password: Rx<string>;
   readonly passwordShown: Rx<boolean>;
   readonly submitEnabled: Rx<boolean>;
@@ -17,16 +18,18 @@ export interface AuthVerifyPasswordViewProps {
   readonly onSubmit: () => void;
   readonly onTogglePassword: () => void;
   readonly onUseCode: () => void;
+  readonly onEdit: () => void;
 }
 
-/** The password page. */
-export function AuthVerifyPasswordView({ password, passwordShown, submitEnabled, form, onSubmit, onTogglePassword, onUseCode }: AuthVerifyPasswordViewProps) {
+/** The password page; "ویرایش" beside the number or address goes back to correct it. */
+export function AuthVerifyPasswordView({ identifier, password, passwordShown, submitEnabled, form, onSubmit, onTogglePassword, onUseCode, onEdit }: AuthVerifyPasswordViewProps) {
   const enabled = useRx(submitEnabled);
   const shown = useRx(passwordShown);
   return (
     <AuthPageFrame bottom={<CustomButtonFilled title={SignInTexts.loginWithPassword} onTap={onSubmit} enabled={enabled} testId="auth.password.submit" />}>
       <AuthTitleText text={SignInTexts.passwordTitle} />
       <AuthSubtitleText text={SignInTexts.passwordSubtitle} />
+      <AuthPreviewText identifier={identifier} onEdit={onEdit} />
       <CustomTextInput
         label={SignInTexts.passwordLabel}
         autofocus

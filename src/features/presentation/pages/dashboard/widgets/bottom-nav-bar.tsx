@@ -31,8 +31,11 @@ export function BottomNavBar({ selectedIndex, onTap, tabs }: BottomNavBarProps) 
     >
       {tabs.map((tab) => {
         const selected = tab.index === selectedIndex;
-        // The tab's blue is too faint for the label on the bar in both themes; the primary container's text colour reads.
+        // The tabs' own colours are too faint for a label or an icon on the bar (the green even for an
+        // icon); the primary container's text colour reads. The indicator, which the filled icon and the
+        // label's colour repeat, wears the tab's own colour in the light theme.
         const color = selected ? "var(--color-on-primary-container)" : ThemedFixedColors.navUnselected[light ? "light" : "dark"];
+        const indicator = selected ? (light ? tab.selectedColor : color) : "transparent";
         return (
           <Tappable
             key={tab.index}
@@ -43,7 +46,7 @@ export function BottomNavBar({ selectedIndex, onTap, tabs }: BottomNavBarProps) 
           >
             <div
               data-selected={selected || undefined}
-              style={{ width: 20, height: 4, borderRadius: "0 0 4px 4px", background: selected ? color : "transparent" }}
+              style={{ width: 20, height: 4, borderRadius: "0 0 4px 4px", background: indicator }}
             />
             <NavBarIcon assetPath={selected ? tab.filledIcon : tab.outlinedIcon} color={color} />
             <span style={{ ...textStyleCss("labelSmall"), fontWeight: 500, color }}>{tab.label}</span>

@@ -5,18 +5,14 @@ import { useLocalController } from "#/platform/kit/use-local-controller";
 import { useRx } from "#/platform/kit/use-rx";
 import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { AppPictures } from "#/features/presentation/widgets/images/app-icons";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { NOTHING_CHOSEN, type SettingLevelStepController, type SettingObjectivesStepController, type StarterStepController } from "#/features/presentation/pages/roadmap/roadmap-controller";
 import { FixedColors, RoadmapColors } from "#/core/themes/fixed-colors";
 
 const DARK_TEXT = RoadmapColors.ink;
 
-// The three screens' backgrounds: soft gradients in the program's colours.
-const BACKGROUNDS = [
-  `linear-gradient(180deg, ${RoadmapColors.gradients[0]} 0%, ${RoadmapColors.gradientEnd} 100%)`,
-  `linear-gradient(180deg, ${RoadmapColors.gradients[1]} 0%, ${RoadmapColors.gradientEnd} 100%)`,
-  `linear-gradient(180deg, ${RoadmapColors.gradients[2]} 0%, ${RoadmapColors.gradientEnd} 100%)`,
-] as const;
+const [STARTER_BACKGROUND, LEVEL_BACKGROUND, OBJECTIVES_BACKGROUND] = AppPictures.roadmapBackgrounds;
 
 const screen = (background: string): CSSProperties => ({
   position: "relative",
@@ -25,7 +21,9 @@ const screen = (background: string): CSSProperties => ({
   minHeight: "100%",
   height: "100%",
   padding: 16,
-  background,
+  backgroundImage: `url("${background}")`,
+  backgroundSize: "cover",
+  backgroundPosition: "center",
   color: DARK_TEXT,
   display: "flex",
   flexDirection: "column",
@@ -87,9 +85,10 @@ function TopBar({ onBack }: { onBack: () => void }) {
 /** The start screen, the page itself. */
 export function StarterStepView({ controller }: { controller: StarterStepController }) {
   return (
-    <main data-testid="roadmap.starter" style={{ ...screen(BACKGROUNDS[0]), justifyContent: "space-evenly", alignItems: "center" }}>
+    <main data-testid="roadmap.starter" style={{ ...screen(STARTER_BACKGROUND), justifyContent: "space-evenly", alignItems: "center" }}>
       <TitleText text={RoadmapTexts.starterTitle} />
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 16, width: "100%" }}>
+        <img data-testid="roadmap.avatar" src={AppPictures.roadmapAvatar} alt="" width={120} height={120} />
         <p style={{ ...textStyleCss("titleMedium", 3), fontWeight: 900, color: DARK_TEXT, margin: 0, whiteSpace: "pre-line" }}>{RoadmapTexts.greeting.join("\n")}</p>
         <p style={{ ...textStyleCss("bodyMedium", 2), color: DARK_TEXT, margin: 0 }}>{RoadmapTexts.starterDescription}</p>
         <BtnLarge title={RoadmapTexts.start} onTap={controller.onStart} testId="roadmap.start" />
@@ -117,8 +116,10 @@ export function SettingLevelStepView({ create, onBack }: { create: () => Setting
   const controller = useLocalController(create);
   const selected = useRx(controller.selectedAnswer);
   return (
-    <section data-testid="roadmap.levelStep" style={{ ...dialogScreen(BACKGROUNDS[1]), justifyContent: "flex-end", paddingTop: TOP_BAR_HEIGHT }}>
+    <section data-testid="roadmap.levelStep" style={{ ...dialogScreen(LEVEL_BACKGROUND), justifyContent: "flex-end", paddingTop: TOP_BAR_HEIGHT }}>
       <TopBar onBack={onBack} />
+      {/* The picture gives way first when the screen is short. */}
+      <img data-testid="roadmap.illustration" src={AppPictures.roadmapIllustration} alt="" style={{ flex: "0 1 180px", minHeight: 0, maxWidth: "100%", objectFit: "contain" }} />
       <div style={{ borderRadius: 24, padding: 16, background: "var(--color-secondary)", display: "flex", flexDirection: "column", gap: 12, marginBottom: 72, overflowY: "auto" }}>
         <TitleText text={RoadmapTexts.levelQuestion} />
         {controller.answers.map((answer) => (
@@ -164,7 +165,7 @@ export function SettingObjectivesStepView({ create, onBack }: { create: () => Se
   const controller = useLocalController(create);
   const selected = useRx(controller.selectedAnswer);
   return (
-    <section data-testid="roadmap.objectivesStep" style={{ ...dialogScreen(BACKGROUNDS[2]), paddingTop: TOP_BAR_HEIGHT }}>
+    <section data-testid="roadmap.objectivesStep" style={{ ...dialogScreen(OBJECTIVES_BACKGROUND), paddingTop: TOP_BAR_HEIGHT }}>
       <TopBar onBack={onBack} />
       <div>
         <TitleText text={RoadmapTexts.objectiveQuestion} />

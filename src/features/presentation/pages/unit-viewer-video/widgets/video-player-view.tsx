@@ -15,18 +15,38 @@ import { FixedColors } from "#/core/themes/fixed-colors";
 
 const iconButton = { width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center", color: FixedColors.onMedia, flex: "none" } as const;
 
+/** The seek bar's colours: the played part, the loaded part beyond it, and the rest of the track. */
+export interface VideoSeekBarLook {
+  readonly played: string;
+  readonly buffered: string;
+  readonly track: string;
+}
+
+const DEFAULT_SEEK_BAR_LOOK: VideoSeekBarLook = { played: FixedColors.onMedia, buffered: "transparent", track: "rgba(228, 229, 231, 0.25)" };
+
+export interface VideoPlayerViewProps {
+  readonly player: VideoPlayer;
+  readonly withOptionsMenu?: boolean;
+  /** The controls start hidden; a tap on the picture shows them, the next hides them. */
+  readonly controlsHiddenAtStart?: boolean;
+  readonly seekBarLook?: VideoSeekBarLook;
+}
+
 /** The video with our own controls, laid out left to right whatever the text direction. */
-export function VideoPlayerView({ player, withOptionsMenu = true }: { player: VideoPlayer; withOptionsMenu?: boolean }) {
+export function VideoPlayerView({ player, withOptionsMenu = true, controlsHiddenAtStart = false, seekBarLook = DEFAULT_SEEK_BAR_LOOK }: VideoPlayerViewProps) {
   const frame = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
   const [menuOpen, setMenuOpen] = useState(false);
+  const [controlsShown, setControlsShown] = useState(!controlsHiddenAtStart);
   const playing = useRx(player.playing);
   const position = useRx(player.position);
   const duration = useRx(player.duration);
+  const buffered = useRx(player.buffered);
   const speed = useRx(player.speed);
   const fullScreen = useRx(player.fullScreen);
   useEffect(() => (host.current ? player.attach(host.current) : undefined), [player]);
-  const seek = seekBarModel(position, 0, duration);
+  const seek = seekBarModel(position, buffered, duration);
+  const picture = <div ref={host} className="center grow-y" />;
   return (
     <div
       ref={frame}
@@ -35,8 +55,20 @@ export function VideoPlayerView({ player, withOptionsMenu = true }: { player: Vi
       data-full-screen={fullScreen}
       style={{ position: "relative", width: "100%", height: "100%", background: FixedColors.mediaBackdrop, display: "flex", flexDirection: "column", overflow: "hidden" }}
     >
-      <div ref={host} className="center grow-y" />
-      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "4px 8px", background: "rgba(0, 0, 0, 0.6)" }}>
+      {controlsHiddenAtStart ? (
+        <Tappable
+          testId="video.surface"
+          label={controlsShown ? UnitVideoTexts.hideControls : UnitVideoTexts.showControls}
+          onTap={() => setControlsShown(!controlsShown)}
+          className="column grow-y"
+        >
+          {picture}
+        </Tappable>
+      ) : (
+        picture
+      )}
+      {controlsShown && (
+      <div data-testid="video.controls" style={{ display: "flex", alignItems: "center", gap: 8, padding: "4px 8px", background: "rgba(0, 0, 0, 0.6)" }}>
         <Tappable
           testId="video.playPause"
           label={playing ? UnitVideoTexts.pause : UnitVideoTexts.play}
@@ -55,8 +87,10 @@ export function VideoPlayerView({ player, withOptionsMenu = true }: { player: Vi
             min={0}
             max={seek.max}
             value={seek.value}
-            activeColor={FixedColors.onMedia}
-            inactiveColor="rgba(228, 229, 231, 0.25)"
+            secondaryValue={seek.secondary}
+            activeColor={seekBarLook.played}
+            secondaryActiveColor={seekBarLook.buffered}
+            inactiveColor={seekBarLook.track}
             trackHeight={4}
             onChange={(value) => player.seekTo(Math.trunc(value) * 1000)}
           />
@@ -80,6 +114,7 @@ export function VideoPlayerView({ player, withOptionsMenu = true }: { player: Vi
           <AppIcon icon="fullscreen" size={20} color="currentColor" />
         </Tappable>
       </div>
+      )}
       {menuOpen && <VideoOptionsMenu speed={speed} onSpeedChosen={(choice) => player.setPlaybackSpeed(choice)} onClose={() => setMenuOpen(false)} />}
     </div>
   );

@@ -13,6 +13,8 @@ import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { VideoPlayerView } from "#/features/presentation/pages/unit-viewer-video/widgets/video-player-view";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
+const JOURNEY_SEEK_BAR = { played: FixedColors.onMedia, buffered: FixedColors.onMediaBuffered, track: FixedColors.onMediaTrack } as const;
+
 /** Makes the player for a video's address; nothing is loaded before `initialize`. */
 export type JourneyVideoOpener = (address: string) => Promise<VideoPlayer>;
 
@@ -97,7 +99,7 @@ export function VideoPlayerDialog({ step, action, openPlayer, onBack }: VideoPla
       >
         {player ? (
           <div data-testid="journey.video.player" style={{ aspectRatio: "0.5625", height: "100%", maxWidth: "100%" }}>
-            <VideoPlayerView player={player} withOptionsMenu={false} />
+            <VideoPlayerView player={player} withOptionsMenu={false} controlsHiddenAtStart seekBarLook={JOURNEY_SEEK_BAR} />
           </div>
         ) : (
           <div data-testid="journey.video.loading">

@@ -43,29 +43,6 @@ const contrast = (first: Rgb, second: Rgb) => {
   return (light + 0.05) / (dark + 0.05);
 };
 
-/** The RGBA bytes of what the page shows in a box. */
-async function pixelsOf(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<number[]> {
-  const png = (await page.screenshot({ clip: box })).toString("base64");
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement("canvas");
-    [canvas.width, canvas.height] = [image.width, image.height];
-    const context = canvas.getContext("2d")!;
-    context.drawImage(image, 0, 0);
-    return Array.from(context.getImageData(0, 0, image.width, image.height).data);
-  }, png);
-}
-
-/** The highest luminance among the pixels of a box: a page drawn dark keeps it low everywhere. */
-async function brightestIn(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<number> {
-  const pixels = await pixelsOf(page, box);
-  let brightest = 0;
-  for (let at = 0; at < pixels.length; at += 4) brightest = Math.max(brightest, luminance([pixels[at]!, pixels[at + 1]!, pixels[at + 2]!]));
-  return brightest;
-}
-
 /**
  * The lowest contrast of an element's text with what is drawn behind it: its computed colour
  * against every pixel of its box, taken with the text itself made invisible.
@@ -77,7 +54,17 @@ async function lowestTextContrast(page: Page, testId: string): Promise<number> {
   await elements.evaluateAll((nodes) => nodes.forEach((node) => ((node as HTMLElement).style.visibility = "hidden")));
   let lowest = Infinity;
   for (const [index, box] of boxes.entries()) {
-    const pixels = await pixelsOf(page, box);
+    const backdrop = (await page.screenshot({ clip: box })).toString("base64");
+    const pixels = await page.evaluate(async (png) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      [canvas.width, canvas.height] = [image.width, image.height];
+      const context = canvas.getContext("2d")!;
+      context.drawImage(image, 0, 0);
+      return Array.from(context.getImageData(0, 0, image.width, image.height).data);
+    }, backdrop);
     const text = colors[index]!.match(/\d+/g)!.slice(0, 3).map(Number) as unknown as Rgb;
     for (let at = 0; at < pixels.length; at += 4) lowest = Math.min(lowest, contrast(text, [pixels[at]!, pixels[at + 1]!, pixels[at + 2]!]));
   }
@@ -137,32 +124,6 @@ for (const mode of ["light", "dark"] as const) {
     });
     expect(hidden).toBe(true);
     await shot(page, `roadmap-objectives-${mode}`);
-  });
-}
-
-for (const mode of ["light", "dark"] as const) {
-  test(`the garden's side pages and the breathing player wear the ${mode} theme`, async ({ page }) => {
-    await openDashboardIn(page, mode);
-    const backdrop = { x: 8, y: 380, width: 396, height: 60 };
-    const wornDark = (brightest: number) => (mode === "dark" ? brightest < 0.1 : brightest > 0.35);
-    for (const route of ["/serenity_garden_levels", "/serenity_garden_rewards"]) {
-      await page.evaluate((name) => window.__velmoaTest!.toNamed(name), route);
-      await expect(page.getByTestId("garden.side.heading")).toBeVisible();
-      await page.evaluate(() => document.fonts.ready);
-      expect(wornDark(await brightestIn(page, backdrop)), route).toBe(true);
-      expect(await lowestTextContrast(page, "garden.side.heading"), route).toBeGreaterThanOrEqual(4.5);
-      await page.evaluate(() => window.__velmoaTest!.back());
-      await expect(page.getByTestId("garden.side.heading")).toHaveCount(0);
-    }
-
-    await page.evaluate(() => window.__velmoaTest!.toNamed("/breathing_exercises"));
-    await page.getByTestId("content.breathing.item").first().click();
-    await expect(page.getByTestId("breathing.player.title")).toBeVisible();
-    // Beside the circle, below the title: only the washed picture is drawn there.
-    expect(wornDark(await brightestIn(page, { x: 0, y: 260, width: 40, height: 140 }))).toBe(true);
-    for (const text of ["breathing.player.title", "breathing.player.counter.value"]) {
-      expect(await lowestTextContrast(page, text), text).toBeGreaterThanOrEqual(4.5);
-    }
   });
 }
 

@@ -2,6 +2,7 @@ import type { Color } from "#/core/utils/color";
 
 /** The breathing pages' own colours; the player is drawn light in either theme, over its white wash. */
 export const BreathingColors = {
+  playerTitle: 0xff0e2c42 as Color,
   playerWash: 0x80ffffff as Color,
   movingDisc: 0x80ffffff as Color,
   phaseLabel: 0xffffffff as Color,

@@ -1,7 +1,9 @@
 import { bgPlayer } from "#/core/services/background-player";
 import { browserBreathingCuePlayers } from "#/core/services/breathing-cue-players";
 import { BreathingTexts } from "#/core/texts/breathing-texts";
+import { BreathingColors } from "#/core/themes/breathing-colors";
 import { textStyleCss } from "#/core/themes/theme-css";
+import { cssColor } from "#/core/utils/color";
 import { browserDeviceHost } from "#/core/utils/device-host";
 import { openBottomSheet } from "#/core/utils/dialogs";
 import type { BPattern } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
@@ -69,7 +71,7 @@ export function PlayBreathingExerciseView({ controller, onClose, onOpenDescripti
   const { pattern } = controller;
   const description = pattern.description;
   return (
-    <main data-testid="breathing.player" style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", overflow: "hidden", color: "var(--color-on-surface)" }}>
+    <main data-testid="breathing.player" style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", overflow: "hidden", color: cssColor(BreathingColors.playerTitle) }}>
       <BreathingExercisePlayBackgroundImage image={pattern.image} />
       <PlayBreathingExerciseActionList onClose={onClose} />
       <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "space-evenly", paddingBottom: "env(safe-area-inset-bottom, 0px)" }}>

@@ -5,7 +5,7 @@ import type { PageStatus } from "#/platform/kit/page-status";
 import { useRx } from "#/platform/kit/use-rx";
 import type { GardenReward } from "#/features/data/models/garden/garden-reward";
 import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
-import { GardenSideBackgrounds } from "#/features/presentation/pages/serenity-garden/garden-pictures";
+import { GardenPictures } from "#/features/presentation/pages/serenity-garden/garden-pictures";
 import { BouncingPicture, RowCard, rowText } from "#/features/presentation/pages/serenity-garden/widgets/garden-pieces";
 import { GardenPagedList, GardenSideFrame, type GardenPagedListController } from "#/features/presentation/pages/serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenMyRewardsController } from "./serenity-garden-my-rewards-controller";
@@ -18,7 +18,7 @@ export function SerenityGardenEarnedRewardsView({ controller }: { readonly contr
   return (
     <GardenSideFrame
       testId="garden.earnedRewards"
-      background={GardenSideBackgrounds.prizes}
+      background={GardenPictures.prizesBackground}
       title={GardenTexts.earnedRewardsTitle}
       status={useRx(controller.status)}
       content={(items) => (

@@ -4,7 +4,7 @@ import type { ReadonlyRx } from "#/platform/kit/rx";
 import type { PageStatus } from "#/platform/kit/page-status";
 import { useRx } from "#/platform/kit/use-rx";
 import type { GardenHistoryEntry } from "#/features/data/models/garden/garden-paged-responses";
-import { GardenSideBackgrounds } from "#/features/presentation/pages/serenity-garden/garden-pictures";
+import { GardenPictures } from "#/features/presentation/pages/serenity-garden/garden-pictures";
 import { RowCard, rowText } from "#/features/presentation/pages/serenity-garden/widgets/garden-pieces";
 import { GardenPagedList, GardenSideFrame, type GardenPagedListController } from "#/features/presentation/pages/serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenHistoryController } from "./serenity-garden-history-controller";
@@ -17,7 +17,7 @@ export function SerenityGardenHistoryView({ controller }: { readonly controller:
   return (
     <GardenSideFrame
       testId="garden.history"
-      background={GardenSideBackgrounds.prizes}
+      background={GardenPictures.prizesBackground}
       title={GardenTexts.historyTitle}
       status={useRx(controller.status)}
       content={(items) => (

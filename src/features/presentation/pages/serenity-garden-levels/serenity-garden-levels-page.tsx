@@ -3,7 +3,7 @@ import type { PageStatus } from "#/platform/kit/page-status";
 import { registry } from "#/platform/kit/registry";
 import { useRx } from "#/platform/kit/use-rx";
 import type { GardenLevelsData } from "#/features/data/models/garden/garden-levels-response";
-import { GardenColors, GardenSideBackgrounds } from "#/features/presentation/pages/serenity-garden/garden-pictures";
+import { GardenColors, GardenPictures } from "#/features/presentation/pages/serenity-garden/garden-pictures";
 import { LeavesGain, RowCard, ShiningImage, rowText } from "#/features/presentation/pages/serenity-garden/widgets/garden-pieces";
 import { GardenColumn, GardenSideFrame } from "#/features/presentation/pages/serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenLevelsController } from "./serenity-garden-levels-controller";
@@ -12,7 +12,7 @@ export function SerenityGardenLevelsView({ status }: { readonly status: PageStat
   return (
     <GardenSideFrame
       testId="garden.levels"
-      background={GardenSideBackgrounds.meadow}
+      background={GardenPictures.meadowBackground}
       status={status}
       content={(data) => (
         <GardenColumn heading={GardenTexts.levelsTitle} text={GardenTexts.levelsSubtitle}>

@@ -2,7 +2,7 @@ import type { PageStatus } from "#/platform/kit/page-status";
 import { registry } from "#/platform/kit/registry";
 import { useRx } from "#/platform/kit/use-rx";
 import type { GardenRewardsData } from "#/features/data/models/garden/garden-rewards-response";
-import { GardenPictures, GardenSideBackgrounds } from "#/features/presentation/pages/serenity-garden/garden-pictures";
+import { GardenPictures } from "#/features/presentation/pages/serenity-garden/garden-pictures";
 import { BouncingPicture, RowCard, rowText } from "#/features/presentation/pages/serenity-garden/widgets/garden-pieces";
 import { GardenColumn, GardenSideFrame } from "#/features/presentation/pages/serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenRewardsController } from "./serenity-garden-rewards-controller";
@@ -11,7 +11,7 @@ export function SerenityGardenRewardsView({ status }: { readonly status: PageSta
   return (
     <GardenSideFrame
       testId="garden.rewards"
-      background={GardenSideBackgrounds.prizes}
+      background={GardenPictures.prizesBackground}
       status={status}
       content={(data) => (
         <GardenColumn heading={data.title ?? ""} text={data.subTitle ?? ""}>

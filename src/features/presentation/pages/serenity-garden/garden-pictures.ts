@@ -7,10 +7,8 @@ import gift from "#/assets/garden/gift.svg";
 import heart from "#/assets/garden/heart.svg";
 import luckyDrawBackground from "#/assets/garden/lucky-draw-background.svg";
 import meadowBackground from "#/assets/garden/meadow-background.svg";
-import meadowBackgroundNight from "#/assets/garden/meadow-background-night.svg";
 import prizeBackground from "#/assets/garden/prize-background.svg";
 import prizesBackground from "#/assets/garden/prizes-background.svg";
-import prizesBackgroundNight from "#/assets/garden/prizes-background-night.svg";
 import prizes from "#/assets/garden/prizes.svg";
 
 /** The garden's and the lucky draw's own pictures, drawn in their own colours. */
@@ -23,21 +21,11 @@ export const GardenPictures = {
   gift,
   heart,
   luckyDrawBackground,
+  meadowBackground,
   prizeBackground,
+  prizesBackground,
   prizes,
 } as const;
-
-/** A side page's picture in each theme. */
-export interface GardenSideBackground {
-  readonly light: string;
-  readonly dark: string;
-}
-
-/** Behind missions and levels, and behind rewards, earned rewards and history. */
-export const GardenSideBackgrounds = {
-  meadow: { light: meadowBackground, dark: meadowBackgroundNight },
-  prizes: { light: prizesBackground, dark: prizesBackgroundNight },
-} as const satisfies Record<string, GardenSideBackground>;
 
 /** The garden's fixed colours, beside the theme's. */
 export const GardenColors = {
@@ -55,10 +43,8 @@ export const GardenColors = {
   streakBorder: "#d5dee1",
   sun: "#e9b73e",
   grey: "#aebbc0",
-  /** The light theme's on-surface colour: the call-to-action card is light in both themes. */
+  /** The light theme's on-surface colour: the side pages lie on light pictures in both themes. */
   onLightSurface: "#0e2c42",
-  /** The side pages' text, on their picture of the theme in force. */
-  onSurface: "var(--color-on-surface)",
   success: "#43a94d",
   white: "#ffffff",
   black: "#000000",

@@ -2,25 +2,20 @@ import type { ReactNode } from "react";
 import { BreathingTexts } from "#/core/texts/breathing-texts";
 import { BreathingColors } from "#/core/themes/breathing-colors";
 import { textStyleCss } from "#/core/themes/theme-css";
-import { useIsLightMode } from "#/core/themes/use-theme";
 import { cssColor } from "#/core/utils/color";
 import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import type { AppIconName } from "#/features/presentation/widgets/images/app-icons";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 
-/** The page's text and controls: 0xFF0E2C42 in the light theme, the light text of the dark one. */
-const DARK = "var(--color-on-surface)";
-/** The dark theme's wash is thicker, so that its light text stays legible over any picture. */
-const DARK_THEME_WASH = "color-mix(in srgb, var(--color-surface) 75%, transparent)";
+const DARK = cssColor(BreathingColors.playerTitle);
 
-/** The pattern's picture over the whole page, blurred under a wash of the theme's surface. */
+/** The pattern's picture over the whole page, blurred under a white wash. */
 export function BreathingExercisePlayBackgroundImage({ image }: { image: string | null | undefined }) {
-  const light = useIsLightMode();
   return (
     <div data-testid="breathing.player.background" className="overlay-fill">
       <AppCachedNetworkImg address={image} fit="cover" width="100%" height="100%" style={{ position: "absolute", inset: 0, filter: "blur(5px)", transform: "scale(1.05)" }} />
-      <div style={{ position: "absolute", inset: 0, background: light ? cssColor(BreathingColors.playerWash) : DARK_THEME_WASH }} />
+      <div style={{ position: "absolute", inset: 0, background: cssColor(BreathingColors.playerWash) }} />
     </div>
   );
 }
@@ -78,7 +73,7 @@ export function PlayBreathingExerciseButton({ text, onTap }: { text: string; onT
       onTap={onTap}
       style={{ width: 160, height: 48, borderRadius: 24, display: "flex", alignItems: "center", justifyContent: "center", background: DARK }}
     >
-      <span style={{ ...textStyleCss("titleMedium"), fontWeight: 700, color: "var(--color-surface)" }}>{text}</span>
+      <span style={{ ...textStyleCss("titleMedium"), fontWeight: 700, color: cssColor(BreathingColors.phaseLabel) }}>{text}</span>
     </Tappable>
   );
 }

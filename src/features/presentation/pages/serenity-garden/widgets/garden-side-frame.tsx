@@ -12,28 +12,26 @@ import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-view
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { useIsLightMode } from "#/core/themes/use-theme";
-import { GardenColors, type GardenSideBackground } from "#/features/presentation/pages/serenity-garden/garden-pictures";
+import { GardenColors } from "#/features/presentation/pages/serenity-garden/garden-pictures";
 
 export interface GardenSideFrameProps<T> {
   readonly testId: string;
-  readonly background: GardenSideBackground;
+  readonly background: string;
   readonly title?: string;
   readonly status: PageStatus<T>;
   readonly content: (data: T) => ReactNode;
 }
 
-/** The side pages' frame: their picture of the theme behind everything, a transparent toolbar, the content by status. */
+/** The side pages' frame: their picture behind everything, a transparent toolbar, the content by status. */
 export function GardenSideFrame<T>({ testId, background, title, status, content }: GardenSideFrameProps<T>) {
-  const light = useIsLightMode();
   return (
     <main
       data-testid={testId}
-      style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", backgroundImage: `url("${light ? background.light : background.dark}")`, backgroundSize: "100% 100%", color: GardenColors.onSurface }}
+      style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", backgroundImage: `url("${background}")`, backgroundSize: "100% 100%", color: GardenColors.onLightSurface }}
     >
       <header className="toolbar-grid">
-        <AppToolbarLeadingIconBack iconColor={GardenColors.onSurface} />
-        <div className="center-self">{title !== undefined && <AppToolbarTitleText text={title} color={GardenColors.onSurface} />}</div>
+        <AppToolbarLeadingIconBack iconColor={GardenColors.onLightSurface} />
+        <div className="center-self">{title !== undefined && <AppToolbarTitleText text={title} color={GardenColors.onLightSurface} />}</div>
       </header>
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", paddingBottom: "env(safe-area-inset-bottom, 0px)" }}>
         <StatusView
@@ -52,10 +50,10 @@ export function GardenSideFrame<T>({ testId, background, title, status, content 
 export function GardenColumn({ heading, text, children }: { readonly heading: string; readonly text: string; readonly children: ReactNode }) {
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "0 16px 16px", display: "flex", flexDirection: "column", gap: 8 }}>
-      <h1 data-testid="garden.side.heading" style={{ ...textStyleCss("titleLarge", 2), fontWeight: 900, color: GardenColors.onSurface, margin: 0 }}>
+      <h1 data-testid="garden.side.heading" style={{ ...textStyleCss("titleLarge", 2), fontWeight: 900, color: GardenColors.onLightSurface, margin: 0 }}>
         {heading}
       </h1>
-      <p style={{ ...textStyleCss("bodyMedium", 4), color: GardenColors.onSurface, margin: "0 0 8px" }}>{text}</p>
+      <p style={{ ...textStyleCss("bodyMedium", 4), color: GardenColors.onLightSurface, margin: "0 0 8px" }}>{text}</p>
       {children}
     </div>
   );

@@ -5,12 +5,17 @@ import { FileSettingsStore } from "#/features/data/data_sources/local/file-setti
 import { HiveBoxesInjectionContainer } from "#/features/data/hive_adapters/hive-boxes-injection-container";
 import { OtherTabView } from "#/features/presentation/pages/splash/widgets/other-tab-view";
 import { registry } from "#/platform/kit/registry";
-import { LAUNCH_SCREEN_ID } from "#/platform/launch-screen/launch-screen";
+import { LAUNCH_SCREEN_ID, LAUNCH_THEME_ATTRIBUTE } from "#/platform/launch-screen/launch-screen";
+import { AppTheme } from "#/core/themes/app-theme";
+import { applyThemeToRoot } from "#/core/themes/theme-css";
 import type { TabGuard } from "#/platform/tab-guard/tab-guard";
 
 /** Shows the other-tab view in `element` until its button has brought the program here. */
 function showOtherTab(element: HTMLElement, kind: "elsewhere" | "moved", guard: TabGuard): Promise<Root> {
-  document.getElementById(LAUNCH_SCREEN_ID)?.remove();
+  const launch = document.getElementById(LAUNCH_SCREEN_ID);
+  // Before the program starts no theme is applied yet: the launch screen's own one is.
+  if (launch) applyThemeToRoot(AppTheme.of(document.documentElement.getAttribute(LAUNCH_THEME_ATTRIBUTE) === "dark" ? "dark" : "light"), document.documentElement);
+  launch?.remove();
   const view = createRoot(element);
   return new Promise((resolve) => {
     let asked = false;

@@ -4,7 +4,7 @@ type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
+import { contentSecurityPolicyPlugin, SECURITY_HEADERS } from "./scripts/content-security-policy.ts";
 import { entryAfterFirstPaintScript, launchScreenPlugin } from "./scripts/launch-screen.ts";
 import { signedInChunk } from "./scripts/signed-in-chunk.ts";
 import { AppTheme } from "#/core/themes/app-theme.ts";
@@ -80,8 +80,8 @@ export default defineConfig(({ mode }) => ({
   ],
   // rxjs's ES2015 build: native classes instead of the ES5 one's helpers.
   resolve: { conditions: ["es2015", ...defaultClientConditions] },
-  server: { port: 5173, strictPort: false },
-  preview: { port: 4173, strictPort: true },
+  server: { port: 5173, strictPort: false, headers: SECURITY_HEADERS },
+  preview: { port: 4173, strictPort: true, headers: SECURITY_HEADERS },
   build: {
     target: "es2022",
     sourcemap: false,

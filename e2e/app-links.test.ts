@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import type { TestAppLinks } from "#/startup/app-links-handler-e2e-hook";
 import type { VelmoaTestHooks } from "#/startup/e2e-hooks";
 import { openOnSplash } from "./support/open-app";
+import { closeStartOverlays, openSignedInDashboard } from "./support/sign-in";
 
 declare global {
   interface Window {
@@ -44,4 +45,17 @@ test("a link to the chat page arriving while the program runs is refused", async
   expect(await asked(page)).toEqual([]);
   expect(await refusals(page)).toEqual(["AppLinksHandler: link to /chat refused: links may not open it"]);
   expect(await stack(page)).toEqual(["/"]);
+});
+
+test("a link with an unreadable value opens an empty page whose back arrow leads home, with no stray text", async ({ page }) => {
+  await openSignedInDashboard(page);
+  await closeStartOverlays(page);
+  for (const link of ["/meditation_player?courseId=x&fileElementId=1", "/stories?title=t&model=%7B", "/meditation_detail?courseId=abc"]) {
+    await page.evaluate((target) => window.__velmoaTest!.toNamed(target), link);
+    const empty = page.getByTestId("route.empty");
+    await expect(empty).toBeVisible();
+    await expect(empty).not.toContainText("null");
+    await empty.getByTestId("toolbar.back").click();
+    await expect.poll(() => stack(page)).toEqual(["/dashboard"]);
+  }
 });

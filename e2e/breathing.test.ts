@@ -181,3 +181,23 @@ for (const mode of ["light", "dark"] as const) {
     await page.screenshot({ path: testInfo.outputPath(`player-${mode}.png`) });
   });
 }
+
+test("a pattern the answer holds unreadably leaves out only itself; the rest stay listed", async ({ page }) => {
+  let good: string[] = [];
+  await page.route("**/api/v2/breath/breaths**", async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: Record<string, unknown>[] };
+    good = answer.data.map((pattern) => String(pattern.title));
+    const broken = [
+      { ...answer.data[0], id: 9001, title: "الگوی خراب یک", in: "NaN" },
+      { ...answer.data[0], id: 9002, title: "الگوی خراب دو", in: 0.001 },
+    ];
+    await route.fulfill({ json: { ...answer, data: [broken[0], ...answer.data, broken[1]] } });
+  });
+  await openHome(page);
+  await openPatterns(page);
+  const tiles = page.getByTestId("breathing.patterns").getByTestId("content.breathing.item");
+  await expect(tiles).toHaveCount(good.length);
+  expect(good.length).toBeGreaterThan(1);
+  for (const title of good) await expect(tiles.filter({ hasText: title })).toHaveCount(1);
+  await expect(tiles.filter({ hasText: "الگوی خراب" })).toHaveCount(0);
+});

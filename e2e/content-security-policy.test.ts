@@ -48,3 +48,22 @@ test("markup that slips into the page runs no inline handler", async ({ page }) 
   await expect.poll(violations).toContainEqual(expect.stringMatching(/^script-src/));
   expect(await page.evaluate(() => window.__ranInjected)).toBeUndefined();
 });
+
+test("the served app refuses to be framed by another site and carries the header-only protections", async ({ page, context }) => {
+  const answer = await page.request.get("/");
+  const headers = answer.headers();
+  expect(headers["content-security-policy"]).toContain("frame-ancestors 'none'");
+  expect(headers["content-security-policy"]).toContain("form-action 'none'");
+  expect(headers["x-frame-options"]).toBe("DENY");
+  expect(headers["x-content-type-options"]).toBe("nosniff");
+
+  const appUrl = new URL("/", answer.url()).href;
+  await context.route("https://framer.example/**", (route) =>
+    route.fulfill({ contentType: "text/html; charset=utf-8", body: `<iframe id="app" src="${appUrl}"></iframe>` }),
+  );
+  await page.goto("https://framer.example/");
+  // A refused frame shows the browser's error page in place of the app.
+  const framed = () => page.frames().find((candidate) => candidate.parentFrame() === page.mainFrame());
+  await expect.poll(() => framed()?.url()).toMatch(/^chrome-error:/);
+  expect(await framed()!.evaluate(() => document.getElementById("root") !== null)).toBe(false);
+});

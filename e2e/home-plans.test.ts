@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from "@playwright/test";
+import { CommonTexts } from "#/core/texts/common-texts";
 import type { VelmoaTestHooks } from "#/startup/e2e-hooks";
 import { DOUBLE_URL } from "./support/addresses";
 
@@ -75,6 +76,26 @@ test("a plan with a coupon goes to the payment page and its payment address open
   expect(popup.url()).toBe(purchase.data.url);
   const seen = (await (await request.get(`${DOUBLE_URL}__double/requests`)).json()) as { path: string; url: string }[];
   expect(seen.some((entry) => purchase.data.url.endsWith(entry.url) && entry.path === "/double-pay/gateway")).toBe(true);
+});
+
+test("a coupon answer whose amounts do not hold together is refused, and the payment carries no coupon", async ({ page }) => {
+  await page.route("**/api/v2/payment/checkCoupon", (route) =>
+    route.fulfill({ json: { success: true, message: "", data: { total: 349000, discount: -50000, finalPrice: 399000 } } }),
+  );
+  await signIn(page);
+  await page.getByTestId("toolbar.app.subscription").first().click();
+  await page.getByTestId("plans.card").nth(1).getByTestId("plans.card.buy").click();
+  await expect(page.getByTestId("payment.page")).toBeVisible();
+
+  await page.getByTestId("payment.coupon.input.field").fill("MINUS");
+  await page.getByTestId("payment.coupon.apply").click();
+  await expect(page.getByTestId("toast.failure")).toContainText(CommonTexts.loadFailure);
+  await expect(page.getByTestId("toast.success")).toHaveCount(0);
+  await expect(page.getByTestId("payment.coupon.payable")).toHaveCount(0);
+
+  const bought = page.waitForRequest((request) => request.url().includes("payment/buyPlan"));
+  await page.getByTestId("snap-pay.pay").click();
+  expect(JSON.parse((await bought).postData() ?? "{}")).toMatchObject({ plan_id: 2, coupon: "" });
 });
 
 test("a unit purchase goes to the payment page and its payment address opens", async ({ page, request }) => {

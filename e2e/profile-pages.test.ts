@@ -158,10 +158,10 @@ test("patch notes from the web service show their text and run nothing", async (
   expect(dialogs).toEqual([]);
 });
 
-test("the chat page frames only an http(s) address, sandboxed, with a way to open it outside", async ({ page }) => {
+test("the chat page frames only an https address without credentials, sandboxed, with a way to open it outside", async ({ page }) => {
   const { token } = await freshAccount(page, "پرسشگر");
   await openSignedIn(page, token);
-  for (const url of ["javascript:alert(1)", "data:text/html,<script>alert(1)</script>", ""]) {
+  for (const url of ["javascript:alert(1)", "data:text/html,<script>alert(1)</script>", "", "http://chat.example/room", "https://name@chat.example/room"]) {
     await page.evaluate((address) => window.__velmoaTest!.toNamed(`/chat?url=${encodeURIComponent(address)}`), url);
     await expect(page.getByTestId("chat.unavailable")).toBeVisible();
     await expect(page.getByTestId("chat.frame")).toHaveCount(0);

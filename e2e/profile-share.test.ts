@@ -85,3 +85,22 @@ test("the three reads failing show their three messages, one to a line", async (
   const lines = (await message.innerText()).split("\n").filter((line) => line.trim() !== "");
   expect(lines).toHaveLength(3);
 });
+
+test("a picture on the card whose server never answers still ends in a shared card, drawn without it", async ({ page }) => {
+  const stalled: string[] = [];
+  await page.context().route("https://stall.example/**", (route) => void stalled.push(route.request().url()));
+  await page.route("**/api/v2/user/user", async (route) => {
+    const response = await route.fetch();
+    if (!response.ok()) return route.fulfill({ response });
+    const answer = (await response.json()) as { data: Record<string, unknown> };
+    return route.fulfill({ json: { ...answer, data: { ...answer.data, avatar: "https://stall.example/avatar.png" } } });
+  });
+  await openHistory(page);
+  await expect(page.getByTestId("history.avatar").locator("img")).toHaveAttribute("src", "https://stall.example/avatar.png");
+  const downloaded = page.waitForEvent("download", { timeout: 30_000 });
+  await page.getByTestId("history.share").click();
+  const png = await readFile((await (await downloaded).path())!);
+  expect(png.subarray(1, 4).toString("latin1")).toBe("PNG");
+  expect(stalled.length).toBeGreaterThan(0);
+  await expect(page.getByTestId("toast.failure")).toHaveCount(0);
+});

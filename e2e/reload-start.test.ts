@@ -45,3 +45,22 @@ test("reloaded at sign-in, signed in, a course opened and left: the dashboard is
   await expect.poll(async () => (await pages(page)).map(({ path }) => path)).toEqual(["/dashboard"]);
   expect(await pages(page)).toEqual([dashboard]);
 });
+
+test("a reload at a page opens that page every time, over the dashboard", async ({ page }) => {
+  await openSignedInDashboard(page);
+  await closeStartOverlays(page);
+  for (const [path, view] of [
+    ["/patch_notes", "patch.notes"],
+    ["/about_us", "about"],
+  ] as const) {
+    await page.evaluate((target) => window.__velmoaTest!.toNamed(target), path);
+    await expect(page.getByTestId(view)).toBeVisible();
+    for (let reload = 0; reload < 2; reload++) {
+      await page.reload();
+      await expect(page.getByTestId(view)).toBeVisible();
+      expect((await pages(page)).map((entry) => entry.path)).toEqual(["/dashboard", path]);
+    }
+    await page.getByTestId("toolbar.back").click();
+    await expect(page.getByTestId("dashboard")).toBeVisible();
+  }
+});

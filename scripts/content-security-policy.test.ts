@@ -1,7 +1,8 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { launchThemeScript } from "#/platform/launch-screen/launch-screen";
-import { contentSecurityPolicy } from "./content-security-policy";
+import { loadConfigFromFile, type UserConfig } from "vite";
+import { contentSecurityPolicy, SECURITY_HEADERS } from "./content-security-policy";
 
 const directives = (policy: string) => new Map(policy.split("; ").map((part) => [part.split(" ")[0], part.split(" ").slice(1)] as const));
 
@@ -13,6 +14,7 @@ describe("the content security policy", () => {
     expect(policy.get("frame-src")).toContain("https:");
     expect(policy.get("object-src")).toEqual(["'none'"]);
     expect(policy.get("base-uri")).toEqual(["'none'"]);
+    expect(policy.get("form-action")).toEqual(["'none'"]);
     for (const name of ["img-src", "media-src"]) expect(policy.get(name)).toEqual(expect.arrayContaining(["https:", "blob:", "data:"]));
   });
 
@@ -28,5 +30,16 @@ describe("the content security policy", () => {
     const sources = directives(contentSecurityPolicy("http://127.0.0.1:8787/", [script])).get("script-src");
     expect(sources).toEqual(["'self'", `'sha256-${digest}'`]);
     expect(sources).not.toContain("'unsafe-inline'");
+  });
+
+  it("sends the header-only protections from the dev server and the preview, both from the one constant", async () => {
+    const config = await loadConfigFromFile({ command: "serve", mode: "production" }, "vite.config.ts");
+    const { server, preview } = config!.config as UserConfig;
+    expect(server?.headers).toEqual(SECURITY_HEADERS);
+    expect(preview?.headers).toEqual(SECURITY_HEADERS);
+    const header = directives(SECURITY_HEADERS["Content-Security-Policy"]);
+    expect(header.get("frame-ancestors")).toEqual(["'none'"]);
+    expect(header.get("form-action")).toEqual(["'none'"]);
+    expect(SECURITY_HEADERS["X-Frame-Options"]).toBe("DENY");
   });
 });

@@ -3,6 +3,7 @@ import { openPushMessageData } from "#/core/services/app-navigator-handler-point
 import { setContentOpener } from "#/core/services/push-message-opener";
 import { routingObserver } from "#/core/services/routing-callback";
 import { CustomLayoutBuilder } from "#/features/presentation/widgets/layout/custom-layout-builder";
+import { EmptyRoutePage } from "#/features/presentation/widgets/state-views/empty-route-page";
 import type { AppNavigator, RouteObserver } from "#/platform/kit/navigator";
 import { NavigatorView } from "#/platform/kit/navigator-view";
 import type { HistoryPort } from "#/platform/kit/history-port";
@@ -33,7 +34,7 @@ export interface AppShellSettings {
 export function AppShell({ navigator }: { navigator: AppNavigator }) {
   return (
     <CustomLayoutBuilder>
-      <NavigatorView navigator={navigator} />
+      <NavigatorView navigator={navigator} emptyPage={EmptyRoutePage} />
       <ToastLayer />
     </CustomLayoutBuilder>
   );

@@ -1,4 +1,4 @@
-import { createRoot } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
 import "#/styles/fonts.css";
 import "#/styles/global.css";
 import { startAppShell } from "#/app-shell";
@@ -23,6 +23,8 @@ import { registry } from "#/platform/kit/registry";
 import { registerServiceWorker } from "#/platform/service-worker/register-service-worker";
 import { browserStoragePersistence } from "#/platform/storage-persistence/browser-storage-persistence";
 import { requestPersistentStorage } from "#/platform/storage-persistence/storage-persistence";
+import { browserTabGuard } from "#/platform/tab-guard/browser-tab-guard";
+import { claimProgram, letGoOnTakeOver } from "#/startup/tab-handover";
 
 declare global {
   interface Window {
@@ -52,6 +54,12 @@ function followTheme(root: HTMLElement): void {
 }
 
 async function main(): Promise<void> {
+  const root = document.getElementById("root")!;
+  // The boxes and files can serve one tab only: a second one waits here until it is chosen.
+  const tabGuard = browserTabGuard();
+  await claimProgram(root, tabGuard);
+  let shell: Root | undefined;
+  letGoOnTakeOver(root, tabGuard, () => shell);
   installHost(browserHost);
   composeApp();
   // The starting address and its history entry are read before the back key and the navigator rewrite them.
@@ -66,9 +74,9 @@ async function main(): Promise<void> {
     }),
     styleStatusBar: () => styleStatusBar(document),
     openShell: () => {
-      const root = document.getElementById("root")!;
       dismissLaunchScreenOnFirstPage(document, root);
-      startAppShell(createRoot(root), document, {
+      shell = createRoot(root);
+      startAppShell(shell, document, {
         navigator: rootNavigator(),
         routes: getPageRoutes(),
         history: browserHistory(),

@@ -108,10 +108,10 @@ const readerCases: ReaderCase[] = [
   { route: "/payment", what: "no plan", values: null },
   { route: "/payment", what: "an argument that is no plan", args: { id: 9 }, values: null },
   { route: "/meditation_detail", what: "course id", params: { courseId: "12" }, values: { courseId: 12 }, log: { course_id: 12 } },
-  { route: "/meditation_detail", what: "not a number", params: { courseId: "12a" }, values: { courseId: 0 }, log: { course_id: 0 } },
-  { route: "/meditation_detail", what: "no course id", values: { courseId: 0 }, log: { course_id: 0 } },
+  { route: "/meditation_detail", what: "not a number", params: { courseId: "12a" }, values: null },
+  { route: "/meditation_detail", what: "no course id", values: null },
   { route: "/meditation_detail_upcoming", what: "course id", params: { courseId: "7" }, values: { courseId: 7 } },
-  { route: "/meditation_detail_upcoming", what: "not a number", params: { courseId: "0x10" }, values: { courseId: 0 } },
+  { route: "/meditation_detail_upcoming", what: "not a number", params: { courseId: "0x10" }, values: null },
   {
     route: "/meditation_player",
     what: "ids, flag False counts as true",

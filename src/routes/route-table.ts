@@ -241,15 +241,19 @@ export const routeEntries = {
   "/meditation_detail": route({
     page: "MeditationDetailPage",
     params: ["courseId"],
+    requiredParams: ["courseId"],
     fromLinks: true,
-    read: (input) => ({ courseId: wholeParam(input, "courseId") ?? 0 }),
+    // An unreadable course id shows the empty page, not a course that does not exist.
+    read: (input) => ({ courseId: need(wholeParam(input, "courseId"), "courseId") }),
     visitLog: ({ courseId }) => ({ course_id: courseId }),
   }),
   "/meditation_detail_upcoming": route({
     page: "MeditationDetailUpcomingPage",
     params: ["courseId"],
+    requiredParams: ["courseId"],
     fromLinks: true,
-    read: (input) => ({ courseId: wholeParam(input, "courseId") ?? 0 }),
+    // An unreadable course id shows the empty page, not a course that does not exist.
+    read: (input) => ({ courseId: need(wholeParam(input, "courseId"), "courseId") }),
   }),
   "/meditation_player": route({
     page: "MeditationPlayerPage",

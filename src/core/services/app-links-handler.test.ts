@@ -138,15 +138,6 @@ describe("BrowserAppLinks", () => {
     return { win, launch, post };
   }
 
-  it.each([
-    ["a reload, whose entry holds the navigator's mark", { velmoa: { session: "s", id: 3, depth: 1 } }, null],
-    ["an address from outside, a fresh entry", null, `${HOST}/meditation_detail?courseId=12`],
-    ["an entry another script marked", { velmoa: "x" }, `${HOST}/meditation_detail?courseId=12`],
-  ])("an address the program put in the bar is no starting link: %s", async (_, state, initial) => {
-    const { win } = fakeWindow(`${HOST}/meditation_detail?courseId=12`);
-    expect(await new BrowserAppLinks({ ...win, history: { state } }).initialLink()).toBe(initial);
-  });
-
   it("keeps the address it was made at as the starting link", async () => {
     const { win } = fakeWindow(`${HOST}/meditation_detail?courseId=12`);
     const links = new BrowserAppLinks(win);

@@ -21,6 +21,16 @@ export const isStartPath = (path: string): boolean => START_PATHS.includes(path)
 // Relative links are read against a placeholder; only the path and the query are used.
 const PLACEHOLDER_BASE = "https://app.invalid";
 
+/** Whether the rule for links from outside lets this link open a page (see `openAppLink`). */
+export function opensFromLink(link: string): boolean {
+  try {
+    const path = new URL(link, PLACEHOLDER_BASE).pathname;
+    return !isStartPath(path) && findRouteEntry(path)?.fromLinks === true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Opens an application link under the rule for links from outside: its path must be a route
  * that links may open (content by an id or a name, or a page without parameters), and only the

@@ -19,6 +19,7 @@ export const ProfileShareTexts = {
   minutesLabel: "چند دقیقه مدیتیشن کردی؟",
   addTimeButton: "اضافه کردن زمان به تاریخچه",
   failureSeparator: " \n",
+  shareFailed: "ساختن تصویر برای اشتراک‌گذاری ممکن نشد",
 } as const;
 
 /** The Jalali months, the first to the twelfth. */

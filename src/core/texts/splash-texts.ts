@@ -9,6 +9,11 @@ export const SplashTexts = {
   /** Shown when the user could not be read for a reason other than a refused token. */
   userReadFailed: "دریافت اطلاعات حساب شما ممکن نشد.",
   retry: "تلاش مجدد",
+  /** A second tab opened while the program runs in another. */
+  openInAnotherTab: "Velmoa در برگه‌ی دیگری باز است.",
+  /** The first tab after another took the program over. */
+  movedToAnotherTab: "Velmoa به برگه‌ی دیگری منتقل شد.",
+  continueHere: "ادامه در این برگه",
 } as const;
 
 export const DashboardTexts = {

@@ -1,4 +1,3 @@
-import { isOwnHistoryState } from "#/platform/kit/history-sync";
 import type { AppLinkListener, AppLinks } from "./app-links";
 
 /** The message our service worker posts to a page when a link should open in it. */
@@ -11,7 +10,6 @@ interface LaunchParams {
 /** What the browser implementation uses of the window. */
 export interface AppLinksWindow {
   readonly location: { readonly href: string };
-  readonly history?: { readonly state: unknown };
   readonly navigator: { readonly serviceWorker?: Pick<EventTarget, "addEventListener"> };
   readonly launchQueue?: { setConsumer(consumer: (params: LaunchParams) => void): void };
 }
@@ -24,8 +22,8 @@ function linkOfMessage(data: unknown): string | null {
 
 /**
  * The browser's application links. The starting address is taken when this is made, before
- * the navigator takes over the address bar; an address the program itself put there (a reload,
- * a step back into it) is no link. Later links come from the installed app's launch
+ * the navigator takes over the address bar; a reload's address counts as a fresh one's, so that
+ * reloading a page opens the same thing every time. Later links come from the installed app's launch
  * queue and from our service worker; those that arrive before anyone listens are kept.
  */
 export class BrowserAppLinks implements AppLinks {
@@ -35,7 +33,7 @@ export class BrowserAppLinks implements AppLinks {
   #launches = 0;
 
   constructor(win: AppLinksWindow) {
-    this.#initial = isOwnHistoryState(win.history?.state) ? "" : win.location.href;
+    this.#initial = win.location.href;
     win.launchQueue?.setConsumer((params) => {
       const first = this.#launches++ === 0;
       // The launch that started the program is the starting address, not a new link.

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from "react";
+import { memo, type ComponentType, type CSSProperties } from "react";
 import type { AppNavigator, NavigatorEntry } from "./navigator";
 import { OverlayLayer } from "./overlay-layer";
 import { PageLoader } from "./page-loader";
@@ -14,21 +14,30 @@ const StackPage = memo(PageLoader);
  * Draws the navigator's stack: the top page with the dialogs and sheets above it.
  * Lower pages stay mounted but hidden, so their state survives a back step.
  */
-export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+export function NavigatorView({ navigator, emptyPage }: { navigator: AppNavigator; emptyPage?: ComponentType }) {
   const stack = useRx(navigator.stack);
   const topPage = stack.findLastIndex((entry) => entry.route !== null);
   return (
     <div data-testid="kit.navigator" style={fill}>
       {stack.map((entry, index) => (
         <RouteContext.Provider key={entry.id} value={entry}>
-          <Layer entry={entry} navigator={navigator} shown={index >= topPage} isTop={index === stack.length - 1} />
+          <Layer entry={entry} navigator={navigator} shown={index >= topPage} isTop={index === stack.length - 1} emptyPage={emptyPage} />
         </RouteContext.Provider>
       ))}
     </div>
   );
 }
 
-function Layer({ entry, navigator, shown, isTop }: { entry: NavigatorEntry; navigator: AppNavigator; shown: boolean; isTop: boolean }) {
+interface LayerProps {
+  readonly entry: NavigatorEntry;
+  readonly navigator: AppNavigator;
+  readonly shown: boolean;
+  readonly isTop: boolean;
+  /** Drawn for a page whose values could not be read. */
+  readonly emptyPage?: ComponentType;
+}
+
+function Layer({ entry, navigator, shown, isTop, emptyPage: EmptyPage }: LayerProps) {
   return (
     <div
       data-testid="kit.route"
@@ -38,7 +47,11 @@ function Layer({ entry, navigator, shown, isTop }: { entry: NavigatorEntry; navi
       style={{ ...fill, visibility: shown ? "visible" : "hidden", overflow: entry.route ? "auto" : "hidden" }}
     >
       {entry.route ? (
-        entry.values && <StackPage route={entry.route} values={entry.values} />
+        entry.values ? (
+          <StackPage route={entry.route} values={entry.values} emptyPage={EmptyPage} />
+        ) : (
+          EmptyPage && <EmptyPage />
+        )
       ) : (
         <OverlayLayer entry={entry} navigator={navigator} />
       )}

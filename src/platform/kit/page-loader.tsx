@@ -35,7 +35,7 @@ function bind(route: PageRoute, binding: Binding, opened: RouteContextValue | nu
 }
 
 /** Loads a route's page module (and its binding, if the page brings one) and draws the page with its values. */
-export function PageLoader({ route, values }: { route: PageRoute; values: object }) {
+export function PageLoader({ route, values, emptyPage: EmptyPage }: { route: PageRoute; values: object; emptyPage?: ComponentType }) {
   const opened = useContext(RouteContext);
   const [state, setState] = useState<LoadState>(() => loadedState(route, opened, values));
   const waiting = state === null;
@@ -60,7 +60,8 @@ export function PageLoader({ route, values }: { route: PageRoute; values: object
     };
   }, [route, waiting, opened, values]);
 
-  if (state === null || "empty" in state) return null;
+  if (state === null) return null;
+  if ("empty" in state) return EmptyPage ? <EmptyPage /> : null;
   if ("failed" in state) {
     return (
       <div data-testid="kit.page.load-failed" style={failedStyle}>

@@ -26,3 +26,13 @@ export function externalUrl(link: string, contactSchemes: readonly ContactScheme
   if (WEB_SCHEMES.includes(url.protocol) || (contactSchemes as readonly string[]).includes(url.protocol)) return { ok: true, url };
   return { ok: false, reason: `scheme ${url.protocol} not allowed` };
 }
+
+/**
+ * An https address without a user name or password, for what the program frames or what a
+ * stranger's link may open: an address with credentials shows a host other than the one it names.
+ */
+export function secureWebUrl(link: string): URL | undefined {
+  const check = externalUrl(link.trim());
+  if (!check.ok || check.url.protocol !== "https:" || check.url.username !== "" || check.url.password !== "") return undefined;
+  return check.url;
+}

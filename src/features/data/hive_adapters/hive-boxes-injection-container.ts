@@ -70,6 +70,13 @@ export const HiveBoxesInjectionContainer = {
       await openAndRegister(store, services, name);
     }
   },
+
+  /** Closes every registered box after its writes, releasing its lock for another tab. */
+  async closeAll(services: ServiceRegistry = registry): Promise<void> {
+    for (const key of Object.values(HiveBoxKeys) as RegistryKey<Box<unknown>>[]) {
+      if (services.isRegistered(key)) await services.find(key).close();
+    }
+  },
 };
 
 async function openAndRegister<K extends HiveBoxName>(store: BoxStore, services: ServiceRegistry, name: K): Promise<void> {

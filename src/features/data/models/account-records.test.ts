@@ -114,10 +114,10 @@ describe("reading account answers", () => {
     ["update offer without apkLink", UpdateResultModel, '{"data": {"active": false, "title": "t", "description": "d", "buttonTitle": "b", "link": "l", "currentAppVersion": "1"}}', "data.apkLink"],
     ["forced update without link", ForceUpdateResultModel, '{"data": {"forceUpdate": true}}', "data.link"],
     ["patch note without patchNote", PatchNoteResultModel, '{"data": {}}', "data.patchNote"],
-    ["notification without created_at", NotificationsResultModel, '{"data": [{"id": 1, "title": "t", "body": "b", "type": "link"}]}', "data[0].created_at"],
-    ["notification course {}", NotificationsResultModel, '{"data": [{"id": 1, "title": "t", "body": "b", "type": "course", "created_at": "c", "course": {}}]}', "data[0].course.id"],
-    ["notification course a list", NotificationsResultModel, '{"data": [{"id": 1, "title": "t", "body": "b", "type": "course", "created_at": "c", "course": []}]}', "data[0].course"],
-    ["notification course other text", NotificationsResultModel, '{"data": [{"id": 1, "title": "t", "body": "b", "type": "course", "created_at": "c", "course": "x"}]}', "data[0].course"],
+    ["notification without created_at", NotificationsResultModel, '{"data": [{"id": 1, "title": "t", "body": "b", "type": "link"}]}', "read"],
+    ["notification course {}", NotificationsResultModel, '{"data": [{"id": 1, "title": "t", "body": "b", "type": "course", "created_at": "c", "course": {}}]}', "read"],
+    ["notification course a list", NotificationsResultModel, '{"data": [{"id": 1, "title": "t", "body": "b", "type": "course", "created_at": "c", "course": []}]}', "read"],
+    ["notification course other text", NotificationsResultModel, '{"data": [{"id": 1, "title": "t", "body": "b", "type": "course", "created_at": "c", "course": "x"}]}', "read"],
   ];
 
   it.each(cases)("%s", (_label, codec, answer, path) => {

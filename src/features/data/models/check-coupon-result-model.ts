@@ -12,6 +12,15 @@ const couponPriceFields = {
 export const CheckCouponData = record("CheckCouponData", couponPriceFields);
 export type CheckCouponData = RecordType<typeof CheckCouponData>;
 
+/**
+ * Whether a check's amounts hold together: nothing negative, no more to pay than the total, and
+ * the discount exactly what it takes off. Amounts that do not are never shown nor acted on.
+ */
+export function couponPricesHold(prices: CheckCouponData): boolean {
+  const [total, discount, finalPrice] = [prices.total, prices.discount, prices.finalPrice].map(BigInt);
+  return finalPrice >= 0n && finalPrice <= total && discount === total - finalPrice;
+}
+
 export const CheckCouponUnitData = record("CheckCouponUnitData", couponPriceFields);
 export type CheckCouponUnitData = RecordType<typeof CheckCouponUnitData>;
 

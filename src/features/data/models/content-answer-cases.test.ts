@@ -4,7 +4,6 @@ import { BookmarkedFilesResultModel } from "./bookmarked-files-result-model";
 import { CommentsResultModel } from "./comments-result-model";
 import { CourseModel } from "./course-model";
 import { CourseResultModel, Related } from "./course-result-model";
-import { CoursesResultModel } from "./courses-result-model";
 import { ExploreResultModel } from "./explore-result-model";
 import { contentAnswers } from "./fixtures/content-codecs";
 import { GetCategoryResultModel } from "./get-category-result-model";
@@ -50,7 +49,7 @@ describe("reads that fail, and where", () => {
     ["an id sent as text", CourseModel, { ...course(), id: "12" }, "id"],
     ["an id with a fraction", CourseModel, { ...course(), id: 12.5 }, "id"],
     ["an optional text sent as a number", CourseModel, { ...course(), description: 5 }, "description"],
-    ["a course summary without title, in its list", CoursesResultModel, { data: [course(), without(course(), "title")] }, "data[1].title"],
+    ["a course summary without title", CourseModel, without(course(), "title"), "title"],
     ...["number", "type_id", "type", "time", "free", "access", "userPlayed"].map((key): [string, RecordCodec<object>, unknown, string] => [
       `an episode without "${key}"`,
       CourseResultModel,

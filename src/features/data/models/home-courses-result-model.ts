@@ -13,7 +13,7 @@ export type Course = RecordType<typeof Course>;
 
 /** Answer of GET "course/home". */
 export const HomeCoursesResultModel = record("HomeCoursesResultModel", {
-  data: list(Course),
+  data: list(Course).skipUnreadable(),
   success: flag(),
   message: text(),
 });

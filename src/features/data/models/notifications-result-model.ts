@@ -25,7 +25,7 @@ export const Notification = record("Notification", {
 export type Notification = RecordType<typeof Notification>;
 
 export const NotificationsResultModel = record("NotificationsResultModel", {
-  data: list(Notification),
+  data: list(Notification).skipUnreadable(),
   success: flag(),
 });
 export type NotificationsResultModel = RecordType<typeof NotificationsResultModel>;

@@ -113,6 +113,7 @@ describe("list styles", () => {
     emptyWhenMissing: record("S2", { l: list(Item).emptyWhenMissing() }),
     onlyWhenList: record("S3", { l: list(Item).onlyWhenList() }),
     required: record("S4", { l: list(Item).required() }),
+    skipping: record("S5", { l: list(Item).skipUnreadable() }),
   };
   const read = (codec: RecordCodec<{ readonly l?: unknown }>, literal: string | null): unknown => {
     try {
@@ -122,20 +123,30 @@ describe("list styles", () => {
       return error.path;
     }
   };
-  // literal | style 1 | style 2 | style 3 | style 4 (a text is the path of the failure)
-  const table: [string | null, unknown, unknown, unknown, unknown][] = [
-    [null, ABSENT, [], ABSENT, "l"],
-    ["null", ABSENT, [], ABSENT, "l"],
-    ["[]", [], [], [], []],
-    ["{}", "l", "l", ABSENT, "l"],
-    ['"x"', "l", "l", ABSENT, "l"],
-    ["[1]", "l[0]", "l[0]", "l[0]", "l[0]"],
-    ["[null]", "l[0]", "l[0]", "l[0]", "l[0]"],
-    ['[{"id": 1}, {"id": 2.0}]', "l[1].id", "l[1].id", "l[1].id", "l[1].id"],
-    ['[{"id": 1}, {"id": 2}]', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+  // literal | style 1 | style 2 | style 3 | style 4 | skipping (a text is the path of the failure)
+  const table: [string | null, unknown, unknown, unknown, unknown, unknown][] = [
+    [null, ABSENT, [], ABSENT, "l", ABSENT],
+    ["null", ABSENT, [], ABSENT, "l", ABSENT],
+    ["[]", [], [], [], [], []],
+    ["{}", "l", "l", ABSENT, "l", "l"],
+    ['"x"', "l", "l", ABSENT, "l", "l"],
+    ["[1]", "l[0]", "l[0]", "l[0]", "l[0]", []],
+    ["[null]", "l[0]", "l[0]", "l[0]", "l[0]", []],
+    ['[{"id": 1}, {"id": 2.0}]', "l[1].id", "l[1].id", "l[1].id", "l[1].id", [{ id: 1 }]],
+    ['[{"id": "x"}, null, {"id": 2}, 7, {"id": 3}]', "l[0].id", "l[0].id", "l[0].id", "l[0].id", [{ id: 2 }, { id: 3 }]],
+    ['[{"id": 1}, {"id": 2}]', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
   ];
-  it.each(table)("%s reads as %o, %o, %o, %o", (literal, ...expected) => {
+  it.each(table)("%s reads as %o, %o, %o, %o, %o", (literal, ...expected) => {
     expect(Object.values(styles).map((codec) => read(codec, literal))).toEqual(expected);
+  });
+
+  it("leaves out unreadable elements from a plain JS object too, and writes back only what it kept", () => {
+    const held = [{ id: 1 }, { id: "2" }, { id: 3 }];
+    const read = styles.skipping.fromJson({ l: held });
+    expect(read.l).toEqual([{ id: 1 }, { id: 3 }]);
+    expect(held).toHaveLength(3);
+    expect(styles.skipping.toJson(read)).toEqual({ l: [{ id: 1 }, { id: 3 }] });
+    expect(styles.skipping.fromAnswer(parseAnswer('{"l": [{"id": "2"}, {"id": 4}]}')).l).toEqual([{ id: 4 }]);
   });
 
   it("writes an absent list as null in styles 1 and 3 and as an array in style 2", () => {

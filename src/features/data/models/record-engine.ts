@@ -116,6 +116,11 @@ export class ListField<E> extends Field<readonly E[]> {
   onlyWhenList(): Field<readonly E[]> {
     return new Field<readonly E[]>(this.kind, "onlyWhenList", this.emptyTextAbsent);
   }
+
+  /** Leaves out the elements that cannot be read, so that one bad item does not cost the others. */
+  skipUnreadable(): ListField<E> {
+    return new ListField<E>(listKind(this.kind.element as Kind<E>, true), this.presence, this.emptyTextAbsent);
+  }
 }
 
 export type Fields = { readonly [key: string]: Field<unknown, boolean> };
@@ -317,48 +322,45 @@ export function nested<T>(kind: Kind<T>): Field<T> {
   return new Field(kind);
 }
 
-export function list<E>(element: Kind<E> | Field<E, boolean>): ListField<E> {
-  const kind = element instanceof Field ? element.kind : element;
-  const listKind: Kind<readonly E[]> = {
+function listKind<E>(kind: Kind<E>, skipUnreadable: boolean): Kind<readonly E[]> {
+  /** Each element read, or left out (when skipping) where it cannot be; a read error names its index. */
+  const readAll = (value: unknown, expected: string, readOne: (item: unknown) => E, inPlace: boolean): E[] => {
+    if (!Array.isArray(value)) throw refuse(expected);
+    const items = value as unknown[];
+    const out: E[] = inPlace ? (items as E[]) : new Array<E>(items.length);
+    let kept = 0;
+    for (let i = 0; i < items.length; i++) {
+      try {
+        const item: unknown = items[i];
+        if (item === null || item === undefined) throw refuse(kind.expected);
+        const read = readOne(item);
+        out[kept++] = read;
+      } catch (error) {
+        if (!(error instanceof RecordReadError)) throw error;
+        if (!skipUnreadable) throw error.within(i);
+      }
+    }
+    out.length = kept;
+    return out;
+  };
+  return {
     // A getter: the element may be a lazy kind not yet declared.
     get expected() {
       return `list of ${kind.expected}`;
     },
     element: kind as Kind<unknown>,
     read(value) {
-      if (!Array.isArray(value)) throw refuse(this.expected);
-      const out = new Array<E>(value.length);
-      let i = 0;
-      try {
-        for (; i < value.length; i++) {
-          const item: unknown = value[i];
-          if (item === null || item === undefined) throw refuse(kind.expected);
-          out[i] = kind.read(item);
-        }
-      } catch (error) {
-        throw error instanceof RecordReadError ? error.within(i) : error;
-      }
-      return out;
+      return readAll(value, this.expected, (item) => kind.read(item), false);
     },
     adopt(value) {
-      if (!Array.isArray(value)) throw refuse(this.expected);
-      const items = value as unknown[];
-      let i = 0;
-      try {
-        for (; i < items.length; i++) {
-          const item: unknown = items[i];
-          if (item === null || item === undefined) throw refuse(kind.expected);
-          const held = adoptWith(kind, item);
-          if (held !== item) items[i] = held;
-        }
-      } catch (error) {
-        throw error instanceof RecordReadError ? error.within(i) : error;
-      }
-      return items as E[];
+      return readAll(value, this.expected, (item) => adoptWith(kind, item), true);
     },
     write: (values) => values.map((item) => kind.write(item)),
   };
-  return new ListField<E>(listKind);
+}
+
+export function list<E>(element: Kind<E> | Field<E, boolean>): ListField<E> {
+  return new ListField<E>(listKind(element instanceof Field ? element.kind : element, false));
 }
 
 /** One of the given texts; any other text fails the read. */

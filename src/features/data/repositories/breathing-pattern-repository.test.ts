@@ -78,7 +78,7 @@ describe("the breathing-pattern copy in the settings store", () => {
 
   it.each([
     ["text that is not JSON", '{"data": ['],
-    ["JSON that is not the list", '{"data": [{"id": "one"}], "success": true}'],
+    ["JSON that is not the list", '{"data": {"id": "one"}, "success": true}'],
     ["a value that is not text", 42],
   ])("a copy holding %s counts as none", async (_, corrupt) => {
     await h.settings.write(SettingsKeys.breathingPatterns, corrupt);

@@ -26,7 +26,7 @@ export type BPattern = RecordType<typeof BPattern>;
 
 /** Also the settings-store copy of the last list: written by `toText`, read back by `fromText`. */
 export const MultipleBreathingPatternsResponse = record("MultipleBreathingPatternsResponse", {
-  data: list(BPattern),
+  data: list(BPattern).skipUnreadable(),
   success: flag(),
 });
 export type MultipleBreathingPatternsResponse = RecordType<typeof MultipleBreathingPatternsResponse>;

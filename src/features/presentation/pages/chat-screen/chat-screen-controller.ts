@@ -1,9 +1,10 @@
 import { Controller } from "#/platform/kit/controller";
-import { externalUrl } from "#/platform/links/external-links";
+import { secureWebUrl } from "#/platform/links/external-links";
 
 /**
- * The support chat's address from the route. Only an absolute http(s) address is shown; anything
- * else (missing, empty, "javascript:", "data:", relative) leaves `address` undefined.
+ * The support chat's address from the route. Only an https address without credentials is framed;
+ * anything else (missing, empty, http, "javascript:", "data:", relative, "https://name@host")
+ * leaves `address` undefined, and the page says the chat is unavailable.
  */
 export class ChatScreenController extends Controller {
   address: string | undefined;
@@ -18,6 +19,5 @@ export class ChatScreenController extends Controller {
 }
 
 export function chatAddress(url: string | undefined): string | undefined {
-  const check = externalUrl((url ?? "").trim());
-  return check.ok ? check.url.href : undefined;
+  return secureWebUrl(url ?? "")?.href;
 }

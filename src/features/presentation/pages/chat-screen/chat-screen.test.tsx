@@ -13,7 +13,9 @@ describe("chatAddress", () => {
     ["chat.example/room", undefined],
     ["ftp://chat.example", undefined],
     [" https://chat.example/room?id=1 ", "https://chat.example/room?id=1"],
-    ["http://chat.example", "http://chat.example/"],
+    ["http://chat.example", undefined],
+    ["https://name@chat.example/room", undefined],
+    ["https://:secret@chat.example/room", undefined],
   ])("%s gives %s", (url, address) => {
     expect(chatAddress(url)).toBe(address);
   });

@@ -1,14 +1,12 @@
-import { isStartPath } from "#/core/services/app-links-handler";
+import { opensFromLink } from "#/core/services/app-links-handler";
 import type { AppLinks } from "#/platform/app-links/app-links";
 
-/** True when the address is an application link: one whose path names more than the start pages. */
+/**
+ * True when the address is an application link: one that opened a page beyond the start pages
+ * (a reload at a page that links may not open started nothing).
+ */
 export function isApplicationLink(address: string | null): boolean {
-  if (address === null || address === "") return false;
-  try {
-    return !isStartPath(new URL(address).pathname);
-  } catch {
-    return false;
-  }
+  return address !== null && address !== "" && opensFromLink(address);
 }
 
 /** Whether the program was started by an application link; asked afresh on every call. */

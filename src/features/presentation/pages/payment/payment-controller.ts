@@ -4,7 +4,7 @@ import { debugLog, errorText } from "#/platform/log/debug-log";
 import { Controller } from "#/platform/kit/controller";
 import type { AppNavigator } from "#/platform/kit/navigator";
 import { Rx } from "#/platform/kit/rx";
-import { CheckCouponData } from "#/features/data/models/check-coupon-result-model";
+import { CheckCouponData, couponPricesHold } from "#/features/data/models/check-coupon-result-model";
 import type { Plan } from "#/features/data/models/plans-result-model";
 import type { WholeNumber } from "#/features/data/models/record-engine";
 import type { GlobalRepository } from "#/features/data/repositories/global-repository";
@@ -91,7 +91,10 @@ export class PaymentController extends Controller {
 
 function readPrices(data: unknown): CheckCouponData | undefined {
   try {
-    return CheckCouponData.fromJson(data);
+    const prices = CheckCouponData.fromJson(data);
+    if (couponPricesHold(prices)) return prices;
+    debugLog("checkCoupon data refused: amounts do not hold together");
+    return undefined;
   } catch (error) {
     debugLog(`checkCoupon data exception: ${errorText(error)}`);
     return undefined;

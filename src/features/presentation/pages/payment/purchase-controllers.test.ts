@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ApiFailure } from "#/core/exceptions/failure";
 import { left, right, type Result } from "#/core/exceptions/result";
+import { CommonTexts } from "#/core/texts/common-texts";
 import { PaymentTexts } from "#/core/texts/payment-texts";
 import { Rx } from "#/platform/kit/rx";
 import type { RouteInfo } from "#/platform/kit/route-definition";
@@ -61,6 +62,21 @@ describe("PaymentController", () => {
     expect(page.fx.offered).toEqual(["https://pay.example/1"]);
   });
 
+  it.each([
+    ["a negative discount", -60000, 360000],
+    ["a negative amount to pay", 360000, -60000],
+    ["more to pay than the total", 0, 1_800_000_000],
+    ["a discount that is not the difference", 1000, 240000],
+  ])("refuses %s with the failure toast and sends no coupon", async (_, discount, finalPrice) => {
+    const page = planPage([accepted(discount, finalPrice)], bought({ url: "https://pay.example/4" }));
+    page.field.set("ODD");
+    await page.controller.checkCoupon("ODD", plan.id);
+    expect([page.controller.couponDiscount.value, page.controller.payableAmount.value]).toEqual([undefined, undefined]);
+    expect(page.fx.log).toEqual(["show", "hide", `failure:${CommonTexts.loadFailure}`]);
+    await page.controller.paymentThroughTheBankPortal(page.field.value, plan);
+    expect(page.buyPlan).toHaveBeenCalledWith({ planId: 7, coupon: "", source: 1 });
+  });
+
   it("sends no coupon after a refused first check, and the typed text once the field changes", async () => {
     const page = planPage([refused("نه")], bought({ url: "https://pay.example/2" }));
     await page.controller.checkCoupon(" BAD ", plan.id);
@@ -92,7 +108,7 @@ describe("PaymentController", () => {
 });
 
 const unit = { success: true, data: { id: 5, title: "درس", price: 200000, off: 199000 } } as unknown as UnitResultModel;
-const unitPrices = (discount: number, finalPrice: number): Result<CheckCouponUnitResultModel> => right({ success: true, data: { total: 1, discount, finalPrice } });
+const unitPrices = (discount: number, finalPrice: number): Result<CheckCouponUnitResultModel> => right({ success: true, data: { total: discount + finalPrice, discount, finalPrice } });
 
 async function unitPage(purchase: Result<BuyPlanResultModel>, checks: Result<CheckCouponUnitResultModel>[] = [], routes: string[] = ["/dashboard", "/purchase_unit"]) {
   const fx = effects();
@@ -122,6 +138,17 @@ describe("PurchaseUnitController", () => {
 
     await page.controller.checkCoupon("OK2", 5);
     expect([page.controller.couponDiscount.value, page.controller.payableAmount.value]).toEqual([undefined, undefined]);
+    await page.controller.paymentThroughTheBankPortal();
+    expect(page.buyUnit).toHaveBeenLastCalledWith(undefined, 3, 5);
+  });
+
+  it("refuses amounts that do not hold together and sends no coupon", async () => {
+    const odd: Result<CheckCouponUnitResultModel> = right({ success: true, data: { total: 200000, discount: -5000, finalPrice: 205000 } });
+    const page = await unitPage(bought({ url: "https://pay.example/u" }), [odd]);
+    page.controller.couponTextController!.set("ODD");
+    await page.controller.checkCoupon("ODD", 5);
+    expect([page.controller.couponDiscount.value, page.controller.payableAmount.value]).toEqual([undefined, undefined]);
+    expect(page.fx.log).toContain(`failure:${CommonTexts.loadFailure}`);
     await page.controller.paymentThroughTheBankPortal();
     expect(page.buyUnit).toHaveBeenLastCalledWith(undefined, 3, 5);
   });

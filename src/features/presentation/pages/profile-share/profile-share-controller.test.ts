@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ApiFailure, ConnectionFailure } from "#/core/exceptions/failure";
 import { left, right, type Result } from "#/core/exceptions/result";
+import { ProfileShareTexts } from "#/core/texts/profile-share-texts";
+import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { instantOfTehranWallClock } from "#/platform/time/tehran-time";
 import { AddTimeResultModel } from "#/features/data/models/account-acknowledgements";
 import { CalendarResultModel } from "#/features/data/models/calendar-result-model";
@@ -112,9 +114,13 @@ describe("ProfileShareController", () => {
     expect(sharedPictureName(NOW)).not.toMatch(/[:\\/*?"<>|]/);
   });
 
-  it("shares nothing when the card cannot be captured", async () => {
-    const { controller, shared } = setUp(ok(), null);
+  it.each([
+    ["cannot be captured", null],
+    ["is captured empty", new Blob([], { type: "image/png" })],
+  ])("shares nothing and says so when the card %s", async (_, picture) => {
+    const { controller, shared, events } = setUp(ok(), picture);
     await controller.onShareButtonTap();
     expect(shared).toEqual([]);
+    expect(events).toEqual([`toast ${CustomToastState.failure} ${ProfileShareTexts.shareFailed}`]);
   });
 });

@@ -92,7 +92,7 @@ export class ProfileShareController extends Controller {
 
   onShareButtonTap = async (): Promise<void> => {
     const picture = await this.deps.captureCard();
-    if (!picture || picture.size === 0) return;
-    await this.deps.sharePicture(new File([picture], sharedPictureName(this.deps.now()), { type: "image/png" }));
+    const outcome = picture && picture.size > 0 ? await this.deps.sharePicture(new File([picture], sharedPictureName(this.deps.now()), { type: "image/png" })) : "failed";
+    if (outcome === "failed") this.deps.toast(ProfileShareTexts.shareFailed, CustomToastState.failure);
   };
 }

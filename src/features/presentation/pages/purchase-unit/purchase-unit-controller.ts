@@ -4,6 +4,7 @@ import { PaymentTexts } from "#/core/texts/payment-texts";
 import { Controller } from "#/platform/kit/controller";
 import type { AppNavigator } from "#/platform/kit/navigator";
 import { Rx } from "#/platform/kit/rx";
+import { couponPricesHold } from "#/features/data/models/check-coupon-result-model";
 import type { WholeNumber } from "#/features/data/models/record-engine";
 import type { UnitResultModel } from "#/features/data/models/unit-result-model";
 import type { UnitRepository } from "#/features/data/repositories/unit-repository";
@@ -72,7 +73,7 @@ export class PurchaseUnitController extends Controller {
     const result = await repository.checkCouponUnit(coupon, unitId);
     await effects.hideBusy();
     const prices = result.isRight ? result.value.data : undefined;
-    if (prices) {
+    if (prices && couponPricesHold(prices)) {
       effects.toast(PaymentTexts.couponApplied, CustomToastState.success);
       this.isCouponApplied = true;
       this.couponDiscount.set(prices.discount);

@@ -58,4 +58,11 @@ describe("StoriesController", () => {
     controller.onStoryAction(Story.fromJson(story(1, { type: 3, link: "https://velmoa.example/blog" })));
     await vi.waitFor(() => expect(open).toHaveBeenCalledWith("https://velmoa.example/blog"));
   });
+
+  it.each(["http://velmoa.example/blog", "https://name@evil.example/", "javascript:alert(1)"])("a link story's button opens nothing for %s", async (link) => {
+    const { controller, open } = harness();
+    controller.onStoryAction(Story.fromJson(story(1, { type: 3, link })));
+    controller.onStoryAction(Story.fromJson(story(2, { type: 3, link: "https://velmoa.example/ok" })));
+    await vi.waitFor(() => expect(open.mock.calls).toEqual([["https://velmoa.example/ok"]]));
+  });
 });

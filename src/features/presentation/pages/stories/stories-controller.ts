@@ -1,4 +1,5 @@
 import type { ContentPointer } from "#/core/services/app-navigator-handler-pointers";
+import { secureWebUrl } from "#/platform/links/external-links";
 import { debugLog, errorText } from "#/platform/log/debug-log";
 import type { WholeNumber } from "#/features/data/models/record-engine";
 import type { StoriesResultModel, Story } from "#/features/data/models/stories-result-model";
@@ -69,8 +70,13 @@ export class StoriesController extends Controller {
     return index < this.stories.length - 1 ? index + 1 : null;
   }
 
+  /** A link may carry the whole story list, so a story's address opens only over https, without credentials. */
   onStoryAction(story: Story): void {
     const pointer = storyPointer(story);
+    if (pointer?.type === "link" && secureWebUrl(pointer.link ?? "") === undefined) {
+      debugLog("story action refused: not an https address without credentials");
+      return;
+    }
     if (pointer) void this.deps.openPointer(pointer).catch((error: unknown) => debugLog(`story action exp: ${errorText(error)}`));
   }
 

@@ -1,7 +1,9 @@
 import { useMemo, type CSSProperties, type MouseEvent } from "react";
 import { CustomLauncher } from "#/core/utils/custom-launcher";
 import { externalUrl } from "#/platform/links/external-links";
-import { sanitizeHtml } from "./sanitize-html";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { HTML_SIZE_LIMIT, sanitizeHtml } from "./sanitize-html";
 
 export interface HtmlViewProps {
   /** HTML from the web service; it is sanitised before it is shown. */
@@ -14,9 +16,14 @@ export interface HtmlViewProps {
 
 const launcher = new CustomLauncher();
 
-/** Server HTML shown as a column of its elements; a tapped link goes through the link rule. */
+/**
+ * Server HTML shown as a column of its elements, in a box that clips and stacks whatever is inside
+ * it; a tapped link goes through the link rule. A text too long to draw shows the failure text.
+ */
 export function HtmlView({ html, openLink = (href) => void launcher.open(href), style, testId = "html.view" }: HtmlViewProps) {
-  const safe = useMemo(() => sanitizeHtml(html), [html]);
+  const tooLong = html.length > HTML_SIZE_LIMIT;
+  const safe = useMemo(() => (tooLong ? "" : sanitizeHtml(html)), [html, tooLong]);
+  if (tooLong) return <AppGlobalErrorWidget message={CommonTexts.loadFailure} />;
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest("a");
     if (!anchor) return;
@@ -24,5 +31,5 @@ export function HtmlView({ html, openLink = (href) => void launcher.open(href), 
     const href = anchor.getAttribute("href");
     if (href !== null && externalUrl(href).ok) openLink(href);
   };
-  return <div data-testid={testId} onClick={onClick} style={{ overflowWrap: "anywhere", ...style }} dangerouslySetInnerHTML={{ __html: safe }} />;
+  return <div data-testid={testId} onClick={onClick} style={{ overflowWrap: "anywhere", ...style, position: "relative", isolation: "isolate", contain: "paint", overflow: "auto" }} dangerouslySetInnerHTML={{ __html: safe }} />;
 }

@@ -3,16 +3,54 @@ import { externalUrl } from "#/platform/links/external-links";
 
 /** Never kept, whatever DOMPurify allows by default: nothing that runs, submits, embeds or styles. */
 const FORBIDDEN_TAGS = ["script", "style", "iframe", "frame", "frameset", "object", "embed", "form", "input", "button", "textarea", "select", "option", "link", "meta", "base", "svg", "math"];
-const STYLE_FETCH = /url\s*\(|image-set\s*\(|expression\s*\(|@import/i;
+/** The program's own classes would let the text take the program's layouts, positioned ones too. */
+const FORBIDDEN_ATTRIBUTES = ["srcset", "formaction", "action", "ping", "class", "popover", "popovertarget"];
+
+/**
+ * The style properties server text may set, as the browser parsed them (longhands): colour,
+ * type and spacing, nothing that positions, transforms, stacks or takes a picture.
+ */
+const KEPT_STYLE_PROPERTIES = new Set([
+  "color",
+  "background-color",
+  "font-weight",
+  "font-style",
+  "font-size",
+  "line-height",
+  "text-align",
+  "text-decoration-line",
+  "text-decoration-color",
+  "text-decoration-style",
+  "direction",
+  "list-style-type",
+  ...["top", "right", "bottom", "left"].flatMap((side) => [`margin-${side}`, `padding-${side}`]),
+]);
+/** Parsed values that would fetch or read something, and negative lengths that would pull text out of place. */
+const UNSAFE_STYLE_VALUE = /url\(|image|src\(|var\(|attr\(|env\(|expression|(^|[\s(,])-/i;
+
+/** Texts longer than this are not drawn: a page of patch notes is a few kilobytes. */
+export const HTML_SIZE_LIMIT = 1024 * 1024;
 
 let purifier: Purifier | undefined;
 
+/** The element's style rebuilt from the properties the browser parsed, keeping only the allowed ones. */
+function keepSafeStyle(node: Element): void {
+  if (!node.hasAttribute("style")) return;
+  const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined;
+  const kept: string[] = [];
+  for (let index = 0; style && index < style.length; index++) {
+    const name = style.item(index);
+    const value = style.getPropertyValue(name).trim();
+    if (KEPT_STYLE_PROPERTIES.has(name) && value !== "" && !UNSAFE_STYLE_VALUE.test(value)) kept.push(`${name}: ${value}`);
+  }
+  if (kept.length === 0) node.removeAttribute("style");
+  else node.setAttribute("style", kept.join("; "));
+}
+
 function makePurifier(): Purifier {
   const made = DOMPurify(window);
-  made.addHook("uponSanitizeAttribute", (_node, data) => {
-    if (data.attrName === "style" && STYLE_FETCH.test(data.attrValue)) data.keepAttr = false;
-  });
   made.addHook("afterSanitizeAttributes", (node) => {
+    keepSafeStyle(node);
     if (node.tagName === "A") {
       const href = node.getAttribute("href");
       // Links leave the program only as absolute http(s) addresses, in a new context without an opener.
@@ -30,8 +68,11 @@ function makePurifier(): Purifier {
   return made;
 }
 
-/** HTML from the web service made safe to show: no scripts, handlers, frames, forms or style fetches. */
+/**
+ * HTML from the web service made safe to show: no scripts, handlers, frames, forms, style fetches
+ * or positioning, and ids and names prefixed so that none stands for a global of the page.
+ */
 export function sanitizeHtml(html: string): string {
   purifier ??= makePurifier();
-  return purifier.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS, FORBID_ATTR: ["srcset", "formaction", "action", "ping"], ALLOW_DATA_ATTR: false });
+  return purifier.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS, FORBID_ATTR: FORBIDDEN_ATTRIBUTES, ALLOW_DATA_ATTR: false, SANITIZE_NAMED_PROPS: true });
 }

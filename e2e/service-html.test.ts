@@ -1,0 +1,87 @@
+import { expect, test, type Page } from "@playwright/test";
+import { CommonTexts } from "#/core/texts/common-texts";
+import { closeStartOverlays, openSignedInDashboard } from "./support/sign-in";
+
+const HOSTILE_HOST = "https://evil.example/";
+const PIXEL = Buffer.from("R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7", "base64");
+
+/** Answers the patch notes with the given HTML and opens their page, signed in. */
+async function openPatchNotes(page: Page, html: string): Promise<void> {
+  await page.route("**/api/v2/setting/patchNote", (route) => route.fulfill({ json: { success: true, data: { patchNote: html } } }));
+  await openSignedInDashboard(page);
+  await closeStartOverlays(page);
+  await page.evaluate(() => window.__velmoaTest!.toNamed("/patch_notes"));
+}
+
+/** Every request the page makes to the hostile host, answered with a tiny picture. */
+async function watchHostileHost(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  await page.context().route(`${HOSTILE_HOST}**`, (route) => {
+    seen.push(route.request().url());
+    return route.fulfill({ contentType: "image/gif", body: PIXEL });
+  });
+  return seen;
+}
+
+test("a full-window block or link in the service's HTML stays inside its box; the toolbar still takes taps", async ({ page }) => {
+  await openPatchNotes(
+    page,
+    '<p>تازه‌ها</p><a data-x="1" href="https://velmoa.example/x" style="position:fixed;inset:0;z-index:2147483647;display:block;background:red">پیوند</a>' +
+      '<div style="position:absolute;top:0;left:0;width:100vw;height:100vh;transform:translateY(-200px);background:white;z-index:99999">ورود دوباره</div>',
+  );
+  const notes = page.getByTestId("patch.notes.html");
+  await expect(notes).toContainText("ورود دوباره");
+  const box = (await notes.boundingBox())!;
+  for (const text of ["پیوند", "ورود دوباره"]) {
+    const inner = (await notes.getByText(text, { exact: true }).boundingBox())!;
+    expect(inner.y).toBeGreaterThanOrEqual(box.y);
+    expect(inner.y + inner.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+  }
+  // What the toolbar's back arrow shows is what a tap there reaches.
+  const back = page.getByTestId("toolbar.back");
+  const hit = await back.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    return element.contains(document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2));
+  });
+  expect(hit).toBe(true);
+  await back.click({ timeout: 5_000 });
+  await expect(page.getByTestId("patch.notes")).toHaveCount(0);
+});
+
+test("style that would fetch, however it is escaped, fetches nothing; named elements replace no global", async ({ page }) => {
+  const seen = await watchHostileHost(page);
+  await page.context().route("https://velmoa.example/**", (route) => route.fulfill({ contentType: "image/gif", body: PIXEL }));
+  const hostile = [
+    String.raw`background:\75 rl(${HOSTILE_HOST}a.gif)`,
+    String.raw`background-image:u\rl(${HOSTILE_HOST}b.gif)`,
+    String.raw`background-image:image\2d set('${HOSTILE_HOST}c.gif' 1x)`,
+    String.raw`list-style-image:\55 RL(${HOSTILE_HOST}d.gif)`,
+    String.raw`border-image:\75 rl(${HOSTILE_HOST}e.gif) 30 round;border-style:solid`,
+  ];
+  await openPatchNotes(
+    page,
+    hostile.map((style, index) => `<p data-testid="hostile.${index}" style="${style};color:rgb(1, 2, 3)">بند ${index}</p>`).join("") +
+      '<img id="clobbered" name="clobbered" src="https://velmoa.example/ok.gif"><p id="__velmoaTest">شناسه</p>',
+  );
+  const notes = page.getByTestId("patch.notes.html");
+  await expect(notes).toContainText("شناسه");
+  // The allowed picture has loaded, so the page has laid out and fetched what it would.
+  await expect.poll(() => notes.locator("img").evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  const styles = await notes.locator("p[style]").evaluateAll((items) =>
+    items.map((item) => {
+      const computed = getComputedStyle(item);
+      return [computed.backgroundImage, computed.listStyleImage, computed.borderImageSource, computed.color].join(" ");
+    }),
+  );
+  expect(styles).toEqual(hostile.map(() => "none none none rgb(1, 2, 3)"));
+  expect(seen).toEqual([]);
+  expect(await page.evaluate(() => "clobbered" in window)).toBe(false);
+  expect(await page.evaluate(() => typeof window.__velmoaTest?.routes)).toBe("function");
+});
+
+test("patch notes over the size limit show the failure text at once", async ({ page }) => {
+  await openPatchNotes(page, `<p>${"آرامش ".repeat(400_000)}</p>`);
+  await expect(page.getByTestId("patch.notes").getByTestId("state.error.message")).toHaveText(CommonTexts.loadFailure, { timeout: 10_000 });
+  await page.getByTestId("toolbar.back").click();
+  await expect(page.getByTestId("patch.notes")).toHaveCount(0);
+});

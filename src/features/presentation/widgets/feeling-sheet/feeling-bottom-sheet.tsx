@@ -33,6 +33,7 @@ export function FeelingBottomSheet({ title, onSelect }: FeelingBottomSheetProps)
           <div key={position} style={{ flex: "1 1 0", minWidth: 0, display: "flex", justifyContent: "center" }}>
             <Tappable
               testId={`feeling.emoji.${position}`}
+              label={FeelingTexts.faces[position]}
               onTap={() => onSelect(position)}
               style={{ width: 56, height: 56, display: "flex", alignItems: "center", justifyContent: "center" }}
             >

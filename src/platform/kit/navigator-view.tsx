@@ -29,8 +29,10 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
 }
 
 function Layer({ entry, navigator, shown, isTop }: { entry: NavigatorEntry; navigator: AppNavigator; shown: boolean; isTop: boolean }) {
+  // A page is the main landmark; only one page is shown at a time, the ones under it are hidden.
+  const Frame = entry.route ? "main" : "div";
   return (
-    <div
+    <Frame
       data-testid="kit.route"
       data-route={entry.settings.path ?? undefined}
       aria-hidden={shown ? undefined : true}
@@ -42,6 +44,6 @@ function Layer({ entry, navigator, shown, isTop }: { entry: NavigatorEntry; navi
       ) : (
         <OverlayLayer entry={entry} navigator={navigator} />
       )}
-    </div>
+    </Frame>
   );
 }

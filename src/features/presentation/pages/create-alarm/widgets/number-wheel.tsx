@@ -91,7 +91,7 @@ export function NumberWheel({ count, value, onChange, testId, label }: NumberWhe
               justifyContent: "center",
               scrollSnapAlign: "center",
               cursor: "pointer",
-              opacity: number === value ? 1 : 0.45,
+              ...(number === value ? {} : { color: "var(--color-grey-text)" }),
             }}
           >
             {pad(number)}

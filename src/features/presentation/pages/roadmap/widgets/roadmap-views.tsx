@@ -87,14 +87,14 @@ function TopBar({ onBack }: { onBack: () => void }) {
 /** The start screen, the page itself. */
 export function StarterStepView({ controller }: { controller: StarterStepController }) {
   return (
-    <main data-testid="roadmap.starter" style={{ ...screen(BACKGROUNDS[0]), justifyContent: "space-evenly", alignItems: "center" }}>
+    <div data-testid="roadmap.starter" style={{ ...screen(BACKGROUNDS[0]), justifyContent: "space-evenly", alignItems: "center" }}>
       <TitleText text={RoadmapTexts.starterTitle} />
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 16, width: "100%" }}>
         <p style={{ ...textStyleCss("titleMedium", 3), fontWeight: 900, color: DARK_TEXT, margin: 0, whiteSpace: "pre-line" }}>{RoadmapTexts.greeting.join("\n")}</p>
         <p style={{ ...textStyleCss("bodyMedium", 2), color: DARK_TEXT, margin: 0 }}>{RoadmapTexts.starterDescription}</p>
         <BtnLarge title={RoadmapTexts.start} onTap={controller.onStart} testId="roadmap.start" />
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -13,16 +13,13 @@ const PHONE = "09121234567";
 const PASSWORD = "velmoa-1234";
 const COURSE = "آرامش در ده دقیقه";
 
-// Text fields draw no focus ring yet (the caret shows where typing goes); every other control must.
-const TEXT_FIELDS = new Set(["INPUT", "TEXTAREA"]);
-
 interface Focused {
   readonly testId: string | null;
   readonly tag: string;
   readonly ring: boolean;
 }
 
-/** The focused element and whether it draws a focus indicator (an outline or a shadow) on itself or its field frame. */
+/** The focused element and whether it draws a focus indicator (an outline or a shadow) on itself or the frame of its field. */
 function focused(page: Page): Promise<Focused | null> {
   return page.evaluate(() => {
     const element = document.activeElement;
@@ -32,7 +29,7 @@ function focused(page: Page): Promise<Focused | null> {
       const style = getComputedStyle(target);
       return (style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== "none";
     };
-    return { testId: element.getAttribute("data-testid"), tag: element.tagName, ring: draws(element) || draws(element.closest("fieldset")) };
+    return { testId: element.getAttribute("data-testid"), tag: element.tagName, ring: draws(element) || draws(element.closest(".focus-within-ring, fieldset")) };
   });
 }
 
@@ -41,7 +38,6 @@ async function expectFocusShown(page: Page, { mayLeavePage = false } = {}): Prom
   // Past the page's last control Tab goes on to the browser's own, and the page keeps none.
   if (now === null && mayLeavePage) return;
   expect(now, "something has focus").not.toBeNull();
-  if (now && TEXT_FIELDS.has(now.tag)) return;
   expect(now, `focus is drawn on ${now?.tag} ${now?.testId ?? ""}`).toMatchObject({ ring: true });
 }
 

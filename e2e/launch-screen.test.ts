@@ -35,7 +35,7 @@ async function hold(page: Page, url: RegExp): Promise<() => void> {
 }
 
 /** The launch screen's splash shown: one theme's copy, the other's hidden. */
-const shownLaunch = (page: Page) => page.locator("#launch-screen main:visible");
+const shownLaunch = (page: Page) => page.locator("#launch-screen .custom-layout-builder__frame > div:visible");
 
 /** The splash's parts, found alike in the launch copy and in the page the shell draws. */
 const parts = (splash: Locator) => ({

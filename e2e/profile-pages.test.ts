@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { seriousViolations } from "./support/accessibility";
+import { accessibilityFaults } from "./support/accessibility";
 import { DOUBLE_URL } from "./support/addresses";
 import { closeStartOverlays, openSettledSignedOut } from "./support/sign-in";
 
@@ -223,8 +223,7 @@ for (const mode of ["light", "dark"] as const) {
     const shoot = async (name: string) => {
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: testInfo.outputPath(`${name}-${mode}.png`) });
-      // The toolbar bell's label is the shared views' to settle.
-      const found = await seriousViolations(page, ["label-content-name-mismatch"]);
+      const found = await accessibilityFaults(page);
       if (found.length > 0) faults[name] = found;
     };
     await shoot("profile-tab");

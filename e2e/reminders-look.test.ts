@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { closeStartOverlays, openSignedInDashboard } from "./support/sign-in";
-import { seriousViolations } from "./support/accessibility";
+import { accessibilityFaults } from "./support/accessibility";
 
 test.use({ timezoneId: "America/New_York", viewport: { width: 412, height: 915 }, permissions: ["notifications"] });
 
@@ -32,7 +32,7 @@ for (const theme of ["light", "dark"] as const) {
     await page.getByTestId("alarm.save").click();
     await expect(page.getByTestId("alarm.card").first()).toBeVisible();
     await shoot(page, "alarms", path);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await accessibilityFaults(page)).toEqual([]);
     await page.getByTestId("toolbar.trailing").click();
     await page.getByTestId("alarm.delete.card").first().click();
     await shoot(page, "delete", path);
@@ -40,6 +40,6 @@ for (const theme of ["light", "dark"] as const) {
     await page.evaluate(() => window.__velmoaTest!.toNamed("/profile_share"));
     await expect(page.getByTestId("history.page")).toBeVisible();
     await shoot(page, "history", path);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await accessibilityFaults(page)).toEqual([]);
   });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { seriousViolations } from "./support/accessibility";
+import { accessibilityFaults } from "./support/accessibility";
 import { openOnSplash } from "./support/open-app";
 import type { GalleryMode, GalleryView, VelmoaGalleryHooks } from "#/features/presentation/widgets/e2e-gallery";
 
@@ -45,7 +45,7 @@ for (const mode of ["light", "dark"] as const) {
     const badge = await page.getByTestId("content.tales.item.delete").first().boundingBox();
     expect(cover!.x + cover!.width - (badge!.x + badge!.width)).toBeCloseTo(15, 0);
     expect(cover!.y + cover!.height - (badge!.y + badge!.height)).toBeCloseTo(15, 0);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await accessibilityFaults(page)).toEqual([]);
 
     await page.screenshot({ path: testInfo.outputPath(`content-grids-${mode}.png`) });
     for (const grid of ["content.courses", "content.tales", "content.units", "content.breathing", "units.list"]) {

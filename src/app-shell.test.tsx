@@ -10,7 +10,7 @@ import { dismissAllToasts, showToastView } from "#/platform/kit/toasts";
 import { STATUS_BAR_COLOR, styleStatusBar } from "#/startup/status-bar";
 
 // A start page of the test's own: the program's splash would go on to the web service.
-const startPage = () => <main data-testid="app.shell">{APP_TITLE}</main>;
+const startPage = () => <div data-testid="app.shell">{APP_TITLE}</div>;
 const routes = [defineRoute({ name: "/", page: async () => startPage })];
 
 describe("the app shell", () => {

@@ -1,15 +1,27 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
+/** Every WCAG 2.0, 2.1 and 2.2 A and AA rule, and axe's best practices; colour contrast among them. */
+const RULE_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa", "best-practice"];
+const COUNTED_IMPACTS = new Set(["moderate", "serious", "critical"]);
+
+/** A rule a caller turns off, with the reason it does not apply there. */
+export interface RuleException {
+  readonly rule: string;
+  readonly reason: string;
+}
+
 /**
- * The serious and critical accessibility faults axe finds on the page as shown, one line a rule.
- * Contrast is left out unless asked for: pages checked with it draw their text in the theme's
- * readable colours.
+ * The accessibility faults of impact moderate or above that axe finds on what the page shows now,
+ * one line a rule with the elements and the first line of each one's failure.
  */
-export async function seriousViolations(page: Page, alsoDisabled: readonly string[] = [], { contrast = false }: { contrast?: boolean } = {}): Promise<string[]> {
+export async function accessibilityFaults(page: Page, exceptions: readonly RuleException[] = []): Promise<string[]> {
   await page.evaluate(() => document.fonts.ready);
-  const { violations } = await new AxeBuilder({ page }).disableRules([...(contrast ? [] : ["color-contrast"]), ...alsoDisabled]).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(RULE_TAGS)
+    .disableRules(exceptions.map((exception) => exception.rule))
+    .analyze();
   return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(" ")} ${node.failureSummary?.split("\n")[1]?.trim() ?? ""}`.trim()).join(", ")}`);
+    .filter((violation) => COUNTED_IMPACTS.has(violation.impact ?? ""))
+    .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => `${node.target.join(" ")} ${node.failureSummary?.split("\n")[1]?.trim() ?? ""}`.trim()).join(", ")}`);
 }

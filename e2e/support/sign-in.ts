@@ -23,7 +23,7 @@ export async function seededToken(page: Page, { vip = false } = {}): Promise<str
 }
 
 /** Counts the page's web-service requests still waiting for their answer. */
-function watchServiceRequests(page: Page): { readonly pending: () => number; readonly stop: () => void } {
+export function watchServiceRequests(page: Page): { readonly pending: () => number; readonly stop: () => void } {
   const open = new Set<unknown>();
   const isService = (url: string) => url.startsWith(`${DOUBLE_URL}api/`);
   const started = (request: { url(): string }) => void (isService(request.url()) && open.add(request));

@@ -21,4 +21,6 @@ export const AlarmTexts = {
   enabled: "یادآور فعال شد",
   disabled: "یادآور غیرفعال شد",
   more: "بیشتر",
+  hour: "ساعت",
+  minute: "دقیقه",
 } as const;

@@ -17,6 +17,8 @@ export const CourseDetailTexts = {
   share: "اشتراک‌گذاری",
   back: "بازگشت",
   bookmark: "نشان کردن",
+  /** Added to a locked episode's name, so that a screen reader says it is locked. */
+  lockedSuffix: "، قفل‌شده",
 } as const;
 
 /** Texts of the dialog that a locked episode opens. */

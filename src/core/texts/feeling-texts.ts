@@ -4,4 +4,6 @@ export const FeelingTexts = {
   sessionPrefix: "شما جلسه",
   sessionSuffix: "را به پایان رساندید",
   question: "چه احساسی دارید؟",
+  /** What a screen reader calls each face, from glad to sad. */
+  faces: ["عالی", "خوب", "معمولی", "بد", "خیلی بد"],
 } as const;

@@ -36,7 +36,6 @@ export const SignInTexts = {
   inviterLabel: "شماره موبایل معرف:",
   showPassword: "نمایش رمز عبور",
   hidePassword: "پنهان کردن رمز عبور",
-  codeBox: "رقم کد تایید",
   invalidPhone: "شماره موبایل نامعتبر است",
   invalidEmail: "آدرس ایمیل نامعتبر است",
   invalidPassword: "رمز عبور نامعتبر است",

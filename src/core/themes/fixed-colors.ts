@@ -73,9 +73,9 @@ export const ThemedFixedColors = {
   /** The outline of a text field. */
   fieldOutline: { light: "#d3dce2", dark: "#27445a" },
   /** A day of the month calendar. */
-  calendarDay: { light: { background: "#f2f3f5", text: "#31373e" }, dark: { background: "#798490", text: "#ffffff" } },
+  calendarDay: { light: { background: "#f2f3f5", text: "#31373e" }, dark: { background: "#798490", text: "#081b29" } },
   /** The program's name in the splash slogan. */
-  splashAccent: { light: "#eb634e", dark: "#ffb1a5" },
+  splashAccent: { light: "#a92c19", dark: "#ffb1a5" },
   /** The glow around the splash logo in the dark theme. */
   splashGlowDark: "#021a1c",
 } as const;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { contrastRatio, READABLE_CONTRAST, ToColor } from "#/core/utils/color";
 import { AppTheme } from "./app-theme";
-import { FixedColors } from "./fixed-colors";
+import { FixedColors, ThemedFixedColors } from "./fixed-colors";
 import { themeCssProperties } from "./theme-css";
 
 describe("the theme's readable colours", () => {
@@ -15,11 +15,26 @@ describe("the theme's readable colours", () => {
     ["--color-tab-title-unselected", "--theme-page-background"],
     ["--color-on-primary-container", "--theme-page-background"],
     ["--color-on-secondary-container", "--color-secondary"],
+    ["--color-tertiary-text", "--theme-page-background"],
+    ["--color-tertiary-fill", "--color-on-tertiary"],
   ])("%s reads on %s in both themes", (text, background) => {
     for (const theme of [AppTheme.light, AppTheme.dark]) {
       const properties = themeCssProperties(theme);
       const ratio = contrastRatio(ToColor.toColor(properties[text]!), ToColor.toColor(properties[background]!));
       expect(ratio, `${theme.brightness}: ${properties[text]} on ${properties[background]}`).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+    }
+  });
+
+  it("the splash slogan's accent reads on the splash arch in both themes", () => {
+    for (const theme of [AppTheme.light, AppTheme.dark]) {
+      const accent = ThemedFixedColors.splashAccent[theme.brightness];
+      expect(contrastRatio(ToColor.toColor(accent), theme.colorScheme.primaryContainer), theme.brightness).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+    }
+  });
+
+  it("a day of the month calendar reads on its box in both themes", () => {
+    for (const { text, background } of Object.values(ThemedFixedColors.calendarDay)) {
+      expect(contrastRatio(ToColor.toColor(text), ToColor.toColor(background)), `${text} on ${background}`).toBeGreaterThanOrEqual(READABLE_CONTRAST);
     }
   });
 

@@ -44,8 +44,8 @@ export function themeCssProperties(theme: AppThemeData): Record<string, string> 
 
 /**
  * Where a colour of the design is too faint for its text (under 4.5:1), the nearest of the
- * theme's own colours that reads: a filled primary surface under on-primary text, greys and the
- * error colour as text on the page, and text on the error colour.
+ * theme's own colours that reads: filled primary and tertiary surfaces under their on-colour
+ * text, greys, the error and the tertiary colour as text on the page, and text on the error colour.
  */
 function readableColorProperties(theme: AppThemeData): Record<string, string> {
   const light = theme.brightness === "light";
@@ -58,6 +58,8 @@ function readableColorProperties(theme: AppThemeData): Record<string, string> {
     "--color-error-text": cssColor(light ? scheme.onSecondaryContainer : scheme.secondaryContainer),
     "--color-on-error-fill": cssColor(lightScheme.onBackground),
     "--color-tab-title-unselected": light ? "#4c565e" : "#9e9e9e",
+    "--color-tertiary-text": cssColor(light ? scheme.onTertiaryContainer : scheme.tertiary),
+    "--color-tertiary-fill": cssColor(scheme.onTertiaryContainer),
     // The membership's amber reads on the dark page; on the light one its nearest readable theme colour.
     "--color-vip-text": light ? cssColor(scheme.onSecondaryContainer) : FixedColors.vip,
   };

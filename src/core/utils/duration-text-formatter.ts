@@ -1,3 +1,6 @@
+import { DurationTexts } from "#/core/texts/duration-texts";
+import { DigitConverter } from "./digit-converter";
+
 const twoDigits = (n: number): string => String(n).padStart(2, "0");
 
 /** Whole seconds of a duration in milliseconds; none, NaN or infinite give none, negatives 0. */
@@ -21,5 +24,20 @@ export const DurationTextFormatter = {
     const hours = Math.floor(seconds / 3600);
     const rest = `${twoDigits(Math.floor(seconds / 60) % 60)}:${twoDigits(seconds % 60)}`;
     return hours > 0 ? `${hours}:${rest}` : rest;
+  },
+  /**
+   * The duration as a Persian reader says it, in Persian digits, its zero parts left out
+   * (3723 s give "۱ ساعت و ۲ دقیقه و ۳ ثانیه", 0 gives "۰ ثانیه"); none for none.
+   */
+  spoken(durationMs: number | null | undefined): string | undefined {
+    const seconds = wholeSeconds(durationMs);
+    if (seconds === undefined) return undefined;
+    const parts: [number, string][] = [
+      [Math.floor(seconds / 3600), DurationTexts.hours],
+      [Math.floor(seconds / 60) % 60, DurationTexts.minutes],
+      [seconds % 60, DurationTexts.seconds],
+    ];
+    const said = parts.filter(([count]) => count > 0).map(([count, unit]) => `${DigitConverter.toFA(String(count))} ${unit}`);
+    return said.length > 0 ? said.join(DurationTexts.and) : `${DigitConverter.toFA("0")} ${DurationTexts.seconds}`;
   },
 } as const;

@@ -105,6 +105,18 @@ describe("DurationTextFormatter", () => {
     expect(DurationTextFormatter.format(duration)).toBe(minutesOnly);
     expect(DurationTextFormatter.formatWithHours(duration)).toBe(withHours);
   });
+
+  it.each<[number | null, string | undefined]>([
+    [null, undefined],
+    [0, "۰ ثانیه"],
+    [59.9 * SECOND, "۵۹ ثانیه"],
+    [10 * MINUTE, "۱۰ دقیقه"],
+    [2 * MINUTE + 5 * SECOND, "۲ دقیقه و ۵ ثانیه"],
+    [HOUR + 3 * SECOND, "۱ ساعت و ۳ ثانیه"],
+    [HOUR + 2 * MINUTE + 3 * SECOND, "۱ ساعت و ۲ دقیقه و ۳ ثانیه"],
+  ])("%s ms is said %j", (duration, said) => {
+    expect(DurationTextFormatter.spoken(duration)).toBe(said);
+  });
 });
 
 describe("FileLengthFormatter", () => {

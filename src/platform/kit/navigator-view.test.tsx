@@ -112,6 +112,8 @@ describe("NavigatorView", () => {
     expect((await screen.findByTestId("detail")).textContent).toBe("3 home");
     expect(layers().map((layer) => layer.style.visibility)).toEqual(["hidden", "visible"]);
     expect(layers()[0].hasAttribute("inert")).toBe(true);
+    // The shown page is the one main landmark a screen reader finds.
+    expect(screen.getAllByRole("main")).toEqual([layers()[1]]);
 
     act(() => navigator.back());
     expect(layers()).toHaveLength(1);

@@ -38,8 +38,10 @@ interface LayerProps {
 }
 
 function Layer({ entry, navigator, shown, isTop, emptyPage: EmptyPage }: LayerProps) {
+  // A page is the main landmark; only one page is shown at a time, the ones under it are hidden.
+  const Frame = entry.route ? "main" : "div";
   return (
-    <div
+    <Frame
       data-testid="kit.route"
       data-route={entry.settings.path ?? undefined}
       aria-hidden={shown ? undefined : true}
@@ -55,6 +57,6 @@ function Layer({ entry, navigator, shown, isTop, emptyPage: EmptyPage }: LayerPr
       ) : (
         <OverlayLayer entry={entry} navigator={navigator} />
       )}
-    </div>
+    </Frame>
   );
 }

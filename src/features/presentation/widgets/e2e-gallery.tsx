@@ -179,6 +179,9 @@ async function show(view: GalleryView, mode: GalleryMode): Promise<void> {
   host = document.createElement("div");
   host.dir = "rtl";
   host.dataset.testid = "gallery";
+  // A landmark of its own, as the page under it is one.
+  host.setAttribute("role", "region");
+  host.setAttribute("aria-label", "نمونه‌ی نماها");
   host.style.cssText = "position:absolute;inset:0;z-index:1000;overflow:auto;background:var(--theme-page-background)";
   frame.append(host);
   root = createRoot(host);

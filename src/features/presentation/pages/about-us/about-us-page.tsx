@@ -55,7 +55,7 @@ function AboutUsContent({ about, launcher }: { readonly about: GetGeneralResultM
 export function AboutUsPageView({ controller, launcher }: { readonly controller: Pick<AboutUsController, "status">; readonly launcher: ContactLauncher }) {
   const status = useRx(controller.status);
   return (
-    <main data-testid="about" className="page">
+    <div data-testid="about" className="page">
       <TitledToolbar title={InformationTexts.aboutTitle} withBack />
       <div className="grow-y scroll-y">
         {status.kind === "empty" && <div data-testid="state.empty" />}
@@ -63,7 +63,7 @@ export function AboutUsPageView({ controller, launcher }: { readonly controller:
         {status.kind === "error" && <AppGlobalErrorWidget message={status.message} />}
         {status.kind === "success" && <AboutUsContent about={status.data} launcher={launcher} />}
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -37,7 +37,7 @@ function AlarmsList({ controller }: { readonly controller: AlarmsViewController 
 export function AlarmsPageView({ controller }: { readonly controller: AlarmsViewController }) {
   const state = useRx(controller.state);
   return (
-    <main data-testid="alarms.page" className="page relative">
+    <div data-testid="alarms.page" className="page relative">
       <AlarmsToolbar title={AlarmTexts.listTitle} trailing={<AppToolbarTrailingIcon icon="moreVertical" onTap={controller.onMoreTap} />} />
       {state === "initial" && <div data-testid="alarms.initial" className="grow" />}
       {state === "loading" && <AppGlobalLoadingWidget />}
@@ -45,7 +45,7 @@ export function AlarmsPageView({ controller }: { readonly controller: AlarmsView
       <div style={{ position: "absolute", bottom: 24, left: "50%", transform: "translateX(-50%)", width: 160 }}>
         <CustomButtonFilled title={AlarmTexts.add} onTap={controller.onAddTap} testId="alarms.add" />
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -39,12 +39,12 @@ function Body({ controller }: { controller: BreathingExerciseViewController }) {
 
 export function BreathingExerciseView({ controller }: { controller: BreathingExerciseViewController }) {
   return (
-    <main data-testid="breathing.patterns" className="page">
+    <div data-testid="breathing.patterns" className="page">
       <TitledToolbar title={BreathingTexts.patternsTitle} withBack />
       <div className="grow-y">
         <Body controller={controller} />
       </div>
-    </main>
+    </div>
   );
 }
 

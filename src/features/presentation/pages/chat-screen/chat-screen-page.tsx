@@ -20,7 +20,7 @@ export function ChatScreenView({ address, openOutside }: ChatScreenViewProps) {
     if (!(await openOutside(href))) CustomToast.show(InformationTexts.chatOpenFailed, CustomToastState.failure);
   };
   return (
-    <main data-testid="chat" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--color-surface)" }}>
+    <div data-testid="chat" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--color-surface)" }}>
       <TitledToolbar title={InformationTexts.chatTitle} withBack />
       {address === undefined ? (
         <div data-testid="chat.unavailable" className="grow-y">
@@ -41,7 +41,7 @@ export function ChatScreenView({ address, openOutside }: ChatScreenViewProps) {
           </div>
         </>
       )}
-    </main>
+    </div>
   );
 }
 

@@ -12,7 +12,6 @@ import { DeleteAlarmsPageController } from "./delete-alarms-page-controller";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
 const RED = FixedColors.danger;
-const WHITE = FixedColors.onFill;
 const SELECTED_BACKGROUND = FixedColors.lightButtonFace;
 
 export type DeleteAlarmsViewController = Pick<DeleteAlarmsPageController, "alarms" | "selected" | "onItemValueChanged" | "onSubmitButtonTap">;
@@ -29,7 +28,7 @@ function SelectionMark({ selected }: { readonly selected: boolean }) {
 export function DeleteAlarmsPageView({ controller, onCancel }: { readonly controller: DeleteAlarmsViewController; readonly onCancel: () => void }) {
   const selected = useRx(controller.selected);
   return (
-    <main data-testid="alarms.delete" className="page">
+    <div data-testid="alarms.delete" className="page">
       <AlarmsToolbar title={AlarmTexts.deleteTitle} />
       {controller.alarms.length === 0 ? (
         <AlarmsEmptyView />
@@ -44,7 +43,7 @@ export function DeleteAlarmsPageView({ controller, onCancel }: { readonly contro
                 onTap={() => controller.onItemValueChanged(index, !chosen)}
                 style={{ ...reminderCardStyle, flex: "none", ...(chosen ? { background: SELECTED_BACKGROUND, boxShadow: "none" } : {}) }}
               >
-                <ReminderLines reminder={alarm} linesColor={ALARM_GREY} {...(chosen ? { timeColor: ALARM_GREY } : {})} />
+                <ReminderLines reminder={alarm} linesColor="var(--color-grey-text)" {...(chosen ? { timeColor: "var(--color-grey-text)" } : {})} />
                 <SelectionMark selected={chosen} />
               </Tappable>
             );
@@ -52,10 +51,10 @@ export function DeleteAlarmsPageView({ controller, onCancel }: { readonly contro
         </div>
       )}
       <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "16px 16px 24px" }}>
-        <CustomButtonFilled title={AlarmTexts.delete} onTap={() => void controller.onSubmitButtonTap()} backgroundColor={RED} textColor={WHITE} testId="alarms.delete.submit" />
+        <CustomButtonFilled title={AlarmTexts.delete} onTap={() => void controller.onSubmitButtonTap()} backgroundColor={RED} textColor="var(--color-on-error-fill)" testId="alarms.delete.submit" />
         <CustomButtonOutlined title={AlarmTexts.cancel} onTap={onCancel} testId="alarms.delete.cancel" />
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -18,7 +18,7 @@ export interface ErrorPageProps {
 export function ErrorView({ details, onSolutions }: { details: ErrorPageProps; onSolutions: () => void }) {
   const values = [details.status, details.type, details.error, details.message, details.stackTrace];
   return (
-    <main data-testid="error" className="page">
+    <div data-testid="error" className="page">
       <TitledToolbar title={ErrorPageTexts.toolbar} withBack />
       <div className="column grow-y gap-16 pad-16">
         <img src={questionMark} alt="" style={{ height: 96, objectFit: "contain" }} />
@@ -26,7 +26,7 @@ export function ErrorView({ details, onSolutions }: { details: ErrorPageProps; o
         <div dir="ltr" style={{ ...cardStyle, flex: 1, minHeight: 0, overflow: "auto", display: "flex", flexDirection: "column", gap: 4 }}>
           {ErrorPageTexts.labels.map((label, index) => (
             <p key={label} data-testid="error.line" style={{ ...textStyleCss("bodySmall", 10), margin: 0, whiteSpace: "pre-wrap" }}>
-              <span style={{ color: "var(--color-error)", fontWeight: 600 }}>
+              <span style={{ color: "var(--color-error-text)", fontWeight: 600 }}>
                 {label}
                 {ErrorPageTexts.separator}
               </span>
@@ -36,7 +36,7 @@ export function ErrorView({ details, onSolutions }: { details: ErrorPageProps; o
         </div>
         <CustomButtonFilled title={ErrorPageTexts.solutions} onTap={onSolutions} testId="error.solutions" />
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -37,7 +37,7 @@ export function ExploreView({ controller }: { readonly controller: ExploreViewCo
   const text = useRx(controller.searchText);
   const search = () => void controller.onSearchButtonTap(controller.searchText.value);
   return (
-    <main data-testid="explore" className="page">
+    <div data-testid="explore" className="page">
       <TitledToolbar title={ExploreTexts.title} withBack />
       <div style={{ display: "flex", padding: "8px 16px 16px" }}>
         <SearchBox
@@ -57,7 +57,7 @@ export function ExploreView({ controller }: { readonly controller: ExploreViewCo
       <div className="grow-y">
         <ExploreBody controller={controller} />
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -15,7 +15,7 @@ export interface ForceUpdateViewProps {
 export function ForceUpdateView({ model, onUpdate }: ForceUpdateViewProps) {
   const message = model?.data?.message;
   return (
-    <main data-testid="forceUpdate" style={{ minHeight: "100%", background: "var(--theme-page-background)" }}>
+    <div data-testid="forceUpdate" style={{ minHeight: "100%", background: "var(--theme-page-background)" }}>
       <TitledToolbar title={ForceUpdateTexts.title} withBack={false} />
       <div className="column items-center gap-16 pad-16">
         <h1 style={{ ...textStyleCss("titleLarge"), margin: 0, textAlign: "center" }}>{ForceUpdateTexts.title}</h1>
@@ -24,7 +24,7 @@ export function ForceUpdateView({ model, onUpdate }: ForceUpdateViewProps) {
         </p>
         <CustomButtonFilled title={ForceUpdateTexts.button} textColor={FixedColors.onPrimaryButton} onTap={() => onUpdate(model?.data?.link ?? "")} testId="forceUpdate.button" />
       </div>
-    </main>
+    </div>
   );
 }
 

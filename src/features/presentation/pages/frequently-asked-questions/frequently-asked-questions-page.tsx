@@ -41,7 +41,7 @@ function QuestionItem({ item }: { readonly item: FaqItem }) {
 export function FrequentlyAskedQuestionsPageView({ controller }: { readonly controller: Pick<FrequentlyAskedQuestionsController, "status"> }) {
   const status = useRx(controller.status);
   return (
-    <main data-testid="faq" className="page">
+    <div data-testid="faq" className="page">
       <TitledToolbar title={InformationTexts.faqTitle} withBack />
       <div className="grow-y scroll-y">
         {status.kind === "loading" && <AppGlobalLoadingWidget />}
@@ -54,7 +54,7 @@ export function FrequentlyAskedQuestionsPageView({ controller }: { readonly cont
           </div>
         )}
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -60,9 +60,9 @@ function Content({ controller }: { controller: MeditationDetailUpcomingViewContr
 
 export function MeditationDetailUpcomingView({ controller }: { controller: MeditationDetailUpcomingViewController }) {
   return (
-    <main data-testid="upcoming" className="page-background fill-height">
+    <div data-testid="upcoming" className="page-background fill-height">
       <Content controller={controller} />
-    </main>
+    </div>
   );
 }
 

@@ -74,6 +74,8 @@ describe("MeditationDetailView", () => {
     const { deps } = harness(async () => right(course([episode(51, "رایگان", "https://m/51.mp3"), episode(52, "ویژه", " NULL ")])));
     const [free, locked] = await screen.findAllByTestId("course.detail.episode");
     expect([free, locked].map((row) => within(row).getByTestId("course.detail.episode.mark").dataset.mark)).toEqual(["play", "locked"]);
+    // A screen reader hears which one is locked.
+    expect([free, locked].map((row) => within(row).getByTestId("course.detail.episode.open").getAttribute("aria-label"))).toEqual(["رایگان", "ویژه، قفل‌شده"]);
 
     await userEvent.click(locked);
     await waitFor(() => expect(deps.openLockDialog).toHaveBeenCalledTimes(1));

@@ -31,12 +31,12 @@ function Body({ controller }: { controller: MeditationsByCategoryViewController 
 
 export function MeditationsByCategoryView({ categoryName, controller }: { categoryName: string | undefined; controller: MeditationsByCategoryViewController }) {
   return (
-    <main data-testid="category.courses" className="page">
+    <div data-testid="category.courses" className="page">
       <TitledToolbar title={categoryName ?? ""} withBack />
       <div className="grow-y">
         <Body controller={controller} />
       </div>
-    </main>
+    </div>
   );
 }
 

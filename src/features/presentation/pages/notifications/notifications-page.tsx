@@ -45,7 +45,7 @@ function NotificationsList({ items, controller }: { readonly items: readonly Not
 export function NotificationsView({ controller }: { readonly controller: NotificationsViewController }) {
   const status = useRx(controller.status);
   return (
-    <main data-testid="notifications" className="page">
+    <div data-testid="notifications" className="page">
       <TitledToolbar title={NotificationsTexts.title} withBack />
       <div className="grow-y">
         <StatusView
@@ -55,7 +55,7 @@ export function NotificationsView({ controller }: { readonly controller: Notific
           success={(items) => <NotificationsList items={items} controller={controller} />}
         />
       </div>
-    </main>
+    </div>
   );
 }
 

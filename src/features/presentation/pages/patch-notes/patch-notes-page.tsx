@@ -13,7 +13,7 @@ import { PatchNotesController } from "./patch-notes-controller";
 export function PatchNotesPageView({ controller, openLink }: { readonly controller: Pick<PatchNotesController, "status">; readonly openLink?: (href: string) => void }) {
   const status = useRx(controller.status);
   return (
-    <main data-testid="patch.notes" className="page">
+    <div data-testid="patch.notes" className="page">
       <TitledToolbar title={InformationTexts.patchNotesTitle} withBack />
       <div className="grow-y scroll-y">
         {status.kind === "loading" && <AppGlobalLoadingWidget />}
@@ -22,7 +22,7 @@ export function PatchNotesPageView({ controller, openLink }: { readonly controll
           <HtmlView testId="patch.notes.html" html={status.data ?? ""} openLink={openLink} style={{ ...textStyleCss("bodyMedium", 0), whiteSpace: "normal", fontWeight: 400, lineHeight: 1.8, padding: 16 }} />
         )}
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -71,7 +71,7 @@ export function PlayBreathingExerciseView({ controller, onClose, onOpenDescripti
   const { pattern } = controller;
   const description = pattern.description;
   return (
-    <main data-testid="breathing.player" style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", overflow: "hidden", color: cssColor(BreathingColors.playerTitle) }}>
+    <div data-testid="breathing.player" style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", overflow: "hidden", color: cssColor(BreathingColors.playerTitle) }}>
       <BreathingExercisePlayBackgroundImage image={pattern.image} />
       <PlayBreathingExerciseActionList onClose={onClose} />
       <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "space-evenly", paddingBottom: "env(safe-area-inset-bottom, 0px)" }}>
@@ -86,17 +86,17 @@ export function PlayBreathingExerciseView({ controller, onClose, onOpenDescripti
           <OptionButton icon="music" text={BreathingTexts.backgroundSound} onTap={onOpenMusics} testId="breathing.player.music" />
         </PlayerOptionsRow>
       </div>
-    </main>
+    </div>
   );
 }
 
 /** What the player page shows when it was opened without a pattern. */
 export function NoPatternView({ onClose }: { onClose: () => void }) {
   return (
-    <main data-testid="breathing.player.none" className="page relative">
+    <div data-testid="breathing.player.none" className="page relative">
       <PlayBreathingExerciseActionList onClose={onClose} />
       <p style={{ ...textStyleCss("bodyLarge"), margin: "auto", textAlign: "center" }}>{BreathingTexts.noPattern}</p>
-    </main>
+    </div>
   );
 }
 

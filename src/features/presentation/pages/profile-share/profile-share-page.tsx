@@ -50,7 +50,7 @@ export function ProfileSharePageView({ controller, cardRef, now = Date.now }: Pr
   if (view.state === "loading") return <AppGlobalLoadingWidget />;
   if (view.state === "failure") return <AppGlobalErrorWidget message={view.failureText} onRetry={() => void controller.fetchUserInfo()} />;
   return (
-    <main data-testid="history.page" className="page">
+    <div data-testid="history.page" className="page">
       <Toolbar onShare={() => void controller.onShareButtonTap()} />
       <div className="grow-y scroll-y">
         <div ref={cardRef} data-testid="history.card" className="page-background column gap-12 pad-16">
@@ -63,7 +63,7 @@ export function ProfileSharePageView({ controller, cardRef, now = Date.now }: Pr
           <ShareMark />
         </div>
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -47,7 +47,7 @@ export function ProfileUpdatePasswordPageView({ controller }: { readonly control
   const newHidden = useRx(controller.newPasswordHidden);
   const confirmHidden = useRx(controller.confirmPasswordHidden);
   return (
-    <main data-testid="profile.password" className="page relative">
+    <div data-testid="profile.password" className="page relative">
       <TitledToolbar title={ProfileUpdateTexts.passwordTitle} withBack />
       <div style={{ flex: 1, overflowY: "auto", padding: "24px 16px", display: "flex", flexDirection: "column", gap: 16 }}>
         <CustomTextInput
@@ -74,7 +74,7 @@ export function ProfileUpdatePasswordPageView({ controller }: { readonly control
       <div style={{ padding: "24px 16px" }}>
         <CustomButtonFilled title={ProfileUpdateTexts.save} enabled={matches} onTap={() => void controller.onSubmitButtonTap()} testId="profile.password.save" />
       </div>
-    </main>
+    </div>
   );
 }
 

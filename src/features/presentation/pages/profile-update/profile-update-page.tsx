@@ -64,9 +64,9 @@ function TapField({ onTap, testId, ...input }: CustomTextInputProps & { readonly
 
 function Frame({ children, testId }: { readonly children?: ReactNode; readonly testId: string }) {
   return (
-    <main data-testid={testId} style={{ height: "100%", width: "100%", maxWidth: 500, display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
+    <div data-testid={testId} style={{ height: "100%", width: "100%", maxWidth: 500, display: "flex", flexDirection: "column", background: "var(--theme-page-background)" }}>
       {children}
-    </main>
+    </div>
   );
 }
 

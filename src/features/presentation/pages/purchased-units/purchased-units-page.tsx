@@ -39,14 +39,14 @@ function UnitsList({ view, controller }: { view: ViewState; controller: Purchase
 export function PurchasedUnitsPageView({ controller }: { controller: PurchasedUnitsViewController }) {
   const view = useRx(controller.view);
   return (
-    <main data-testid="purchased.units" className="page">
+    <div data-testid="purchased.units" className="page">
       <TitledToolbar title={PurchasedUnitsTexts.title} withBack />
       <div className="column grow-y">
         {view.state === "initial" && <div data-testid="purchased.units.initial" />}
         {view.state === "failure" && <AppGlobalErrorWidget message={view.failure?.message} onRetry={() => controller.onRetry()} />}
         {view.state === "success" && <UnitsList view={view} controller={controller} />}
       </div>
-    </main>
+    </div>
   );
 }
 

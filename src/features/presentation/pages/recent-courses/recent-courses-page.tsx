@@ -46,7 +46,7 @@ function CoursesList({ courses, controller }: { courses: readonly CourseModel[];
 export function RecentCoursesView({ controller }: { controller: RecentCoursesViewController }) {
   const status = useRx(controller.status);
   return (
-    <main data-testid="recent.courses" className="page">
+    <div data-testid="recent.courses" className="page">
       <TitledToolbar title={RecentCoursesTexts.title} withBack />
       <div className="column grow-y">
         <StatusView
@@ -56,7 +56,7 @@ export function RecentCoursesView({ controller }: { controller: RecentCoursesVie
           success={(courses) => <CoursesList courses={courses} controller={controller} />}
         />
       </div>
-    </main>
+    </div>
   );
 }
 

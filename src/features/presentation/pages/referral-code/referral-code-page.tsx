@@ -30,7 +30,7 @@ function ReferralCard({ profile, onCopyTap }: { readonly profile: ProfileResultM
       </span>
       {code && (
         <Tappable testId="referral.copy" onTap={onCopyTap} style={{ padding: "8px 16px", flex: "none" }}>
-          <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 600, color: "var(--color-tertiary)" }}>{ProfileUpdateTexts.copy}</span>
+          <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 600, color: "var(--color-tertiary-text)" }}>{ProfileUpdateTexts.copy}</span>
         </Tappable>
       )}
     </div>
@@ -40,7 +40,7 @@ function ReferralCard({ profile, onCopyTap }: { readonly profile: ProfileResultM
 export function ReferralCodePageView({ controller }: { readonly controller: ReferralCodeViewController }) {
   const status = useRx(controller.status);
   return (
-    <main data-testid="referral" className="page">
+    <div data-testid="referral" className="page">
       <TitledToolbar title={ProfileUpdateTexts.referralTitle} withBack />
       <div className="grow-y">
         {status.kind === "empty" && <div data-testid="state.empty" />}
@@ -48,7 +48,7 @@ export function ReferralCodePageView({ controller }: { readonly controller: Refe
         {status.kind === "error" && <AppGlobalErrorWidget message={status.message} />}
         {status.kind === "success" && <ReferralCard profile={status.data} onCopyTap={() => void controller.onCopyTap()} />}
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -49,7 +49,7 @@ export type AlarmViewController = Pick<SerenityGardenAlarmController, "chosenInd
 
 export function SerenityGardenAlarmView({ controller }: { readonly controller: AlarmViewController }) {
   return (
-    <main data-testid="garden.alarm" className="page-background fill-height">
+    <div data-testid="garden.alarm" className="page-background fill-height">
       <GardenSlideLayout
         picture={<img src={GardenPictures.gardenSunrise} alt="" style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }} />}
         bar={<FloatingTitleBar title={GardenTexts.title} />}
@@ -65,7 +65,7 @@ export function SerenityGardenAlarmView({ controller }: { readonly controller: A
           <AccentWideButtonContent title={GardenTexts.alarmStart} />
         </Tappable>
       </GardenSlideLayout>
-    </main>
+    </div>
   );
 }
 

@@ -66,14 +66,14 @@ function Slide({ data, controller }: { readonly data: GardenOnboardingData; read
 /** The introduction by its status: loading, the failure's message, or the slide at the index. */
 export function SerenityGardenOnboardingView({ controller }: { readonly controller: OnboardingViewController }) {
   return (
-    <main data-testid="garden.onboarding" className="page-background fill-height">
+    <div data-testid="garden.onboarding" className="page-background fill-height">
       <StatusView
         status={useRx(controller.status)}
         loading={() => <AppGlobalLoadingWidget />}
         error={(message) => <AppGlobalErrorWidget message={message} />}
         success={(data) => <Slide data={data} controller={controller} />}
       />
-    </main>
+    </div>
   );
 }
 

@@ -29,7 +29,7 @@ function gardenMenu(navigator: Pick<AppNavigator, "toNamed">): GardenMenuRow[] {
 export function SerenityGardenView({ controller, navigator }: { readonly controller: SerenityGardenViewController; readonly navigator: Pick<AppNavigator, "toNamed"> }) {
   const status = useRx(controller.status);
   return (
-    <main data-testid="garden.page" className="page">
+    <div data-testid="garden.page" className="page">
       <TitledToolbar title={GardenTexts.title} withBack />
       <div className="grow-y scroll-y">
         <StatusView
@@ -41,7 +41,7 @@ export function SerenityGardenView({ controller, navigator }: { readonly control
           )}
         />
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -20,7 +20,7 @@ export interface StoriesViewProps {
 /** The stories full screen on black, under a toolbar with the category's title. */
 export function StoriesView({ title, controller, onBack }: StoriesViewProps) {
   return (
-    <main data-testid="stories" style={{ height: "100%", display: "flex", flexDirection: "column", background: FixedColors.mediaBackdrop }}>
+    <div data-testid="stories" style={{ height: "100%", display: "flex", flexDirection: "column", background: FixedColors.mediaBackdrop }}>
       <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", minHeight: 56 }}>
         <AppToolbarLeadingIconBack onTap={onBack} iconColor={FixedColors.onMedia} />
         <div style={{ justifySelf: "center", minWidth: 0 }}>
@@ -28,7 +28,7 @@ export function StoriesView({ title, controller, onBack }: StoriesViewProps) {
         </div>
       </header>
       <StorySlider controller={controller} />
-    </main>
+    </div>
   );
 }
 

@@ -81,12 +81,12 @@ function SupportBody({ controller }: { readonly controller: SupportViewControlle
 /** The support list by its state: the tickets with the add button, or the failure with a retry. */
 export function SupportView({ controller }: { readonly controller: SupportViewController }) {
   return (
-    <main data-testid="support" className="page">
+    <div data-testid="support" className="page">
       <TitledToolbar title={SupportTexts.title} withBack />
       <div className="column grow-y relative">
         <SupportBody controller={controller} />
       </div>
-    </main>
+    </div>
   );
 }
 

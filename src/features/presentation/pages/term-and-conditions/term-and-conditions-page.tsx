@@ -5,7 +5,7 @@ import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/wi
 /** "/term_and_conditions": our own fixed text, one paragraph per term. */
 export function TermAndConditionsPage() {
   return (
-    <main data-testid="terms" className="page">
+    <div data-testid="terms" className="page">
       <TitledToolbar title={InformationTexts.termsTitle} withBack />
       <div className="grow-y scroll-y pad-16">
         {TERMS_PARAGRAPHS.map((paragraph) => (
@@ -14,6 +14,6 @@ export function TermAndConditionsPage() {
           </p>
         ))}
       </div>
-    </main>
+    </div>
   );
 }

@@ -28,7 +28,7 @@ export function TicketsRepliedView({ controller, pickPicture, openOutside }: Tic
   const status = useRx(controller.status);
   const loads = useRx(controller.loads);
   return (
-    <main data-testid="replies" className="page">
+    <div data-testid="replies" className="page">
       <TitledToolbar title={SupportTexts.title} withBack />
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", paddingBottom: "env(safe-area-inset-bottom, 0px)" }}>
         <StatusView
@@ -43,7 +43,7 @@ export function TicketsRepliedView({ controller, pickPicture, openOutside }: Tic
           )}
         />
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -63,7 +63,7 @@ function TransactionItem({ transaction }: { readonly transaction: Transaction })
 export function TransactionsPageView({ controller }: { readonly controller: TransactionsViewController }) {
   const view = useRx(controller.view);
   return (
-    <main data-testid="transactions" className="page">
+    <div data-testid="transactions" className="page">
       <TitledToolbar title={HistoriesTexts.paymentsTitle} withBack />
       <div className="column grow-y">
         {view.state === "initial" && <div data-testid="state.empty" />}
@@ -84,7 +84,7 @@ export function TransactionsPageView({ controller }: { readonly controller: Tran
           </ScrollEndBox>
         )}
       </div>
-    </main>
+    </div>
   );
 }
 

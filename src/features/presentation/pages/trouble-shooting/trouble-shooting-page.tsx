@@ -17,7 +17,7 @@ export function supportNumbers(env: Record<string, string | undefined> = import.
 export function TroubleShootingView({ landline, messaging, onTryAgain }: { landline: string; messaging: string; onTryAgain: () => void }) {
   const tip = { ...textStyleCss("bodyMedium", 20), fontWeight: 300, lineHeight: 1.8, margin: 0, whiteSpace: "pre-line" } as const;
   return (
-    <main data-testid="troubleshooting" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--color-primary-container)" }}>
+    <div data-testid="troubleshooting" style={{ height: "100%", display: "flex", flexDirection: "column", background: "var(--color-primary-container)" }}>
       <TitledToolbar title={TroubleshootingTexts.toolbar} withBack background="var(--color-primary-container)" />
       <div style={{ flex: 1, minHeight: 0, overflow: "auto", padding: 16 }}>
         <div style={{ ...cardStyle, border: "none", display: "flex", flexDirection: "column", gap: 24 }}>
@@ -41,7 +41,7 @@ export function TroubleShootingView({ landline, messaging, onTryAgain }: { landl
       <div className="pad-16">
         <CustomButtonFilled title={TroubleshootingTexts.tryAgain} onTap={onTryAgain} testId="troubleshooting.retry" />
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -16,6 +16,6 @@ function Editor({ alarm, callback }: { readonly alarm: Reminder; readonly callba
 
 /** "/update_alarm": the reminder of the "alarm" parameter; without one the page is empty. */
 export function UpdateAlarmPage({ alarm, callback }: { readonly alarm?: Reminder; readonly callback?: Action }) {
-  if (!alarm) return <main data-testid="alarm.editor.none" className="fill-height" />;
+  if (!alarm) return <div data-testid="alarm.editor.none" className="fill-height" />;
   return <Editor alarm={alarm} callback={callback} />;
 }

@@ -43,7 +43,7 @@ function Steps({ steps, onItemTap }: { steps: readonly Step[]; onItemTap: (index
 export function UserJourneyPageView({ controller }: { controller: Pick<UserJourneyController, "status" | "onItemTap"> }) {
   const status = useRx(controller.status);
   return (
-    <main data-testid="journey.page" className="page">
+    <div data-testid="journey.page" className="page">
       <TitledToolbar title={UserJourneyTexts.title} withBack />
       <div className="grow-y">
         <StatusView
@@ -54,7 +54,7 @@ export function UserJourneyPageView({ controller }: { controller: Pick<UserJourn
           success={(steps) => <Steps steps={steps} onItemTap={(index) => controller.onItemTap(index)} />}
         />
       </div>
-    </main>
+    </div>
   );
 }
 

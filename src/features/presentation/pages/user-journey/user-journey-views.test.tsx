@@ -41,9 +41,10 @@ describe("the journey page", () => {
     expect(rows.map((row) => within(row).getByTestId("journey.step.texts").textContent)).toEqual(["قدم 1توضیح", "قدم 2توضیح", "قدم 3توضیح", "قدم 4توضیح"]);
     expect(rows.map((row) => row.style.direction)).toEqual(["rtl", "ltr", "rtl", "ltr"]);
     expect(rows.map((row) => row.querySelectorAll("[data-icon^=arrowDown]").length)).toEqual([1, 1, 1, 0]);
-    // The start step has no button; a pending row is drawn faded.
+    // The start step has no button; a pending row has its picture faded, its texts kept readable.
     expect(rows.map((row) => within(row).queryAllByTestId("journey.step.button").length)).toEqual([0, 1, 1, 1]);
-    expect(rows.map((row) => row.style.opacity)).toEqual(["1", "1", "1", "0.7"]);
+    expect(rows.map((row) => within(row).getByTestId("journey.step.image").style.opacity)).toEqual(["1", "1", "1", "0.7"]);
+    expect(rows.map((row) => row.style.opacity)).toEqual(["", "", "", ""]);
     expect(screen.getByText(UserJourneyTexts.hint)).toBeTruthy();
   });
 

@@ -21,7 +21,7 @@ function VipLogItem({ entry }: { readonly entry: VipLogModel }) {
           {textOf(entry.created_at)}
         </span>
       </div>
-      <span data-testid="vip.log.item.days" style={{ ...textStyleCss("bodySmall"), opacity: 0.5 }}>
+      <span data-testid="vip.log.item.days" style={{ ...textStyleCss("bodySmall"), color: "var(--color-grey-text)" }}>
         {textOf(entry.dayCount)} {HistoriesTexts.days}
       </span>
     </div>
@@ -31,7 +31,7 @@ function VipLogItem({ entry }: { readonly entry: VipLogModel }) {
 export function VipLogPageView({ controller }: { readonly controller: VipLogViewController }) {
   const view = useRx(controller.view);
   return (
-    <main data-testid="vip.log" className="page">
+    <div data-testid="vip.log" className="page">
       <TitledToolbar title={HistoriesTexts.vipLogTitle} withBack />
       <div className="column grow-y scroll-y">
         {view.state === "initial" && <div data-testid="state.empty" />}
@@ -51,7 +51,7 @@ export function VipLogPageView({ controller }: { readonly controller: VipLogView
           </div>
         )}
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -10,7 +10,7 @@ export interface CustomButtonTextProps {
 }
 
 /** A transparent bar 52 high that shows only its title. */
-export function CustomButtonText({ title, onTap, textColor = "var(--color-primary)", testId }: CustomButtonTextProps) {
+export function CustomButtonText({ title, onTap, textColor = "var(--color-on-primary-container)", testId }: CustomButtonTextProps) {
   return (
     <Tappable onTap={onTap} testId={testId} style={{ display: "flex", alignItems: "center", justifyContent: "center", width: "100%", height: 52, borderRadius: 12, background: "transparent" }}>
       <span style={buttonTitleStyle(textColor, undefined, 600)}>{title}</span>

@@ -3,7 +3,6 @@ import { FeelingTexts } from "#/core/texts/feeling-texts";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { FEELING_EMOJIS } from "./emoji-icons";
-import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface FeelingBottomSheetProps {
   /** The episode's or exercise's title. */
@@ -21,7 +20,7 @@ export function FeelingBottomSheet({ title, onSelect }: FeelingBottomSheetProps)
       data-testid="feeling.sheet"
       style={{ background: "transparent", transition: "all 200ms", padding: "24px 16px", display: "flex", flexDirection: "column", justifyContent: "flex-end" }}
     >
-      <h2 style={{ ...textStyleCss("titleLarge"), fontWeight: 700, color: FixedColors.congratulation, margin: 0, textAlign: "start" }}>{FeelingTexts.congratulations}</h2>
+      <h2 style={{ ...textStyleCss("titleLarge"), fontWeight: 700, color: "var(--color-tertiary-text)", margin: 0, textAlign: "start" }}>{FeelingTexts.congratulations}</h2>
       <p data-testid="feeling.session" style={{ ...textStyleCss("bodyMedium", 2), textAlign: "center", margin: "12px 0 0" }}>
         <span style={light}>{FeelingTexts.sessionPrefix}</span>
         <span style={{ fontWeight: 500 }}>{` ${title} `}</span>
@@ -33,6 +32,7 @@ export function FeelingBottomSheet({ title, onSelect }: FeelingBottomSheetProps)
           <div key={position} style={{ flex: "1 1 0", minWidth: 0, display: "flex", justifyContent: "center" }}>
             <Tappable
               testId={`feeling.emoji.${position}`}
+              label={FeelingTexts.faces[position]}
               onTap={() => onSelect(position)}
               style={{ width: 56, height: 56, display: "flex", alignItems: "center", justifyContent: "center" }}
             >

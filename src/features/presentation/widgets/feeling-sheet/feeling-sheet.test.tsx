@@ -31,6 +31,8 @@ describe("FeelingBottomSheet", () => {
     expect(screen.getAllByTestId(/^feeling\.emoji\.\d$/).map((emoji) => emoji.dataset.testid)).toEqual(
       [0, 1, 2, 3, 4].map((position) => `feeling.emoji.${position}`),
     );
+    // Each face is a button a screen reader names, from glad to sad.
+    expect(screen.getAllByTestId(/^feeling\.emoji\.\d$/).map((emoji) => emoji.getAttribute("aria-label"))).toEqual(["عالی", "خوب", "معمولی", "بد", "خیلی بد"]);
   });
 
   it.each([

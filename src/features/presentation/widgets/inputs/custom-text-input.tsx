@@ -140,6 +140,7 @@ export function CustomTextInput({
   return (
     <div data-testid={testId}>
       <fieldset
+        className="focus-within-ring"
         style={{
           boxSizing: "border-box",
           margin: 0,

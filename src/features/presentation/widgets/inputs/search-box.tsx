@@ -92,7 +92,8 @@ export function SearchBox({
           restartPause();
         }}
         onSelect={restartPauseOnSelect ? restartPause : undefined}
-        style={{ ...textStyleCss("bodyMedium"), flex: 1, border: "none", outline: "none", background: "transparent", minWidth: 0 }}
+        className="focus-ring"
+        style={{ ...textStyleCss("bodyMedium"), flex: 1, border: "none", background: "transparent", minWidth: 0 }}
       />
     </form>
   );

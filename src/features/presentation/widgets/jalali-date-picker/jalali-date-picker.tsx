@@ -77,7 +77,7 @@ function Wheel({ label, testId, options, selected, onSelect }: WheelProps) {
                 scrollSnapAlign: "center",
                 cursor: "pointer",
                 fontWeight: option.value === selected ? 700 : 400,
-                opacity: option.value === selected ? 1 : 0.5,
+                ...(option.value === selected ? {} : { color: "var(--color-grey-text)" }),
               }}
             >
               {option.label}

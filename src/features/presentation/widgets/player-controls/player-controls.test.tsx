@@ -129,4 +129,13 @@ describe("player seek bar", () => {
     expect(element.state).toBe("playing");
     expect(screen.getByTestId("player.seekBar.thumb").style.left).toContain("0.5016");
   });
+
+  it("tells a screen reader the position in words, of the whole length once it is known", async () => {
+    render(<PlayerControls player={player} />);
+    const bar = screen.getByTestId("player.seekBar");
+    expect(bar.getAttribute("aria-valuetext")).toBe("۰ ثانیه");
+    await act(() => load(minutes(10)));
+    await act(async () => fireEvent.keyDown(bar, { key: "ArrowRight" }));
+    expect(bar.getAttribute("aria-valuetext")).toBe("۳۰ ثانیه از ۱۰ دقیقه");
+  });
 });

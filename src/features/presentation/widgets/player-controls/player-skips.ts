@@ -1,3 +1,6 @@
+import { DurationTexts } from "#/core/texts/duration-texts";
+import { DurationTextFormatter } from "#/core/utils/duration-text-formatter";
+
 /** How far the page's rewind and forward buttons skip, in seconds. */
 export const PAGE_SKIP_SECONDS = 15;
 
@@ -36,4 +39,11 @@ export function seekBarModel(positionMs: number, bufferedMs: number, durationMs:
   const duration = wholeSeconds(durationMs);
   const secondary = buffered > duration ? 0 : buffered;
   return position > duration ? { max: 1, value: 1, secondary } : { max: duration, value: position, secondary };
+}
+
+/** What a screen reader says for the seek bar: the position, and of how long once the length is known. */
+export function seekBarValueText(positionMs: number, durationMs: number | null): string {
+  const position = DurationTextFormatter.spoken(wholeSeconds(positionMs) * 1000) ?? "";
+  const duration = wholeSeconds(durationMs);
+  return duration > 0 ? `${position}${DurationTexts.of}${DurationTextFormatter.spoken(duration * 1000) ?? ""}` : position;
 }

@@ -18,6 +18,8 @@ export interface SliderProps {
   readonly testId?: string;
   /** What a screen reader calls the slider. */
   readonly label?: string;
+  /** What a screen reader says for the value, when a bare number would not tell it. */
+  readonly valueText?: string;
 }
 
 /** Where a value lies between min and max, 0 to 1; 0 on an empty range. */
@@ -45,6 +47,7 @@ export function Slider({
   onChangeEnd,
   testId = "slider",
   label,
+  valueText,
 }: SliderProps) {
   const { thumb, track } = useContext(SliderLookContext);
   const inset = track.inset(thumb.radius);
@@ -111,6 +114,7 @@ export function Slider({
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={value}
+      aria-valuetext={valueText}
       data-testid={testId}
       style={{ position: "relative", width: "100%", height, touchAction: "none", cursor: "pointer" }}
       onPointerDown={onPointerDown}

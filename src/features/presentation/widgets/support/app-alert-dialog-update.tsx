@@ -48,9 +48,9 @@ export function AppAlertDialogUpdate({ title, description, primaryButtonTitle, o
         </span>
         <div style={{ marginTop: 24, display: "flex", gap: 8, alignSelf: "stretch", justifyContent: "flex-end" }}>
           <Tappable testId="update.dialog.secondary" onTap={onSecondary} style={{ ...button, border: "1px solid var(--color-primary)" }}>
-            <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 500, color: "var(--color-primary)" }}>{secondaryButtonTitle}</span>
+            <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 500, color: "var(--color-on-primary-container)" }}>{secondaryButtonTitle}</span>
           </Tappable>
-          <Tappable testId="update.dialog.primary" onTap={onPrimary} style={{ ...button, background: "var(--color-primary)" }}>
+          <Tappable testId="update.dialog.primary" onTap={onPrimary} style={{ ...button, background: "var(--color-primary-fill)" }}>
             <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 500, color: FixedColors.onFill }}>{primaryButtonTitle}</span>
           </Tappable>
         </div>

@@ -35,7 +35,8 @@ export function AlarmsEmptyView() {
 
 /** The time, large, over the kind and the title. */
 export function ReminderLines({ reminder, timeColor, linesColor }: { readonly reminder: Reminder; readonly timeColor?: string; readonly linesColor?: string }) {
-  const lines: CSSProperties = { ...textStyleCss("bodyMedium"), opacity: 0.75, ...(linesColor ? { color: linesColor } : {}) };
+  // A colour given is already the muted one; the text's own colour is muted by fading it.
+  const lines: CSSProperties = { ...textStyleCss("bodyMedium"), ...(linesColor ? { color: linesColor } : { opacity: 0.75 }) };
   return (
     <div style={{ flex: "1 1 auto", minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
       <span data-testid="alarm.time" dir="ltr" style={{ ...textStyleCss("headlineMedium"), fontWeight: 800, textAlign: "right", ...(timeColor ? { color: timeColor } : {}) }}>

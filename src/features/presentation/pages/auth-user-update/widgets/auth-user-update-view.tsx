@@ -53,7 +53,7 @@ export function AuthUserUpdateView(props: AuthUserUpdateViewProps) {
         <div style={{ display: "flex", flexDirection: "column", gap: 4, marginTop: 16 }}>
           <span style={textStyleCss("bodySmall")}>{SignInTexts.inviterQuestion}</span>
           <Tappable onTap={props.onToggleInviter} testId="auth.newcomer.inviterToggle" className="row gap-4">
-            <span style={{ ...textStyleCss("bodySmall"), color: "var(--color-primary)", fontWeight: 600 }}>{SignInTexts.inviterToggle}</span>
+            <span style={{ ...textStyleCss("bodySmall"), color: "var(--color-on-primary-container)", fontWeight: 600 }}>{SignInTexts.inviterToggle}</span>
             <svg width={16} height={16} viewBox="0 0 24 24" fill="none" stroke="var(--color-primary)" strokeWidth={2} aria-hidden="true">
               <path d={inviterOpen ? "M6 15l6-6 6 6" : "M6 9l6 6 6-6"} />
             </svg>

@@ -18,7 +18,7 @@ export interface AuthOtpInputProps {
 export function AuthOtpInput({ controller, invalid, onCompleted, onSubmit }: AuthOtpInputProps) {
   const text = useRx(controller);
   return (
-    <label dir="ltr" style={{ position: "relative", display: "flex", justifyContent: "center", gap: 8 }}>
+    <label dir="ltr" className="focus-within-ring" style={{ position: "relative", display: "flex", justifyContent: "center", gap: 8, borderRadius: 12 }}>
       <input
         data-testid="auth.otp.field"
         aria-label={SignInTexts.otpTitle}
@@ -42,7 +42,8 @@ export function AuthOtpInput({ controller, invalid, onCompleted, onSubmit }: Aut
       {Array.from({ length: CODE_LENGTH }, (_, index) => (
         <span
           key={index}
-          aria-label={`${SignInTexts.codeBox} ${index + 1}`}
+          // The boxes only mirror the field, which a screen reader reads whole.
+          aria-hidden="true"
           style={{
             width: 48,
             height: 48,

@@ -17,7 +17,7 @@ export function AuthIconButton({ icon, label, onTap, testId }: { icon: ReactNode
   return (
     <Tappable onTap={onTap} testId={testId} className="row gap-4">
       {icon}
-      <span style={{ ...textStyleCss("bodyMedium"), color: "var(--color-primary)", fontWeight: 700 }}>{label}</span>
+      <span style={{ ...textStyleCss("bodyMedium"), color: "var(--color-on-primary-container)", fontWeight: 700 }}>{label}</span>
     </Tappable>
   );
 }
@@ -41,7 +41,7 @@ export function AuthPreviewText({ identifier, onEdit }: { identifier: string; on
         {identifier}
       </span>
       <Tappable onTap={onEdit} testId="auth.preview.edit">
-        <span style={{ ...textStyleCss("bodySmall"), color: "var(--color-primary)", fontWeight: 600 }}>{SignInTexts.edit}</span>
+        <span style={{ ...textStyleCss("bodySmall"), color: "var(--color-on-primary-container)", fontWeight: 600 }}>{SignInTexts.edit}</span>
       </Tappable>
     </div>
   );
@@ -51,7 +51,7 @@ export function AuthTermsHintText({ onTermsTap }: { onTermsTap: () => void }) {
   return (
     <p style={{ ...textStyleCss("bodySmall", 2), textAlign: "center", margin: 0, whiteSpace: "pre-line" }}>
       {SignInTexts.termsStart}
-      <span role="link" tabIndex={0} data-testid="auth.terms" onClick={onTermsTap} style={{ color: "var(--color-primary)", fontWeight: 600, cursor: "pointer" }}>
+      <span role="link" tabIndex={0} data-testid="auth.terms" onClick={onTermsTap} style={{ color: "var(--color-on-primary-container)", fontWeight: 600, cursor: "pointer" }}>
         {SignInTexts.termsLink}
       </span>
       {SignInTexts.termsEnd}
@@ -62,7 +62,7 @@ export function AuthTermsHintText({ onTermsTap }: { onTermsTap: () => void }) {
 /** A sign-in page: the form 16 from the sides after a 100-high gap, and its controls floating at the bottom. */
 export function AuthPageFrame({ children, bottom, bottomAlign = "end" }: { children: ReactNode; bottom: ReactNode; bottomAlign?: "start" | "end" }) {
   return (
-    <main style={{ position: "relative", minHeight: "100%", boxSizing: "border-box", padding: "100px 16px 160px", background: "var(--theme-page-background)" }}>
+    <div style={{ position: "relative", minHeight: "100%", boxSizing: "border-box", padding: "100px 16px 160px", background: "var(--theme-page-background)" }}>
       <div className="column gap-16">{children}</div>
       <div
         style={{
@@ -78,6 +78,6 @@ export function AuthPageFrame({ children, bottom, bottomAlign = "end" }: { child
       >
         {bottom}
       </div>
-    </main>
+    </div>
   );
 }

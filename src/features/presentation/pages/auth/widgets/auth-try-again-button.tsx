@@ -28,7 +28,7 @@ export function AuthTryAgainButton({ onResend }: { onResend: () => void }) {
         </span>
       ) : (
         <Tappable onTap={onResend} testId="auth.resend">
-          <span style={{ ...textStyleCss("bodyMedium"), color: "var(--color-primary)", fontWeight: 600 }}>{SignInTexts.resend}</span>
+          <span style={{ ...textStyleCss("bodyMedium"), color: "var(--color-on-primary-container)", fontWeight: 600 }}>{SignInTexts.resend}</span>
         </Tappable>
       )}
     </div>

@@ -43,7 +43,7 @@ export function AuthVerifyPasswordView({ identifier, password, passwordShown, su
         testId="auth.password.field"
       />
       <Tappable onTap={onUseCode} testId="auth.password.useCode">
-        <span style={{ ...textStyleCss("bodyMedium"), color: "var(--color-primary)", fontWeight: 700 }}>{SignInTexts.otpInstead}</span>
+        <span style={{ ...textStyleCss("bodyMedium"), color: "var(--color-on-primary-container)", fontWeight: 700 }}>{SignInTexts.otpInstead}</span>
       </Tappable>
     </AuthPageFrame>
   );

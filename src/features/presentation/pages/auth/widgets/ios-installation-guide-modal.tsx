@@ -13,7 +13,7 @@ export function IOSInstallationGuideModal({ onClose }: { onClose: () => void }) 
       <img src={AppPictures.logoWithNameLight} alt="" width={80} height={80} style={{ objectFit: "contain" }} />
       <p style={{ ...textStyleCss("bodyMedium", 2), textAlign: "center", margin: 0 }}>
         {InstallGuideTexts.introStart}
-        <span style={{ color: "var(--color-primary)", fontWeight: 700 }}>{InstallGuideTexts.introAppName}</span>
+        <span style={{ color: "var(--color-on-primary-container)", fontWeight: 700 }}>{InstallGuideTexts.introAppName}</span>
         {InstallGuideTexts.introEnd}
       </p>
       <hr style={{ width: "100%", border: 0, borderTop: "1px solid var(--theme-divider-color)" }} />

@@ -58,7 +58,7 @@ export function AlarmEditorView({ title, controller, sheets, onCancel }: { reado
   const draft = useRx(controller.draft);
   const light = useIsLightMode();
   return (
-    <main
+    <div
       data-testid="alarm.editor"
       style={{
         height: "100%",
@@ -89,6 +89,6 @@ export function AlarmEditorView({ title, controller, sheets, onCancel }: { reado
         <CustomButtonFilled title={AlarmTexts.save} onTap={() => void controller.onSubmit()} testId="alarm.save" />
         <CustomButtonOutlined title={AlarmTexts.cancel} onTap={onCancel} textColor={WHITE} borderColor={WHITE} testId="alarm.cancel" />
       </div>
-    </main>
+    </div>
   );
 }

@@ -56,9 +56,9 @@ export function SelectTimeBottomSheet({ initial, now, onChosen }: { readonly ini
   return (
     <SheetFrame testId="alarm.sheet.time">
       <div dir="ltr" className="center gap-12">
-        <NumberWheel count={24} value={hour} onChange={setHour} testId="alarm.wheel.hour" />
+        <NumberWheel count={24} value={hour} onChange={setHour} testId="alarm.wheel.hour" label={AlarmTexts.hour} />
         <span style={textStyleCss("titleLarge")}>:</span>
-        <NumberWheel count={60} value={minute} onChange={setMinute} testId="alarm.wheel.minute" />
+        <NumberWheel count={60} value={minute} onChange={setMinute} testId="alarm.wheel.minute" label={AlarmTexts.minute} />
       </div>
       <SheetButtons onConfirm={() => onChosen(todayAt(now(), hour, minute))} />
     </SheetFrame>

@@ -53,9 +53,9 @@ export function PatternFormView(props: PatternFormViewProps) {
   const loading = useRx(props.controller.loading);
   const error = useRx(props.controller.error);
   return (
-    <main data-testid="pattern.page" className="page">
+    <div data-testid="pattern.page" className="page">
       <TitledToolbar title={BreathingTexts.formTitle} withBack />
       {loading ? <AppGlobalLoadingWidget /> : error !== null ? <AppGlobalErrorWidget message={error} /> : <Form {...props} />}
-    </main>
+    </div>
   );
 }

@@ -67,7 +67,7 @@ export function SectionFrame<T>({ testId, title, items, spaceAbove = 0, onAll, s
   return (
     <section data-testid={testId} style={{ paddingTop: spaceAbove }}>
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", padding: "0 16px 0 8px" }}>
-        <span style={weightedTextStyleCss("titleSmall", 600)}>{title}</span>
+        <h2 style={{ ...weightedTextStyleCss("titleSmall", 600), margin: 0 }}>{title}</h2>
         {onAll && (
           <Tappable testId={`${testId}.all`} onTap={onAll}>
             <span style={{ ...textStyleCss("titleSmall"), fontWeight: 600, display: "flex", alignItems: "center", gap: 4 }}>

@@ -19,9 +19,9 @@ export function GreetingBox({ now = () => new Date() }: { readonly now?: () => D
       <span style={{ display: "flex", color: "var(--text-body-medium-color)" }}>
         <HandShakeGlyph />
       </span>
-      <span data-testid="home.greeting.text" style={weightedTextStyleCss("headlineSmall", 800)}>
+      <h1 data-testid="home.greeting.text" style={{ ...weightedTextStyleCss("headlineSmall", 800), margin: 0 }}>
         {greetingAt(now())}
-      </span>
+      </h1>
     </div>
   );
 }

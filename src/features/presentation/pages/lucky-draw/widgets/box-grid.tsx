@@ -21,14 +21,14 @@ export interface GridItem {
 /** The twin pages' frame: the picture behind all, a transparent toolbar with a white back arrow; loading shows nothing more. */
 export function PrizeGridFrame<T>({ testId, status, content }: { readonly testId: string; readonly status: PageStatus<T>; readonly content: (data: T) => ReactNode }) {
   return (
-    <main data-testid={testId} style={{ position: "relative", height: "100%", backgroundImage: `url("${GardenPictures.luckyDrawBackground}")`, backgroundSize: "cover", backgroundPosition: "center" }}>
+    <div data-testid={testId} style={{ position: "relative", height: "100%", backgroundImage: `url("${GardenPictures.luckyDrawBackground}")`, backgroundSize: "cover", backgroundPosition: "center" }}>
       <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
         <StatusView status={status} loading={() => <AppGlobalEmptyWidget />} empty={() => <AppGlobalEmptyWidget />} error={(message) => <AppGlobalErrorWidget message={message} />} success={content} />
       </div>
       <header style={{ position: "absolute", top: 0, insetInlineStart: 0, height: 56, display: "flex", alignItems: "center" }}>
         <AppToolbarLeadingIconBack iconColor={GardenColors.white} />
       </header>
-    </main>
+    </div>
   );
 }
 

@@ -2,9 +2,9 @@ import { CourseDetailTexts } from "#/core/texts/course-texts";
 import { textStyleCss, textStyleInheritingColorCss } from "#/core/themes/theme-css";
 import type { FileElement } from "#/features/data/models/course-result-model";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
-import { FixedColors } from "#/core/themes/fixed-colors";
 
-const GREY = FixedColors.inactive;
+// The episodes of a course not yet out, greyed in the grey that reads on the page.
+const GREY = "var(--color-grey-text)";
 
 /** The announced episodes, listed only: a row takes no tap. */
 export function FileElementListView({ files }: { files: readonly FileElement[] }) {

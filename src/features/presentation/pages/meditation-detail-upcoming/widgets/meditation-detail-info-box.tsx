@@ -28,8 +28,8 @@ export function MeditationDetailInfoBox({ course, onShare, onBack }: MeditationD
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 16, padding: "calc(16px + env(safe-area-inset-top, 0px)) 16px 16px", color: FixedColors.onMedia }}>
       <div className="row-between">
-        <ActionListItemWithIconData icon="arrowBack" onTap={onBack} testId="upcoming.back" />
-        <ActionListItemWithIconData icon="share" onTap={onShare} testId="upcoming.share" />
+        <ActionListItemWithIconData icon="arrowBack" label={CourseDetailTexts.back} onTap={onBack} testId="upcoming.back" />
+        <ActionListItemWithIconData icon="share" label={CourseDetailTexts.share} onTap={onShare} testId="upcoming.share" />
       </div>
       <AppCachedNetworkImg address={data?.image ?? ""} width={256} height={256} fit="cover" style={{ borderRadius: 16, alignSelf: "center" }} />
       <div className="column gap-4">

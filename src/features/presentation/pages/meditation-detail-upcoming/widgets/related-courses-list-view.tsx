@@ -9,7 +9,7 @@ export function RelatedCoursesListView({ related, onItemTap }: { related: readon
   if (related.length === 0) return null;
   return (
     <section data-testid="upcoming.related" style={{ display: "flex", flexDirection: "column", gap: 8, padding: "0 16px" }}>
-      <h3 style={{ ...textStyleCss("titleMedium"), margin: 0 }}>{CourseDetailTexts.relatedTitle}</h3>
+      <h2 style={{ ...textStyleCss("titleMedium"), margin: 0 }}>{CourseDetailTexts.relatedTitle}</h2>
       <div style={{ display: "flex", gap: 8, overflowX: "auto" }}>
         {related.map((course, position) => (
           <Tappable key={`${String(course.id)}-${position}`} testId="upcoming.related.item" onTap={() => onItemTap(position)} style={{ width: 104, flex: "none", display: "flex", flexDirection: "column", gap: 4 }}>

@@ -76,7 +76,7 @@ export function FileElementListView({ files, onItemTap, onBookmarkValueChange }:
             </div>
             <Tappable
               testId="course.detail.episode.open"
-              label={file.title ?? CourseDetailTexts.episodePrefix + String(position + 1)}
+              label={(file.title ?? CourseDetailTexts.episodePrefix + String(position + 1)) + (mark === "locked" ? CourseDetailTexts.lockedSuffix : "")}
               onTap={() => onItemTap(position)}
               style={{ width: 32, height: 32, borderRadius: 16, display: "flex", alignItems: "center", justifyContent: "center", background: look.background }}
             >

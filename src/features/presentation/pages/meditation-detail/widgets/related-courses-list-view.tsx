@@ -15,7 +15,7 @@ export function RelatedCoursesListView({ related, onItemTap }: RelatedCoursesLis
   if (related.length === 0) return null;
   return (
     <section data-testid="course.detail.related" style={{ display: "flex", flexDirection: "column", gap: 8, padding: "0 16px" }}>
-      <h3 style={{ ...textStyleCss("titleMedium"), margin: 0, color: FixedColors.onMedia }}>{CourseDetailTexts.relatedTitle}</h3>
+      <h2 style={{ ...textStyleCss("titleMedium"), margin: 0, color: FixedColors.onMedia }}>{CourseDetailTexts.relatedTitle}</h2>
       <div style={{ display: "flex", gap: 8, height: 152, overflowX: "auto" }}>
         {related.map((course, position) => (
           <Tappable key={`${String(course.id)}-${position}`} testId="course.detail.related.item" onTap={() => onItemTap(position)} style={{ width: 104, flex: "none", display: "flex", flexDirection: "column", gap: 4 }}>

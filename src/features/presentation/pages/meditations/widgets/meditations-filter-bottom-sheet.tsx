@@ -37,10 +37,10 @@ export function MeditationsFilterRadioGroup({ selectedIndex, texts, onChanged, t
               borderRadius: 20,
               border: selected ? "1px solid var(--color-primary)" : `1px solid ${FixedColors.inactive}`,
               background: selected ? "var(--color-primary-fill)" : "transparent",
-              color: selected ? "var(--color-on-primary)" : FixedColors.inactive,
+              color: selected ? "var(--color-on-primary)" : "var(--color-grey-text)",
             }}
           >
-            <span aria-checked={selected} role="radio" data-selected={selected} style={{ ...textStyleCss("bodyMedium"), display: "flex", alignItems: "center", gap: 6 }}>
+            <span aria-checked={selected} role="radio" data-selected={selected} style={{ ...textStyleCss("bodyMedium"), color: "inherit", display: "flex", alignItems: "center", gap: 6 }}>
               {selected && <AppIcon icon="tick" size={16} color="currentColor" />}
               {text}
             </span>

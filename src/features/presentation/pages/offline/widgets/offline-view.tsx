@@ -6,7 +6,7 @@ import { cardStyle, TitledToolbar } from "#/features/presentation/pages/trouble-
 
 export function OfflineView({ onTryAgain, onDownloads }: { onTryAgain: () => void; onDownloads: () => void }) {
   return (
-    <main data-testid="offline" style={{ minHeight: "100%", background: "var(--theme-page-background)" }}>
+    <div data-testid="offline" style={{ minHeight: "100%", background: "var(--theme-page-background)" }}>
       <TitledToolbar title={OfflineTexts.toolbar} withBack={false} />
       <div style={{ ...cardStyle, margin: 16, display: "flex", flexDirection: "column", alignItems: "center", gap: 8, textAlign: "center" }}>
         <h1 style={{ ...textStyleCss("titleLarge"), color: "var(--color-error)", fontWeight: 900, margin: 0 }}>{OfflineTexts.title}</h1>
@@ -15,6 +15,6 @@ export function OfflineView({ onTryAgain, onDownloads }: { onTryAgain: () => voi
         <CustomButtonFilled title={OfflineTexts.viewDownloads} onTap={onDownloads} testId="offline.downloads" />
         <CustomButtonText title={OfflineTexts.tryAgain} onTap={onTryAgain} testId="offline.retry" />
       </div>
-    </main>
+    </div>
   );
 }

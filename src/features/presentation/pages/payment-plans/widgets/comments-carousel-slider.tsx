@@ -21,7 +21,7 @@ export function CommentsCarouselSlider({ comments, onHeaderTap, onItemTap }: Com
     <section data-testid="plans.comments" className="pad-16">
       <Tappable testId="plans.comments.header" onTap={onHeaderTap} className="row-between">
         <span style={weightedTextStyleCss("titleMedium", 800)}>{PaymentPlansTexts.commentsHeader}</span>
-        <span style={{ ...textStyleCss("bodyMedium"), color: "var(--color-primary)", display: "flex", alignItems: "center", gap: 4 }}>
+        <span style={{ ...textStyleCss("bodyMedium"), color: "var(--color-on-primary-container)", display: "flex", alignItems: "center", gap: 4 }}>
           {PaymentPlansTexts.all}
           <AppIcon icon="chevronLeft" size={16} color="currentColor" />
         </span>

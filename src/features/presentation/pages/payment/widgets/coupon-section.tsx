@@ -39,7 +39,7 @@ export function CouponSection({ field, onApply, couponDiscount, payableAmount, t
             title={PaymentTexts.applyCoupon}
             onTap={apply}
             height={40}
-            {...(tertiary ? { backgroundColor: "var(--color-tertiary)", textColor: "var(--color-on-tertiary)" } : {})}
+            {...(tertiary ? { backgroundColor: "var(--color-tertiary-fill)", textColor: "var(--color-on-tertiary)" } : {})}
           />
         </div>
       </div>

@@ -64,7 +64,7 @@ export function JalaliMonthCalendar({ marked, now, onDayTap }: JalaliMonthCalend
                 display: "flex",
                 alignItems: "center",
                 justifyContent: "center",
-                background: filled ? "var(--color-primary)" : colors.background,
+                background: filled ? "var(--color-primary-fill)" : colors.background,
               }}
             >
               <span data-date={date} data-marked={filled} style={{ ...textStyleCss("bodyMedium"), fontWeight: 300, color: filled ? "var(--color-on-primary)" : colors.text }}>

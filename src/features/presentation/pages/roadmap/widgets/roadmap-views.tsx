@@ -85,7 +85,7 @@ function TopBar({ onBack }: { onBack: () => void }) {
 /** The start screen, the page itself. */
 export function StarterStepView({ controller }: { controller: StarterStepController }) {
   return (
-    <main data-testid="roadmap.starter" style={{ ...screen(STARTER_BACKGROUND), justifyContent: "space-evenly", alignItems: "center" }}>
+    <div data-testid="roadmap.starter" style={{ ...screen(STARTER_BACKGROUND), justifyContent: "space-evenly", alignItems: "center" }}>
       <TitleText text={RoadmapTexts.starterTitle} />
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 16, width: "100%" }}>
         <img data-testid="roadmap.avatar" src={AppPictures.roadmapAvatar} alt="" width={120} height={120} />
@@ -93,7 +93,7 @@ export function StarterStepView({ controller }: { controller: StarterStepControl
         <p style={{ ...textStyleCss("bodyMedium", 2), color: DARK_TEXT, margin: 0 }}>{RoadmapTexts.starterDescription}</p>
         <BtnLarge title={RoadmapTexts.start} onTap={controller.onStart} testId="roadmap.start" />
       </div>
-    </main>
+    </div>
   );
 }
 

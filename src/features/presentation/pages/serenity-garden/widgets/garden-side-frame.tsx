@@ -25,7 +25,7 @@ export interface GardenSideFrameProps<T> {
 /** The side pages' frame: their picture behind everything, a transparent toolbar, the content by status. */
 export function GardenSideFrame<T>({ testId, background, title, status, content }: GardenSideFrameProps<T>) {
   return (
-    <main
+    <div
       data-testid={testId}
       style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", backgroundImage: `url("${background}")`, backgroundSize: "100% 100%", color: GardenColors.onLightSurface }}
     >
@@ -42,7 +42,7 @@ export function GardenSideFrame<T>({ testId, background, title, status, content 
           success={content}
         />
       </div>
-    </main>
+    </div>
   );
 }
 

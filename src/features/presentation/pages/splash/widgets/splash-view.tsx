@@ -51,7 +51,7 @@ export function SplashView({ state, progress, version, onRetry }: SplashViewProp
   const light = useIsLightMode();
   const accent = ThemedFixedColors.splashAccent[light ? "light" : "dark"];
   return (
-    <main data-testid="splash" style={{ position: "relative", height: "100%", overflow: "hidden", background: "var(--theme-page-background)" }}>
+    <div data-testid="splash" style={{ position: "relative", height: "100%", overflow: "hidden", background: "var(--theme-page-background)" }}>
       <section
         style={{
           position: "absolute",
@@ -79,7 +79,7 @@ export function SplashView({ state, progress, version, onRetry }: SplashViewProp
             height={100}
             style={{ display: "block", width: 100, height: 100, margin: "32px 0", objectFit: "contain" }}
           />
-          <p style={{ ...textStyleCss("titleMedium", 2), color: "var(--color-primary)", fontWeight: 600, textAlign: "center", margin: 0, whiteSpace: "pre-line" }}>
+          <p style={{ ...textStyleCss("titleMedium", 2), color: "var(--color-on-primary-container)", fontWeight: 600, textAlign: "center", margin: 0, whiteSpace: "pre-line" }}>
             {SplashTexts.sloganFirstLine}
             {"\n"}
             {SplashTexts.sloganAnd}
@@ -90,7 +90,7 @@ export function SplashView({ state, progress, version, onRetry }: SplashViewProp
         <div className="column items-center gap-6">
           {state.kind === "error" ? (
             <div role="alert" data-testid="splash.failure" className="column items-center">
-              <p style={{ ...textStyleCss("bodyMedium", 3), color: "var(--color-error)", textAlign: "center", margin: 0 }}>
+              <p style={{ ...textStyleCss("bodyMedium", 3), color: "var(--color-on-primary-container)", textAlign: "center", margin: 0 }}>
                 {SplashTexts.userReadFailed} {state.message}
               </p>
               <div style={{ width: 160 }}>
@@ -98,13 +98,13 @@ export function SplashView({ state, progress, version, onRetry }: SplashViewProp
               </div>
             </div>
           ) : null}
-          <span style={{ ...textStyleCss("bodySmall"), color: "var(--color-primary)", whiteSpace: "pre" }}>
+          <span style={{ ...textStyleCss("bodySmall"), color: "var(--color-on-primary-container)", whiteSpace: "pre" }}>
             {SplashTexts.versionLabel}
             {version}
           </span>
           {state.kind === "loading" && <SplashProgressBar value={progress} />}
         </div>
       </section>
-    </main>
+    </div>
   );
 }

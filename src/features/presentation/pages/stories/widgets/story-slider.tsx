@@ -48,7 +48,7 @@ export function StorySliderItem({ story, onAction }: { readonly story: Story; re
             <StorySliderItemViewCount view={Number(story.view)} />
           </div>
         )}
-        {story.buttonTitle && <CustomButtonFilled testId="stories.action" title={story.buttonTitle} onTap={onAction} backgroundColor="var(--color-primary)" textColor={FixedColors.onPrimaryButton} />}
+        {story.buttonTitle && <CustomButtonFilled testId="stories.action" title={story.buttonTitle} onTap={onAction} backgroundColor="var(--color-primary-fill)" textColor={FixedColors.onPrimaryButton} />}
       </div>
     </div>
   );

@@ -25,6 +25,7 @@ export function TaleDetailActions({ bookmarked, onBookmark, onDownloadAll, onSha
           activeColor={WHITE}
           inactiveColor={WHITE}
           testId="tale.detail.bookmark"
+          label={TaleDetailTexts.bookmark}
         />
         <SquareIconButton icon="download" label={TaleDetailTexts.downloadAll} onTap={onDownloadAll} testId="tale.detail.downloadAll" />
         <SquareIconButton icon="share" label={TaleDetailTexts.share} onTap={onShare} testId="tale.detail.share" />

@@ -59,6 +59,7 @@ export function InputBox({ onSend, pickPicture }: InputBoxProps) {
         placeholder={SupportTexts.replyHint}
         rows={1}
         dir="rtl"
+        className="focus-ring"
         onChange={(event) => setText(event.target.value)}
         style={{
           ...textStyleCss("bodyMedium", 100),
@@ -68,7 +69,6 @@ export function InputBox({ onSend, pickPicture }: InputBoxProps) {
           maxHeight: 100,
           fieldSizing: "content",
           border: "none",
-          outline: "none",
           resize: "none",
           background: "transparent",
           padding: "9px 0",

@@ -52,7 +52,7 @@ export function MessagesListViewItem({ message, onOpen }: { readonly message: Re
             style={{ display: "flex", alignItems: "center", gap: 8, padding: 8, borderRadius: 8, background: "var(--theme-card-color)" }}
           >
             <AppIcon icon="link" size={18} color="var(--color-primary)" />
-            <span style={{ ...textStyleCss("bodySmall"), color: "var(--color-primary)", flex: 1 }}>{SupportTexts.attachedLink}</span>
+            <span style={{ ...textStyleCss("bodySmall"), color: "var(--color-on-primary-container)", flex: 1 }}>{SupportTexts.attachedLink}</span>
             <AppIcon icon="chevronLeft" size={18} color="var(--color-primary)" />
           </Tappable>
         )}

@@ -6,7 +6,7 @@ import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { JourneyColors, stepStanding, TYPES_WITH_TASK, type StepStanding } from "./journey-look";
 
 const BUTTON_COLORS: Readonly<Record<StepStanding, { fill: string; text: string }>> = {
-  current: { fill: "var(--color-primary)", text: "var(--color-on-primary)" },
+  current: { fill: "var(--color-primary-fill)", text: "var(--color-on-primary)" },
   done: { fill: JourneyColors.muted, text: JourneyColors.onMuted },
   pending: { fill: JourneyColors.pendingFill, text: JourneyColors.onPending },
 };
@@ -38,14 +38,13 @@ function StepsButton({ step }: { step: Step }) {
 function StepsListViewItem({ step, last, onTap }: { step: Step; last: boolean; onTap: () => void }) {
   const standing = stepStanding(step);
   const even = Number(step.order) % 2 === 0;
-  const textColor = standing === "current" ? undefined : JourneyColors.muted;
+  // Steps not current are told in the grey that reads on the page; a step not reached has its
+  // picture and arrow dimmed as well, its texts and button kept readable.
+  const textColor = standing === "current" ? undefined : "var(--color-grey-text)";
+  const dimmed = standing === "pending" ? 0.7 : 1;
   return (
-    <Tappable
-      testId="journey.step"
-      onTap={onTap}
-      style={{ display: "flex", direction: even ? "ltr" : "rtl", alignItems: "flex-start", gap: 12, opacity: standing === "pending" ? 0.7 : 1 }}
-    >
-      <AppCachedNetworkImg address={step.image} width={56} height={56} fit="cover" style={{ borderRadius: 28, flex: "none" }} />
+    <Tappable testId="journey.step" onTap={onTap} style={{ display: "flex", direction: even ? "ltr" : "rtl", alignItems: "flex-start", gap: 12 }}>
+      <AppCachedNetworkImg testId="journey.step.image" address={step.image} width={56} height={56} fit="cover" style={{ borderRadius: 28, flex: "none", opacity: dimmed }} />
       <div dir="rtl" className="column grow-x gap-12">
         <div data-testid="journey.step.texts" data-standing={standing} style={{ ...textStyleCss("bodySmall", 5), lineHeight: 1.8 }}>
           <span style={{ ...textStyleCss("titleSmall"), whiteSpace: "normal", fontWeight: 700, ...(textColor ? { color: textColor } : {}) }}>{step.title ?? ""}</span>
@@ -59,7 +58,7 @@ function StepsListViewItem({ step, last, onTap }: { step: Step; last: boolean; o
           icon={even ? "arrowDownRight" : "arrowDownLeft"}
           size={80}
           color="var(--theme-icon-color)"
-          style={{ marginTop: 24 }}
+          style={{ marginTop: 24, opacity: dimmed }}
         />
       )}
       <div style={{ width: 10, flex: "none" }} />

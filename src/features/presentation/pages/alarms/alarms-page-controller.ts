@@ -1,10 +1,10 @@
-import { isPastOneTime, isPeriodic, nextOccurrence, reminderInstant, reminderJsonText, withEnable, type Reminder } from "#/core/services/reminders";
+import { isPastOneTime, isPeriodic, nextOccurrence, reminderInstant, reminderJsonText, withEnable, type Reminder } from "#/services/reminders";
 import { AlarmTexts } from "#/core/texts/alarm-texts";
 import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
 import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import type { ReminderSurroundings } from "./reminder-surroundings";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 import type { LoadState } from "#/platform/kit/page-status";
 
 export type AlarmsPageControllerState = Exclude<LoadState, "failure">;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { enabledReminder, reminderInstant, ReminderKind, type Reminder } from "#/core/services/reminders";
+import { enabledReminder, reminderInstant, ReminderKind, type Reminder } from "#/services/reminders";
 import { AlarmTexts } from "#/core/texts/alarm-texts";
 import { instantOfTehranWallClock, tehranWallClock } from "#/platform/time/tehran-time";
 import { InProcessBoxLocks } from "#/platform/box-store";

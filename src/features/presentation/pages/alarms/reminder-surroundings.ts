@@ -1,4 +1,4 @@
-import { LocalNotificationService } from "#/core/services/local-notification-service";
+import { LocalNotificationService } from "#/services/local-notification-service";
 import { registry } from "#/platform/kit/registry";
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import type { AppNavigator } from "#/platform/kit/navigator";

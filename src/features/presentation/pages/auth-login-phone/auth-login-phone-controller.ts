@@ -1,6 +1,6 @@
 import { AuthLoginController } from "#/features/presentation/pages/auth/auth-login-controller";
 import { PhoneKind, type AuthDependencies } from "#/features/presentation/pages/auth/auth-dependencies";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 export class AuthLoginPhoneController extends AuthLoginController {
   constructor(

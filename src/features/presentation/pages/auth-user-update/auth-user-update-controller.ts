@@ -6,7 +6,7 @@ import { CustomToastState } from "#/features/presentation/widgets/toast/custom-t
 import { busyRequest, type AuthDependencies } from "#/features/presentation/pages/auth/auth-dependencies";
 import { AuthFormController } from "#/features/presentation/pages/auth/auth-form-controller";
 import { AuthValidators, MIN_NAME_LENGTH } from "#/features/presentation/pages/auth/auth-validators";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 export const ROADMAP_ROUTE = Routes.roadMap;
 

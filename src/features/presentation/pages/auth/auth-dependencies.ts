@@ -12,7 +12,7 @@ import { GlobalRepository } from "#/features/data/repositories/global-repository
 import { SrcProvider } from "#/core/services/src-provider";
 import { loadingDialog, type BusyDialog } from "#/features/presentation/widgets/loading/loading-dialog";
 import { CustomToast, CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
-import { Routes, type NavigationCall } from "#/routes/route-names";
+import { Routes, type NavigationCall } from "#/route-names/route-names";
 
 export type AuthRepository = Pick<
   GlobalRepository,

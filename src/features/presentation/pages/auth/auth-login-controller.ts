@@ -3,7 +3,7 @@ import { Rx } from "#/platform/kit/rx";
 import { busyRequest, type AuthDependencies, type AuthKind } from "./auth-dependencies";
 import { AuthFormController } from "./auth-form-controller";
 import { AuthValidators, EMAIL_PATTERN, PHONE_LENGTH } from "./auth-validators";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 export const TERMS_ROUTE = Routes.termAndConditions;
 

@@ -3,7 +3,7 @@ import { CustomToastState } from "#/features/presentation/widgets/toast/custom-t
 import type { VerifyEmail2ResultModel } from "#/features/data/models/verify-email2-result-model";
 import type { VerifyPhoneResultModel } from "#/features/data/models/verify-phone-result-model";
 import type { AuthDependencies } from "./auth-dependencies";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 export const NEWCOMER_ROUTE = Routes.authUserUpdate;
 

@@ -17,7 +17,7 @@ import { BookmarkedTalesViewModel, BookmarkedUnitsViewModel } from "./bookmarked
 import { BookmarksController, type BookmarksTab } from "./bookmarks-controller";
 import { BookmarkedFilesView } from "./widgets/bookmarked-files-view";
 import { BookmarkedTalesView, BookmarkedUnitsView } from "./widgets/bookmarked-list-views";
-import { Routes, type NavigationCall } from "#/routes/route-names";
+import { Routes, type NavigationCall } from "#/route-names/route-names";
 
 const confirmDelete = (title: string) => confirmLibraryDelete(title, BookmarksTexts.deleteQuestionEnd);
 

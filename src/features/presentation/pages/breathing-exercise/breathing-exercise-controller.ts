@@ -4,7 +4,7 @@ import type { BPattern, MultipleBreathingPatternsResponse } from "#/features/dat
 import { Controller } from "#/platform/kit/controller";
 import type { AppNavigator } from "#/platform/kit/navigator";
 import { Rx } from "#/platform/kit/rx";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 import { LatestRequest } from "#/platform/kit/latest-request";
 import type { LoadState } from "#/platform/kit/page-status";
 

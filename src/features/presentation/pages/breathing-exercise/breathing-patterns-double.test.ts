@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CommonTexts } from "#/core/texts/common-texts";
-import { startContentHarness, valueOf, type ContentHarness } from "#/features/data/repositories/content-test-harness";
+import { startContentHarness, valueOf, type ContentHarness } from "#/test-support/content-test-harness";
 import { USER_PATTERN_TYPE } from "#/features/presentation/widgets/content-lists/breathing-exercises-list-view";
 import { CreateBreathingExercisePatternController } from "#/features/presentation/pages/create-breathing-exercise-pattern/create-breathing-exercise-pattern-controller";
 import { UpdateBreathingExercisePatternController } from "#/features/presentation/pages/update-breathing-exercise-pattern/update-breathing-exercise-pattern-controller";

@@ -1,4 +1,4 @@
-import { isPeriodic, reminderInstant, ReminderKind, todayAt, enabledReminder, type Reminder } from "#/core/services/reminders";
+import { isPeriodic, reminderInstant, ReminderKind, todayAt, enabledReminder, type Reminder } from "#/services/reminders";
 import { AlarmTexts } from "#/core/texts/alarm-texts";
 import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";

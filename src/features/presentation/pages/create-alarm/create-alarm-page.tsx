@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { newReminderId } from "#/core/services/default-reminder";
+import { newReminderId } from "#/services/default-reminder";
 import { AlarmTexts } from "#/core/texts/alarm-texts";
 import { useRouteController } from "#/platform/kit/route-context";
 import type { Action } from "#/routes/route-readers";

@@ -1,5 +1,5 @@
 import type { AppNavigator } from "#/platform/kit/navigator";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 export const DASHBOARD_ROUTE = Routes.dashboard;
 

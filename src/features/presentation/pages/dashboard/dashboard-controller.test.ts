@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ApiFailure } from "#/core/exceptions/failure";
 import { left, right, type Result } from "#/core/exceptions/result";
-import { DASHBOARD_TABS } from "#/core/services/app-navigator-handler";
-import type { ScheduleRequest } from "#/core/services/local-notification-service";
+import { DASHBOARD_TABS } from "#/services/app-navigator-handler";
+import type { ScheduleRequest } from "#/services/local-notification-service";
 import { instantOfTehranWallClock } from "#/platform/time/tehran-time";
 import { observeDebugLog } from "#/platform/log/debug-log";
 import { ServiceRegistry } from "#/platform/kit/registry";

@@ -1,21 +1,21 @@
-import { AppLinksHandler } from "#/core/services/app-links-handler";
-import { DASHBOARD_TABS } from "#/core/services/app-navigator-handler";
-import { FirebaseNotificationHandler } from "#/core/services/app-navigator-handler-pointers";
-import { LocalNotificationService, type ScheduleRequest } from "#/core/services/local-notification-service";
+import { AppLinksHandler } from "#/services/app-links-handler";
+import { DASHBOARD_TABS } from "#/services/app-navigator-handler";
+import { FirebaseNotificationHandler } from "#/services/app-navigator-handler-pointers";
+import { LocalNotificationService, type ScheduleRequest } from "#/services/local-notification-service";
 import { PushMessageInbox, type AttachedDashboard } from "#/core/services/push-message-inbox";
 import { debugLog, errorText } from "#/platform/log/debug-log";
 import { Controller } from "#/platform/kit/controller";
 import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
 import { RouteScope } from "#/platform/kit/route-scope";
 import { Rx } from "#/platform/kit/rx";
-import { pushRegistrationToken } from "#/core/services/road-in-host";
+import { pushRegistrationToken } from "#/services/road-in-host";
 import type { PushMessage } from "#/platform/push/push-message";
 import { AlarmRepository } from "#/features/data/repositories/alarm-repository";
 import { GlobalRepository, LogType } from "#/features/data/repositories/global-repository";
 import { DeviceInfoProvider } from "#/core/services/device-info-provider";
 import { buildDashboardTabs, dashboardTabPages, dashboardTabTable, type BottomNavBarModel, type DashboardTabSlots } from "./dashboard-tabs";
 import { openDashboardExitDialog } from "./widgets/dashboard-exit-dialog";
-import { defaultReminderAlarm, isPeriodic, newReminderId } from "#/core/services/default-reminder";
+import { defaultReminderAlarm, isPeriodic, newReminderId } from "#/services/default-reminder";
 
 export interface DashboardDependencies {
   readonly repository: Pick<GlobalRepository, "log" | "registerDevice" | "defaultReminder">;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { processBackKey } from "#/core/services/road-in-host";
+import { processBackKey } from "#/services/road-in-host";
 import type { BackKey } from "#/platform/back-key/back-key";
 import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
 import { useRx } from "#/platform/kit/use-rx";

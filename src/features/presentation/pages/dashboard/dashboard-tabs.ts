@@ -3,7 +3,7 @@ import { DashboardTexts } from "#/core/texts/splash-texts";
 import type { RouteScope } from "#/platform/kit/route-scope";
 import { homeTabPage } from "#/features/presentation/pages/home/home-page";
 import { deferredTabPage } from "./deferred-tab-page";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 /** One tab's page, made once per dashboard. */
 export interface DashboardTabPage {

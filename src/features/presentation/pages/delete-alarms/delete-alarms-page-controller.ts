@@ -1,4 +1,4 @@
-import type { Reminder } from "#/core/services/reminders";
+import type { Reminder } from "#/services/reminders";
 import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
 import type { Action } from "#/routes/route-readers";

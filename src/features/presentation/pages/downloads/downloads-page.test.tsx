@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DASHBOARD_TABS } from "#/core/services/app-navigator-handler";
+import { DASHBOARD_TABS } from "#/services/app-navigator-handler";
 import { ContentListTexts } from "#/core/texts/content-list-texts";
 import { DownloadsTexts, LibraryTexts } from "#/core/texts/offline-library-texts";
 import { CourseResultModel } from "#/features/data/models/course-result-model";

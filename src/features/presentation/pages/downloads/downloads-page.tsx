@@ -18,7 +18,7 @@ import { DownloadedBreathingPatterns } from "./widgets/downloaded-breathing-patt
 import { confirmLibraryDelete } from "./widgets/library-delete-bottom-sheet";
 import { LibraryPageFrame } from "./widgets/library-page-frame";
 import { DownloadedMeditations, DownloadedTales, DownloadedUnits } from "./widgets/library-tab-views";
-import { Routes, type NavigationCall } from "#/routes/route-names";
+import { Routes, type NavigationCall } from "#/route-names/route-names";
 
 export interface DownloadsWiring {
   readonly registry: ServiceRegistry;

@@ -1,4 +1,4 @@
-import { DASHBOARD_TABS, type DashboardTabs } from "#/core/services/app-navigator-handler";
+import { DASHBOARD_TABS, type DashboardTabs } from "#/services/app-navigator-handler";
 import type { AppNavigator } from "#/platform/kit/navigator";
 import type { ServiceRegistry } from "#/platform/kit/registry";
 

@@ -1,5 +1,5 @@
 import type { Result } from "#/core/exceptions/result";
-import type { ContentPointer } from "#/core/services/app-navigator-handler-pointers";
+import type { ContentPointer } from "#/services/app-navigator-handler-pointers";
 import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
 import type { Banner, BannerResultModel } from "#/features/data/models/banner-result-model";

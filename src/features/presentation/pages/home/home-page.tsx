@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from "react";
-import { FirebaseNotificationHandler } from "#/core/services/app-navigator-handler-pointers";
-import { SettingsStoreKey } from "#/core/services/app-services";
+import { FirebaseNotificationHandler } from "#/services/app-navigator-handler-pointers";
+import { SettingsStoreKey } from "#/services/app-services";
 import { HomeTexts } from "#/core/texts/home-texts";
 import { CustomLauncher } from "#/core/utils/custom-launcher";
 import { openDialog } from "#/core/utils/dialogs";
@@ -49,7 +49,7 @@ import {
 } from "./widgets/content-sections";
 import { BannerView, ExploreButton, FloatingBannerView, GreetingBox, LuckyDrawBox } from "./widgets/top-blocks";
 import { UserJourneyView } from "./widgets/user-journey/user-journey-view";
-import { Routes, type NavigationCall } from "#/routes/route-names";
+import { Routes, type NavigationCall } from "#/route-names/route-names";
 
 /** The view models the home page registers, in its order. */
 export interface HomeViewModels {

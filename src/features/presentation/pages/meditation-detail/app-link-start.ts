@@ -1,4 +1,4 @@
-import { isStartPath } from "#/core/services/app-links-handler";
+import { isStartPath } from "#/services/app-links-handler";
 import type { AppLinks } from "#/platform/app-links/app-links";
 
 /** True when the address is an application link: one whose path names more than the start pages. */

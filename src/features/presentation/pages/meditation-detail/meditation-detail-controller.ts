@@ -9,7 +9,7 @@ import { Rx } from "#/platform/kit/rx";
 import type { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { routeShareText } from "#/features/presentation/pages/meditation-player/share-links";
 import { episodeGate, type SettingReader } from "./content-lock";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 import { LatestRequest } from "#/platform/kit/latest-request";
 import type { LoadState } from "#/platform/kit/page-status";
 import type { AppNavigator } from "#/platform/kit/navigator";

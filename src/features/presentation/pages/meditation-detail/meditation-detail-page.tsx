@@ -1,5 +1,5 @@
 import { processAppLinks } from "#/core/services/app-links-host";
-import { SettingsStoreKey } from "#/core/services/app-services";
+import { SettingsStoreKey } from "#/services/app-services";
 import { ConnectionChecker } from "#/core/services/connection-checker";
 import { CustomLauncher } from "#/core/utils/custom-launcher";
 import { openBottomSheet } from "#/core/utils/dialogs";

@@ -9,7 +9,7 @@ import { PageStatus } from "#/platform/kit/page-status";
 import { Rx } from "#/platform/kit/rx";
 import { PagePlayback, type ForegroundPlayback } from "./page-playback";
 import { playerShareText } from "./share-links";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 import type { AppNavigator } from "#/platform/kit/navigator";
 
 export interface PlayerPair {

@@ -14,7 +14,7 @@ import { BreathingExercisesTabViewModel, TalesTabViewModel } from "./list-tab-vi
 import { MeditationsController, type Tab } from "./meditations-controller";
 import { MeditationsFilterBottomSheet } from "./widgets/meditations-filter-bottom-sheet";
 import { BreathingExercisesTabView, CoursesTabView, TalesTabView } from "./widgets/tab-views";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 export function MeditationsTabBarItem({ tab, selected, onTap }: { tab: Tab; selected: boolean; onTap: () => void }) {
   // Grey is unreadable on the light page; the nearest theme colour that reads is the primary container's text.

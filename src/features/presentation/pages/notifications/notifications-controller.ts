@@ -1,6 +1,6 @@
 import type { Result } from "#/core/exceptions/result";
 import { right } from "#/core/exceptions/result";
-import type { ContentPointer } from "#/core/services/app-navigator-handler-pointers";
+import type { ContentPointer } from "#/services/app-navigator-handler-pointers";
 import { debugLog, errorText } from "#/platform/log/debug-log";
 import type { Notification, NotificationsResultModel } from "#/features/data/models/notifications-result-model";
 import type { WholeNumber } from "#/features/data/models/record-engine";

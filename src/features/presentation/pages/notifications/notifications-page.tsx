@@ -1,4 +1,4 @@
-import { FirebaseNotificationHandler } from "#/core/services/app-navigator-handler-pointers";
+import { FirebaseNotificationHandler } from "#/services/app-navigator-handler-pointers";
 import { NotificationsTexts } from "#/core/texts/notifications-texts";
 import { browserDeviceHost } from "#/core/utils/device-host";
 import { GlobalRepository } from "#/features/data/repositories/global-repository";

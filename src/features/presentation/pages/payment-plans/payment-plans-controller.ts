@@ -8,7 +8,7 @@ import type { ProfileResultModel } from "#/features/data/models/profile-result-m
 import { GlobalRepository } from "#/features/data/repositories/global-repository";
 import { Src, SrcProvider } from "#/core/services/src-provider";
 import { SectionController } from "./section-controller";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 /** What the plans page's sections ask of the global repository. */
 export type PlansPageRepository = Pick<GlobalRepository, "feature" | "plans" | "tweets" | "planFaq" | "getUser">;

@@ -10,7 +10,7 @@ import type { WholeNumber } from "#/features/data/models/record-engine";
 import type { GlobalRepository } from "#/features/data/repositories/global-repository";
 import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { openPaymentAddress, type PaymentEffects } from "./payment-effects";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 export interface PaymentControllerParts {
   readonly repository: Pick<GlobalRepository, "checkCoupon" | "buyPlan">;

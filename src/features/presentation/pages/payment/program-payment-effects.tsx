@@ -1,5 +1,5 @@
-import type { SnapPayEffects } from "#/core/services/snap-pay-service";
-import { storePaymentServiceFor, type StorePaymentService } from "#/core/services/store-payment-service";
+import type { SnapPayEffects } from "#/services/snap-pay-service";
+import { storePaymentServiceFor, type StorePaymentService } from "#/services/store-payment-service";
 import { openDialog } from "#/core/utils/dialogs";
 import type { AppNavigator } from "#/platform/kit/navigator";
 import { rootNavigator } from "#/platform/kit/root-navigator";

@@ -7,7 +7,7 @@ import type { CalendarResultModel } from "#/features/data/models/calendar-result
 import type { ProfileResultModel } from "#/features/data/models/profile-result-model";
 import type { StatisticsResultModel } from "#/features/data/models/statistics-result-model";
 import type { GlobalRepository } from "#/features/data/repositories/global-repository";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 /** The profile header's read. A repeated fetch keeps the shown profile until its answer arrives. */
 export class HeaderController extends Controller {

@@ -1,9 +1,9 @@
 import type { ThemeMode } from "#/core/themes/theme-mode";
-import type { ThemeService } from "#/core/themes/theme-service";
+import type { ThemeService } from "#/services/theme-service";
 import { debugLog, errorText } from "#/platform/log/debug-log";
 import type { AppNavigator } from "#/platform/kit/navigator";
 import type { UserInfoProvider } from "#/features/presentation/providers/user-info-provider";
-import { Routes, type NameOnlyRoute } from "#/routes/route-names";
+import { Routes, type NameOnlyRoute } from "#/route-names/route-names";
 
 export interface ProfileControllerDependencies {
   readonly navigator: Pick<AppNavigator, "toNamed" | "back">;

@@ -2,8 +2,8 @@ import { useState, type ReactNode } from "react";
 import { ProfileTexts } from "#/core/texts/profile-texts";
 import { textStyleCss } from "#/core/themes/theme-css";
 import type { ThemeMode } from "#/core/themes/theme-mode";
-import { ThemeService } from "#/core/themes/theme-service";
-import { useIsLightMode } from "#/core/themes/use-theme";
+import { ThemeService } from "#/services/theme-service";
+import { useIsLightMode } from "#/services/use-theme";
 import { openBottomSheet, openDialog } from "#/core/utils/dialogs";
 import type { PageStatus } from "#/platform/kit/page-status";
 import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
@@ -31,7 +31,7 @@ import { AlarmSection, MindfulnessAnalyzeButton } from "./widgets/profile-shortc
 import { ProfileHeaderView } from "./widgets/profile-header";
 import { ShortcutsGridView, ShortcutsMenuColumn, type MenuRow } from "./widgets/profile-menu";
 import { ProfileThemeBottomSheet, themeModeNames } from "./widgets/profile-theme-bottom-sheet";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface MindfulnessSectionProps {

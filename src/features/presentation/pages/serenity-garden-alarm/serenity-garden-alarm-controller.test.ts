@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { LocalNotificationService } from "#/core/services/local-notification-service";
+import { LocalNotificationService } from "#/services/local-notification-service";
 import { NotificationTexts } from "#/core/texts/notification-texts";
 import { instantOfTehranWallClock } from "#/platform/time/tehran-time";
 import { BoxDateTime, InProcessBoxLocks } from "#/platform/box-store";

@@ -1,6 +1,6 @@
-import { newReminderId } from "#/core/services/default-reminder";
-import { gardenReminderAlarm, isGardenReminder, todayInTehranAt } from "#/core/services/garden-reminder";
-import { LocalNotificationService } from "#/core/services/local-notification-service";
+import { newReminderId } from "#/services/default-reminder";
+import { gardenReminderAlarm, isGardenReminder, todayInTehranAt } from "#/services/garden-reminder";
+import { LocalNotificationService } from "#/services/local-notification-service";
 import { Controller } from "#/platform/kit/controller";
 import type { AppNavigator } from "#/platform/kit/navigator";
 import type { RouteScope } from "#/platform/kit/route-scope";

@@ -7,7 +7,7 @@ import { rootNavigator } from "#/platform/kit/root-navigator";
 import { Rx } from "#/platform/kit/rx";
 import type { GardenOnboardingData, GardenOnboardingResponse } from "#/features/data/models/garden/garden-onboarding-response";
 import { GardenRepository } from "#/features/data/repositories/garden-repository";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 export interface SerenityGardenOnboardingDependencies {
   readonly onboarding: () => Promise<Result<GardenOnboardingResponse>>;

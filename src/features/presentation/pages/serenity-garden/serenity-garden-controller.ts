@@ -7,7 +7,7 @@ import type { GardenClaimResponse } from "#/features/data/models/garden/garden-c
 import type { GardenHomeData, GardenHomeResponse } from "#/features/data/models/garden/garden-home-response";
 import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { backToDashboard } from "#/features/presentation/pages/dashboard/back-to-dashboard";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 export const GARDEN_ROUTE = Routes.serenityGarden;
 export const GardenTab = { plans: 1, meditations: 2, units: 3 } as const;

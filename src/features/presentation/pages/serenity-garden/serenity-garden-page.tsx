@@ -10,7 +10,7 @@ import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/wi
 import type { SerenityGardenController } from "./serenity-garden-controller";
 import { SerenityGardenController as ControllerToken } from "./serenity-garden-controller";
 import { GardenHomeContent, type GardenMenuRow } from "./widgets/garden-home-views";
-import { Routes, type NameOnlyRoute } from "#/routes/route-names";
+import { Routes, type NameOnlyRoute } from "#/route-names/route-names";
 
 export type SerenityGardenViewController = Pick<SerenityGardenController, "status" | "onCtaTap">;
 

@@ -4,7 +4,7 @@ import type { Ticket, TicketByUserResultModel } from "#/features/data/models/tic
 import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
 import { PagedList } from "#/features/presentation/widgets/paging/paged-list";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 import type { LoadState } from "#/platform/kit/page-status";
 import type { AppNavigator } from "#/platform/kit/navigator";
 

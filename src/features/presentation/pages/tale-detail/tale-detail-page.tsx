@@ -1,4 +1,4 @@
-import { SettingsStoreKey } from "#/core/services/app-services";
+import { SettingsStoreKey } from "#/services/app-services";
 import { ConnectionChecker } from "#/core/services/connection-checker";
 import { CustomLauncher } from "#/core/utils/custom-launcher";
 import { TaleRepository } from "#/features/data/repositories/tale-repository";

@@ -4,7 +4,7 @@ import { PlayerTexts } from "#/core/texts/player-texts";
 import type { PlayerSurroundings } from "#/features/presentation/pages/meditation-player/meditation-player-controller";
 import { playerShareText } from "#/features/presentation/pages/meditation-player/share-links";
 import { RecordPlayerController } from "./record-player-controller";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 export type TalePlayerRepository = Pick<TaleRepository, "readTaleEpisode" | "generateTaleEpisodePath" | "episodeLog" | "downloadTaleEpisode" | "deleteTaleEpisode">;
 

@@ -4,7 +4,7 @@ import { DigitConverter } from "#/core/utils/digit-converter";
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
 import { cardStyle, TitledToolbar } from "./widgets/titled-toolbar";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 /** The support numbers of the last tip are build settings. */
 export function supportNumbers(env: Record<string, string | undefined> = import.meta.env): { landline: string; messaging: string } {

@@ -1,6 +1,6 @@
 import { isNullOrEmpty } from "#/core/utils/empty-checks";
 import { Episode, UnitResultModel } from "#/features/data/models/unit-result-model";
-import { Routes, type NavigationCall } from "#/routes/route-names";
+import { Routes, type NavigationCall } from "#/route-names/route-names";
 
 export const PAYMENT_PLANS_ROUTE = Routes.paymentPlans;
 export const PURCHASE_UNIT_ROUTE = Routes.purchaseUnit;

@@ -17,7 +17,7 @@ import { TabToolbar } from "#/features/presentation/pages/payment-plans/widgets/
 import { TutorialController } from "./tutorial-controller";
 import { TutorialUnitRow } from "./widgets/tutorial-unit-row";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 export const UNIT_DETAIL_ROUTE = Routes.tutorialDetail;
 

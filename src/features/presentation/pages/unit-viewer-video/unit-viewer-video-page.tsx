@@ -1,4 +1,4 @@
-import { DocumentsDirectoryKey } from "#/core/services/app-services";
+import { DocumentsDirectoryKey } from "#/services/app-services";
 import { unitVideoOpener } from "#/core/services/unit-video-players";
 import { UnitVideoTexts } from "#/core/texts/unit-texts";
 import { textStyleCss } from "#/core/themes/theme-css";

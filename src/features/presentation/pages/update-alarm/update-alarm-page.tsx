@@ -1,5 +1,5 @@
 import { useState } from "react";
-import type { Reminder } from "#/core/services/reminders";
+import type { Reminder } from "#/services/reminders";
 import { AlarmTexts } from "#/core/texts/alarm-texts";
 import { useRouteController } from "#/platform/kit/route-context";
 import type { Action } from "#/routes/route-readers";

@@ -7,7 +7,7 @@ import { StepValue, type Popup, type Step } from "#/features/data/models/user-jo
 import type { GlobalRepository } from "#/features/data/repositories/global-repository";
 import type { MeditationRepository } from "#/features/data/repositories/meditation-repository";
 import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 /** Journey events: screen-visit logs of this type with a fixed name. */
 export const JOURNEY_EVENT_LOG_TYPE = 2;

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { reminderInstant, reminderKindLabel, type Reminder } from "#/core/services/reminders";
+import { reminderInstant, reminderKindLabel, type Reminder } from "#/services/reminders";
 import { AlarmTexts } from "#/core/texts/alarm-texts";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { DateTimeTextFormatter } from "#/core/utils/date-time-text-formatter";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { reminderKindLabel } from "#/core/services/reminders";
+import { reminderKindLabel } from "#/services/reminders";
 import { AlarmTexts } from "#/core/texts/alarm-texts";
 import { textStyleCss } from "#/core/themes/theme-css";
-import { useIsLightMode } from "#/core/themes/use-theme";
+import { useIsLightMode } from "#/services/use-theme";
 import { openBottomSheet } from "#/core/utils/dialogs";
 import { DateTimeTextFormatter } from "#/core/utils/date-time-text-formatter";
 import { useRx } from "#/platform/kit/use-rx";

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import { ReminderKind, todayAt } from "#/core/services/reminders";
+import { ReminderKind, todayAt } from "#/services/reminders";
 import { AlarmTexts } from "#/core/texts/alarm-texts";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { tehranWallClock } from "#/platform/time/tehran-time";

@@ -1,5 +1,5 @@
 import { textStyleCss } from "#/core/themes/theme-css";
-import { useIsLightMode } from "#/core/themes/use-theme";
+import { useIsLightMode } from "#/services/use-theme";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import type { BottomNavBarModel } from "#/features/presentation/pages/dashboard/dashboard-tabs";
 import { NavBarIcon } from "./nav-bar-icon";

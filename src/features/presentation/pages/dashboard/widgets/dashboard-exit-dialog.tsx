@@ -1,7 +1,7 @@
 import { DashboardTexts } from "#/core/texts/splash-texts";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { openDialog } from "#/core/utils/dialogs";
-import { leaveProgram } from "#/core/services/road-in-host";
+import { leaveProgram } from "#/services/road-in-host";
 import type { AppNavigator } from "#/platform/kit/navigator";
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";

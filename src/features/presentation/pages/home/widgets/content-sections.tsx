@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { HomeTexts } from "#/core/texts/home-texts";
 import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
-import { useIsLightMode } from "#/core/themes/use-theme";
+import { useIsLightMode } from "#/services/use-theme";
 import { useRx } from "#/platform/kit/use-rx";
 import type { BPattern } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
 import type { CategoryItem } from "#/features/data/models/category-item";

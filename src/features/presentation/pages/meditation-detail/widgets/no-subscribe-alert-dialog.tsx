@@ -5,7 +5,7 @@ import type { AppNavigator } from "#/platform/kit/navigator";
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
 import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 export const PAYMENT_PLANS_ROUTE = Routes.paymentPlans;
 

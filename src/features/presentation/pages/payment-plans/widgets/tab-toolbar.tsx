@@ -1,5 +1,5 @@
 import { debugLog, errorText } from "#/platform/log/debug-log";
-import { DASHBOARD_TABS } from "#/core/services/app-navigator-handler";
+import { DASHBOARD_TABS } from "#/services/app-navigator-handler";
 import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
 import { UserInfoProvider } from "#/features/presentation/providers/user-info-provider";
 import { AppToolbar } from "#/features/presentation/widgets/toolbars/app-toolbar";

@@ -1,6 +1,6 @@
 import { ProfileTexts } from "#/core/texts/profile-texts";
 import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
-import { useIsLightMode } from "#/core/themes/use-theme";
+import { useIsLightMode } from "#/services/use-theme";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { AppPictures } from "#/features/presentation/widgets/images/app-icons";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";

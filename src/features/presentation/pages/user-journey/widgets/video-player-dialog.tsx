@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { DocumentsDirectoryKey } from "#/core/services/app-services";
+import { DocumentsDirectoryKey } from "#/services/app-services";
 import { unitVideoOpener } from "#/core/services/unit-video-players";
 import { UserJourneyTexts } from "#/core/texts/user-journey-texts";
 import { textStyleCss } from "#/core/themes/theme-css";

@@ -5,7 +5,7 @@ import { Rx } from "#/platform/kit/rx";
 import type { Step, UserJourneyModel } from "#/features/data/models/user-journey-model";
 import type { GlobalRepository } from "#/features/data/repositories/global-repository";
 import type { JourneyTaskMode, JourneyTasks } from "#/features/presentation/pages/user-journey/journey-tasks";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 export interface UserJourneyViewModelParts {
   readonly repository: Pick<GlobalRepository, "getUserJourney">;

@@ -1,5 +1,5 @@
 import type { NameOnly, OpenCall } from "#/platform/kit/navigator";
-import type { RouteName } from "./route-table";
+import type { RouteName } from "#/routes/route-table";
 
 export type { RouteName };
 

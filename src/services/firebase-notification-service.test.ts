@@ -9,7 +9,7 @@ import type { PushMessage } from "#/platform/push/push-message";
 import { observeDebugLog } from "#/platform/log/debug-log";
 import { FirebaseNotificationService, UNTITLED_PUSH_NOTIFICATION_ID } from "./firebase-notification-service";
 import { LocalNotificationService } from "./local-notification-service";
-import { KEPT_PUSH_MESSAGE, PushMessageInbox } from "./push-message-inbox";
+import { KEPT_PUSH_MESSAGE, PushMessageInbox } from "#/core/services/push-message-inbox";
 
 let lines: string[];
 let stopLog: () => void;

@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import { SettingsKeys, type SettingsStore, type SettingValue } from "#/features/data/data_sources/local/settings-store";
 import { memoryColorScheme } from "#/platform/color-scheme/memory-color-scheme";
 import type { Brightness } from "#/platform/color-scheme/color-scheme";
-import { AppTheme } from "./app-theme";
-import { TEXT_ROLES } from "./custom-text-theme";
-import { textStyleCss, themeCssProperties } from "./theme-css";
+import { AppTheme } from "#/core/themes/app-theme";
+import { TEXT_ROLES } from "#/core/themes/custom-text-theme";
+import { textStyleCss, themeCssProperties } from "#/core/themes/theme-css";
 import { ThemeService } from "./theme-service";
-import type { ThemeMode } from "./theme-mode";
+import type { ThemeMode } from "#/core/themes/theme-mode";
 
 function memorySettings(initial: Record<string, SettingValue> = {}) {
   const values = new Map<string, SettingValue>(Object.entries(initial));

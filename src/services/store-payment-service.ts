@@ -1,5 +1,5 @@
 import type { WholeNumber } from "#/features/data/models/record-engine";
-import type { Src } from "./src-provider";
+import type { Src } from "#/core/services/src-provider";
 import { SnapPayTexts } from "#/core/texts/snap-pay-texts";
 import { debugLog, errorText } from "#/platform/log/debug-log";
 

@@ -3,7 +3,7 @@ import type { AppNavigator, NamedAddress } from "#/platform/kit/navigator";
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import type { Plan } from "#/features/data/models/plans-result-model";
 import { Routes, type NameOnlyRoute, type NavigationCall, type RouteName } from "./route-names";
-import { routeEntries } from "./route-table";
+import { routeEntries } from "#/routes/route-table";
 
 describe("Routes", () => {
   it("names every route of the table once, and nothing else", () => {

@@ -3,7 +3,7 @@ import { registry as processRegistry, RegistryKey, type ServiceRegistry } from "
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import { debugLog, errorText } from "#/platform/log/debug-log";
 import { CustomLauncher } from "#/core/utils/custom-launcher";
-import { Routes, type NameOnlyRoute, type NavigationCall } from "#/routes/route-names";
+import { Routes, type NameOnlyRoute, type NavigationCall } from "#/route-names/route-names";
 
 /** What the content opener needs of the dashboard's controller: its bottom-bar tab switch. */
 export interface DashboardTabs {

@@ -5,7 +5,7 @@ import type { RouteInfo, RouteParams } from "#/platform/kit/route-definition";
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import { findRouteEntry } from "#/routes/route-lookup";
 import { debugLog } from "#/platform/log/debug-log";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 /** The dashboard starts the link handler this long after its first frame, so a link opens on top of it. */
 export const APP_LINKS_DELAY_MS = 2000;

@@ -2,9 +2,9 @@ import { BehaviorSubject, combineLatest, distinctUntilChanged, map, Observable, 
 import { SettingsKeys, type SettingsStore } from "#/features/data/data_sources/local/settings-store";
 import type { Brightness, ColorSchemeSource } from "#/platform/color-scheme/color-scheme";
 import type { LaunchThemeHint } from "#/platform/launch-screen/launch-screen";
-import { AppTheme, type AppThemeData } from "./app-theme";
-import { applyThemeToRoot, type ThemeRoot } from "./theme-css";
-import { themeModeFromName, type ThemeMode } from "./theme-mode";
+import { AppTheme, type AppThemeData } from "#/core/themes/app-theme";
+import { applyThemeToRoot, type ThemeRoot } from "#/core/themes/theme-css";
+import { themeModeFromName, type ThemeMode } from "#/core/themes/theme-mode";
 
 export interface ThemeServiceDependencies {
   settings: Pick<SettingsStore, "read" | "write">;

@@ -2,7 +2,7 @@ import type { PushMessage } from "#/platform/push/push-message";
 import type { PushMessaging } from "#/platform/push/push-messaging";
 import { debugLog, errorText } from "#/platform/log/debug-log";
 import type { LocalNotificationService } from "./local-notification-service";
-import type { PushMessageInbox } from "./push-message-inbox";
+import type { PushMessageInbox } from "#/core/services/push-message-inbox";
 
 export interface FirebaseNotificationServiceParts {
   readonly messaging: PushMessaging;

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from "react";
 import type { Brightness } from "#/platform/color-scheme/color-scheme";
-import { AppTheme, type AppThemeData } from "./app-theme";
+import { AppTheme, type AppThemeData } from "#/core/themes/app-theme";
 import { ThemeService } from "./theme-service";
 import { registry } from "#/platform/kit/registry";
 

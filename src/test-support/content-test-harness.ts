@@ -1,7 +1,7 @@
-import type { DoubleRoute } from "../../../../service-double/double-types";
-import { accountByPhone, issueToken } from "../../../../service-double/routes/account-state";
-import { seedAccounts } from "../../../../service-double/seed/accounts";
-import { startDouble, type DoubleServer } from "../../../../service-double/server";
+import type { DoubleRoute } from "../../service-double/double-types";
+import { accountByPhone, issueToken } from "../../service-double/routes/account-state";
+import { seedAccounts } from "../../service-double/seed/accounts";
+import { startDouble, type DoubleServer } from "../../service-double/server";
 import { ConnectionChecker } from "#/core/services/connection-checker";
 import { InProcessBoxLocks } from "#/platform/box-store";
 import { memoryConnectivity } from "#/platform/connectivity/memory-connectivity";
@@ -27,12 +27,12 @@ import {
 } from "#/features/data/data_sources/remote/remote-data-source";
 import { HiveBoxesInjectionContainer, HiveBoxKeys } from "#/features/data/hive_adapters/hive-boxes-injection-container";
 import { registerHiveAdapters } from "#/features/data/hive_adapters/register-hive-adapters";
-import { AlarmRepository } from "./alarm-repository";
-import { BreathingPatternRepository } from "./breathing-pattern-repository";
-import { MeditationRepository } from "./meditation-repository";
-import { MusicRepository } from "./music-repository";
-import { TaleRepository } from "./tale-repository";
-import { UnitRepository } from "./unit-repository";
+import { AlarmRepository } from "#/features/data/repositories/alarm-repository";
+import { BreathingPatternRepository } from "#/features/data/repositories/breathing-pattern-repository";
+import { MeditationRepository } from "#/features/data/repositories/meditation-repository";
+import { MusicRepository } from "#/features/data/repositories/music-repository";
+import { TaleRepository } from "#/features/data/repositories/tale-repository";
+import { UnitRepository } from "#/features/data/repositories/unit-repository";
 
 export interface ContentHarness {
   double: DoubleServer;

@@ -7,7 +7,7 @@ import { NotificationTexts } from "#/core/texts/notification-texts";
 import { debugLog, errorText } from "#/platform/log/debug-log";
 import { isNullOrEmpty } from "#/core/utils/empty-checks";
 import { instantOfTehranWallClock, tehranOffsetMs, tehranWallClock } from "#/platform/time/tehran-time";
-import type { ContentOpener } from "./push-message-opener";
+import type { ContentOpener } from "#/core/services/push-message-opener";
 
 /** The program's one notification channel; the browser has none, so its id rides on each notification. */
 export const HIGH_IMPORTANCE_CHANNEL = {

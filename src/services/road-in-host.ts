@@ -3,7 +3,7 @@ import type { AppExit } from "#/platform/app-exit/app-exit";
 import type { BackKey } from "#/platform/back-key/back-key";
 import { host } from "#/platform/host/host-facilities";
 import { rootNavigator } from "#/platform/kit/root-navigator";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 /** The window's back key, which the dashboard catches on the first page. */
 export function processBackKey(): BackKey {

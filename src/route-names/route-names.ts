@@ -1,7 +1,7 @@
-import type { NameOnly, OpenCall } from "#/platform/kit/navigator";
-import type { RouteName } from "#/routes/route-table";
+import type { NameOnly, NavigableRouteName, OpenCall } from "#/platform/kit/navigator";
 
-export type { RouteName };
+/** A name of the route table, which declares its names to the navigator. */
+export type RouteName = NavigableRouteName;
 
 /** The routes a call opens by the name alone: they need no parameter and no argument. */
 export type NameOnlyRoute = NameOnly<RouteName>;

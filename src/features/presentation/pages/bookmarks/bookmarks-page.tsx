@@ -11,7 +11,7 @@ import { loadingDialog } from "#/features/presentation/widgets/loading/loading-d
 import { DashboardTab, leaveForDashboardTab, registeredDashboard, type LibraryNavigation } from "#/features/presentation/pages/downloads/library-navigation";
 import { confirmLibraryDelete } from "#/features/presentation/pages/downloads/widgets/library-delete-bottom-sheet";
 import { LibraryPageFrame } from "#/features/presentation/pages/downloads/widgets/library-page-frame";
-import { openNoSubscribeAlertDialog } from "#/features/presentation/pages/meditation-detail/widgets/no-subscribe-alert-dialog";
+import { openNoSubscribeAlertDialog } from "#/features/presentation/widgets/subscription/no-subscribe-alert-dialog";
 import { BookmarkedFilesViewModel } from "./bookmarked-files-view-model";
 import { BookmarkedTalesViewModel, BookmarkedUnitsViewModel } from "./bookmarked-list-view-models";
 import { BookmarksController, type BookmarksTab } from "./bookmarks-controller";

@@ -6,7 +6,7 @@ import { rootNavigator } from "#/platform/kit/root-navigator";
 import { useRouteController } from "#/platform/kit/route-context";
 import { useRx } from "#/platform/kit/use-rx";
 import { BreathingExercisesListView } from "#/features/presentation/widgets/content-lists/breathing-exercises-list-view";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { BreathingExerciseController } from "./breathing-exercise-controller";
 
 export type BreathingExerciseViewController = Pick<BreathingExerciseController, "view" | "onItemTap" | "onEditTap" | "onAddTap">;

@@ -6,7 +6,7 @@ import { useOwnRouteController } from "#/platform/kit/route-context";
 import { useRx } from "#/platform/kit/use-rx";
 import { SearchBox } from "#/features/presentation/widgets/inputs/search-box";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { EXPLORE_ROWS, ExploreController } from "./explore-controller";
 import { ExploreResults, ExploreResultsEmptyState } from "./widgets/explore-results";
 

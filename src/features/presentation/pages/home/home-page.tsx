@@ -17,8 +17,8 @@ import { loadingDialog } from "#/features/presentation/widgets/loading/loading-d
 import { AppAlertDialogUpdate } from "#/features/presentation/widgets/support/app-alert-dialog-update";
 import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
 import type { DashboardTabPage } from "#/features/presentation/pages/dashboard/dashboard-tabs";
-import { openNoSubscribeAlertDialog } from "#/features/presentation/pages/meditation-detail/widgets/no-subscribe-alert-dialog";
-import { selectDashboardTab, TabToolbar } from "#/features/presentation/pages/payment-plans/widgets/tab-toolbar";
+import { openNoSubscribeAlertDialog } from "#/features/presentation/widgets/subscription/no-subscribe-alert-dialog";
+import { selectDashboardTab, TabToolbar } from "#/features/presentation/widgets/toolbars/tab-toolbar";
 import { backToDashboard, type DashboardReturnNavigator } from "#/features/presentation/pages/dashboard/back-to-dashboard";
 import { BannerViewModel, HomeController, LuckyDrawBoxController, rememberClosedBanner } from "./home-controller";
 import {

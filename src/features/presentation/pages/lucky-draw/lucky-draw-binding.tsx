@@ -5,7 +5,7 @@ import { rootNavigator } from "#/platform/kit/root-navigator";
 import { LuckyDrawRepository } from "#/features/data/repositories/lucky-draw-repository";
 import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
 import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
-import { selectDashboardTab } from "#/features/presentation/pages/payment-plans/widgets/tab-toolbar";
+import { selectDashboardTab } from "#/features/presentation/widgets/toolbars/tab-toolbar";
 import { LuckyDrawController } from "./lucky-draw-controller";
 import { luckyDrawPrizeActions } from "./prize-effects";
 

@@ -7,7 +7,7 @@ import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
 import type { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { MEDITATION_DETAIL_ROUTE, START_ROUTE } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
-import { routeShareText } from "#/features/presentation/pages/meditation-player/share-links";
+import { routeShareText } from "#/features/presentation/widgets/share/share-links";
 import { LatestRequest } from "#/platform/kit/latest-request";
 import type { LoadState } from "#/platform/kit/page-status";
 import type { AppNavigator } from "#/platform/kit/navigator";

@@ -10,7 +10,7 @@ import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-view
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
 import { startedByApplicationLink } from "#/features/presentation/pages/meditation-detail/app-link-start";
-import { configuredShareHost } from "#/features/presentation/pages/meditation-player/share-links";
+import { configuredShareHost } from "#/features/presentation/widgets/share/share-links";
 import { MeditationDetailUpcomingController, type MeditationDetailUpcomingDependencies } from "./meditation-detail-upcoming-controller";
 import { FileElementListView } from "./widgets/file-element-list-view";
 import { BackgroundImage, MeditationDetailInfoBox } from "./widgets/meditation-detail-info-box";

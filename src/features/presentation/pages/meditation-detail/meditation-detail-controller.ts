@@ -7,7 +7,7 @@ import type { WholeNumber } from "#/features/data/models/record-engine";
 import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
 import type { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
-import { routeShareText } from "#/features/presentation/pages/meditation-player/share-links";
+import { routeShareText } from "#/features/presentation/widgets/share/share-links";
 import { episodeGate, type SettingReader } from "./content-lock";
 import { Routes } from "#/route-names/route-names";
 import { LatestRequest } from "#/platform/kit/latest-request";

@@ -14,13 +14,13 @@ import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-view
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
 import { openDownloadCourseBottomSheet } from "#/features/presentation/pages/download-all/download-all-sheets";
-import { configuredShareHost } from "#/features/presentation/pages/meditation-player/share-links";
+import { configuredShareHost } from "#/features/presentation/widgets/share/share-links";
 import { startedByApplicationLink } from "./app-link-start";
 import { MeditationDetailController, type MeditationDetailDependencies, type MeditationDetailView as ViewState } from "./meditation-detail-controller";
 import { BackgroundImage } from "./widgets/background-image";
 import { FileElementListView } from "./widgets/file-element-list-view";
 import { MeditationDetailInfoBox } from "./widgets/meditation-detail-info-box";
-import { openNoSubscribeAlertDialog } from "./widgets/no-subscribe-alert-dialog";
+import { openNoSubscribeAlertDialog } from "#/features/presentation/widgets/subscription/no-subscribe-alert-dialog";
 import { RelatedCoursesListView } from "./widgets/related-courses-list-view";
 import { RestartBottomSheet } from "./widgets/restart-bottom-sheet";
 import { useDetailPop } from "./use-detail-pop";

@@ -8,7 +8,7 @@ import { Controller } from "#/platform/kit/controller";
 import { PageStatus } from "#/platform/kit/page-status";
 import { Rx } from "#/platform/kit/rx";
 import { PagePlayback, type ForegroundPlayback } from "./page-playback";
-import { playerShareText } from "./share-links";
+import { playerShareText } from "#/features/presentation/widgets/share/share-links";
 import { Routes } from "#/route-names/route-names";
 import type { AppNavigator } from "#/platform/kit/navigator";
 

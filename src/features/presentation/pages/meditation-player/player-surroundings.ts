@@ -6,7 +6,7 @@ import { rootNavigator } from "#/platform/kit/root-navigator";
 import { openFeelingSheet } from "#/features/presentation/widgets/feeling-sheet/open-feeling-sheet";
 import { CustomToast, CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import type { PlayerSurroundings } from "./meditation-player-controller";
-import { configuredShareHost } from "./share-links";
+import { configuredShareHost } from "#/features/presentation/widgets/share/share-links";
 import { registry } from "#/platform/kit/registry";
 
 /** The process's players, the feeling sheet, the navigator and the share sheet. */

@@ -8,7 +8,7 @@ import { useRx } from "#/platform/kit/use-rx";
 import { UserInfoProvider } from "#/features/presentation/providers/user-info-provider";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { AppToolbarTitleText } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
-import { TabToolbar } from "#/features/presentation/pages/payment-plans/widgets/tab-toolbar";
+import { TabToolbar } from "#/features/presentation/widgets/toolbars/tab-toolbar";
 import { CoursesTabViewModel } from "./courses-tab-view-model";
 import { BreathingExercisesTabViewModel, TalesTabViewModel } from "./list-tab-view-models";
 import { MeditationsController, type Tab } from "./meditations-controller";

@@ -12,7 +12,7 @@ import { ScrollEndBox } from "#/features/presentation/widgets/paging/scroll-end-
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { CustomToast, CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { NotificationsController } from "./notifications-controller";
 import { NotificationCard } from "./widgets/notification-card";
 

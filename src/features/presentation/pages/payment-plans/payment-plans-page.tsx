@@ -22,7 +22,7 @@ import { CommentsDialog } from "./widgets/comments-dialog";
 import { CommentsVideoPlayerDialog } from "./widgets/comments-video-player-dialog";
 import { FAQ } from "./widgets/faq";
 import { Plans } from "./widgets/plans";
-import { TabToolbar } from "./widgets/tab-toolbar";
+import { TabToolbar } from "#/features/presentation/widgets/toolbars/tab-toolbar";
 import { UserInfo } from "./widgets/user-info";
 
 /** The comments controller's dialogs: the shared dialog opener with the page's views. */

@@ -18,7 +18,7 @@ import { SrcProvider } from "#/core/services/src-provider";
 import { UserInfoProvider } from "#/features/presentation/providers/user-info-provider";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { AppToolbarTitleText } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
-import { TabToolbar } from "#/features/presentation/pages/payment-plans/widgets/tab-toolbar";
+import { TabToolbar } from "#/features/presentation/widgets/toolbars/tab-toolbar";
 import { SerenityGardenShortcutController } from "#/features/presentation/pages/serenity-garden/serenity-garden-shortcut-controller";
 import { SerenityGardenShortcut } from "#/features/presentation/pages/serenity-garden/widgets/serenity-garden-shortcut";
 import { HeaderController, MindfulnessCalendarController, MindfulnessStatisticsController } from "./mindfulness-controllers";

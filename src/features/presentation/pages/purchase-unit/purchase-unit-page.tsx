@@ -17,7 +17,7 @@ import { ChatButtonViewCircle } from "#/features/presentation/widgets/support/ch
 import { PurchaseToolbar } from "#/features/presentation/pages/payment/payment-page";
 import { programPaymentEffects, programStorePayment, snapPayEffectsOf } from "#/features/presentation/pages/payment/program-payment-effects";
 import { PriceBlock } from "#/features/presentation/pages/payment/widgets/price-block";
-import { discountPercent } from "#/features/presentation/pages/payment-plans/discount-percent";
+import { discountPercent } from "#/features/presentation/widgets/discount/discount-percent";
 import { PurchaseUnitController, PurchaseUnitControllerState } from "./purchase-unit-controller";
 import { PurchaseUnitCouponInput } from "./widgets/purchase-unit-coupon-input";
 

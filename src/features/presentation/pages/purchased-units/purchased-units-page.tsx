@@ -8,7 +8,7 @@ import { useRx } from "#/platform/kit/use-rx";
 import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { ScrollEndBox } from "#/features/presentation/widgets/paging/scroll-end-box";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { RecentCoursesController, type PurchasedUnitsView as ViewState } from "./purchased-units-controller";
 import { PurchasedUnitItem } from "./widgets/purchased-unit-item";
 

@@ -10,7 +10,7 @@ import type { CourseModel } from "#/features/data/models/course-model";
 import { AppLoading } from "#/features/presentation/widgets/loading/app-loading";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { RecentCoursesController } from "./recent-courses-controller";
 import { RecentCourseItem } from "./widgets/recent-course-item";
 import { ScrollEndBox } from "#/features/presentation/widgets/paging/scroll-end-box";

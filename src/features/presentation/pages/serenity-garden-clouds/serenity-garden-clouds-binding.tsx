@@ -8,7 +8,7 @@ import { loadingDialog } from "#/features/presentation/widgets/loading/loading-d
 import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
 import { backToDashboard, type DashboardReturnNavigator } from "#/features/presentation/pages/dashboard/back-to-dashboard";
 import { copyCouponCode, PrizeTab } from "#/features/presentation/pages/lucky-draw/prize-effects";
-import { selectDashboardTab } from "#/features/presentation/pages/payment-plans/widgets/tab-toolbar";
+import { selectDashboardTab } from "#/features/presentation/widgets/toolbars/tab-toolbar";
 import { GARDEN_ROUTE } from "#/features/presentation/pages/serenity-garden/serenity-garden-controller";
 import { SerenityGardenCloudsController, type CloudActions } from "./serenity-garden-clouds-controller";
 

@@ -2,7 +2,7 @@ import type { RouteScope } from "#/platform/kit/route-scope";
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import { GardenRepository } from "#/features/data/repositories/garden-repository";
 import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
-import { selectDashboardTab } from "#/features/presentation/pages/payment-plans/widgets/tab-toolbar";
+import { selectDashboardTab } from "#/features/presentation/widgets/toolbars/tab-toolbar";
 import { SerenityGardenController } from "./serenity-garden-controller";
 
 /** Registers the garden home's controller for the route's life. */

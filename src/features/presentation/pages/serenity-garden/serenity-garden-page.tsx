@@ -6,7 +6,7 @@ import { StatusView } from "#/platform/kit/status-view";
 import { useRx } from "#/platform/kit/use-rx";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import type { SerenityGardenController } from "./serenity-garden-controller";
 import { SerenityGardenController as ControllerToken } from "./serenity-garden-controller";
 import { GardenHomeContent, type GardenMenuRow } from "./widgets/garden-home-views";

@@ -15,7 +15,7 @@ import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-vi
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { CustomToast, CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { TicketPage } from "#/features/presentation/pages/ticket/ticket-page";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { SupportController } from "./support-controller";
 import { TicketRow } from "./widgets/ticket-row";
 

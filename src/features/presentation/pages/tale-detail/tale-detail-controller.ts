@@ -8,7 +8,7 @@ import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
 import { episodeGate, type SettingReader } from "#/features/presentation/pages/meditation-detail/content-lock";
 import { START_ROUTE } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
-import { routeShareText } from "#/features/presentation/pages/meditation-player/share-links";
+import { routeShareText } from "#/features/presentation/widgets/share/share-links";
 import { Routes } from "#/route-names/route-names";
 import type { LoadState } from "#/platform/kit/page-status";
 import type { AppNavigator } from "#/platform/kit/navigator";

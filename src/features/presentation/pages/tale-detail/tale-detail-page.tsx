@@ -12,8 +12,8 @@ import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-view
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { openDownloadTaleBottomSheet } from "#/features/presentation/pages/download-all/download-all-sheets";
 import { startedByApplicationLink } from "#/features/presentation/pages/meditation-detail/app-link-start";
-import { openNoSubscribeAlertDialog } from "#/features/presentation/pages/meditation-detail/widgets/no-subscribe-alert-dialog";
-import { configuredShareHost } from "#/features/presentation/pages/meditation-player/share-links";
+import { openNoSubscribeAlertDialog } from "#/features/presentation/widgets/subscription/no-subscribe-alert-dialog";
+import { configuredShareHost } from "#/features/presentation/widgets/share/share-links";
 import { TaleDetailController, type TaleDetailDependencies, type TaleDetailView as ViewState } from "./tale-detail-controller";
 import { TaleDetailInfoBoxBackgroundImage } from "./widgets/tale-detail-images";
 import { TaleDetailInfoBox } from "./widgets/tale-detail-info-box";

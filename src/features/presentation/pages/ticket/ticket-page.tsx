@@ -16,7 +16,7 @@ import { loadingDialog } from "#/features/presentation/widgets/loading/loading-d
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { CustomToast, CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { bodyValidator, categoryValidator, TicketController, TITLE_MAX_LENGTH, titleValidator, type TicketDependencies } from "./ticket-controller";
 import { pickTicketPicture } from "./ticket-picture";
 import { PickedFilePreview, TicketCategoryBottomSheet } from "./widgets/ticket-form-parts";

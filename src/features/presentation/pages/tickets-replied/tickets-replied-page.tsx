@@ -10,7 +10,7 @@ import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-view
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { CustomToast, CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { pickTicketPicture } from "#/features/presentation/pages/ticket/ticket-picture";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { TicketsRepliedController } from "./tickets-replied-controller";
 import { InputBox } from "./widgets/input-box";
 import { MessagesListView } from "./widgets/messages-list-view";

@@ -12,7 +12,7 @@ import { loadingDialog } from "#/features/presentation/widgets/loading/loading-d
 import { ScrollEndBox } from "#/features/presentation/widgets/paging/scroll-end-box";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { TransactionsController, transactionDate } from "./transactions-controller";
 
 export type TransactionsViewController = Pick<TransactionsController, "view" | "onScrolledToEnd">;

@@ -3,7 +3,7 @@ import { textStyleCss } from "#/core/themes/theme-css";
 import { DigitConverter } from "#/core/utils/digit-converter";
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
-import { cardStyle, TitledToolbar } from "./widgets/titled-toolbar";
+import { cardStyle, TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { Routes } from "#/route-names/route-names";
 
 /** The support numbers of the last tip are build settings. */

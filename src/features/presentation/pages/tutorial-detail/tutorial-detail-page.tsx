@@ -10,7 +10,7 @@ import { UnitRepository } from "#/features/data/repositories/unit-repository";
 import { AppLoading } from "#/features/presentation/widgets/loading/app-loading";
 import { AppToolbarLeadingIconBack } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
 import { startedByApplicationLink } from "#/features/presentation/pages/meditation-detail/app-link-start";
-import { configuredShareHost } from "#/features/presentation/pages/meditation-player/share-links";
+import { configuredShareHost } from "#/features/presentation/widgets/share/share-links";
 import { TutorialDetailController, type TutorialDetailDependencies, type TutorialDetailView as ViewState } from "./tutorial-detail-controller";
 import { ActionsMenuBottomSheet } from "./widgets/actions-menu-bottom-sheet";
 import { TutorialDetailAppBarTitle, TutorialDetailAppBarTrailing } from "./widgets/tutorial-detail-app-bar";

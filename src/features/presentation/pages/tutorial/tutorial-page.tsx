@@ -13,7 +13,7 @@ import { ChatButtonViewCircle } from "#/features/presentation/widgets/support/ch
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { AppToolbarTitleText } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
 import { MeditationsFilterBottomSheet } from "#/features/presentation/pages/meditations/widgets/meditations-filter-bottom-sheet";
-import { TabToolbar } from "#/features/presentation/pages/payment-plans/widgets/tab-toolbar";
+import { TabToolbar } from "#/features/presentation/widgets/toolbars/tab-toolbar";
 import { TutorialController } from "./tutorial-controller";
 import { TutorialUnitRow } from "./widgets/tutorial-unit-row";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";

@@ -7,8 +7,8 @@ import { GlobalRepository } from "#/features/data/repositories/global-repository
 import { MeditationRepository } from "#/features/data/repositories/meditation-repository";
 import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
 import { CustomToast, CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
-import { openNoSubscribeAlertDialog } from "#/features/presentation/pages/meditation-detail/widgets/no-subscribe-alert-dialog";
-import { selectDashboardTab } from "#/features/presentation/pages/payment-plans/widgets/tab-toolbar";
+import { openNoSubscribeAlertDialog } from "#/features/presentation/widgets/subscription/no-subscribe-alert-dialog";
+import { selectDashboardTab } from "#/features/presentation/widgets/toolbars/tab-toolbar";
 import { JourneyTasks, type JourneyTaskMode } from "./journey-tasks";
 import { PopupDialog } from "./widgets/popup-dialog";
 

@@ -9,7 +9,7 @@ import { GlobalRepository } from "#/features/data/repositories/global-repository
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { processJourneyTasks } from "./process-journey-tasks";
 import { UserJourneyController } from "./user-journey-controller";
 import { StepsListView } from "./widgets/steps-list-view";

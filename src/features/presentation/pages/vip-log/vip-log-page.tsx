@@ -7,7 +7,7 @@ import { useRx } from "#/platform/kit/use-rx";
 import type { VipLogModel } from "#/features/data/models/vip-log-result-model";
 import { GlobalRepository } from "#/features/data/repositories/global-repository";
 import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { VipLogController } from "./vip-log-controller";
 
 export type VipLogViewController = Pick<VipLogController, "view">;

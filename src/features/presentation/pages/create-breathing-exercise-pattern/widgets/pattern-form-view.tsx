@@ -4,7 +4,7 @@ import { useRx } from "#/platform/kit/use-rx";
 import { CustomTextInput } from "#/features/presentation/widgets/inputs/custom-text-input";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import type { PatternFormController } from "#/features/presentation/pages/create-breathing-exercise-pattern/pattern-form-controller";
 import { PatternHeader, PatternImageSelector, PatternImageSelectorHeader, PatternTimeCounter } from "./pattern-form-parts";
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { CustomCircularTabBar, type Tab } from "#/features/presentation/widgets/tab-bar/custom-circular-tab-bar";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 
 export interface LibraryPageFrameProps {
   readonly title: string;

@@ -3,8 +3,8 @@ import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
 import type { Plan } from "#/features/data/models/plans-result-model";
 import { AppPictures } from "#/features/presentation/widgets/images/app-icons";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { discountPercent } from "#/features/presentation/pages/payment-plans/discount-percent";
-import { DiscountBadge, planAmountText, StruckAmount } from "./discount-badge";
+import { discountPercent } from "#/features/presentation/widgets/discount/discount-percent";
+import { DiscountBadge, planAmountText, StruckAmount } from "#/features/presentation/widgets/discount/discount-badge";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 
 function DiscountRow({ struck, percent, level }: { readonly struck: Plan["price"]; readonly percent: number; readonly level: 1 | 2 }) {

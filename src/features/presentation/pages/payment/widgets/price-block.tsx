@@ -2,7 +2,7 @@ import { PaymentTexts } from "#/core/texts/payment-texts";
 import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
 import { PersianPriceFormatter } from "#/core/utils/price-formatter";
 import type { WholeNumber } from "#/features/data/models/record-engine";
-import { DiscountBadge, StruckAmount } from "#/features/presentation/pages/payment-plans/widgets/discount-badge";
+import { DiscountBadge, StruckAmount } from "#/features/presentation/widgets/discount/discount-badge";
 
 export interface PriceBlockProps {
   readonly percent: number;

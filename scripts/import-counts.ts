@@ -69,15 +69,21 @@ export function countImports(root: string, withTests: boolean): Map<string, numb
   return counts;
 }
 
+/** The pairs of folders that import each other, each pair once. */
+export function mutualPairs(counts: ReadonlyMap<string, number>): [string, string][] {
+  return [...counts.keys()]
+    .map((key) => key.split(" -> ") as [string, string])
+    .filter(([from, to]) => from < to && counts.has(`${to} -> ${from}`))
+    .sort(([a], [b]) => a.localeCompare(b));
+}
+
 function main(): void {
   const root = resolve(process.argv[2] ?? join(import.meta.dirname, ".."));
   const withTests = process.argv.includes("--with-tests");
   const counts = countImports(root, withTests);
   const rows = [...counts].sort(([a], [b]) => a.localeCompare(b));
   for (const [key, count] of rows) console.info(`${String(count).padStart(5)}  ${key}`);
-  const both = rows
-    .map(([key]) => key.split(" -> "))
-    .filter(([from, to]) => from < to && counts.has(`${to} -> ${from}`));
+  const both = mutualPairs(counts);
   console.info(both.length === 0 ? "no two folders import each other" : "folders importing each other:");
   for (const [a, b] of both) console.info(`  ${a} <-> ${b} (${counts.get(`${a} -> ${b}`)} / ${counts.get(`${b} -> ${a}`)})`);
 }

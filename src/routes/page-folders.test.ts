@@ -21,7 +21,7 @@ function subfolders(dir: URL): string[] {
 }
 
 describe("page folders", () => {
-  const entries = [...source.matchAll(/"(\/[a-z_]*)": \{\s*page: \(\) => import\("#\/features\/presentation\/pages\/([^/"]+)\/([^/"]+)"\)\.then\(\(module\) => module\.(\w+)\)/g)].map(
+  const entries = [...source.matchAll(/"(\/[a-z_]*)": \{\s*page: \(\) => import\("#\/features\/presentation\/pages\/(?:[a-z-]+\/)?([^/"]+)\/([^/"]+)"\)\.then\(\(module\) => module\.(\w+)\)/g)].map(
     ([, route, folder, file, pageClass]) => ({ route, folder, file, pageClass }),
   );
 
@@ -29,7 +29,7 @@ describe("page folders", () => {
     expect(entries.map((entry) => entry.route).sort()).toEqual(Object.keys(pageModules).sort());
   });
 
-  it("loads each page from pages/<x>/<x>-page, <x> being its class in kebab-case without Page", () => {
+  it("loads each page from pages/<x>/<x>-page or pages/<family>/<x>/<x>-page, <x> being its class in kebab-case without Page", () => {
     const misnamed = entries.filter(({ folder, file, pageClass }) => file !== `${folder}-page` || folderOf(pageClass) !== folder);
     expect(misnamed).toEqual([]);
   });

@@ -5,12 +5,12 @@ import { ErrorPageTexts, ForceUpdateTexts } from "#/core/texts/start-pages-texts
 import { PageStatus } from "#/platform/kit/page-status";
 import { ForceUpdateResultModel } from "#/features/data/models/force-update-result-model";
 import { ReadObjectivesModel } from "#/features/data/models/objective/read-objectives-model";
-import { dashboardTabTable } from "./dashboard/dashboard-tabs";
-import { BottomNavBar } from "./dashboard/widgets/bottom-nav-bar";
-import { DashboardExitDialog } from "./dashboard/widgets/dashboard-exit-dialog";
+import { dashboardTabTable } from "./home-tabs/dashboard/dashboard-tabs";
+import { BottomNavBar } from "./home-tabs/dashboard/widgets/bottom-nav-bar";
+import { DashboardExitDialog } from "./home-tabs/dashboard/widgets/dashboard-exit-dialog";
 import { ErrorView } from "./error/error-page";
 import { ForceUpdateView } from "./force-update/force-update-page";
-import { resendValue } from "./auth/widgets/auth-try-again-button";
+import { resendValue } from "./sign-in/auth/widgets/auth-try-again-button";
 import { SettingLevelStepController, SettingObjectivesStepController } from "./roadmap/roadmap-controller";
 import { SettingLevelStepView, SettingObjectivesStepView } from "./roadmap/widgets/roadmap-views";
 import { useSplashProgress } from "./splash/widgets/splash-progress";

@@ -5,7 +5,7 @@ import type { WholeNumber } from "#/features/data/models/record-engine";
 import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
 import { wholeParam } from "#/routes/route-readers";
-import { MEDITATION_DETAIL_ROUTE } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
+import { MEDITATION_DETAIL_ROUTE } from "#/features/presentation/pages/detail/meditation-detail/meditation-detail-controller";
 import { LatestRequest } from "#/platform/kit/latest-request";
 import type { LoadState } from "#/platform/kit/page-status";
 import type { AppNavigator } from "#/platform/kit/navigator";

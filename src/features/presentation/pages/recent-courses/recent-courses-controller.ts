@@ -4,7 +4,7 @@ import type { LastSeenResultModel } from "#/features/data/models/last-seen-resul
 import { Controller } from "#/platform/kit/controller";
 import { PageStatus } from "#/platform/kit/page-status";
 import { Rx } from "#/platform/kit/rx";
-import { MEDITATION_DETAIL_ROUTE } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
+import { MEDITATION_DETAIL_ROUTE } from "#/features/presentation/pages/detail/meditation-detail/meditation-detail-controller";
 import { PagedList, readNextPageInto } from "#/features/presentation/widgets/paging/paged-list";
 import type { AppNavigator } from "#/platform/kit/navigator";
 

@@ -10,8 +10,8 @@ import { AlarmLocalDataSource } from "#/features/data/data_sources/local/alarm-l
 import { HiveBoxesInjectionContainer, HiveBoxKeys } from "#/features/data/hive_adapters/hive-boxes-injection-container";
 import { registerHiveAdapters } from "#/features/data/hive_adapters/register-hive-adapters";
 import { AlarmRepository } from "#/features/data/repositories/alarm-repository";
-import { CreateAlarmPageController, UpdateAlarmPageController } from "#/features/presentation/pages/create-alarm/alarm-editor-controller";
-import { DeleteAlarmsPageController } from "#/features/presentation/pages/delete-alarms/delete-alarms-page-controller";
+import { CreateAlarmPageController, UpdateAlarmPageController } from "#/features/presentation/pages/alarm/create-alarm/alarm-editor-controller";
+import { DeleteAlarmsPageController } from "#/features/presentation/pages/alarm/delete-alarms/delete-alarms-page-controller";
 import { AlarmsPageController } from "./alarms-page-controller";
 import type { ReminderSurroundings } from "./reminder-surroundings";
 

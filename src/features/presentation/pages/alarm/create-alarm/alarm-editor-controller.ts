@@ -4,7 +4,7 @@ import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
 import type { Action } from "#/routes/route-readers";
 import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
-import type { ReminderSurroundings } from "#/features/presentation/pages/alarms/reminder-surroundings";
+import type { ReminderSurroundings } from "#/features/presentation/pages/alarm/alarms/reminder-surroundings";
 
 export interface AlarmDraft {
   readonly title: string | undefined;

@@ -3,7 +3,7 @@ import { newReminderId } from "#/services/default-reminder";
 import { AlarmTexts } from "#/core/texts/alarm-texts";
 import { useRouteController } from "#/platform/kit/route-context";
 import type { Action } from "#/routes/route-readers";
-import { processReminderSurroundings } from "#/features/presentation/pages/alarms/reminder-surroundings";
+import { processReminderSurroundings } from "#/features/presentation/pages/alarm/alarms/reminder-surroundings";
 import { CreateAlarmPageController } from "./alarm-editor-controller";
 import { AlarmEditorView, editorSheets } from "./widgets/alarm-editor-view";
 

@@ -2,7 +2,7 @@ import type { Reminder } from "#/services/reminders";
 import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
 import type { Action } from "#/routes/route-readers";
-import type { ReminderSurroundings } from "#/features/presentation/pages/alarms/reminder-surroundings";
+import type { ReminderSurroundings } from "#/features/presentation/pages/alarm/alarms/reminder-surroundings";
 
 /** Picks reminders and deletes them, with their notifications, in the order they were picked. */
 export class DeleteAlarmsPageController extends Controller {

@@ -6,8 +6,8 @@ import type { Action } from "#/routes/route-readers";
 import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
 import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { processReminderSurroundings } from "#/features/presentation/pages/alarms/reminder-surroundings";
-import { ALARM_GREY, AlarmsEmptyView, AlarmsToolbar, ReminderLines, reminderCardStyle } from "#/features/presentation/pages/alarms/widgets/alarm-widgets";
+import { processReminderSurroundings } from "#/features/presentation/pages/alarm/alarms/reminder-surroundings";
+import { ALARM_GREY, AlarmsEmptyView, AlarmsToolbar, ReminderLines, reminderCardStyle } from "#/features/presentation/pages/alarm/alarms/widgets/alarm-widgets";
 import { DeleteAlarmsPageController } from "./delete-alarms-page-controller";
 import { FixedColors } from "#/core/themes/fixed-colors";
 

@@ -3,9 +3,9 @@ import type { Reminder } from "#/services/reminders";
 import { AlarmTexts } from "#/core/texts/alarm-texts";
 import { useRouteController } from "#/platform/kit/route-context";
 import type { Action } from "#/routes/route-readers";
-import { processReminderSurroundings } from "#/features/presentation/pages/alarms/reminder-surroundings";
-import { UpdateAlarmPageController } from "#/features/presentation/pages/create-alarm/alarm-editor-controller";
-import { AlarmEditorView, editorSheets } from "#/features/presentation/pages/create-alarm/widgets/alarm-editor-view";
+import { processReminderSurroundings } from "#/features/presentation/pages/alarm/alarms/reminder-surroundings";
+import { UpdateAlarmPageController } from "#/features/presentation/pages/alarm/create-alarm/alarm-editor-controller";
+import { AlarmEditorView, editorSheets } from "#/features/presentation/pages/alarm/create-alarm/widgets/alarm-editor-view";
 
 function Editor({ alarm, callback }: { readonly alarm: Reminder; readonly callback?: Action }) {
   const [deps] = useState(processReminderSurroundings);

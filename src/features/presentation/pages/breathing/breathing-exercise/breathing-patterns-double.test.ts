@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CommonTexts } from "#/core/texts/common-texts";
 import { startContentHarness, valueOf, type ContentHarness } from "#/test-support/content-test-harness";
 import { USER_PATTERN_TYPE } from "#/features/presentation/widgets/content-lists/breathing-exercises-list-view";
-import { CreateBreathingExercisePatternController } from "#/features/presentation/pages/create-breathing-exercise-pattern/create-breathing-exercise-pattern-controller";
-import { UpdateBreathingExercisePatternController } from "#/features/presentation/pages/update-breathing-exercise-pattern/update-breathing-exercise-pattern-controller";
+import { CreateBreathingExercisePatternController } from "#/features/presentation/pages/breathing/create-breathing-exercise-pattern/create-breathing-exercise-pattern-controller";
+import { UpdateBreathingExercisePatternController } from "#/features/presentation/pages/breathing/update-breathing-exercise-pattern/update-breathing-exercise-pattern-controller";
 import { BreathingExerciseController } from "./breathing-exercise-controller";
 
 // The pages' controllers over the repository and the service double, as the running program has them.

@@ -7,8 +7,8 @@ import { CommonTexts } from "#/core/texts/common-texts";
 import { BaseResponse } from "#/features/data/models/breathing-pattern/base-response";
 import { BPattern } from "#/features/data/models/breathing-pattern/multiple-breathing-patterns-response";
 import { MultipleImagesResponse } from "#/features/data/models/breathing-pattern/multiple-images-response";
-import { UpdateBreathingExercisePatternController } from "#/features/presentation/pages/update-breathing-exercise-pattern/update-breathing-exercise-pattern-controller";
-import { UpdateBreathingExercisePatternView } from "#/features/presentation/pages/update-breathing-exercise-pattern/update-breathing-exercise-pattern-page";
+import { UpdateBreathingExercisePatternController } from "#/features/presentation/pages/breathing/update-breathing-exercise-pattern/update-breathing-exercise-pattern-controller";
+import { UpdateBreathingExercisePatternView } from "#/features/presentation/pages/breathing/update-breathing-exercise-pattern/update-breathing-exercise-pattern-page";
 import { CreateBreathingExercisePatternController } from "./create-breathing-exercise-pattern-controller";
 import { CreateBreathingExercisePatternView } from "./create-breathing-exercise-pattern-page";
 

@@ -3,7 +3,7 @@ import type { BPattern } from "#/features/data/models/breathing-pattern/multiple
 import type { MultipleImagesResponse } from "#/features/data/models/breathing-pattern/multiple-images-response";
 import type { BreathingPatternRepository } from "#/features/data/repositories/breathing-pattern-repository";
 import type { Action } from "#/routes/route-readers";
-import { PatternFormController, type PatternFormDependencies } from "#/features/presentation/pages/create-breathing-exercise-pattern/pattern-form-controller";
+import { PatternFormController, type PatternFormDependencies } from "#/features/presentation/pages/breathing/create-breathing-exercise-pattern/pattern-form-controller";
 
 export interface UpdatePatternDependencies extends PatternFormDependencies {
   readonly repository: Pick<BreathingPatternRepository, "updatePattern" | "deletePattern">;

@@ -9,8 +9,8 @@ import { useRoute, useRouteController } from "#/platform/kit/route-context";
 import type { Action } from "#/routes/route-readers";
 import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
 import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
-import { processPatternFormDependencies } from "#/features/presentation/pages/create-breathing-exercise-pattern/create-breathing-exercise-pattern-page";
-import { PatternFormView } from "#/features/presentation/pages/create-breathing-exercise-pattern/widgets/pattern-form-view";
+import { processPatternFormDependencies } from "#/features/presentation/pages/breathing/create-breathing-exercise-pattern/create-breathing-exercise-pattern-page";
+import { PatternFormView } from "#/features/presentation/pages/breathing/create-breathing-exercise-pattern/widgets/pattern-form-view";
 import { DeletePatternBottomSheet } from "./delete-pattern-bottom-sheet";
 import { UpdateBreathingExercisePatternController } from "./update-breathing-exercise-pattern-controller";
 

@@ -6,7 +6,7 @@ import type { WholeNumber } from "#/features/data/models/record-engine";
 import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
 import type { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
-import { MEDITATION_DETAIL_ROUTE, START_ROUTE } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
+import { MEDITATION_DETAIL_ROUTE, START_ROUTE } from "#/features/presentation/pages/detail/meditation-detail/meditation-detail-controller";
 import { routeShareText } from "#/features/presentation/widgets/share/share-links";
 import { LatestRequest } from "#/platform/kit/latest-request";
 import type { LoadState } from "#/platform/kit/page-status";

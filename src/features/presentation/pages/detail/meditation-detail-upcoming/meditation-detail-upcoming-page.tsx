@@ -9,7 +9,7 @@ import { useRx } from "#/platform/kit/use-rx";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
-import { startedByApplicationLink } from "#/features/presentation/pages/meditation-detail/app-link-start";
+import { startedByApplicationLink } from "#/features/presentation/pages/detail/meditation-detail/app-link-start";
 import { configuredShareHost } from "#/features/presentation/widgets/share/share-links";
 import { MeditationDetailUpcomingController, type MeditationDetailUpcomingDependencies } from "./meditation-detail-upcoming-controller";
 import { FileElementListView } from "./widgets/file-element-list-view";

@@ -13,7 +13,7 @@ import { loadingDialog } from "#/features/presentation/widgets/loading/loading-d
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
-import { openDownloadCourseBottomSheet } from "#/features/presentation/pages/download-all/download-all-sheets";
+import { openDownloadCourseBottomSheet } from "#/features/presentation/pages/detail/download-all/download-all-sheets";
 import { configuredShareHost } from "#/features/presentation/widgets/share/share-links";
 import { startedByApplicationLink } from "./app-link-start";
 import { MeditationDetailController, type MeditationDetailDependencies, type MeditationDetailView as ViewState } from "./meditation-detail-controller";

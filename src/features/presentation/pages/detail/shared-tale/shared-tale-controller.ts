@@ -6,8 +6,8 @@ import type { Episode, TaleResultModel } from "#/features/data/models/tale-resul
 import type { WholeNumber } from "#/features/data/models/record-engine";
 import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
-import { START_ROUTE } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
-import { PagePlayback, type ForegroundPlayback } from "#/features/presentation/pages/meditation-player/page-playback";
+import { START_ROUTE } from "#/features/presentation/pages/detail/meditation-detail/meditation-detail-controller";
+import { PagePlayback, type ForegroundPlayback } from "#/features/presentation/pages/player/meditation-player/page-playback";
 import type { LoadState } from "#/platform/kit/page-status";
 import type { AppNavigator } from "#/platform/kit/navigator";
 

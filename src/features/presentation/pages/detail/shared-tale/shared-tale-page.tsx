@@ -13,7 +13,7 @@ import { useRx } from "#/platform/kit/use-rx";
 import { openFeelingSheet } from "#/features/presentation/widgets/feeling-sheet/open-feeling-sheet";
 import { PlayerBackgroundImage, PlayerControls, PlayerParentContainer } from "#/features/presentation/widgets/player-controls/player-frame";
 import { PlayerSubTitleText, PlayerTitleText } from "#/features/presentation/widgets/player-controls/player-texts";
-import { startedByApplicationLink } from "#/features/presentation/pages/meditation-detail/app-link-start";
+import { startedByApplicationLink } from "#/features/presentation/pages/detail/meditation-detail/app-link-start";
 import { openMusicsPage } from "#/features/presentation/pages/musics/musics-page";
 import { SharedTaleController, type SharedTaleDependencies, type SharedTaleView as ViewState } from "./shared-tale-controller";
 import { SharedTaleActionList } from "./widgets/shared-tale-action-list";

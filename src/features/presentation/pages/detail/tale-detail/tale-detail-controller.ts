@@ -6,8 +6,8 @@ import { Episode, TaleResultModel } from "#/features/data/models/tale-result-mod
 import type { WholeNumber } from "#/features/data/models/record-engine";
 import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
-import { episodeGate, type SettingReader } from "#/features/presentation/pages/meditation-detail/content-lock";
-import { START_ROUTE } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
+import { episodeGate, type SettingReader } from "#/features/presentation/pages/detail/meditation-detail/content-lock";
+import { START_ROUTE } from "#/features/presentation/pages/detail/meditation-detail/meditation-detail-controller";
 import { routeShareText } from "#/features/presentation/widgets/share/share-links";
 import { Routes } from "#/route-names/route-names";
 import type { LoadState } from "#/platform/kit/page-status";

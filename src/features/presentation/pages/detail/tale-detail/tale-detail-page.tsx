@@ -10,15 +10,15 @@ import { useRx } from "#/platform/kit/use-rx";
 import { Participants } from "#/features/presentation/widgets/images/participants";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
-import { openDownloadTaleBottomSheet } from "#/features/presentation/pages/download-all/download-all-sheets";
-import { startedByApplicationLink } from "#/features/presentation/pages/meditation-detail/app-link-start";
+import { openDownloadTaleBottomSheet } from "#/features/presentation/pages/detail/download-all/download-all-sheets";
+import { startedByApplicationLink } from "#/features/presentation/pages/detail/meditation-detail/app-link-start";
 import { openNoSubscribeAlertDialog } from "#/features/presentation/widgets/subscription/no-subscribe-alert-dialog";
 import { configuredShareHost } from "#/features/presentation/widgets/share/share-links";
 import { TaleDetailController, type TaleDetailDependencies, type TaleDetailView as ViewState } from "./tale-detail-controller";
 import { TaleDetailInfoBoxBackgroundImage } from "./widgets/tale-detail-images";
 import { TaleDetailInfoBox } from "./widgets/tale-detail-info-box";
 import { TaleEpisodeList } from "./widgets/tale-episode-list";
-import { useDetailPop } from "#/features/presentation/pages/meditation-detail/use-detail-pop";
+import { useDetailPop } from "#/features/presentation/pages/detail/meditation-detail/use-detail-pop";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface TaleDetailViewProps {

@@ -5,7 +5,7 @@ import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
 import type { WholeNumber } from "#/features/data/models/record-engine";
 import type { UnitResultModel } from "#/features/data/models/unit-result-model";
-import { START_ROUTE } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
+import { START_ROUTE } from "#/features/presentation/pages/detail/meditation-detail/meditation-detail-controller";
 import { routeShareText } from "#/features/presentation/widgets/share/share-links";
 import { destinationCall, unitAccessDestination, unitEpisodeDestination, type UnitEpisodeDestination } from "./unit-episode-tap-rule";
 import type { LoadState } from "#/platform/kit/page-status";

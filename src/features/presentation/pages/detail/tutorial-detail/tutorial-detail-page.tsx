@@ -9,14 +9,14 @@ import { useRx } from "#/platform/kit/use-rx";
 import { UnitRepository } from "#/features/data/repositories/unit-repository";
 import { AppLoading } from "#/features/presentation/widgets/loading/app-loading";
 import { AppToolbarLeadingIconBack } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
-import { startedByApplicationLink } from "#/features/presentation/pages/meditation-detail/app-link-start";
+import { startedByApplicationLink } from "#/features/presentation/pages/detail/meditation-detail/app-link-start";
 import { configuredShareHost } from "#/features/presentation/widgets/share/share-links";
 import { TutorialDetailController, type TutorialDetailDependencies, type TutorialDetailView as ViewState } from "./tutorial-detail-controller";
 import { ActionsMenuBottomSheet } from "./widgets/actions-menu-bottom-sheet";
 import { TutorialDetailAppBarTitle, TutorialDetailAppBarTrailing } from "./widgets/tutorial-detail-app-bar";
 import { TutorialDetailLayoutDescription, type TutorialDetailLayoutDescriptionProps } from "./widgets/tutorial-detail-layout-description";
 import { TutorialDetailLayoutSessions } from "./widgets/tutorial-detail-layout-sessions";
-import { useDetailPop } from "#/features/presentation/pages/meditation-detail/use-detail-pop";
+import { useDetailPop } from "#/features/presentation/pages/detail/meditation-detail/use-detail-pop";
 
 const fill = { width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" } as const;
 

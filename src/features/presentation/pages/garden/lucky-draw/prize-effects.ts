@@ -2,7 +2,7 @@ import { GardenTexts } from "#/core/texts/garden-texts";
 import type { Clipboard } from "#/platform/clipboard/clipboard";
 import type { AppNavigator } from "#/platform/kit/navigator";
 import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
-import { backToDashboard, type DashboardReturnNavigator } from "#/features/presentation/pages/dashboard/back-to-dashboard";
+import { backToDashboard, type DashboardReturnNavigator } from "#/features/presentation/widgets/navigation/back-to-dashboard";
 
 export interface PrizeToasts {
   readonly toast: (message: string | undefined, kind: CustomToastState) => void;

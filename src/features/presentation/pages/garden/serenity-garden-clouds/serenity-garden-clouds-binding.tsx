@@ -6,10 +6,10 @@ import { rootNavigator } from "#/platform/kit/root-navigator";
 import { GardenRepository } from "#/features/data/repositories/garden-repository";
 import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
 import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
-import { backToDashboard, type DashboardReturnNavigator } from "#/features/presentation/pages/dashboard/back-to-dashboard";
-import { copyCouponCode, PrizeTab } from "#/features/presentation/pages/lucky-draw/prize-effects";
+import { backToDashboard, type DashboardReturnNavigator } from "#/features/presentation/widgets/navigation/back-to-dashboard";
+import { copyCouponCode, PrizeTab } from "#/features/presentation/pages/garden/lucky-draw/prize-effects";
 import { selectDashboardTab } from "#/features/presentation/widgets/toolbars/tab-toolbar";
-import { GARDEN_ROUTE } from "#/features/presentation/pages/serenity-garden/serenity-garden-controller";
+import { GARDEN_ROUTE } from "#/features/presentation/pages/garden/serenity-garden/serenity-garden-controller";
 import { SerenityGardenCloudsController, type CloudActions } from "./serenity-garden-clouds-controller";
 
 /**

@@ -5,7 +5,7 @@ import { Rx } from "#/platform/kit/rx";
 import type { GardenCloudsData, GardenCloudsResponse, GardenOpenCloudData, GardenOpenCloudResponse } from "#/features/data/models/garden/garden-clouds-response";
 import type { WholeNumber } from "#/features/data/models/record-engine";
 import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
-import { SingleTapRequest, type BusyIndicator, type PrizeToasts } from "#/features/presentation/pages/lucky-draw/prize-effects";
+import { SingleTapRequest, type BusyIndicator, type PrizeToasts } from "#/features/presentation/pages/garden/lucky-draw/prize-effects";
 
 /** The two steps out of the prize dialog: on to the plans, back to the garden. */
 export type CloudActions = readonly [toPlans: () => void, toGarden: () => void];

@@ -2,7 +2,7 @@ import { GardenTexts } from "#/core/texts/garden-texts";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { registry } from "#/platform/kit/registry";
 import { useRx } from "#/platform/kit/use-rx";
-import { BoxGridView, PrizeGridContent, PrizeGridFrame } from "#/features/presentation/pages/lucky-draw/widgets/box-grid";
+import { BoxGridView, PrizeGridContent, PrizeGridFrame } from "#/features/presentation/pages/garden/lucky-draw/widgets/box-grid";
 import type { SerenityGardenCloudsController } from "./serenity-garden-clouds-controller";
 import { SerenityGardenCloudsController as ControllerToken } from "./serenity-garden-clouds-controller";
 

@@ -1,7 +1,7 @@
 import type { RouteScope } from "#/platform/kit/route-scope";
 import type { GardenReward } from "#/features/data/models/garden/garden-reward";
 import { GardenRepository } from "#/features/data/repositories/garden-repository";
-import { GardenPagerController } from "#/features/presentation/pages/serenity-garden/garden-load-controllers";
+import { GardenPagerController } from "#/features/presentation/pages/garden/serenity-garden/garden-load-controllers";
 
 /** The prizes the user has won, page by page. */
 export class SerenityGardenMyRewardsController extends GardenPagerController<GardenReward> {}

@@ -1,7 +1,7 @@
 import type { RouteScope } from "#/platform/kit/route-scope";
 import type { GardenHistoryEntry } from "#/features/data/models/garden/garden-paged-responses";
 import { GardenRepository } from "#/features/data/repositories/garden-repository";
-import { GardenPagerController } from "#/features/presentation/pages/serenity-garden/garden-load-controllers";
+import { GardenPagerController } from "#/features/presentation/pages/garden/serenity-garden/garden-load-controllers";
 
 /** The user's garden activity, page by page. */
 export class SerenityGardenHistoryController extends GardenPagerController<GardenHistoryEntry> {}

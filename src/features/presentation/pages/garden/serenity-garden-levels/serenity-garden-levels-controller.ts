@@ -1,7 +1,7 @@
 import type { RouteScope } from "#/platform/kit/route-scope";
 import type { GardenLevelsData } from "#/features/data/models/garden/garden-levels-response";
 import { GardenRepository } from "#/features/data/repositories/garden-repository";
-import { GardenSingleLoadController } from "#/features/presentation/pages/serenity-garden/garden-load-controllers";
+import { GardenSingleLoadController } from "#/features/presentation/pages/garden/serenity-garden/garden-load-controllers";
 
 /** The garden's levels, the current one marked: loads once when it starts. */
 export class SerenityGardenLevelsController extends GardenSingleLoadController<GardenLevelsData> {

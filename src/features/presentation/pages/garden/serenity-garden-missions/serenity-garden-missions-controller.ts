@@ -1,7 +1,7 @@
 import type { RouteScope } from "#/platform/kit/route-scope";
 import type { GardenMissionsData } from "#/features/data/models/garden/garden-missions-response";
 import { GardenRepository } from "#/features/data/repositories/garden-repository";
-import { GardenSingleLoadController } from "#/features/presentation/pages/serenity-garden/garden-load-controllers";
+import { GardenSingleLoadController } from "#/features/presentation/pages/garden/serenity-garden/garden-load-controllers";
 
 /** How leaves are earned: loads once when it starts. */
 export class SerenityGardenMissionsController extends GardenSingleLoadController<GardenMissionsData> {

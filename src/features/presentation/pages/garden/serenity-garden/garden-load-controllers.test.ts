@@ -3,8 +3,8 @@ import { ApiFailure } from "#/core/exceptions/failure";
 import { left, right, type Result } from "#/core/exceptions/result";
 import { GardenHistoryResponse } from "#/features/data/models/garden/garden-paged-responses";
 import { GardenMissionsResponse } from "#/features/data/models/garden/garden-missions-response";
-import { SerenityGardenHistoryController } from "#/features/presentation/pages/serenity-garden-history/serenity-garden-history-controller";
-import { SerenityGardenMissionsController } from "#/features/presentation/pages/serenity-garden-missions/serenity-garden-missions-controller";
+import { SerenityGardenHistoryController } from "#/features/presentation/pages/garden/serenity-garden-history/serenity-garden-history-controller";
+import { SerenityGardenMissionsController } from "#/features/presentation/pages/garden/serenity-garden-missions/serenity-garden-missions-controller";
 
 const entries = (from: number, count: number) => Array.from({ length: count }, (_, index) => ({ id: from + index, typeTitle: `مأموریت ${from + index}` }));
 const page = (data: object[] | undefined, meta?: object) => right(GardenHistoryResponse.fromJson({ success: true, message: "", data, meta }));

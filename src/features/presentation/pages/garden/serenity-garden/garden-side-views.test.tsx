@@ -5,9 +5,9 @@ import { PageStatus } from "#/platform/kit/page-status";
 import { Rx } from "#/platform/kit/rx";
 import { GardenLevelsData } from "#/features/data/models/garden/garden-levels-response";
 import { GardenHistoryEntry } from "#/features/data/models/garden/garden-paged-responses";
-import { SerenityGardenHistoryView } from "#/features/presentation/pages/serenity-garden-history/serenity-garden-history-page";
-import { SerenityGardenLevelsView } from "#/features/presentation/pages/serenity-garden-levels/serenity-garden-levels-page";
-import { SerenityGardenMissionsView } from "#/features/presentation/pages/serenity-garden-missions/serenity-garden-missions-page";
+import { SerenityGardenHistoryView } from "#/features/presentation/pages/garden/serenity-garden-history/serenity-garden-history-page";
+import { SerenityGardenLevelsView } from "#/features/presentation/pages/garden/serenity-garden-levels/serenity-garden-levels-page";
+import { SerenityGardenMissionsView } from "#/features/presentation/pages/garden/serenity-garden-missions/serenity-garden-missions-page";
 
 afterEach(cleanup);
 

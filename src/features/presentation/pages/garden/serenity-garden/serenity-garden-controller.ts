@@ -6,7 +6,7 @@ import { Rx } from "#/platform/kit/rx";
 import type { GardenClaimResponse } from "#/features/data/models/garden/garden-claim-response";
 import type { GardenHomeData, GardenHomeResponse } from "#/features/data/models/garden/garden-home-response";
 import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
-import { backToDashboard } from "#/features/presentation/pages/dashboard/back-to-dashboard";
+import { backToDashboard } from "#/features/presentation/widgets/navigation/back-to-dashboard";
 import { Routes } from "#/route-names/route-names";
 
 export const GARDEN_ROUTE = Routes.serenityGarden;

@@ -14,7 +14,7 @@ import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-view
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { CustomToast, CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
-import { TicketPage } from "#/features/presentation/pages/ticket/ticket-page";
+import { TicketPage } from "#/features/presentation/pages/help/ticket/ticket-page";
 import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { SupportController } from "./support-controller";
 import { TicketRow } from "./widgets/ticket-row";

@@ -9,7 +9,7 @@ import { useRx } from "#/platform/kit/use-rx";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { CustomToast, CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
-import { pickTicketPicture } from "#/features/presentation/pages/ticket/ticket-picture";
+import { pickTicketPicture } from "#/features/presentation/pages/help/ticket/ticket-picture";
 import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { TicketsRepliedController } from "./tickets-replied-controller";
 import { InputBox } from "./widgets/input-box";

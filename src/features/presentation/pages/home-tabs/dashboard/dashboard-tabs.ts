@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
 import { DashboardTexts } from "#/core/texts/splash-texts";
 import type { RouteScope } from "#/platform/kit/route-scope";
-import { homeTabPage } from "#/features/presentation/pages/home/home-page";
+import { homeTabPage } from "#/features/presentation/pages/home-tabs/home/home-page";
 import { deferredTabPage } from "./deferred-tab-page";
 import { Routes } from "#/route-names/route-names";
 

@@ -16,10 +16,10 @@ import { preloadPicture } from "#/features/presentation/widgets/images/app-cache
 import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
 import { AppAlertDialogUpdate } from "#/features/presentation/widgets/support/app-alert-dialog-update";
 import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
-import type { DashboardTabPage } from "#/features/presentation/pages/dashboard/dashboard-tabs";
+import type { DashboardTabPage } from "#/features/presentation/pages/home-tabs/dashboard/dashboard-tabs";
 import { openNoSubscribeAlertDialog } from "#/features/presentation/widgets/subscription/no-subscribe-alert-dialog";
 import { selectDashboardTab, TabToolbar } from "#/features/presentation/widgets/toolbars/tab-toolbar";
-import { backToDashboard, type DashboardReturnNavigator } from "#/features/presentation/pages/dashboard/back-to-dashboard";
+import { backToDashboard, type DashboardReturnNavigator } from "#/features/presentation/widgets/navigation/back-to-dashboard";
 import { BannerViewModel, HomeController, LuckyDrawBoxController, rememberClosedBanner } from "./home-controller";
 import {
   BreathingExerciseViewModel,

@@ -2,7 +2,7 @@ import type { Failure } from "#/core/exceptions/failure";
 import type { Result } from "#/core/exceptions/result";
 import { MeditationsTexts } from "#/core/texts/meditations-texts";
 import { Rx } from "#/platform/kit/rx";
-import { SearchFilterController, type SearchFilterHost } from "#/features/presentation/pages/meditations/search-filter-controller";
+import { SearchFilterController, type SearchFilterHost } from "#/features/presentation/pages/home-tabs/meditations/search-filter-controller";
 import type { CategoryItem } from "#/features/data/models/category-item";
 import type { GetCategoryResultModel } from "#/features/data/models/get-category-result-model";
 import type { WholeNumber } from "#/features/data/models/record-engine";
@@ -11,7 +11,7 @@ import type { UnitsResultModel } from "#/features/data/models/units-result-model
 import type { UnitsQuery } from "#/features/data/repositories/unit-repository";
 import { ALL_UNITS_CATEGORY } from "#/features/presentation/widgets/units-category/units-category-tab-bar-view-model";
 import { UNIT_CATEGORY_KIND } from "#/features/presentation/widgets/units-category/units-category-sources";
-import { SORT_ORDERS } from "#/features/presentation/pages/meditations/courses-tab-view-model";
+import { SORT_ORDERS } from "#/features/presentation/pages/home-tabs/meditations/courses-tab-view-model";
 import { LatestRequest } from "#/platform/kit/latest-request";
 import type { LoadState } from "#/platform/kit/page-status";
 

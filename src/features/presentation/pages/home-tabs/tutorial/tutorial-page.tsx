@@ -12,7 +12,7 @@ import { SearchBox } from "#/features/presentation/widgets/inputs/search-box";
 import { ChatButtonViewCircle } from "#/features/presentation/widgets/support/chat-button-view-circle";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { AppToolbarTitleText } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
-import { MeditationsFilterBottomSheet } from "#/features/presentation/pages/meditations/widgets/meditations-filter-bottom-sheet";
+import { MeditationsFilterBottomSheet } from "#/features/presentation/pages/home-tabs/meditations/widgets/meditations-filter-bottom-sheet";
 import { TabToolbar } from "#/features/presentation/widgets/toolbars/tab-toolbar";
 import { TutorialController } from "./tutorial-controller";
 import { TutorialUnitRow } from "./widgets/tutorial-unit-row";

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { AudioPlayer } from "#/platform/audio/audio-player";
 import { PlayerBackgroundImage, PlayerControls, PlayerParentContainer } from "#/features/presentation/widgets/player-controls/player-frame";
 import { PlayerSubTitleText, PlayerTitleText } from "#/features/presentation/widgets/player-controls/player-texts";
-import { PlayerDownloadToggle, PlayerTopBar } from "#/features/presentation/pages/meditation-player/widgets/player-top-bar";
+import { PlayerDownloadToggle, PlayerTopBar } from "#/features/presentation/pages/player/meditation-player/widgets/player-top-bar";
 import type { RecordPlayerController } from "./record-player-controller";
 import { FixedColors } from "#/core/themes/fixed-colors";
 

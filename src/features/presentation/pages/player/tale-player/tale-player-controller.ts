@@ -1,7 +1,7 @@
 import type { Episode, TaleResultModel } from "#/features/data/models/tale-result-model";
 import type { TaleRepository } from "#/features/data/repositories/tale-repository";
 import { PlayerTexts } from "#/core/texts/player-texts";
-import type { PlayerSurroundings } from "#/features/presentation/pages/meditation-player/meditation-player-controller";
+import type { PlayerSurroundings } from "#/features/presentation/pages/player/meditation-player/meditation-player-controller";
 import { playerShareText } from "#/features/presentation/widgets/share/share-links";
 import { RecordPlayerController } from "./record-player-controller";
 import { Routes } from "#/route-names/route-names";

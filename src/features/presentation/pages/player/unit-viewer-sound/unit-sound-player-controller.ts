@@ -1,8 +1,8 @@
 import { PlayerTexts } from "#/core/texts/player-texts";
 import type { Episode, UnitResultModel } from "#/features/data/models/unit-result-model";
 import type { UnitRepository } from "#/features/data/repositories/unit-repository";
-import type { PlayerSurroundings } from "#/features/presentation/pages/meditation-player/meditation-player-controller";
-import { RecordPlayerController } from "#/features/presentation/pages/tale-player/record-player-controller";
+import type { PlayerSurroundings } from "#/features/presentation/pages/player/meditation-player/meditation-player-controller";
+import { RecordPlayerController } from "#/features/presentation/pages/player/tale-player/record-player-controller";
 
 export type UnitSoundPlayerRepository = Pick<UnitRepository, "readUnitEpisode" | "generateUnitEpisodePath" | "episodeLog" | "downloadUnitEpisode" | "deleteUnitEpisode">;
 

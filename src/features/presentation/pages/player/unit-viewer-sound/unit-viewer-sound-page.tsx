@@ -3,8 +3,8 @@ import type { Episode, UnitResultModel } from "#/features/data/models/unit-resul
 import { UnitRepository } from "#/features/data/repositories/unit-repository";
 import { registry } from "#/platform/kit/registry";
 import { useRouteController } from "#/platform/kit/route-context";
-import { processPlayerSurroundings } from "#/features/presentation/pages/meditation-player/player-surroundings";
-import { RecordPlayerView } from "#/features/presentation/pages/tale-player/record-player-view";
+import { processPlayerSurroundings } from "#/features/presentation/pages/player/meditation-player/player-surroundings";
+import { RecordPlayerView } from "#/features/presentation/pages/player/tale-player/record-player-view";
 import { UnitSoundPlayerController } from "./unit-sound-player-controller";
 
 /** "/unit_viewer_sound": the unit episode and the unit come whole with the route. */

@@ -12,7 +12,7 @@ import { UnitRepository } from "#/features/data/repositories/unit-repository";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { PlayerDownloadToggle } from "#/features/presentation/pages/meditation-player/widgets/player-top-bar";
+import { PlayerDownloadToggle } from "#/features/presentation/pages/player/meditation-player/widgets/player-top-bar";
 import { UnitViewerVideoController, type UnitViewerVideoDependencies } from "./unit-viewer-video-controller";
 import { VideoPlayerView } from "./widgets/video-player-view";
 import { FixedColors } from "#/core/themes/fixed-colors";

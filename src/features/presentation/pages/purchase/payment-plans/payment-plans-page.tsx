@@ -4,7 +4,7 @@ import { openDialog } from "#/core/utils/dialogs";
 import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
 import { RouteScope } from "#/platform/kit/route-scope";
 import { useRx } from "#/platform/kit/use-rx";
-import type { DashboardTabPage } from "#/features/presentation/pages/dashboard/dashboard-tabs";
+import type { DashboardTabPage } from "#/features/presentation/pages/home-tabs/dashboard/dashboard-tabs";
 import {
   AdvantagesController,
   CommentsController,

@@ -8,7 +8,7 @@ import type { BuyPlanResultModel } from "#/features/data/models/buy-plan-result-
 import type { CheckCouponResultModel, CheckCouponUnitResultModel } from "#/features/data/models/check-coupon-result-model";
 import { Plan } from "#/features/data/models/plans-result-model";
 import type { UnitResultModel } from "#/features/data/models/unit-result-model";
-import { PurchaseUnitController, PurchaseUnitControllerState } from "#/features/presentation/pages/purchase-unit/purchase-unit-controller";
+import { PurchaseUnitController, PurchaseUnitControllerState } from "#/features/presentation/pages/purchase/purchase-unit/purchase-unit-controller";
 import { PaymentController } from "./payment-controller";
 import type { PaymentEffects } from "./payment-effects";
 

@@ -8,8 +8,8 @@ import type { WholeNumber } from "#/features/data/models/record-engine";
 import type { UnitResultModel } from "#/features/data/models/unit-result-model";
 import type { UnitRepository } from "#/features/data/repositories/unit-repository";
 import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
-import { backToDashboard } from "#/features/presentation/pages/dashboard/back-to-dashboard";
-import { openPaymentAddress, type PaymentEffects } from "#/features/presentation/pages/payment/payment-effects";
+import { backToDashboard } from "#/features/presentation/widgets/navigation/back-to-dashboard";
+import { openPaymentAddress, type PaymentEffects } from "#/features/presentation/pages/purchase/payment/payment-effects";
 import { LoadState } from "#/platform/kit/page-status";
 
 export const PurchaseUnitControllerState = LoadState;

@@ -14,9 +14,9 @@ import { SnapPayWidget } from "#/features/presentation/widgets/snap-pay/snap-pay
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { ChatButtonViewCircle } from "#/features/presentation/widgets/support/chat-button-view-circle";
-import { PurchaseToolbar } from "#/features/presentation/pages/payment/payment-page";
-import { programPaymentEffects, programStorePayment, snapPayEffectsOf } from "#/features/presentation/pages/payment/program-payment-effects";
-import { PriceBlock } from "#/features/presentation/pages/payment/widgets/price-block";
+import { PurchaseToolbar } from "#/features/presentation/pages/purchase/payment/payment-page";
+import { programPaymentEffects, programStorePayment, snapPayEffectsOf } from "#/features/presentation/pages/purchase/payment/program-payment-effects";
+import { PriceBlock } from "#/features/presentation/pages/purchase/payment/widgets/price-block";
 import { discountPercent } from "#/features/presentation/widgets/discount/discount-percent";
 import { PurchaseUnitController, PurchaseUnitControllerState } from "./purchase-unit-controller";
 import { PurchaseUnitCouponInput } from "./widgets/purchase-unit-coupon-input";

@@ -1,4 +1,4 @@
-import { AuthLoginKindPage } from "#/features/presentation/pages/auth/auth-kind-pages";
+import { AuthLoginKindPage } from "#/features/presentation/pages/sign-in/auth/auth-kind-pages";
 import { AuthLoginEmailController } from "./auth-login-email-controller";
 
 export function AuthLoginEmailPage() {

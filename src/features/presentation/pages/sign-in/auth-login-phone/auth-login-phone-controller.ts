@@ -1,5 +1,5 @@
-import { AuthLoginController } from "#/features/presentation/pages/auth/auth-login-controller";
-import { PhoneKind, type AuthDependencies } from "#/features/presentation/pages/auth/auth-dependencies";
+import { AuthLoginController } from "#/features/presentation/pages/sign-in/auth/auth-login-controller";
+import { PhoneKind, type AuthDependencies } from "#/features/presentation/pages/sign-in/auth/auth-dependencies";
 import { Routes } from "#/route-names/route-names";
 
 export class AuthLoginPhoneController extends AuthLoginController {

@@ -1,5 +1,5 @@
-import { AuthLoginKindPage } from "#/features/presentation/pages/auth/auth-kind-pages";
-import { openInstallGuide } from "#/features/presentation/pages/auth/widgets/ios-installation-guide-modal";
+import { AuthLoginKindPage } from "#/features/presentation/pages/sign-in/auth/auth-kind-pages";
+import { openInstallGuide } from "#/features/presentation/pages/sign-in/auth/widgets/ios-installation-guide-modal";
 import { AuthLoginPhoneController } from "./auth-login-phone-controller";
 
 export function AuthLoginPhonePage() {

@@ -3,9 +3,9 @@ import { DigitConverter } from "#/core/utils/digit-converter";
 import { Rx } from "#/platform/kit/rx";
 import { LogType } from "#/features/data/repositories/global-repository";
 import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
-import { busyRequest, type AuthDependencies } from "#/features/presentation/pages/auth/auth-dependencies";
-import { AuthFormController } from "#/features/presentation/pages/auth/auth-form-controller";
-import { AuthValidators, MIN_NAME_LENGTH } from "#/features/presentation/pages/auth/auth-validators";
+import { busyRequest, type AuthDependencies } from "#/features/presentation/pages/sign-in/auth/auth-dependencies";
+import { AuthFormController } from "#/features/presentation/pages/sign-in/auth/auth-form-controller";
+import { AuthValidators, MIN_NAME_LENGTH } from "#/features/presentation/pages/sign-in/auth/auth-validators";
 import { Routes } from "#/route-names/route-names";
 
 export const ROADMAP_ROUTE = Routes.roadMap;

@@ -1,5 +1,5 @@
 import { useRouteController } from "#/platform/kit/route-context";
-import { processAuthDependencies } from "#/features/presentation/pages/auth/auth-dependencies";
+import { processAuthDependencies } from "#/features/presentation/pages/sign-in/auth/auth-dependencies";
 import { AuthUserUpdateController } from "./auth-user-update-controller";
 import { AuthUserUpdateView } from "./widgets/auth-user-update-view";
 

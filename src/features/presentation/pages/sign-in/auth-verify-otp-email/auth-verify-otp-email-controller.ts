@@ -1,5 +1,5 @@
-import { AuthVerifyOtpController } from "#/features/presentation/pages/auth/auth-verify-otp-controller";
-import { EmailKind, type AuthDependencies } from "#/features/presentation/pages/auth/auth-dependencies";
+import { AuthVerifyOtpController } from "#/features/presentation/pages/sign-in/auth/auth-verify-otp-controller";
+import { EmailKind, type AuthDependencies } from "#/features/presentation/pages/sign-in/auth/auth-dependencies";
 
 export class AuthVerifyOtpEmailController extends AuthVerifyOtpController {
   constructor(identifier: string, deps: AuthDependencies) {

@@ -1,4 +1,4 @@
-import { AuthVerifyOtpKindPage } from "#/features/presentation/pages/auth/auth-kind-pages";
+import { AuthVerifyOtpKindPage } from "#/features/presentation/pages/sign-in/auth/auth-kind-pages";
 import { AuthVerifyOtpPhoneController } from "./auth-verify-otp-phone-controller";
 
 export function AuthVerifyOtpPhonePage({ phoneNumber }: { phoneNumber: string }) {

@@ -1,4 +1,4 @@
-import { AuthVerifyPasswordKindPage } from "#/features/presentation/pages/auth/auth-kind-pages";
+import { AuthVerifyPasswordKindPage } from "#/features/presentation/pages/sign-in/auth/auth-kind-pages";
 import { AuthVerifyPasswordEmailController } from "./auth-verify-password-email-controller";
 
 export function AuthVerifyPasswordEmailPage({ emailAddress }: { emailAddress: string }) {

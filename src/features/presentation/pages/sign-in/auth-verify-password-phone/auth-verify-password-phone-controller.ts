@@ -1,5 +1,5 @@
-import { AuthVerifyPasswordController } from "#/features/presentation/pages/auth/auth-verify-password-controller";
-import { PhoneKind, type AuthDependencies } from "#/features/presentation/pages/auth/auth-dependencies";
+import { AuthVerifyPasswordController } from "#/features/presentation/pages/sign-in/auth/auth-verify-password-controller";
+import { PhoneKind, type AuthDependencies } from "#/features/presentation/pages/sign-in/auth/auth-dependencies";
 
 export class AuthVerifyPasswordPhoneController extends AuthVerifyPasswordController {
   constructor(identifier: string, deps: AuthDependencies) {

@@ -1,4 +1,4 @@
-import { AuthVerifyPasswordKindPage } from "#/features/presentation/pages/auth/auth-kind-pages";
+import { AuthVerifyPasswordKindPage } from "#/features/presentation/pages/sign-in/auth/auth-kind-pages";
 import { AuthVerifyPasswordPhoneController } from "./auth-verify-password-phone-controller";
 
 export function AuthVerifyPasswordPhonePage({ phoneNumber }: { phoneNumber: string }) {

@@ -4,12 +4,12 @@ import { left, right, type Result } from "#/core/exceptions/result";
 import { CommonTexts } from "#/core/texts/common-texts";
 import { VerifyEmail2ResultModel } from "#/features/data/models/verify-email2-result-model";
 import { VerifyPhoneResultModel } from "#/features/data/models/verify-phone-result-model";
-import { AuthLoginEmailController } from "#/features/presentation/pages/auth-login-email/auth-login-email-controller";
-import { AuthLoginPhoneController } from "#/features/presentation/pages/auth-login-phone/auth-login-phone-controller";
-import { AuthUserUpdateController } from "#/features/presentation/pages/auth-user-update/auth-user-update-controller";
-import { AuthVerifyOtpEmailController } from "#/features/presentation/pages/auth-verify-otp-email/auth-verify-otp-email-controller";
-import { AuthVerifyOtpPhoneController } from "#/features/presentation/pages/auth-verify-otp-phone/auth-verify-otp-phone-controller";
-import { AuthVerifyPasswordPhoneController } from "#/features/presentation/pages/auth-verify-password-phone/auth-verify-password-phone-controller";
+import { AuthLoginEmailController } from "#/features/presentation/pages/sign-in/auth-login-email/auth-login-email-controller";
+import { AuthLoginPhoneController } from "#/features/presentation/pages/sign-in/auth-login-phone/auth-login-phone-controller";
+import { AuthUserUpdateController } from "#/features/presentation/pages/sign-in/auth-user-update/auth-user-update-controller";
+import { AuthVerifyOtpEmailController } from "#/features/presentation/pages/sign-in/auth-verify-otp-email/auth-verify-otp-email-controller";
+import { AuthVerifyOtpPhoneController } from "#/features/presentation/pages/sign-in/auth-verify-otp-phone/auth-verify-otp-phone-controller";
+import { AuthVerifyPasswordPhoneController } from "#/features/presentation/pages/sign-in/auth-verify-password-phone/auth-verify-password-phone-controller";
 import type { AuthDependencies } from "./auth-dependencies";
 import { AuthValidators } from "./auth-validators";
 

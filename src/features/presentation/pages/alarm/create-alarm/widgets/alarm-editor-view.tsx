@@ -12,7 +12,7 @@ import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { AppPictures } from "#/features/presentation/widgets/images/app-icons";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
-import type { CreateAlarmPageController } from "#/features/presentation/pages/create-alarm/alarm-editor-controller";
+import type { CreateAlarmPageController } from "#/features/presentation/pages/alarm/create-alarm/alarm-editor-controller";
 import { SelectTimeBottomSheet, SelectTitleBottomSheet, SelectTypeBottomSheet } from "./alarm-sheets";
 import { FixedColors } from "#/core/themes/fixed-colors";
 

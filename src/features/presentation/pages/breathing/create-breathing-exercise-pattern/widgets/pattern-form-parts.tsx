@@ -6,7 +6,7 @@ import type { PatternImage } from "#/features/data/models/breathing-pattern/mult
 import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { PHASE_KEYS, phaseLengthText, type PhaseKey, type PhaseLengths } from "#/features/presentation/pages/create-breathing-exercise-pattern/pattern-form-controller";
+import { PHASE_KEYS, phaseLengthText, type PhaseKey, type PhaseLengths } from "#/features/presentation/pages/breathing/create-breathing-exercise-pattern/pattern-form-controller";
 
 export function PatternHeader({ text }: { text: string }) {
   return (

@@ -5,7 +5,7 @@ import { CustomTextInput } from "#/features/presentation/widgets/inputs/custom-t
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
-import type { PatternFormController } from "#/features/presentation/pages/create-breathing-exercise-pattern/pattern-form-controller";
+import type { PatternFormController } from "#/features/presentation/pages/breathing/create-breathing-exercise-pattern/pattern-form-controller";
 import { PatternHeader, PatternImageSelector, PatternImageSelectorHeader, PatternTimeCounter } from "./pattern-form-parts";
 
 export type PatternFormViewController = Pick<

@@ -2,7 +2,7 @@ import { BreathingColors } from "#/core/themes/breathing-colors";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { cssColor } from "#/core/utils/color";
 import { AppPictures } from "#/features/presentation/widgets/images/app-icons";
-import { CIRCLE_SIZE, LOGO_SIZE } from "#/features/presentation/pages/play-breathing-exercise-pattern/breathing-run";
+import { CIRCLE_SIZE, LOGO_SIZE } from "#/features/presentation/pages/breathing/play-breathing-exercise-pattern/breathing-run";
 
 export interface PlayBreathingExerciseMovingCircleProps {
   readonly label: string;

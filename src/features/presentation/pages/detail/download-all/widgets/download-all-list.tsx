@@ -4,9 +4,9 @@ import type { ReadonlyRx } from "#/platform/kit/rx";
 import { useRx } from "#/platform/kit/use-rx";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { PercentRing } from "#/features/presentation/pages/meditation-detail/widgets/percent-ring";
-import { progressFill } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
-import type { DownloadItemOutcome } from "#/features/presentation/pages/download-all/download-all-view-model";
+import { PercentRing } from "#/features/presentation/pages/detail/meditation-detail/widgets/percent-ring";
+import { progressFill } from "#/features/presentation/pages/detail/meditation-detail/meditation-detail-controller";
+import type { DownloadItemOutcome } from "#/features/presentation/pages/detail/download-all/download-all-view-model";
 
 export interface DownloadAllRow {
   readonly title: string;

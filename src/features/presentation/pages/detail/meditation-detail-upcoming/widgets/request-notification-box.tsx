@@ -3,7 +3,7 @@ import { textStyleCss } from "#/core/themes/theme-css";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { AppLoading } from "#/features/presentation/widgets/loading/app-loading";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import type { NotifyRequest } from "#/features/presentation/pages/meditation-detail-upcoming/meditation-detail-upcoming-controller";
+import type { NotifyRequest } from "#/features/presentation/pages/detail/meditation-detail-upcoming/meditation-detail-upcoming-controller";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface RequestNotificationBoxProps {

@@ -5,7 +5,7 @@ import type { FileElement } from "#/features/data/models/course-result-model";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import type { AppIconName } from "#/features/presentation/widgets/images/app-icons";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { isLockedFile } from "#/features/presentation/pages/meditation-detail/content-lock";
+import { isLockedFile } from "#/features/presentation/pages/detail/meditation-detail/content-lock";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface FileElementListViewProps {

@@ -2,7 +2,7 @@ import { CourseDetailTexts } from "#/core/texts/course-texts";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
 import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
-import type { SpeakerTypeValue } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
+import type { SpeakerTypeValue } from "#/features/presentation/pages/detail/meditation-detail/meditation-detail-controller";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface SpeakerTypeSwitchProps {

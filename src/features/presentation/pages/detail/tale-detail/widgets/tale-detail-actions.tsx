@@ -1,6 +1,6 @@
 import { TaleDetailTexts } from "#/core/texts/tale-texts";
 import { ActionListItemToggle } from "#/features/presentation/widgets/action-buttons/action-list-item-toggle";
-import { SquareIconButton } from "#/features/presentation/pages/meditation-detail/widgets/meditation-detail-actions";
+import { SquareIconButton } from "#/features/presentation/pages/detail/meditation-detail/widgets/meditation-detail-actions";
 
 const WHITE = 0xffffffff;
 

@@ -3,7 +3,7 @@ import { textStyleInheritingColorCss } from "#/core/themes/theme-css";
 import type { Episode, TaleResultModel } from "#/features/data/models/tale-result-model";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
-import { isLockedFile } from "#/features/presentation/pages/meditation-detail/content-lock";
+import { isLockedFile } from "#/features/presentation/pages/detail/meditation-detail/content-lock";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
 export type TaleRowMark = "locked" | "played" | "play";

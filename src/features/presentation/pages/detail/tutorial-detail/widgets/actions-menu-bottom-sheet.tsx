@@ -3,7 +3,7 @@ import { textStyleCss } from "#/core/themes/theme-css";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import type { AppIconName } from "#/features/presentation/widgets/images/app-icons";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import type { ActionsMenuInputs } from "#/features/presentation/pages/tutorial-detail/tutorial-detail-controller";
+import type { ActionsMenuInputs } from "#/features/presentation/pages/detail/tutorial-detail/tutorial-detail-controller";
 
 const rowStyle = { display: "flex", alignItems: "center", gap: 12, padding: "12px 16px" } as const;
 

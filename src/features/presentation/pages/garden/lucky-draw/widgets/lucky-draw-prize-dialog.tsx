@@ -5,10 +5,10 @@ import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/cust
 import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { GardenColors, GardenPictures } from "#/features/presentation/pages/serenity-garden/garden-pictures";
-import type { PrizeDialogActions } from "#/features/presentation/pages/lucky-draw/prize-effects";
+import { GardenColors, GardenPictures } from "#/features/presentation/pages/garden/serenity-garden/garden-pictures";
+import type { PrizeDialogActions } from "#/features/presentation/pages/garden/lucky-draw/prize-effects";
 import { CouponCodeBox } from "./coupon-code-box";
-import "#/features/presentation/pages/serenity-garden/widgets/garden.css";
+import "#/features/presentation/pages/garden/serenity-garden/widgets/garden.css";
 
 const hintStyle = { ...textStyleCss("bodyMedium", 2), fontWeight: 400, color: GardenColors.black, margin: 0 } as const;
 

@@ -4,10 +4,10 @@ import type { GardenOpenCloudData } from "#/features/data/models/garden/garden-c
 import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
 import { CustomButtonText } from "#/features/presentation/widgets/buttons/custom-button-text";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
-import { CouponCodeBox } from "#/features/presentation/pages/lucky-draw/widgets/coupon-code-box";
-import { GardenColors, GardenPictures } from "#/features/presentation/pages/serenity-garden/garden-pictures";
-import type { CloudActions } from "#/features/presentation/pages/serenity-garden-clouds/serenity-garden-clouds-controller";
-import "#/features/presentation/pages/serenity-garden/widgets/garden.css";
+import { CouponCodeBox } from "#/features/presentation/pages/garden/lucky-draw/widgets/coupon-code-box";
+import { GardenColors, GardenPictures } from "#/features/presentation/pages/garden/serenity-garden/garden-pictures";
+import type { CloudActions } from "#/features/presentation/pages/garden/serenity-garden-clouds/serenity-garden-clouds-controller";
+import "#/features/presentation/pages/garden/serenity-garden/widgets/garden.css";
 
 const MESSAGE_TYPES = new Set([2, 3, 4]);
 

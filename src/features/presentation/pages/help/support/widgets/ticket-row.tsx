@@ -2,7 +2,7 @@ import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
 import type { Ticket } from "#/features/data/models/ticket-by-user-result-model";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { ticketStatusColor } from "#/features/presentation/pages/support/ticket-status-color";
+import { ticketStatusColor } from "#/features/presentation/pages/help/support/ticket-status-color";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
 const shown = (value: unknown): string => (value === undefined || value === null ? "" : String(value));

@@ -2,7 +2,7 @@ import { SupportTexts } from "#/core/texts/support-texts";
 import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import type { TicketCategoryListItemModel } from "#/features/presentation/pages/ticket/ticket-controller";
+import type { TicketCategoryListItemModel } from "#/features/presentation/pages/help/ticket/ticket-controller";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
 /** The picture field: a large picture mark that picks, and a delete mark while a picture is attached. */

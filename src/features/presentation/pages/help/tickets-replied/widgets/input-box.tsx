@@ -3,7 +3,7 @@ import { SupportTexts } from "#/core/texts/support-texts";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { attachmentType } from "#/features/presentation/pages/ticket/ticket-picture";
+import { attachmentType } from "#/features/presentation/pages/help/ticket/ticket-picture";
 
 export interface InputBoxProps {
   /** Resolves true when the box may be cleared: the reply was taken, or there was nothing to send. */

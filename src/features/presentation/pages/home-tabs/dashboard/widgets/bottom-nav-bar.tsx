@@ -1,7 +1,7 @@
 import { textStyleCss } from "#/core/themes/theme-css";
 import { useIsLightMode } from "#/services/use-theme";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import type { BottomNavBarModel } from "#/features/presentation/pages/dashboard/dashboard-tabs";
+import type { BottomNavBarModel } from "#/features/presentation/pages/home-tabs/dashboard/dashboard-tabs";
 import { NavBarIcon } from "./nav-bar-icon";
 import { ThemedFixedColors } from "#/core/themes/fixed-colors";
 

@@ -14,7 +14,7 @@ import type { UpcomingCourse } from "#/features/data/models/upcoming-model";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { SectionState, type EnumSectionViewModel, type StatusSectionViewModel } from "#/features/presentation/pages/home/section-view-models";
+import { SectionState, type EnumSectionViewModel, type StatusSectionViewModel } from "#/features/presentation/pages/home-tabs/home/section-view-models";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
 const PRIMARY_TINT = 0x4d4185b6;

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ApiFailure } from "#/core/exceptions/failure";
 import { left, right, type Result } from "#/core/exceptions/result";
 import { LuckyDrawsResponse } from "#/features/data/models/lucky-draw/lucky-draws-response";
-import { LuckyDrawBoxController } from "#/features/presentation/pages/home/home-controller";
+import { LuckyDrawBoxController } from "#/features/presentation/pages/home-tabs/home/home-controller";
 import { LuckyDrawBox } from "./top-blocks";
 
 function shownBox() {

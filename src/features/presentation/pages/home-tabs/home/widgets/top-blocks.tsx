@@ -6,10 +6,10 @@ import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/cust
 import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { greetingAt } from "#/features/presentation/pages/home/greeting";
+import { greetingAt } from "#/features/presentation/pages/home-tabs/home/greeting";
 import { GiftGlyph, HandShakeGlyph } from "./glyphs";
-import type { BannerViewModel, LuckyDrawBoxController } from "#/features/presentation/pages/home/home-controller";
-import { SectionState } from "#/features/presentation/pages/home/section-view-models";
+import type { BannerViewModel, LuckyDrawBoxController } from "#/features/presentation/pages/home-tabs/home/home-controller";
+import { SectionState } from "#/features/presentation/pages/home-tabs/home/section-view-models";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
 /** The greeting of the hour at which the view is built, by Tehran's clock. */

@@ -10,9 +10,9 @@ import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-view
 import { SearchBox } from "#/features/presentation/widgets/inputs/search-box";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import type { CoursesTabViewModel } from "#/features/presentation/pages/meditations/courses-tab-view-model";
-import type { BreathingExercisesTabViewModel, TabContent, TalesTabViewModel } from "#/features/presentation/pages/meditations/list-tab-view-models";
-import type { TabViewModelState } from "#/features/presentation/pages/meditations/courses-tab-view-model";
+import type { CoursesTabViewModel } from "#/features/presentation/pages/home-tabs/meditations/courses-tab-view-model";
+import type { BreathingExercisesTabViewModel, TabContent, TalesTabViewModel } from "#/features/presentation/pages/home-tabs/meditations/list-tab-view-models";
+import type { TabViewModelState } from "#/features/presentation/pages/home-tabs/meditations/courses-tab-view-model";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 
 function StateFrame({ state, message, children }: { state: TabViewModelState; message?: string; children: () => ReactNode }) {

@@ -4,7 +4,7 @@ import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
 import type { PageStatus } from "#/platform/kit/page-status";
 import type { CalendarResultModel } from "#/features/data/models/calendar-result-model";
 import type { StatisticsResultModel } from "#/features/data/models/statistics-result-model";
-import { weekDays } from "#/features/presentation/pages/profile/week-days";
+import { weekDays } from "#/features/presentation/pages/home-tabs/profile/week-days";
 
 /** The last seven days as squares, filled on the days meditated; nothing unless the read succeeded. */
 export function MindfulnessCalendarView({ status, now }: { readonly status: PageStatus<CalendarResultModel>; readonly now: () => number }) {

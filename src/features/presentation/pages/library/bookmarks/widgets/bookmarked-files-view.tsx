@@ -10,8 +10,8 @@ import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { LibraryEmptyState, LibraryInitialView } from "#/features/presentation/pages/downloads/widgets/library-empty-state";
-import type { BookmarkedFilesViewModel } from "#/features/presentation/pages/bookmarks/bookmarked-files-view-model";
+import { LibraryEmptyState, LibraryInitialView } from "#/features/presentation/pages/library/downloads/widgets/library-empty-state";
+import type { BookmarkedFilesViewModel } from "#/features/presentation/pages/library/bookmarks/bookmarked-files-view-model";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
 /** Whether a scrolled box stands at the end of what it holds. */

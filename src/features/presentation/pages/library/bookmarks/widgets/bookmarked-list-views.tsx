@@ -6,8 +6,8 @@ import { TalesListView } from "#/features/presentation/widgets/content-lists/tal
 import { UnitsListView } from "#/features/presentation/widgets/content-lists/units-list-view";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
-import { LibraryEmptyState, LibraryInitialView } from "#/features/presentation/pages/downloads/widgets/library-empty-state";
-import type { BookmarkedListContent, BookmarkedTalesViewModel, BookmarkedUnitsViewModel } from "#/features/presentation/pages/bookmarks/bookmarked-list-view-models";
+import { LibraryEmptyState, LibraryInitialView } from "#/features/presentation/pages/library/downloads/widgets/library-empty-state";
+import type { BookmarkedListContent, BookmarkedTalesViewModel, BookmarkedUnitsViewModel } from "#/features/presentation/pages/library/bookmarks/bookmarked-list-view-models";
 
 function BookmarkedFrame<A extends { data?: readonly unknown[] }>({ content, empty, children }: { content: BookmarkedListContent<A>; empty: ReactNode; children: (answer: A) => ReactNode }) {
   switch (content.state) {

@@ -5,7 +5,7 @@ import { useRx } from "#/platform/kit/use-rx";
 import { BreathingExercisesListView } from "#/features/presentation/widgets/content-lists/breathing-exercises-list-view";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
-import type { DownloadedBreathingPatternsViewModel } from "#/features/presentation/pages/downloads/downloaded-breathing-patterns-view-model";
+import type { DownloadedBreathingPatternsViewModel } from "#/features/presentation/pages/library/downloads/downloaded-breathing-patterns-view-model";
 import { LibraryInitialView } from "./library-empty-state";
 
 export interface DownloadedBreathingPatternsProps {

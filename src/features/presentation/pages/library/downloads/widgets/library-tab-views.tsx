@@ -6,8 +6,8 @@ import { CoursesListView } from "#/features/presentation/widgets/content-lists/c
 import { TalesListView } from "#/features/presentation/widgets/content-lists/tales-list-view";
 import { UnitsListView } from "#/features/presentation/widgets/content-lists/units-list-view";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
-import type { LibraryContent } from "#/features/presentation/pages/downloads/library-view-models";
-import { DownloadedMeditationsViewModel, DownloadedTalesViewModel, FavoriteUnitsViewModel } from "#/features/presentation/pages/downloads/library-view-models";
+import type { LibraryContent } from "#/features/presentation/pages/library/downloads/library-view-models";
+import { DownloadedMeditationsViewModel, DownloadedTalesViewModel, FavoriteUnitsViewModel } from "#/features/presentation/pages/library/downloads/library-view-models";
 import { LibraryEmptyState, LibraryInitialView } from "./library-empty-state";
 
 const libraryScroll = { height: "100%", overflowY: "auto", boxSizing: "border-box", padding: "16px 16px 32px" } as const;

@@ -1,6 +1,6 @@
 import { useRx } from "#/platform/kit/use-rx";
 import type { Plan } from "#/features/data/models/plans-result-model";
-import type { PaymentController } from "#/features/presentation/pages/payment/payment-controller";
+import type { PaymentController } from "#/features/presentation/pages/purchase/payment/payment-controller";
 import { CouponSection } from "./coupon-section";
 
 /** The plan page's coupon section over its controller. */

@@ -6,8 +6,8 @@ import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/cust
 import { CustomTextInput } from "#/features/presentation/widgets/inputs/custom-text-input";
 import type { FormValidation } from "#/features/presentation/widgets/inputs/form-validation";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { AuthValidators, PHONE_LENGTH } from "#/features/presentation/pages/auth/auth-validators";
-import { AuthEyeToggleButton, AuthPageFrame, AuthSubtitleText, AuthTitleText } from "#/features/presentation/pages/auth/widgets/auth-texts-views";
+import { AuthValidators, PHONE_LENGTH } from "#/features/presentation/pages/sign-in/auth/auth-validators";
+import { AuthEyeToggleButton, AuthPageFrame, AuthSubtitleText, AuthTitleText } from "#/features/presentation/pages/sign-in/auth/widgets/auth-texts-views";
 
 export interface AuthUserUpdateViewProps {
   readonly askPassword: boolean;

@@ -5,7 +5,7 @@ import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/cust
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { CustomTextInput } from "#/features/presentation/widgets/inputs/custom-text-input";
 import type { FormValidation } from "#/features/presentation/widgets/inputs/form-validation";
-import { PHONE_LENGTH } from "#/features/presentation/pages/auth/auth-validators";
+import { PHONE_LENGTH } from "#/features/presentation/pages/sign-in/auth/auth-validators";
 import { AuthIconButton, AuthPageFrame, AuthSubtitleText, AuthTermsHintText, AuthTitleText } from "./auth-texts-views";
 
 export interface AuthLoginViewProps {

@@ -2,7 +2,7 @@ import { SignInTexts } from "#/core/texts/sign-in-texts";
 import { textStyleCss } from "#/core/themes/theme-css";
 import type { Rx } from "#/platform/kit/rx";
 import { useRx } from "#/platform/kit/use-rx";
-import { CODE_LENGTH } from "#/features/presentation/pages/auth/auth-validators";
+import { CODE_LENGTH } from "#/features/presentation/pages/sign-in/auth/auth-validators";
 
 /** The pause between the fourth digit and the automatic submission. */
 export const OTP_COMPLETE_DELAY_MS = 300;

@@ -6,7 +6,7 @@ import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/cust
 import type { FormValidation } from "#/features/presentation/widgets/inputs/form-validation";
 import { CustomLogoLoading } from "#/features/presentation/widgets/loading/custom-logo-loading";
 import { CallWithSupportButton } from "#/features/presentation/widgets/support/call-with-support-button";
-import { AuthValidators } from "#/features/presentation/pages/auth/auth-validators";
+import { AuthValidators } from "#/features/presentation/pages/sign-in/auth/auth-validators";
 import { AuthPageFrame, AuthPreviewText, AuthSubtitleText, AuthTitleText } from "./auth-texts-views";
 import { AuthOtpInput } from "./auth-otp-input";
 import { AuthTryAgainButton } from "./auth-try-again-button";

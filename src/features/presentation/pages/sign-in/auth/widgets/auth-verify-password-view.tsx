@@ -6,7 +6,7 @@ import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/cust
 import { CustomTextInput } from "#/features/presentation/widgets/inputs/custom-text-input";
 import type { FormValidation } from "#/features/presentation/widgets/inputs/form-validation";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { AuthValidators } from "#/features/presentation/pages/auth/auth-validators";
+import { AuthValidators } from "#/features/presentation/pages/sign-in/auth/auth-validators";
 import { AuthEyeToggleButton, AuthPageFrame, AuthSubtitleText, AuthTitleText } from "./auth-texts-views";
 
 export interface AuthVerifyPasswordViewProps {

@@ -3,7 +3,7 @@ import { UserJourneyTexts } from "#/core/texts/user-journey-texts";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { DigitConverter } from "#/core/utils/digit-converter";
 import type { Step } from "#/features/data/models/user-journey-model";
-import { JourneyColors, stepStanding, type StepStanding } from "#/features/presentation/pages/user-journey/widgets/journey-look";
+import { JourneyColors, stepStanding, type StepStanding } from "#/features/presentation/pages/home-tabs/user-journey/widgets/journey-look";
 
 const CIRCLE_COLORS: Readonly<Record<StepStanding, { fill: string; border: string; ink: string }>> = {
   current: {

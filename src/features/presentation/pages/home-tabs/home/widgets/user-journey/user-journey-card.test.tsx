@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ApiFailure } from "#/core/exceptions/failure";
 import { left, right, type Result } from "#/core/exceptions/result";
 import { UserJourneyModel } from "#/features/data/models/user-journey-model";
-import type { JourneyTaskMode, JourneyTasks } from "#/features/presentation/pages/user-journey/journey-tasks";
+import type { JourneyTaskMode, JourneyTasks } from "#/features/presentation/pages/home-tabs/user-journey/journey-tasks";
 import { UserJourneyCardView } from "./user-journey-view";
 import { UserJourneyViewModel } from "./user-journey-view-model";
 

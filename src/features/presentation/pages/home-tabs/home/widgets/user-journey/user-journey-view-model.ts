@@ -4,7 +4,7 @@ import { PageStatus } from "#/platform/kit/page-status";
 import { Rx } from "#/platform/kit/rx";
 import type { Step, UserJourneyModel } from "#/features/data/models/user-journey-model";
 import type { GlobalRepository } from "#/features/data/repositories/global-repository";
-import type { JourneyTaskMode, JourneyTasks } from "#/features/presentation/pages/user-journey/journey-tasks";
+import type { JourneyTaskMode, JourneyTasks } from "#/features/presentation/pages/home-tabs/user-journey/journey-tasks";
 import { Routes } from "#/route-names/route-names";
 
 export interface UserJourneyViewModelParts {

@@ -8,8 +8,8 @@ import { GlobalRepository } from "#/features/data/repositories/global-repository
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { processJourneyTasks } from "#/features/presentation/pages/user-journey/process-journey-tasks";
-import { stepTypeIcon } from "#/features/presentation/pages/user-journey/widgets/journey-look";
+import { processJourneyTasks } from "#/features/presentation/pages/home-tabs/user-journey/process-journey-tasks";
+import { stepTypeIcon } from "#/features/presentation/pages/home-tabs/user-journey/widgets/journey-look";
 import { StepsListView } from "./steps-list-view";
 import { shownCurrentStep, UserJourneyViewModel } from "./user-journey-view-model";
 

@@ -22,7 +22,7 @@ export const pageModules: PageModules = {
   "/error": { page: () => import("#/features/presentation/pages/error/error-page").then((module) => module.ErrorPage) },
   "/troubleshooting": { page: () => import("#/features/presentation/pages/trouble-shooting/trouble-shooting-page").then((module) => module.TroubleShootingPage) },
   "/home": { page: () => import("#/features/presentation/pages/home-tabs/home/home-page").then((module) => module.HomePage) },
-  "/payment_plans": { page: () => import("#/features/presentation/pages/purchase/payment-plans/payment-plans-page").then((module) => module.PaymentPlansPage) },
+  "/payment_plans": { page: () => import("#/features/presentation/pages/home-tabs/payment-plans/payment-plans-page").then((module) => module.PaymentPlansPage) },
   "/payment": { page: () => import("#/features/presentation/pages/purchase/payment/payment-page").then((module) => module.PaymentPage) },
   "/purchase_unit": { page: () => import("#/features/presentation/pages/purchase/purchase-unit/purchase-unit-page").then((module) => module.PurchaseUnitPage) },
   "/meditation_detail": { page: () => import("#/features/presentation/pages/detail/meditation-detail/meditation-detail-page").then((module) => module.MeditationDetailPage) },

@@ -13,7 +13,7 @@ import { rootNavigator } from "#/platform/kit/root-navigator";
 import { useRouteController } from "#/platform/kit/route-context";
 import { useRx } from "#/platform/kit/use-rx";
 import { openFeelingSheet } from "#/features/presentation/widgets/feeling-sheet/open-feeling-sheet";
-import { openMusicsPage } from "#/features/presentation/pages/musics/musics-page";
+import { openMusicsPage } from "#/features/presentation/widgets/musics/musics-page";
 import { PlayBreathingExercisePatternController, type PlayBreathingExerciseDependencies } from "./play-breathing-exercise-pattern-controller";
 import { PlayBreathingExerciseMovingCircle } from "./widgets/moving-circle";
 import {

@@ -7,7 +7,7 @@ import type { WholeNumber } from "#/features/data/models/record-engine";
 import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
 import { START_ROUTE } from "#/features/presentation/pages/detail/meditation-detail/meditation-detail-controller";
-import { PagePlayback, type ForegroundPlayback } from "#/features/presentation/pages/player/meditation-player/page-playback";
+import { PagePlayback, type ForegroundPlayback } from "#/features/presentation/widgets/player-controls/page-playback";
 import type { LoadState } from "#/platform/kit/page-status";
 import type { AppNavigator } from "#/platform/kit/navigator";
 

@@ -14,7 +14,7 @@ import { openFeelingSheet } from "#/features/presentation/widgets/feeling-sheet/
 import { PlayerBackgroundImage, PlayerControls, PlayerParentContainer } from "#/features/presentation/widgets/player-controls/player-frame";
 import { PlayerSubTitleText, PlayerTitleText } from "#/features/presentation/widgets/player-controls/player-texts";
 import { startedByApplicationLink } from "#/features/presentation/pages/detail/meditation-detail/app-link-start";
-import { openMusicsPage } from "#/features/presentation/pages/musics/musics-page";
+import { openMusicsPage } from "#/features/presentation/widgets/musics/musics-page";
 import { SharedTaleController, type SharedTaleDependencies, type SharedTaleView as ViewState } from "./shared-tale-controller";
 import { SharedTaleActionList } from "./widgets/shared-tale-action-list";
 import { FixedColors } from "#/core/themes/fixed-colors";

@@ -2,7 +2,7 @@ import { GardenTexts } from "#/core/texts/garden-texts";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { registry } from "#/platform/kit/registry";
 import { useRx } from "#/platform/kit/use-rx";
-import { GardenPictures } from "#/features/presentation/pages/garden/serenity-garden/garden-pictures";
+import { GardenPictures } from "#/features/presentation/widgets/images/garden-pictures";
 import { drawEndInstant } from "./countdown";
 import type { LuckyDrawController } from "./lucky-draw-controller";
 import { LuckyDrawController as ControllerToken } from "./lucky-draw-controller";

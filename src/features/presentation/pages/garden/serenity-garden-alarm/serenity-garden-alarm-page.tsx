@@ -5,7 +5,7 @@ import type { ReadonlyRx } from "#/platform/kit/rx";
 import { useRx } from "#/platform/kit/use-rx";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { GardenColors, GardenPictures } from "#/features/presentation/pages/garden/serenity-garden/garden-pictures";
+import { GardenColors, GardenPictures } from "#/features/presentation/widgets/images/garden-pictures";
 import { AccentWideButtonContent, accentWideButtonStyle, FloatingTitleBar } from "#/features/presentation/pages/garden/serenity-garden/widgets/garden-pieces";
 import { GardenSlideLayout } from "#/features/presentation/pages/garden/serenity-garden-onboarding/serenity-garden-onboarding-page";
 import { SerenityGardenAlarmController } from "./serenity-garden-alarm-controller";

@@ -4,7 +4,7 @@ import type { ReadonlyRx } from "#/platform/kit/rx";
 import type { PageStatus } from "#/platform/kit/page-status";
 import { useRx } from "#/platform/kit/use-rx";
 import type { GardenHistoryEntry } from "#/features/data/models/garden/garden-paged-responses";
-import { GardenPictures } from "#/features/presentation/pages/garden/serenity-garden/garden-pictures";
+import { GardenPictures } from "#/features/presentation/widgets/images/garden-pictures";
 import { RowCard, rowText } from "#/features/presentation/pages/garden/serenity-garden/widgets/garden-pieces";
 import { GardenPagedList, GardenSideFrame, type GardenPagedListController } from "#/features/presentation/pages/garden/serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenHistoryController } from "./serenity-garden-history-controller";

@@ -2,7 +2,7 @@ import type { PageStatus } from "#/platform/kit/page-status";
 import { registry } from "#/platform/kit/registry";
 import { useRx } from "#/platform/kit/use-rx";
 import type { GardenMissionsData } from "#/features/data/models/garden/garden-missions-response";
-import { GardenColors, GardenPictures } from "#/features/presentation/pages/garden/serenity-garden/garden-pictures";
+import { GardenColors, GardenPictures } from "#/features/presentation/widgets/images/garden-pictures";
 import { LeavesGain, RowCard, ShiningImage, rowText } from "#/features/presentation/pages/garden/serenity-garden/widgets/garden-pieces";
 import { GardenColumn, GardenSideFrame } from "#/features/presentation/pages/garden/serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenMissionsController } from "./serenity-garden-missions-controller";

@@ -10,7 +10,7 @@ import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { GardenColors } from "#/features/presentation/pages/garden/serenity-garden/garden-pictures";
+import { GardenColors } from "#/features/presentation/widgets/images/garden-pictures";
 import { AccentWideButtonContent, accentWideButtonStyle, FloatingTitleBar } from "#/features/presentation/pages/garden/serenity-garden/widgets/garden-pieces";
 import type { SerenityGardenOnboardingController } from "./serenity-garden-onboarding-controller";
 import { SerenityGardenOnboardingController as ControllerToken } from "./serenity-garden-onboarding-controller";

@@ -2,7 +2,7 @@ import type { PageStatus } from "#/platform/kit/page-status";
 import { registry } from "#/platform/kit/registry";
 import { useRx } from "#/platform/kit/use-rx";
 import type { GardenRewardsData } from "#/features/data/models/garden/garden-rewards-response";
-import { GardenPictures } from "#/features/presentation/pages/garden/serenity-garden/garden-pictures";
+import { GardenPictures } from "#/features/presentation/widgets/images/garden-pictures";
 import { BouncingPicture, RowCard, rowText } from "#/features/presentation/pages/garden/serenity-garden/widgets/garden-pieces";
 import { GardenColumn, GardenSideFrame } from "#/features/presentation/pages/garden/serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenRewardsController } from "./serenity-garden-rewards-controller";

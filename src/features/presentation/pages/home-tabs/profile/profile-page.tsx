@@ -19,8 +19,8 @@ import { UserInfoProvider } from "#/features/presentation/providers/user-info-pr
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { AppToolbarTitleText } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
 import { TabToolbar } from "#/features/presentation/widgets/toolbars/tab-toolbar";
-import { SerenityGardenShortcutController } from "#/features/presentation/pages/garden/serenity-garden/serenity-garden-shortcut-controller";
-import { SerenityGardenShortcut } from "#/features/presentation/pages/garden/serenity-garden/widgets/serenity-garden-shortcut";
+import { SerenityGardenShortcutController } from "#/features/presentation/widgets/garden-shortcut/serenity-garden-shortcut-controller";
+import { SerenityGardenShortcut } from "#/features/presentation/widgets/garden-shortcut/serenity-garden-shortcut";
 import { HeaderController, MindfulnessCalendarController, MindfulnessStatisticsController } from "./mindfulness-controllers";
 import { ProfileController } from "./profile-controller";
 import { useObservedValue, useShownController } from "./use-shown-controller";

@@ -7,7 +7,7 @@ import type { WholeNumber } from "#/features/data/models/record-engine";
 import { Controller } from "#/platform/kit/controller";
 import { PageStatus } from "#/platform/kit/page-status";
 import { Rx } from "#/platform/kit/rx";
-import { PagePlayback, type ForegroundPlayback } from "./page-playback";
+import { PagePlayback, type ForegroundPlayback } from "#/features/presentation/widgets/player-controls/page-playback";
 import { playerShareText } from "#/features/presentation/widgets/share/share-links";
 import { Routes } from "#/route-names/route-names";
 import type { AppNavigator } from "#/platform/kit/navigator";

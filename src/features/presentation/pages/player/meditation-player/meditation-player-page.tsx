@@ -14,7 +14,7 @@ import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-
 import { PlayerBackgroundImage, PlayerControls, PlayerParentContainer } from "#/features/presentation/widgets/player-controls/player-frame";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
-import { openMusicsPage } from "#/features/presentation/pages/musics/musics-page";
+import { openMusicsPage } from "#/features/presentation/widgets/musics/musics-page";
 import { MeditationPlayerController, type MeditationPlayerArguments, type PlayerPair } from "./meditation-player-controller";
 import { processPlayerSurroundings } from "./player-surroundings";
 import { PlayerDownloadToggle, PlayerTopBar } from "./widgets/player-top-bar";

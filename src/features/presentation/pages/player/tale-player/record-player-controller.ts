@@ -3,7 +3,7 @@ import type { DownloadProgress } from "#/core/services/download-manager";
 import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
 import { audioSource, PROFILE_SHARE_ROUTE, reportFailedDownload, type PlayerSurroundings } from "#/features/presentation/pages/player/meditation-player/meditation-player-controller";
-import { PagePlayback } from "#/features/presentation/pages/player/meditation-player/page-playback";
+import { PagePlayback } from "#/features/presentation/widgets/player-controls/page-playback";
 
 /** One episode handed over whole by the route, as the tale and unit-audio players play it. */
 export interface RecordEpisode {

@@ -6,7 +6,7 @@ import { registry } from "#/platform/kit/registry";
 import { useRouteController } from "#/platform/kit/route-context";
 import { ActionListItemWithIconData } from "#/features/presentation/widgets/action-buttons/action-list-item-with-icon-data";
 import { processPlayerSurroundings } from "#/features/presentation/pages/player/meditation-player/player-surroundings";
-import { openMusicsPage } from "#/features/presentation/pages/musics/musics-page";
+import { openMusicsPage } from "#/features/presentation/widgets/musics/musics-page";
 import { RecordPlayerView } from "./record-player-view";
 import { TalePlayerController } from "./tale-player-controller";
 

@@ -14,7 +14,7 @@ import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-vi
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { PlayerDownloadToggle } from "#/features/presentation/pages/player/meditation-player/widgets/player-top-bar";
 import { UnitViewerVideoController, type UnitViewerVideoDependencies } from "./unit-viewer-video-controller";
-import { VideoPlayerView } from "./widgets/video-player-view";
+import { VideoPlayerView } from "#/features/presentation/widgets/player-controls/video-player-view";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface UnitViewerVideoViewProps {

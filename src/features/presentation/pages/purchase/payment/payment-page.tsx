@@ -14,7 +14,7 @@ import { SnapPayWidget } from "#/features/presentation/widgets/snap-pay/snap-pay
 import { ChatButtonViewCircle } from "#/features/presentation/widgets/support/chat-button-view-circle";
 import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
 import { discountPercent } from "#/features/presentation/widgets/discount/discount-percent";
-import { AdvantagesListView } from "#/features/presentation/pages/purchase/payment-plans/widgets/advantages";
+import { AdvantagesListView } from "#/features/presentation/widgets/plans/advantages";
 import { PaymentController } from "./payment-controller";
 import { programPaymentEffects, programStorePayment, snapPayEffectsOf } from "./program-payment-effects";
 import { PlanCoupon } from "./widgets/plan-coupon";

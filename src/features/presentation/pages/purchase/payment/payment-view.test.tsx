@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { PaymentTexts } from "#/core/texts/payment-texts";
 import { Rx } from "#/platform/kit/rx";
 import { Plan } from "#/features/data/models/plans-result-model";
-import { PlanCard } from "#/features/presentation/pages/purchase/payment-plans/widgets/plans";
+import { PlanCard } from "#/features/presentation/widgets/plans/plans";
 import { PaymentController } from "./payment-controller";
 import { PaymentView } from "./payment-page";
 import { PaymentRedirectDialog } from "./widgets/payment-redirect-dialog";

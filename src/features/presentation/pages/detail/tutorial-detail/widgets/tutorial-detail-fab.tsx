@@ -3,7 +3,7 @@ import { textStyleCss } from "#/core/themes/theme-css";
 import type { UnitResultModel } from "#/features/data/models/unit-result-model";
 import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { purchaseBarKind, purchaseCard, type DiscountRow } from "#/features/presentation/pages/detail/tutorial-detail/unit-detail-texts";
+import { purchaseBarKind, purchaseCard, type DiscountRow } from "#/features/presentation/widgets/units-category/unit-detail-texts";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 
 function DiscountedPrice({ row }: { row: DiscountRow }) {

@@ -6,7 +6,7 @@ import { CommentsDraggableView, type CommentsCountDependencies } from "#/feature
 import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { ChatButtonViewCircle } from "#/features/presentation/widgets/support/chat-button-view-circle";
-import { episodeCountText, participantsText, unitAccessWord } from "#/features/presentation/pages/detail/tutorial-detail/unit-detail-texts";
+import { episodeCountText, participantsText, unitAccessWord } from "#/features/presentation/widgets/units-category/unit-detail-texts";
 import { TutorialDetailContentSwitch } from "./tutorial-detail-content-switch";
 
 export interface TutorialDetailLayoutProps {

@@ -5,7 +5,7 @@ import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { PlayCircleIcon } from "#/features/presentation/widgets/player-controls/player-icons";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { accessWarningDetail, unitProgress } from "#/features/presentation/pages/detail/tutorial-detail/unit-detail-texts";
+import { accessWarningDetail, unitProgress } from "#/features/presentation/widgets/units-category/unit-detail-texts";
 import { TutorialDetailContentSwitch } from "./tutorial-detail-content-switch";
 import { TutorialDetailFAB } from "./tutorial-detail-fab";
 import type { TutorialDetailLayoutProps } from "./tutorial-detail-layout-description";

@@ -9,7 +9,7 @@ import { AppGlobalEmptyWidget } from "#/features/presentation/widgets/state-view
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { AppToolbarLeadingIconBack } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
-import { GardenColors, GardenPictures } from "#/features/presentation/pages/garden/serenity-garden/garden-pictures";
+import { GardenColors, GardenPictures } from "#/features/presentation/widgets/images/garden-pictures";
 import { countdownParts, secondsUntil, tickValue } from "#/features/presentation/pages/garden/lucky-draw/countdown";
 import "#/features/presentation/pages/garden/serenity-garden/widgets/garden.css";
 import { FixedColors } from "#/core/themes/fixed-colors";

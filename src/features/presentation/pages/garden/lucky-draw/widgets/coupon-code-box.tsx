@@ -1,7 +1,7 @@
 import { GardenTexts } from "#/core/texts/garden-texts";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { GardenColors } from "#/features/presentation/pages/garden/serenity-garden/garden-pictures";
+import { GardenColors } from "#/features/presentation/widgets/images/garden-pictures";
 
 /** The coupon's code beside its label; the copy target stands only when there is a code to copy. */
 export function CouponCodeBox({ code, onCopy }: { readonly code: string | undefined; readonly onCopy: (code: string) => void }) {

@@ -5,7 +5,7 @@ import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/cust
 import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { GardenColors, GardenPictures } from "#/features/presentation/pages/garden/serenity-garden/garden-pictures";
+import { GardenColors, GardenPictures } from "#/features/presentation/widgets/images/garden-pictures";
 import type { PrizeDialogActions } from "#/features/presentation/pages/garden/lucky-draw/prize-effects";
 import { CouponCodeBox } from "./coupon-code-box";
 import "#/features/presentation/pages/garden/serenity-garden/widgets/garden.css";

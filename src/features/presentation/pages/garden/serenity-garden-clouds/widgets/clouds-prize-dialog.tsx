@@ -5,7 +5,7 @@ import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/cust
 import { CustomButtonText } from "#/features/presentation/widgets/buttons/custom-button-text";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { CouponCodeBox } from "#/features/presentation/pages/garden/lucky-draw/widgets/coupon-code-box";
-import { GardenColors, GardenPictures } from "#/features/presentation/pages/garden/serenity-garden/garden-pictures";
+import { GardenColors, GardenPictures } from "#/features/presentation/widgets/images/garden-pictures";
 import type { CloudActions } from "#/features/presentation/pages/garden/serenity-garden-clouds/serenity-garden-clouds-controller";
 import "#/features/presentation/pages/garden/serenity-garden/widgets/garden.css";
 

@@ -5,7 +5,7 @@ import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import type { AppIconName } from "#/features/presentation/widgets/images/app-icons";
 import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { GardenColors } from "#/features/presentation/pages/garden/serenity-garden/garden-pictures";
+import { GardenColors } from "#/features/presentation/widgets/images/garden-pictures";
 import { LeafBadge, numberText } from "./garden-pieces";
 
 const bold = { fontWeight: 700 } as const;

@@ -4,7 +4,7 @@ import type { TextRole } from "#/core/themes/custom-text-theme";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
-import { GardenColors } from "#/features/presentation/pages/garden/serenity-garden/garden-pictures";
+import { GardenColors } from "#/features/presentation/widgets/images/garden-pictures";
 import "./garden.css";
 
 /** A row card's text style: its role's size and weight, the card's own colour. */

@@ -12,7 +12,7 @@ import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-view
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { GardenColors } from "#/features/presentation/pages/garden/serenity-garden/garden-pictures";
+import { GardenColors } from "#/features/presentation/widgets/images/garden-pictures";
 
 export interface GardenSideFrameProps<T> {
   readonly testId: string;

@@ -5,7 +5,7 @@ import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { PlayCircleIcon } from "#/features/presentation/widgets/player-controls/player-icons";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { unitAccessWord } from "#/features/presentation/pages/detail/tutorial-detail/unit-detail-texts";
+import { unitAccessWord } from "#/features/presentation/widgets/units-category/unit-detail-texts";
 import { thousandsOfViewers } from "#/features/presentation/pages/home-tabs/tutorial/tutorial-controller";
 
 /** "12 جلسه  •  2 هزار نفر". */

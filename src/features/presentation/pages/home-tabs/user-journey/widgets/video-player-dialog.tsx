@@ -10,7 +10,7 @@ import type { Step } from "#/features/data/models/user-journey-model";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { AppLoading } from "#/features/presentation/widgets/loading/app-loading";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { VideoPlayerView } from "#/features/presentation/pages/player/unit-viewer-video/widgets/video-player-view";
+import { VideoPlayerView } from "#/features/presentation/widgets/player-controls/video-player-view";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
 /** Makes the player for a video's address; nothing is loaded before `initialize`. */

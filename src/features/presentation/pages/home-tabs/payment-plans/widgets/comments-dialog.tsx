@@ -4,7 +4,7 @@ import { useRx } from "#/platform/kit/use-rx";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
-import type { CommentsController } from "#/features/presentation/pages/purchase/payment-plans/payment-plans-controller";
+import type { CommentsController } from "#/features/presentation/pages/home-tabs/payment-plans/payment-plans-controller";
 import { CommentRow } from "./comment-row";
 
 /** Every comment on a full page, following the comments controller's status. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { UnitDetailTexts } from "#/core/texts/unit-texts";
 import { Episode, UnitResultModel } from "#/features/data/models/unit-result-model";
 import { accessWarningDetail, participantsText, purchaseBarKind, purchaseCard, unitAccessWord, unitProgress } from "./unit-detail-texts";
-import { unitAccessDestination, unitEpisodeDestination, type UnitEpisodeDestination } from "./unit-episode-tap-rule";
+import { unitAccessDestination, unitEpisodeDestination, type UnitEpisodeDestination } from "#/features/presentation/pages/detail/tutorial-detail/unit-episode-tap-rule";
 
 /** The player parameters of a destination; the other pages' parameters have none of them. */
 const playerParams = (destination: UnitEpisodeDestination) =>

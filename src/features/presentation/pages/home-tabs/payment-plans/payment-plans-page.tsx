@@ -16,12 +16,12 @@ import {
   type PlansSections,
   type SectionRegistrar,
 } from "./payment-plans-controller";
-import { Advantages } from "./widgets/advantages";
+import { Advantages } from "#/features/presentation/widgets/plans/advantages";
 import { CommentsCarouselSlider } from "./widgets/comments-carousel-slider";
 import { CommentsDialog } from "./widgets/comments-dialog";
 import { CommentsVideoPlayerDialog } from "./widgets/comments-video-player-dialog";
 import { FAQ } from "./widgets/faq";
-import { Plans } from "./widgets/plans";
+import { Plans } from "#/features/presentation/widgets/plans/plans";
 import { TabToolbar } from "#/features/presentation/widgets/toolbars/tab-toolbar";
 import { UserInfo } from "./widgets/user-info";
 

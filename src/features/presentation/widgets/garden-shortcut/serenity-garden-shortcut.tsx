@@ -4,7 +4,7 @@ import type { ReadonlyRx } from "#/platform/kit/rx";
 import { useRx } from "#/platform/kit/use-rx";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { GardenPictures } from "#/features/presentation/pages/garden/serenity-garden/garden-pictures";
+import { GardenPictures } from "#/features/presentation/widgets/images/garden-pictures";
 
 /** The profile's card into the garden; it takes no space until the garden is known to be enabled. */
 export function SerenityGardenShortcut({ visible, onTap }: { readonly visible: ReadonlyRx<boolean>; readonly onTap: () => void }) {

@@ -39,11 +39,20 @@ const browserImplementations = {
 const climbs = { regex: "^\\.\\./", message: "Name the layer through the #/ alias instead of climbing out of the folder." };
 const theDouble = { group: ["**/service-double/**"], message: "Only tests and the start script talk to the service double." };
 
+const presentationRefuses = allBut("platform", "routeNames", "core", "data", "routes", "services", "presentation", "assets", "styles");
+const presentationMessage = "Pages and widgets never import the page modules, the shell, the containers or the composition root.";
+const presentationExtra = [
+  { group: ["**/data_sources/**"], message: "Pages use repositories, never a data source." },
+  { group: ["**/hive_adapters/**"], message: "Pages use repositories, never a box." },
+  { group: ["axios"], message: "HTTP goes through the data layer." },
+  browserImplementations,
+];
+
 /** One layer's rule: the folders it may not import, and what else it may not use. */
-function layer(files, forbidden, message, extra = []) {
+function layer(files, forbidden, message, extra = [], ignores = []) {
   return {
     files,
-    ignores: ["**/*.test.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}", ...ignores],
     rules: {
       "no-restricted-imports": [
         "error",
@@ -101,16 +110,13 @@ export default tseslint.config(
     "Services use records and routes, never views or the composition root.",
     [browserImplementations],
   ),
+  layer(["src/features/presentation/pages/**/*.{ts,tsx}"], presentationRefuses, presentationMessage, presentationExtra),
   layer(
     ["src/features/presentation/**/*.{ts,tsx}"],
-    allBut("platform", "routeNames", "core", "data", "routes", "services", "presentation", "assets", "styles"),
-    "Pages and widgets never import the page modules, the shell, the containers or the composition root.",
-    [
-      { group: ["**/data_sources/**"], message: "Pages use repositories, never a data source." },
-      { group: ["**/hive_adapters/**"], message: "Pages use repositories, never a box." },
-      { group: ["axios"], message: "HTTP goes through the data layer." },
-      browserImplementations,
-    ],
+    presentationRefuses,
+    presentationMessage,
+    [...presentationExtra, { regex: "^#/features/presentation/pages/", message: "Shared views and providers serve pages; they import none." }],
+    ["src/features/presentation/pages/**"],
   ),
   layer(["src/get-routes.tsx"], allBut("platform", "routeNames", "core", "data", "routes", "services", "presentation"), "The page modules know pages and routes only.", [
     browserImplementations,

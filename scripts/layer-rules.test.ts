@@ -26,6 +26,7 @@ const targets = {
   routes: "#/routes/route-lookup",
   services: "#/services/app-services",
   presentation: "#/features/presentation/widgets/toast/custom-toast",
+  page: "#/features/presentation/pages/home-tabs/home/home-page",
   assets: "#/assets/json/scenes.json",
   getRoutes: "#/get-routes",
   appShell: "#/app-shell",
@@ -53,8 +54,9 @@ const mayImport: readonly (readonly [layer: string, file: string, allowed: reado
   ["records", "src/features/data/models/x.ts", ["core", ...dataLayer]],
   ["the route table", "src/routes/x.ts", ["platform", "routeNames", "core", ...dataLayer, "routes", "axios"]],
   ["services", "src/services/x.ts", ["platform", "routeNames", "core", ...dataLayer, "routes", "services", "axios"]],
-  ["presentation", "src/features/presentation/pages/home/x.tsx", ["platform", "routeNames", "core", "record", "repository", "routes", "services", "presentation", "assets"]],
-  ["the page modules", "src/get-routes.tsx", ["platform", "routeNames", "core", ...dataLayer, "routes", "services", "presentation", "axios"]],
+  ["a page", "src/features/presentation/pages/home-tabs/home/x.tsx", ["platform", "routeNames", "core", "record", "repository", "routes", "services", "presentation", "page", "assets"]],
+  ["a shared view", "src/features/presentation/widgets/toast/x.tsx", ["platform", "routeNames", "core", "record", "repository", "routes", "services", "presentation", "assets"]],
+  ["the page modules", "src/get-routes.tsx", ["platform", "routeNames", "core", ...dataLayer, "routes", "services", "presentation", "page", "axios"]],
   ["the app shell", "src/app-shell.tsx", allBut("browser", "containers", "main", "worker", "testSupport", "double", "climb")],
   ["the containers", "src/injection-container-x.ts", ["platform", "routeNames", "core", ...dataLayer, "containers", "axios"]],
   ["the composition root", "src/startup/x.ts", allBut("worker", "testSupport", "double", "climb")],
@@ -77,7 +79,7 @@ describe("the layer rules", () => {
     ["a record reads the Tehran clock", "src/features/data/models/x.ts", 'import { tehranWallClock as probe } from "#/platform/time/tehran-time";'],
     ["core asks the installed host", "src/core/services/x.ts", 'import { host as probe } from "#/platform/host/host-facilities";'],
     ["a test starts the double", "src/features/data/repositories/x.test.ts", 'import { startDouble as probe } from "../../../../service-double/server";'],
-    ["a folder imports its own sub-folder", "src/features/presentation/pages/home/x.tsx", 'import { probe } from "./widgets/thing";'],
+    ["a folder imports its own sub-folder", "src/features/presentation/pages/home-tabs/home/x.tsx", 'import { probe } from "./widgets/thing";'],
   ])("pass when %s", async (_allowed, file, statement) => {
     expect(await restrictedImports(file, probe(statement))).toEqual([]);
   });

@@ -4,9 +4,9 @@ import type { LastSeenResultModel } from "#/features/data/models/last-seen-resul
 import { Controller } from "#/platform/kit/controller";
 import { PageStatus } from "#/platform/kit/page-status";
 import { Rx } from "#/platform/kit/rx";
-import { MEDITATION_DETAIL_ROUTE } from "#/features/presentation/pages/detail/meditation-detail/meditation-detail-controller";
 import { PagedList, readNextPageInto } from "#/features/presentation/widgets/paging/paged-list";
 import type { AppNavigator } from "#/platform/kit/navigator";
+import { Routes } from "#/route-names/route-names";
 
 export const RECENT_COURSES_PAGE_SIZE = 10;
 
@@ -56,6 +56,6 @@ export class RecentCoursesController extends Controller {
 
   onItemTap(position: number): void {
     const course = this.#pages.items[position];
-    if (course) this.deps.navigator.toNamed(MEDITATION_DETAIL_ROUTE, { params: { courseId: String(course.id) } });
+    if (course) this.deps.navigator.toNamed(Routes.meditationDetail, { params: { courseId: String(course.id) } });
   }
 }

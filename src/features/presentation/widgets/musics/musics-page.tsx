@@ -14,7 +14,7 @@ import { Slider } from "#/features/presentation/widgets/slider/slider";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
 import { findMusicsProvider, type MusicsProvider } from "#/features/presentation/providers/musics-provider";
-import { wholePercent } from "#/features/presentation/pages/detail/download-all/download-all-view-model";
+import { wholePercent } from "#/core/services/download-manager";
 import { MusicsDownloadToggleButton } from "./widgets/musics-download-toggle-button";
 
 /** What the page asks of the device for one sound. */

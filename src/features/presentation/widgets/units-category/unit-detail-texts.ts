@@ -2,7 +2,7 @@ import { UnitDetailTexts } from "#/core/texts/unit-texts";
 import { PersianPriceFormatter } from "#/core/utils/price-formatter";
 import type { WholeNumber } from "#/features/data/models/record-engine";
 import type { Data, UnitResultModel } from "#/features/data/models/unit-result-model";
-import { progressFill, progressPercent } from "#/features/presentation/pages/detail/meditation-detail/meditation-detail-controller";
+import { progressFill, progressPercent } from "#/features/presentation/widgets/progress/course-progress";
 import { discountPercent } from "#/features/presentation/widgets/discount/discount-percent";
 
 /** The access kind's word; any kind but 2 and 3, and a unit without data, is free. */

@@ -1,5 +1,5 @@
 import type { Result } from "#/core/exceptions/result";
-import { downloadPercent, type DownloadProgress } from "#/core/services/download-manager";
+import { wholePercent, type DownloadProgress } from "#/core/services/download-manager";
 import { DownloadAllTexts } from "#/core/texts/course-texts";
 import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
@@ -19,12 +19,6 @@ export interface DownloadAllDependencies<Item> {
   /** Closes the stop dialog, then the sheet. */
   readonly closeDialogAndSheet: () => void;
   readonly toast: (message: string, kind: CustomToastState) => void;
-}
-
-/** The whole percent of a progress report, 0 to 100; null while no total is known. */
-export function wholePercent(received: number, total: number): number | null {
-  const percent = downloadPercent(received, total);
-  return percent === null ? null : Math.floor(percent);
 }
 
 /**

@@ -5,7 +5,7 @@ import { useRx } from "#/platform/kit/use-rx";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { PercentRing } from "#/features/presentation/pages/detail/meditation-detail/widgets/percent-ring";
-import { progressFill } from "#/features/presentation/pages/detail/meditation-detail/meditation-detail-controller";
+import { progressFill } from "#/features/presentation/widgets/progress/course-progress";
 import type { DownloadItemOutcome } from "#/features/presentation/pages/detail/download-all/download-all-view-model";
 
 export interface DownloadAllRow {

@@ -4,7 +4,8 @@ import type { CourseResultModel } from "#/features/data/models/course-result-mod
 import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
 import { Participants } from "#/features/presentation/widgets/images/participants";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { progressFill, progressPercent, type SpeakerTypeValue } from "#/features/presentation/pages/detail/meditation-detail/meditation-detail-controller";
+import { type SpeakerTypeValue } from "#/features/presentation/pages/detail/meditation-detail/meditation-detail-controller";
+import { progressFill, progressPercent } from "#/features/presentation/widgets/progress/course-progress";
 import { MeditationDetailActions } from "./meditation-detail-actions";
 import { PercentRing } from "./percent-ring";
 import { SpeakerTypeSwitch } from "./speaker-type-switch";

@@ -1,7 +1,7 @@
 import { TaleDetailTexts } from "#/core/texts/tale-texts";
 import { textStyleCss, textStyleInheritingColorCss } from "#/core/themes/theme-css";
 import type { TaleResultModel } from "#/features/data/models/tale-result-model";
-import { progressFill, progressPercent } from "#/features/presentation/pages/detail/meditation-detail/meditation-detail-controller";
+import { progressFill, progressPercent } from "#/features/presentation/widgets/progress/course-progress";
 import { PercentRing } from "#/features/presentation/pages/detail/meditation-detail/widgets/percent-ring";
 import { TaleDetailActions } from "./tale-detail-actions";
 import { TaleDetailInfoBoxForegroundImage } from "./tale-detail-images";

@@ -1,9 +1,9 @@
 import type { Result } from "#/core/exceptions/result";
-import { right } from "#/core/exceptions/result";
 import type { Ticket, TicketByUserResultModel } from "#/features/data/models/ticket-by-user-result-model";
 import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
 import { PagedList } from "#/features/presentation/widgets/paging/paged-list";
+import { itemsOf } from "#/features/presentation/widgets/paging/paged-list-controller";
 import { Routes } from "#/route-names/route-names";
 import type { LoadState } from "#/platform/kit/page-status";
 import type { AppNavigator } from "#/platform/kit/navigator";
@@ -91,10 +91,7 @@ export class SupportController extends Controller {
   #newPages(): PagedList<Ticket> {
     return new PagedList(
       TICKETS_PAGE_SIZE,
-      async (page) => {
-        const result = await this.deps.ticketByUser(page);
-        return result.isLeft ? result : right(result.value.data);
-      },
+      itemsOf((page) => this.deps.ticketByUser(page)),
       false,
     );
   }

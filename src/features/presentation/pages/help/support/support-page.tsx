@@ -1,4 +1,5 @@
 import { SupportTexts } from "#/core/texts/support-texts";
+import { ListPageFrame } from "#/features/presentation/widgets/layout/list-page-frame";
 import { emptyListTextCss } from "#/core/themes/theme-css";
 import { openDialog } from "#/core/utils/dialogs";
 import { GlobalRepository } from "#/features/data/repositories/global-repository";
@@ -15,7 +16,6 @@ import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-vi
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { CustomToast, CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { TicketPage } from "#/features/presentation/pages/help/ticket/ticket-page";
-import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { SupportController } from "./support-controller";
 import { TicketRow } from "./widgets/ticket-row";
 
@@ -81,12 +81,9 @@ function SupportBody({ controller }: { readonly controller: SupportViewControlle
 /** The support list by its state: the tickets with the add button, or the failure with a retry. */
 export function SupportView({ controller }: { readonly controller: SupportViewController }) {
   return (
-    <main data-testid="support" className="page">
-      <TitledToolbar title={SupportTexts.title} withBack />
-      <div className="column grow-y relative">
-        <SupportBody controller={controller} />
-      </div>
-    </main>
+    <ListPageFrame testId="support" title={SupportTexts.title} bodyClassName="column grow-y relative">
+      <SupportBody controller={controller} />
+    </ListPageFrame>
   );
 }
 

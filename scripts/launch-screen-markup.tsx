@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from "react-dom/server";
 import { AppTheme } from "#/core/themes/app-theme.ts";
 import { themeCssProperties } from "#/core/themes/theme-css.ts";
-import { ThemeService } from "#/core/themes/theme-service.ts";
+import { ThemeService } from "#/services/theme-service.ts";
 import { SplashView } from "#/features/presentation/pages/splash/widgets/splash-view.tsx";
 import { SPLASH_VERSION } from "#/features/presentation/pages/splash/widgets/splash-version.ts";
 import { CustomLayoutBuilder } from "#/features/presentation/widgets/layout/custom-layout-builder.tsx";

@@ -31,11 +31,15 @@ function staticallyReached(graph: ModuleGraph, from: string, reached = new Set<s
  * once keep the slow link's bandwidth for the page itself.
  */
 export function signedInChunk(root: string): (id: string, graph: ModuleGraph) => string | null {
-  const dashboard = join(root, PAGES, "dashboard/dashboard-page.tsx");
-  const hiddenTabs = join(root, PAGES, "dashboard/hidden-tab-pages.ts");
-  const signedOut = readdirSync(join(root, PAGES))
-    .filter((folder) => SIGNED_OUT_PAGES.test(folder))
-    .map((folder) => join(root, PAGES, folder, `${folder}-page.tsx`));
+  const dashboard = join(root, PAGES, "home-tabs/dashboard/dashboard-page.tsx");
+  const hiddenTabs = join(root, PAGES, "home-tabs/dashboard/hidden-tab-pages.ts");
+  // A page folder stands in pages/ or in a family folder of it.
+  const signedOut = readdirSync(join(root, PAGES), { recursive: true, encoding: "utf8" })
+    .filter((file) => {
+      const [folder, name] = file.split("/").slice(-2);
+      return folder !== undefined && SIGNED_OUT_PAGES.test(folder) && name === `${folder}-page.tsx`;
+    })
+    .map((file) => join(root, PAGES, file));
   // A build with the browser tests' hooks installs them at every start, signed in or not.
   const testHooks = readdirSync(join(root, "src"), { recursive: true, encoding: "utf8" })
     .filter((file) => /e2e[^/]*\.tsx?$/.test(file) && !file.includes(".test."))

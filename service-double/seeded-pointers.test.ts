@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { AppNavigatorHandler } from "#/core/services/app-navigator-handler";
-import { FirebaseNotificationHandler, type ContentPointer } from "#/core/services/app-navigator-handler-pointers";
+import { AppNavigatorHandler } from "#/services/app-navigator-handler";
+import { FirebaseNotificationHandler, type ContentPointer } from "#/services/app-navigator-handler-pointers";
 import { BannerResultModel } from "#/features/data/models/banner-result-model";
 import { NotificationsResultModel, type Notification } from "#/features/data/models/notifications-result-model";
-import { bannerPointer } from "#/features/presentation/pages/home/home-controller";
+import { bannerPointer } from "#/features/presentation/pages/home-tabs/home/home-controller";
 import { doubleSignIn, seedAccounts } from "./seed/accounts";
 import { startDouble, type DoubleServer } from "./server";
 

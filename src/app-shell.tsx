@@ -1,7 +1,7 @@
 import type { Root } from "react-dom/client";
-import { openPushMessageData } from "#/core/services/app-navigator-handler-pointers";
+import { openPushMessageData } from "#/services/app-navigator-handler-pointers";
 import { setContentOpener } from "#/core/services/push-message-opener";
-import { routingObserver } from "#/core/services/routing-callback";
+import { routingObserver } from "#/services/routing-callback";
 import { CustomLayoutBuilder } from "#/features/presentation/widgets/layout/custom-layout-builder";
 import { EmptyRoutePage } from "#/features/presentation/widgets/state-views/empty-route-page";
 import type { AppNavigator, RouteObserver } from "#/platform/kit/navigator";
@@ -10,7 +10,7 @@ import type { HistoryPort } from "#/platform/kit/history-port";
 import type { PageRoute } from "#/platform/kit/route-definition";
 import { host } from "#/platform/host/host-facilities";
 import { ToastLayer } from "#/platform/kit/toast-layer";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 export const APP_TITLE = "Velmoa";
 export const START_ROUTE = Routes.start;

@@ -27,7 +27,7 @@ import {
 } from "#/features/data/data_sources/remote/remote-data-source";
 import { defaultTransferTimeouts, type TransferTimeouts } from "#/features/data/data_sources/remote/transfer-watch";
 import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
-import type { NameOnlyRoute } from "#/routes/route-names";
+import type { NameOnlyRoute } from "#/route-names/route-names";
 import { rootNavigator } from "#/platform/kit/root-navigator";
 
 export interface DataSourcesSetup {

@@ -2,7 +2,7 @@ import { browserHost } from "./browser-host";
 import type { AppNavigator, OpenOptions } from "#/platform/kit/navigator";
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import { observeDebugLog } from "#/platform/log/debug-log";
-import { createAppLinksHandler } from "#/core/services/app-links-handler";
+import { createAppLinksHandler } from "#/services/app-links-handler";
 
 export interface TestAppLinks {
   /** Runs the link handler over the browser's links, as the dashboard's start does. */

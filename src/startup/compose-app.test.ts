@@ -3,10 +3,10 @@ import { BackgroundPlayerKey, bgPlayer } from "#/core/services/background-player
 import { ConnectionChecker } from "#/core/services/connection-checker";
 import { DeviceInfoProvider } from "#/core/services/device-info-provider";
 import { ForegroundAudioPlayerService } from "#/core/services/foreground-audio-player-service";
-import { LocalNotificationService } from "#/core/services/local-notification-service";
+import { LocalNotificationService } from "#/services/local-notification-service";
 import { PushMessageInbox } from "#/core/services/push-message-inbox";
 import { SrcProvider } from "#/core/services/src-provider";
-import { ThemeService } from "#/core/themes/theme-service";
+import { ThemeService } from "#/services/theme-service";
 import { WebPlatformDetector } from "#/core/utils/web-platform-detector";
 import type { SettingsStore } from "#/features/data/data_sources/local/settings-store";
 import { BusyDialog, loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";

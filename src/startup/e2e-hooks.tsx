@@ -3,7 +3,7 @@ import type { RouteInfo } from "#/platform/kit/route-definition";
 import { registry } from "#/platform/kit/registry";
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import type { AppNavigator } from "#/platform/kit/navigator";
-import type { HomeController } from "#/features/presentation/pages/home/home-controller";
+import type { HomeController } from "#/features/presentation/pages/home-tabs/home/home-controller";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface VelmoaTestHooks {
@@ -38,7 +38,7 @@ export function installNavigatorE2eHooks(): void {
     routeMoves: () => [...moves],
     startOffersSettled: () => {
       if (!homeController) {
-        void import("#/features/presentation/pages/home/home-controller").then((module) => (homeController = module.HomeController));
+        void import("#/features/presentation/pages/home-tabs/home/home-controller").then((module) => (homeController = module.HomeController));
         return false;
       }
       return registry.isRegistered(homeController) && registry.find(homeController).startOffersSettled;

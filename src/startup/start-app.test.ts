@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { SettingsStoreKey } from "#/core/services/app-services";
+import { SettingsStoreKey } from "#/services/app-services";
 import { BackgroundPlayerKey } from "#/core/services/background-player";
 import { ApiFailure } from "#/core/exceptions/failure";
 import { left } from "#/core/exceptions/result";

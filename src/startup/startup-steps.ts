@@ -1,9 +1,9 @@
-import { DocumentsDirectoryKey, SettingsStoreKey } from "#/core/services/app-services";
+import { DocumentsDirectoryKey, SettingsStoreKey } from "#/services/app-services";
 import { bgPlayer } from "#/core/services/background-player";
-import { FirebaseNotificationService } from "#/core/services/firebase-notification-service";
+import { FirebaseNotificationService } from "#/services/firebase-notification-service";
 import { ConnectionChecker } from "#/core/services/connection-checker";
 import { ForegroundAudioPlayerService } from "#/core/services/foreground-audio-player-service";
-import { LocalNotificationService } from "#/core/services/local-notification-service";
+import { LocalNotificationService } from "#/services/local-notification-service";
 import { PushMessageInbox } from "#/core/services/push-message-inbox";
 import { FileSettingsStore } from "#/features/data/data_sources/local/file-settings-store";
 import { DataSourcesInjectionContainer } from "#/injection-container-data-sources";

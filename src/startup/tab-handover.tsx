@@ -1,5 +1,5 @@
 import { createRoot, type Root } from "react-dom/client";
-import { SettingsStoreKey } from "#/core/services/app-services";
+import { SettingsStoreKey } from "#/services/app-services";
 import { ForegroundAudioPlayerService } from "#/core/services/foreground-audio-player-service";
 import { FileSettingsStore } from "#/features/data/data_sources/local/file-settings-store";
 import { HiveBoxesInjectionContainer } from "#/features/data/hive_adapters/hive-boxes-injection-container";

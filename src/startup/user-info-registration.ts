@@ -7,7 +7,7 @@ import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast"
 import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import { CustomLauncher } from "#/core/utils/custom-launcher";
-import { SettingsStoreKey } from "#/core/services/app-services";
+import { SettingsStoreKey } from "#/services/app-services";
 
 /** The process-wide wiring: the registered repository and settings store, the shared dialogs and the launcher's share sheet. */
 export function processUserInfoDependencies(registry: ServiceRegistry = processRegistry): UserInfoDependencies {

@@ -22,6 +22,12 @@ export function downloadPercent(received: number, total: number): number | null 
   return Math.min(100, Math.max(0, (received / total) * 100));
 }
 
+/** The whole percent of a progress report, 0 to 100; null while no total is known. */
+export function wholePercent(received: number, total: number): number | null {
+  const percent = downloadPercent(received, total);
+  return percent === null ? null : Math.floor(percent);
+}
+
 /** Network pieces are gathered up to this size before each write to the file: fewer, larger writes. */
 const WRITE_SIZE = 1024 * 1024;
 

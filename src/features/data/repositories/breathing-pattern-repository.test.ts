@@ -5,7 +5,7 @@ import { ApiFailure, ConnectionFailure } from "#/core/exceptions/failure";
 import { CommonTexts } from "#/core/texts/common-texts";
 import { observeDebugLog } from "#/platform/log/debug-log";
 import { SettingsKeys } from "#/features/data/data_sources/local/settings-store";
-import { startContentHarness, valueOf, type ContentHarness } from "./content-test-harness";
+import { startContentHarness, valueOf, type ContentHarness } from "#/test-support/content-test-harness";
 
 describe("the breathing-pattern copy in the settings store", () => {
   let h: ContentHarness;

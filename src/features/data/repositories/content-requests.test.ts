@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Result } from "#/core/exceptions/result";
-import { startContentHarness, type ContentHarness } from "./content-test-harness";
+import { startContentHarness, type ContentHarness } from "#/test-support/content-test-harness";
 
 interface RequestCase {
   name: string;

@@ -3,7 +3,7 @@ import { ApiFailure, ConnectionFailure } from "#/core/exceptions/failure";
 import type { Result } from "#/core/exceptions/result";
 import { CommonTexts } from "#/core/texts/common-texts";
 import { DownloadTexts } from "#/core/texts/download-texts";
-import { ignoreProgress, startContentHarness, valueOf, type ContentHarness } from "./content-test-harness";
+import { ignoreProgress, startContentHarness, valueOf, type ContentHarness } from "#/test-support/content-test-harness";
 
 /** A parent with its downloadable children, the same for courses, units and tales. */
 interface ContentKind {

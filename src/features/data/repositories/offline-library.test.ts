@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiFailure } from "#/core/exceptions/failure";
 import { DownloadTexts } from "#/core/texts/download-texts";
 import { observeDebugLog } from "#/platform/log/debug-log";
-import { ignoreProgress, startContentHarness, valueOf, type ContentHarness } from "./content-test-harness";
+import { ignoreProgress, startContentHarness, valueOf, type ContentHarness } from "#/test-support/content-test-harness";
 
 describe("downloaded content on the device", () => {
   let h: ContentHarness;

@@ -10,8 +10,8 @@ import { Rx } from "#/platform/kit/rx";
 import type { ExploreView as ExploreState } from "./explore/explore-controller";
 import { ExploreView, type ExploreViewController } from "./explore/explore-page";
 import { NotificationsView, type NotificationsViewController } from "./notifications/notifications-page";
-import type { SupportView as SupportState } from "./support/support-controller";
-import { SupportView, type SupportViewController } from "./support/support-page";
+import type { SupportView as SupportState } from "./help/support/support-controller";
+import { SupportView, type SupportViewController } from "./help/support/support-page";
 
 const notification = (extra: object = {}) => Notification.fromJson({ id: 1, title: "هدیه یلدا", body: "متن", type: "screen", created_at: "2024-12-08", ...extra });
 

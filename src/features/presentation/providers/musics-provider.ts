@@ -1,4 +1,4 @@
-import { DocumentsDirectoryKey, SettingsStoreKey } from "#/core/services/app-services";
+import { DocumentsDirectoryKey, SettingsStoreKey } from "#/services/app-services";
 import { bgPlayer } from "#/core/services/background-player";
 import { ConnectionChecker } from "#/core/services/connection-checker";
 import { debugLog, errorText } from "#/platform/log/debug-log";

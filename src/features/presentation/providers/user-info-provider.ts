@@ -12,7 +12,7 @@ import type { GlobalRepository } from "#/features/data/repositories/global-repos
 import type { BusyDialog } from "#/features/presentation/widgets/loading/loading-dialog";
 import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import type { Src } from "#/core/services/src-provider";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 /** The program's page in the two stores that have their own builds. */
 export const STORE_APP_PATH = "/app/com.korvinsoft.velmoa";

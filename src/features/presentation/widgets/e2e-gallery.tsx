@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { ThemeService } from "#/core/themes/theme-service";
+import { ThemeService } from "#/services/theme-service";
 import { openDialog } from "#/core/utils/dialogs";
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import { Rx } from "#/platform/kit/rx";

@@ -1,7 +1,7 @@
 import { debugLog, errorText } from "#/platform/log/debug-log";
 import type { SettingsStore } from "#/features/data/data_sources/local/settings-store";
 import { answerStatus, requestToken, type ErrorInterceptor } from "./http-client";
-import { Routes, type NameOnlyRoute } from "#/routes/route-names";
+import { Routes, type NameOnlyRoute } from "#/route-names/route-names";
 
 export const SIGN_IN_ROUTE = Routes.authLoginPhone;
 

@@ -13,7 +13,7 @@ import { AppLogo } from "#/features/presentation/widgets/images/app-logo";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { AboutUsController, contactRows, type ContactRow } from "./about-us-controller";
 
 export type ContactLauncher = Pick<CustomLauncher, "callTo" | "mailTo" | "open">;

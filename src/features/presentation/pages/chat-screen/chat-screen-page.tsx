@@ -4,7 +4,7 @@ import { useOwnRouteController } from "#/platform/kit/route-context";
 import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { CustomToast, CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { ChatScreenController } from "./chat-screen-controller";
 
 /** Scripts may run in the frame, but never with our origin: no "allow-same-origin". */

@@ -2,9 +2,9 @@ import { ErrorPageTexts } from "#/core/texts/start-pages-texts";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
-import { cardStyle, TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { cardStyle, TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import questionMark from "./img-question-mark.svg";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 export interface ErrorPageProps {
   readonly status?: string;

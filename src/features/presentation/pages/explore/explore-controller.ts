@@ -5,7 +5,7 @@ import type { ExploreResultModel } from "#/features/data/models/explore-result-m
 import { Controller } from "#/platform/kit/controller";
 import { LatestRequest } from "#/platform/kit/latest-request";
 import { Rx } from "#/platform/kit/rx";
-import { Routes, type NavigationCall } from "#/routes/route-names";
+import { Routes, type NavigationCall } from "#/route-names/route-names";
 import type { LoadState } from "#/platform/kit/page-status";
 import type { AppNavigator } from "#/platform/kit/navigator";
 

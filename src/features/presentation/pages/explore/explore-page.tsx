@@ -6,7 +6,7 @@ import { useOwnRouteController } from "#/platform/kit/route-context";
 import { useRx } from "#/platform/kit/use-rx";
 import { SearchBox } from "#/features/presentation/widgets/inputs/search-box";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { ListPageFrame } from "#/features/presentation/widgets/layout/list-page-frame";
 import { EXPLORE_ROWS, ExploreController } from "./explore-controller";
 import { ExploreResults, ExploreResultsEmptyState } from "./widgets/explore-results";
 
@@ -37,27 +37,29 @@ export function ExploreView({ controller }: { readonly controller: ExploreViewCo
   const text = useRx(controller.searchText);
   const search = () => void controller.onSearchButtonTap(controller.searchText.value);
   return (
-    <div data-testid="explore" className="page">
-      <TitledToolbar title={ExploreTexts.title} withBack />
-      <div style={{ display: "flex", padding: "8px 16px 16px" }}>
-        <SearchBox
-          text={text}
-          hint={ExploreTexts.hint}
-          testIdPrefix="explore.search"
-          restartPauseOnSelect
-          cancelPauseOnSearch
-          autoFocus
-          background="var(--color-primary-container)"
-          onTextChanged={(next) => controller.searchText.set(next)}
-          onSearchButtonTap={search}
-          onSearchFieldSubmitted={search}
-          onSearchEditingComplete={search}
-        />
-      </div>
-      <div className="grow-y">
-        <ExploreBody controller={controller} />
-      </div>
-    </div>
+    <ListPageFrame
+      testId="explore"
+      title={ExploreTexts.title}
+      header={
+        <div style={{ display: "flex", padding: "8px 16px 16px" }}>
+          <SearchBox
+            text={text}
+            hint={ExploreTexts.hint}
+            testIdPrefix="explore.search"
+            restartPauseOnSelect
+            cancelPauseOnSearch
+            autoFocus
+            background="var(--color-primary-container)"
+            onTextChanged={(next) => controller.searchText.set(next)}
+            onSearchButtonTap={search}
+            onSearchFieldSubmitted={search}
+            onSearchEditingComplete={search}
+          />
+        </div>
+      }
+    >
+      <ExploreBody controller={controller} />
+    </ListPageFrame>
   );
 }
 

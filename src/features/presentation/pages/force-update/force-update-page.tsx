@@ -3,7 +3,7 @@ import { textStyleCss } from "#/core/themes/theme-css";
 import { CustomLauncher } from "#/core/utils/custom-launcher";
 import type { ForceUpdateResultModel } from "#/features/data/models/force-update-result-model";
 import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
 export interface ForceUpdateViewProps {

@@ -11,7 +11,7 @@ import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { FrequentlyAskedQuestionsController } from "./frequently-asked-questions-controller";
 
 /** A question that opens its answer in place; it starts closed. */

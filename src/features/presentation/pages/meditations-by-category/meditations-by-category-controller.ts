@@ -5,10 +5,10 @@ import type { WholeNumber } from "#/features/data/models/record-engine";
 import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
 import { wholeParam } from "#/routes/route-readers";
-import { MEDITATION_DETAIL_ROUTE } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
 import { LatestRequest } from "#/platform/kit/latest-request";
 import type { LoadState } from "#/platform/kit/page-status";
 import type { AppNavigator } from "#/platform/kit/navigator";
+import { Routes } from "#/route-names/route-names";
 
 export type MeditationsByCategoryControllerState = LoadState;
 
@@ -64,6 +64,6 @@ export class MeditationsByCategoryController extends Controller {
 
   onItemTap(position: number): void {
     const course = this.view.value.answer?.data?.[position];
-    if (course) this.deps.navigator.toNamed(MEDITATION_DETAIL_ROUTE, { params: { courseId: String(course.id) } });
+    if (course) this.deps.navigator.toNamed(Routes.meditationDetail, { params: { courseId: String(course.id) } });
   }
 }

@@ -6,7 +6,7 @@ import { useRx } from "#/platform/kit/use-rx";
 import { CoursesListView } from "#/features/presentation/widgets/content-lists/courses-list-view";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { categoryIdOf, MeditationsByCategoryController } from "./meditations-by-category-controller";
 
 export type MeditationsByCategoryViewController = Pick<MeditationsByCategoryController, "view" | "onRetry" | "onItemTap">;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { ApiFailure } from "#/core/exceptions/failure";
 import { left, right, type Result } from "#/core/exceptions/result";
-import { AppNavigatorHandler } from "#/core/services/app-navigator-handler";
-import { FirebaseNotificationHandler } from "#/core/services/app-navigator-handler-pointers";
+import { AppNavigatorHandler } from "#/services/app-navigator-handler";
+import { FirebaseNotificationHandler } from "#/services/app-navigator-handler-pointers";
 import { Notification, NotificationsResultModel } from "#/features/data/models/notifications-result-model";
 import { PageStatus } from "#/platform/kit/page-status";
 import { NotificationsController, notificationPointer, type NotificationsDependencies } from "./notifications-controller";

@@ -1,13 +1,9 @@
 import type { Result } from "#/core/exceptions/result";
-import { right } from "#/core/exceptions/result";
-import type { ContentPointer } from "#/core/services/app-navigator-handler-pointers";
+import type { ContentPointer } from "#/services/app-navigator-handler-pointers";
 import { debugLog, errorText } from "#/platform/log/debug-log";
 import type { Notification, NotificationsResultModel } from "#/features/data/models/notifications-result-model";
 import type { WholeNumber } from "#/features/data/models/record-engine";
-import { Controller } from "#/platform/kit/controller";
-import { PageStatus } from "#/platform/kit/page-status";
-import { Rx } from "#/platform/kit/rx";
-import { PagedList, readNextPageInto } from "#/features/presentation/widgets/paging/paged-list";
+import { itemsOf, PagedListController } from "#/features/presentation/widgets/paging/paged-list-controller";
 
 export const NOTIFICATIONS_PAGE_SIZE = 10;
 
@@ -35,28 +31,15 @@ export function notificationPointer(notification: Notification): ContentPointer 
 }
 
 /** The user's notifications, ten a page as the list is scrolled to its end. */
-export class NotificationsController extends Controller {
-  readonly status = new Rx<PageStatus<readonly Notification[]>>(PageStatus.loading());
-  readonly lastPage = new Rx(false);
-  readonly #pages: PagedList<Notification>;
-
+export class NotificationsController extends PagedListController<Notification> {
   constructor(private readonly deps: NotificationsDependencies) {
-    super();
-    this.#pages = new PagedList(NOTIFICATIONS_PAGE_SIZE, async (page) => {
-      const result = await deps.notifications(page, NOTIFICATIONS_PAGE_SIZE);
-      return result.isLeft ? result : right(result.value.data);
-    });
-  }
-
-  override onReady(): void {
-    void this.fetchData();
+    super(
+      NOTIFICATIONS_PAGE_SIZE,
+      itemsOf((page) => deps.notifications(page, NOTIFICATIONS_PAGE_SIZE)),
+    );
   }
 
   /** A failed page replaces the list with the failure for the rest of the page's life. */
-  fetchData(): Promise<void> {
-    return readNextPageInto(this.#pages, this);
-  }
-
   onScrolledToEnd(): void {
     if (!this.lastPage.value && this.status.value.kind === "success") void this.fetchData();
   }

@@ -1,4 +1,5 @@
-import { FirebaseNotificationHandler } from "#/core/services/app-navigator-handler-pointers";
+import { FirebaseNotificationHandler } from "#/services/app-navigator-handler-pointers";
+import { ListPageFrame } from "#/features/presentation/widgets/layout/list-page-frame";
 import { NotificationsTexts } from "#/core/texts/notifications-texts";
 import { browserDeviceHost } from "#/core/utils/device-host";
 import { GlobalRepository } from "#/features/data/repositories/global-repository";
@@ -12,7 +13,6 @@ import { ScrollEndBox } from "#/features/presentation/widgets/paging/scroll-end-
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { CustomToast, CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
 import { NotificationsController } from "./notifications-controller";
 import { NotificationCard } from "./widgets/notification-card";
 
@@ -45,17 +45,14 @@ function NotificationsList({ items, controller }: { readonly items: readonly Not
 export function NotificationsView({ controller }: { readonly controller: NotificationsViewController }) {
   const status = useRx(controller.status);
   return (
-    <div data-testid="notifications" className="page">
-      <TitledToolbar title={NotificationsTexts.title} withBack />
-      <div className="grow-y">
-        <StatusView
-          status={status}
-          loading={() => <AppGlobalLoadingWidget />}
-          error={(message) => <AppGlobalErrorWidget message={message} />}
-          success={(items) => <NotificationsList items={items} controller={controller} />}
-        />
-      </div>
-    </div>
+    <ListPageFrame testId="notifications" title={NotificationsTexts.title}>
+      <StatusView
+        status={status}
+        loading={() => <AppGlobalLoadingWidget />}
+        error={(message) => <AppGlobalErrorWidget message={message} />}
+        success={(items) => <NotificationsList items={items} controller={controller} />}
+      />
+    </ListPageFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import { Controller } from "#/platform/kit/controller";
 import type { AppNavigator } from "#/platform/kit/navigator";
 import type { BusyDialog } from "#/features/presentation/widgets/loading/loading-dialog";
 import type { ConnectionProbe } from "#/features/data/repositories/repository-call";
-import { Routes, type NameOnlyRoute } from "#/routes/route-names";
+import { Routes, type NameOnlyRoute } from "#/route-names/route-names";
 
 export const OFFLINE_RETRY_WAIT_MS = 1000;
 

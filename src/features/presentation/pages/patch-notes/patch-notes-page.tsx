@@ -7,7 +7,7 @@ import { GlobalRepository } from "#/features/data/repositories/global-repository
 import { HtmlView } from "#/features/presentation/widgets/html-view/html-view";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { PatchNotesController } from "./patch-notes-controller";
 
 export function PatchNotesPageView({ controller, openLink }: { readonly controller: Pick<PatchNotesController, "status">; readonly openLink?: (href: string) => void }) {

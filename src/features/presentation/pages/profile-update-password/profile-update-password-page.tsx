@@ -10,7 +10,7 @@ import { CustomTextInput } from "#/features/presentation/widgets/inputs/custom-t
 import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { ProfileUpdatePasswordController } from "./profile-update-password-controller";
 
 export type ProfileUpdatePasswordViewController = Pick<

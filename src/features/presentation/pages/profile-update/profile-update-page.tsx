@@ -17,7 +17,7 @@ import { loadingDialog } from "#/features/presentation/widgets/loading/loading-d
 import { ProfileAvatar } from "#/features/presentation/widgets/profile-avatar/profile-avatar";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { ProfileUpdateController } from "./profile-update-controller";
 import { BirthDateSheet } from "./widgets/birth-date-sheet";
 import { SexPickerBottomSheet } from "./widgets/sex-picker-bottom-sheet";

@@ -1,5 +1,5 @@
 import type { Failure } from "#/core/exceptions/failure";
-import { right, type Result } from "#/core/exceptions/result";
+import type { Result } from "#/core/exceptions/result";
 import { ContentListTexts } from "#/core/texts/content-list-texts";
 import { PurchasedUnitsTexts } from "#/core/texts/purchased-units-texts";
 import type { UnitModel } from "#/features/data/models/unit-model";
@@ -7,7 +7,8 @@ import type { UserUnitsResultModel } from "#/features/data/models/user-units-res
 import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
 import { PagedList } from "#/features/presentation/widgets/paging/paged-list";
-import { Routes } from "#/routes/route-names";
+import { itemsOf } from "#/features/presentation/widgets/paging/paged-list-controller";
+import { Routes } from "#/route-names/route-names";
 import type { LoadState } from "#/platform/kit/page-status";
 import type { AppNavigator } from "#/platform/kit/navigator";
 
@@ -39,10 +40,7 @@ export class RecentCoursesController extends Controller {
 
   constructor(private readonly deps: PurchasedUnitsDependencies) {
     super();
-    this.#pages = new PagedList(PURCHASED_UNITS_PAGE_SIZE, async (page) => {
-      const result = await deps.userUnits(page);
-      return result.isLeft ? result : right(result.value.data);
-    });
+    this.#pages = new PagedList(PURCHASED_UNITS_PAGE_SIZE, itemsOf((page) => deps.userUnits(page)));
   }
 
   get nextPage(): number {

@@ -1,4 +1,5 @@
 import { PurchasedUnitsTexts } from "#/core/texts/purchased-units-texts";
+import { ListPageFrame } from "#/features/presentation/widgets/layout/list-page-frame";
 import { emptyListTextCss } from "#/core/themes/theme-css";
 import { UnitRepository } from "#/features/data/repositories/unit-repository";
 import { registry } from "#/platform/kit/registry";
@@ -8,7 +9,6 @@ import { useRx } from "#/platform/kit/use-rx";
 import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { ScrollEndBox } from "#/features/presentation/widgets/paging/scroll-end-box";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
 import { RecentCoursesController, type PurchasedUnitsView as ViewState } from "./purchased-units-controller";
 import { PurchasedUnitItem } from "./widgets/purchased-unit-item";
 
@@ -39,14 +39,11 @@ function UnitsList({ view, controller }: { view: ViewState; controller: Purchase
 export function PurchasedUnitsPageView({ controller }: { controller: PurchasedUnitsViewController }) {
   const view = useRx(controller.view);
   return (
-    <div data-testid="purchased.units" className="page">
-      <TitledToolbar title={PurchasedUnitsTexts.title} withBack />
-      <div className="column grow-y">
-        {view.state === "initial" && <div data-testid="purchased.units.initial" />}
-        {view.state === "failure" && <AppGlobalErrorWidget message={view.failure?.message} onRetry={() => controller.onRetry()} />}
-        {view.state === "success" && <UnitsList view={view} controller={controller} />}
-      </div>
-    </div>
+    <ListPageFrame testId="purchased.units" title={PurchasedUnitsTexts.title} bodyClassName="column grow-y">
+      {view.state === "initial" && <div data-testid="purchased.units.initial" />}
+      {view.state === "failure" && <AppGlobalErrorWidget message={view.failure?.message} onRetry={() => controller.onRetry()} />}
+      {view.state === "success" && <UnitsList view={view} controller={controller} />}
+    </ListPageFrame>
   );
 }
 

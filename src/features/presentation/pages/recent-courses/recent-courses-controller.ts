@@ -1,12 +1,10 @@
-import { right, type Result } from "#/core/exceptions/result";
+import type { Result } from "#/core/exceptions/result";
 import type { CourseModel } from "#/features/data/models/course-model";
 import type { LastSeenResultModel } from "#/features/data/models/last-seen-result-model";
-import { Controller } from "#/platform/kit/controller";
 import { PageStatus } from "#/platform/kit/page-status";
-import { Rx } from "#/platform/kit/rx";
-import { MEDITATION_DETAIL_ROUTE } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
-import { PagedList, readNextPageInto } from "#/features/presentation/widgets/paging/paged-list";
+import { itemsOf, PagedListController } from "#/features/presentation/widgets/paging/paged-list-controller";
 import type { AppNavigator } from "#/platform/kit/navigator";
+import { Routes } from "#/route-names/route-names";
 
 export const RECENT_COURSES_PAGE_SIZE = 10;
 
@@ -16,30 +14,13 @@ export interface RecentCoursesDependencies {
 }
 
 /** The courses the user played, ten a page as the list is scrolled to its end. */
-export class RecentCoursesController extends Controller {
-  /** Never empty: an empty list is a success the page draws as its empty state. */
-  readonly status = new Rx<PageStatus<readonly CourseModel[]>>(PageStatus.loading());
-  readonly lastPage = new Rx(false);
-  readonly #pages: PagedList<CourseModel>;
-
+export class RecentCoursesController extends PagedListController<CourseModel> {
   constructor(private readonly deps: RecentCoursesDependencies) {
-    super();
-    this.#pages = new PagedList(RECENT_COURSES_PAGE_SIZE, async (page) => {
-      const result = await deps.lastSeen(RECENT_COURSES_PAGE_SIZE, page);
-      return result.isLeft ? result : right(result.value.data);
-    });
-  }
-
-  get nextPage(): number {
-    return this.#pages.nextPage;
-  }
-
-  override onReady(): void {
-    void this.fetchData();
-  }
-
-  fetchData(): Promise<void> {
-    return readNextPageInto(this.#pages, this);
+    // Never empty: an empty list is a success the page draws as its empty state.
+    super(
+      RECENT_COURSES_PAGE_SIZE,
+      itemsOf((page) => deps.lastSeen(RECENT_COURSES_PAGE_SIZE, page)),
+    );
   }
 
   /** The scroll rule: at the list's end, the next page unless the last one came. */
@@ -49,13 +30,13 @@ export class RecentCoursesController extends Controller {
 
   /** After a failed page: the same page again, the courses held so far kept. */
   onRetry(): void {
-    if (this.#pages.reading) return;
+    if (this.pages.reading) return;
     this.status.set(PageStatus.loading());
     void this.fetchData();
   }
 
   onItemTap(position: number): void {
-    const course = this.#pages.items[position];
-    if (course) this.deps.navigator.toNamed(MEDITATION_DETAIL_ROUTE, { params: { courseId: String(course.id) } });
+    const course = this.pages.items[position];
+    if (course) this.deps.navigator.toNamed(Routes.meditationDetail, { params: { courseId: String(course.id) } });
   }
 }

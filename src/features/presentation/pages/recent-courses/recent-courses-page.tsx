@@ -1,4 +1,5 @@
 import { RecentCoursesTexts } from "#/core/texts/recent-courses-texts";
+import { ListPageFrame } from "#/features/presentation/widgets/layout/list-page-frame";
 import { emptyListTextCss } from "#/core/themes/theme-css";
 import { MeditationRepository } from "#/features/data/repositories/meditation-repository";
 import { registry } from "#/platform/kit/registry";
@@ -10,7 +11,6 @@ import type { CourseModel } from "#/features/data/models/course-model";
 import { AppLoading } from "#/features/presentation/widgets/loading/app-loading";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
 import { RecentCoursesController } from "./recent-courses-controller";
 import { RecentCourseItem } from "./widgets/recent-course-item";
 import { ScrollEndBox } from "#/features/presentation/widgets/paging/scroll-end-box";
@@ -46,17 +46,14 @@ function CoursesList({ courses, controller }: { courses: readonly CourseModel[];
 export function RecentCoursesView({ controller }: { controller: RecentCoursesViewController }) {
   const status = useRx(controller.status);
   return (
-    <div data-testid="recent.courses" className="page">
-      <TitledToolbar title={RecentCoursesTexts.title} withBack />
-      <div className="column grow-y">
-        <StatusView
-          status={status}
-          loading={() => <AppGlobalLoadingWidget />}
-          error={(message) => <AppGlobalErrorWidget message={message} onRetry={() => controller.onRetry()} />}
-          success={(courses) => <CoursesList courses={courses} controller={controller} />}
-        />
-      </div>
-    </div>
+    <ListPageFrame testId="recent.courses" title={RecentCoursesTexts.title} bodyClassName="column grow-y">
+      <StatusView
+        status={status}
+        loading={() => <AppGlobalLoadingWidget />}
+        error={(message) => <AppGlobalErrorWidget message={message} onRetry={() => controller.onRetry()} />}
+        success={(courses) => <CoursesList courses={courses} controller={controller} />}
+      />
+    </ListPageFrame>
   );
 }
 

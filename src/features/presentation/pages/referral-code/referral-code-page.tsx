@@ -10,7 +10,7 @@ import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-view
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { ReferralCodeController, referralCode } from "./referral-code-controller";
 
 export type ReferralCodeViewController = Pick<ReferralCodeController, "status" | "onCopyTap">;

@@ -9,7 +9,7 @@ import { ForceUpdateResultModel } from "#/features/data/models/force-update-resu
 import type { ProfileResultModel } from "#/features/data/models/profile-result-model";
 import type { GlobalRepository } from "#/features/data/repositories/global-repository";
 import type { ConnectionProbe } from "#/features/data/repositories/repository-call";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 /** What the splash shows: its bar while it works, or why the user could not be read. */
 export type SplashState = PageStatus<never>;

@@ -13,7 +13,7 @@ import { SPLASH_VERSION } from "./widgets/splash-version";
 import { useSplashProgress } from "./widgets/splash-progress";
 
 // The dashboard page's module comes with its controller's, so the route draws at once.
-const loadDashboard = () => Promise.all([import("#/features/presentation/pages/dashboard/dashboard-controller"), import("#/features/presentation/pages/dashboard/dashboard-page")]).then(([controller]) => controller);
+const loadDashboard = () => Promise.all([import("#/features/presentation/pages/home-tabs/dashboard/dashboard-controller"), import("#/features/presentation/pages/home-tabs/dashboard/dashboard-page")]).then(([controller]) => controller);
 
 /** With a token stored the dashboard is likely next: its module downloads while the user is read. */
 function prefetchDashboardWhenSignedIn(): void {

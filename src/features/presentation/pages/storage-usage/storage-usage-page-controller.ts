@@ -4,7 +4,7 @@ import { logDeviceError } from "#/features/data/repositories/offline-content";
 import { Controller } from "#/platform/kit/controller";
 import type { AppNavigator } from "#/platform/kit/navigator";
 import { Rx } from "#/platform/kit/rx";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 import type { LoadState } from "#/platform/kit/page-status";
 
 export type StorageUsagePageControllerState = Exclude<LoadState, "failure">;

@@ -11,7 +11,7 @@ import { useRx } from "#/platform/kit/use-rx";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { StorageUsagePageController, type StorageUsage, type StorageUsageStateListItemModel } from "./storage-usage-page-controller";
 import { DonutPieChart } from "./widgets/donut-pie-chart";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { AppNavigatorHandler } from "#/core/services/app-navigator-handler";
-import { FirebaseNotificationHandler } from "#/core/services/app-navigator-handler-pointers";
+import { AppNavigatorHandler } from "#/services/app-navigator-handler";
+import { FirebaseNotificationHandler } from "#/services/app-navigator-handler-pointers";
 import { StoriesResultModel, Story } from "#/features/data/models/stories-result-model";
 import { StoriesController } from "./stories-controller";
 

@@ -1,4 +1,4 @@
-import type { ContentPointer } from "#/core/services/app-navigator-handler-pointers";
+import type { ContentPointer } from "#/services/app-navigator-handler-pointers";
 import { secureWebUrl } from "#/platform/links/external-links";
 import { debugLog, errorText } from "#/platform/log/debug-log";
 import type { WholeNumber } from "#/features/data/models/record-engine";

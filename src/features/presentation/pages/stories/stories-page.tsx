@@ -1,4 +1,4 @@
-import { FirebaseNotificationHandler } from "#/core/services/app-navigator-handler-pointers";
+import { FirebaseNotificationHandler } from "#/services/app-navigator-handler-pointers";
 import type { Action } from "#/routes/route-readers";
 import { GlobalRepository } from "#/features/data/repositories/global-repository";
 import type { StoriesResultModel } from "#/features/data/models/stories-result-model";

@@ -1,6 +1,6 @@
 import { InformationTexts, TERMS_BULLET, TERMS_PARAGRAPHS } from "#/core/texts/information-texts";
 import { textStyleCss } from "#/core/themes/theme-css";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 
 /** "/term_and_conditions": our own fixed text, one paragraph per term. */
 export function TermAndConditionsPage() {

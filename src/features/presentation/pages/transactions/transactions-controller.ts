@@ -1,9 +1,10 @@
-import { right, type Result } from "#/core/exceptions/result";
+import type { Result } from "#/core/exceptions/result";
 import { textOf } from "#/core/utils/empty-checks";
 import { Controller } from "#/platform/kit/controller";
 import { Rx } from "#/platform/kit/rx";
 import type { PaymentsByUserResultModel, Transaction } from "#/features/data/models/payments-by-user-result-model";
 import { PagedList } from "#/features/presentation/widgets/paging/paged-list";
+import { itemsOf } from "#/features/presentation/widgets/paging/paged-list-controller";
 import type { LoadState } from "#/platform/kit/page-status";
 
 export const TRANSACTIONS_PAGE_SIZE = 10;
@@ -29,10 +30,7 @@ export class TransactionsController extends Controller {
 
   constructor(private readonly deps: TransactionsDependencies) {
     super();
-    this.#pages = new PagedList(TRANSACTIONS_PAGE_SIZE, async (page) => {
-      const result = await deps.paymentsByUser(page);
-      return result.isLeft ? result : right(result.value.data);
-    });
+    this.#pages = new PagedList(TRANSACTIONS_PAGE_SIZE, itemsOf((page) => deps.paymentsByUser(page)));
   }
 
   get page(): number {

@@ -1,4 +1,5 @@
 import { HistoriesTexts, PaymentStatusTexts } from "#/core/texts/histories-texts";
+import { ListPageFrame } from "#/features/presentation/widgets/layout/list-page-frame";
 import { PaymentStatusColors } from "#/core/themes/status-colors";
 import { emptyListTextCss, textStyleCss } from "#/core/themes/theme-css";
 import { PersianPriceFormatter } from "#/core/utils/price-formatter";
@@ -12,7 +13,6 @@ import { loadingDialog } from "#/features/presentation/widgets/loading/loading-d
 import { ScrollEndBox } from "#/features/presentation/widgets/paging/scroll-end-box";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
 import { TransactionsController, transactionDate } from "./transactions-controller";
 
 export type TransactionsViewController = Pick<TransactionsController, "view" | "onScrolledToEnd">;
@@ -63,28 +63,25 @@ function TransactionItem({ transaction }: { readonly transaction: Transaction })
 export function TransactionsPageView({ controller }: { readonly controller: TransactionsViewController }) {
   const view = useRx(controller.view);
   return (
-    <div data-testid="transactions" className="page">
-      <TitledToolbar title={HistoriesTexts.paymentsTitle} withBack />
-      <div className="column grow-y">
-        {view.state === "initial" && <div data-testid="state.empty" />}
-        {view.state === "loading" && <AppGlobalLoadingWidget />}
-        {view.state === "failure" && <AppGlobalErrorWidget message="" />}
-        {view.state === "success" && view.transactions.length === 0 && (
-          <p data-testid="transactions.none" style={emptyListTextCss()}>
-            {HistoriesTexts.noPayments}
-          </p>
-        )}
-        {view.state === "success" && view.transactions.length > 0 && (
-          <ScrollEndBox onEnd={controller.onScrolledToEnd} content={view.transactions} testId="transactions.list" style={{ height: "100%", padding: 16, boxSizing: "border-box" }}>
-            <div className="column gap-12">
-              {view.transactions.map((transaction, position) => (
-                <TransactionItem key={`${textOf(transaction.id)}-${position}`} transaction={transaction} />
-              ))}
-            </div>
-          </ScrollEndBox>
-        )}
-      </div>
-    </div>
+    <ListPageFrame testId="transactions" title={HistoriesTexts.paymentsTitle} bodyClassName="column grow-y">
+      {view.state === "initial" && <div data-testid="state.empty" />}
+      {view.state === "loading" && <AppGlobalLoadingWidget />}
+      {view.state === "failure" && <AppGlobalErrorWidget message="" />}
+      {view.state === "success" && view.transactions.length === 0 && (
+        <p data-testid="transactions.none" style={emptyListTextCss()}>
+          {HistoriesTexts.noPayments}
+        </p>
+      )}
+      {view.state === "success" && view.transactions.length > 0 && (
+        <ScrollEndBox onEnd={controller.onScrolledToEnd} content={view.transactions} testId="transactions.list" style={{ height: "100%", padding: 16, boxSizing: "border-box" }}>
+          <div className="column gap-12">
+            {view.transactions.map((transaction, position) => (
+              <TransactionItem key={`${textOf(transaction.id)}-${position}`} transaction={transaction} />
+            ))}
+          </div>
+        </ScrollEndBox>
+      )}
+    </ListPageFrame>
   );
 }
 

@@ -3,8 +3,8 @@ import { textStyleCss } from "#/core/themes/theme-css";
 import { DigitConverter } from "#/core/utils/digit-converter";
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
-import { cardStyle, TitledToolbar } from "./widgets/titled-toolbar";
-import { Routes } from "#/routes/route-names";
+import { cardStyle, TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
+import { Routes } from "#/route-names/route-names";
 
 /** The support numbers of the last tip are build settings. */
 export function supportNumbers(env: Record<string, string | undefined> = import.meta.env): { landline: string; messaging: string } {

@@ -1,4 +1,5 @@
 import { HistoriesTexts } from "#/core/texts/histories-texts";
+import { ListPageFrame } from "#/features/presentation/widgets/layout/list-page-frame";
 import { emptyListTextCss, textStyleCss } from "#/core/themes/theme-css";
 import { textOf } from "#/core/utils/empty-checks";
 import { registry } from "#/platform/kit/registry";
@@ -7,7 +8,6 @@ import { useRx } from "#/platform/kit/use-rx";
 import type { VipLogModel } from "#/features/data/models/vip-log-result-model";
 import { GlobalRepository } from "#/features/data/repositories/global-repository";
 import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
-import { TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
 import { VipLogController } from "./vip-log-controller";
 
 export type VipLogViewController = Pick<VipLogController, "view">;
@@ -31,27 +31,24 @@ function VipLogItem({ entry }: { readonly entry: VipLogModel }) {
 export function VipLogPageView({ controller }: { readonly controller: VipLogViewController }) {
   const view = useRx(controller.view);
   return (
-    <div data-testid="vip.log" className="page">
-      <TitledToolbar title={HistoriesTexts.vipLogTitle} withBack />
-      <div className="column grow-y scroll-y">
-        {view.state === "initial" && <div data-testid="state.empty" />}
-        {view.state === "failure" && <p data-testid="vip.log.failure" style={{ margin: "auto" }} />}
-        {view.state === "success" && view.vipLogs.length === 0 && (
-          <p data-testid="vip.log.none" style={emptyListTextCss()}>
-            {HistoriesTexts.noVipLog}
-          </p>
-        )}
-        {view.state === "success" && view.vipLogs.length > 0 && (
-          <div data-testid="vip.log.list" style={{ padding: "0 16px" }}>
-            {view.vipLogs.map((entry, position) => (
-              <div key={`${textOf(entry.id)}-${position}`} style={{ borderTop: position === 0 ? "none" : "var(--theme-divider-thickness) solid var(--theme-divider-color)" }}>
-                <VipLogItem entry={entry} />
-              </div>
-            ))}
-          </div>
-        )}
-      </div>
-    </div>
+    <ListPageFrame testId="vip.log" title={HistoriesTexts.vipLogTitle} bodyClassName="column grow-y scroll-y">
+      {view.state === "initial" && <div data-testid="state.empty" />}
+      {view.state === "failure" && <p data-testid="vip.log.failure" style={{ margin: "auto" }} />}
+      {view.state === "success" && view.vipLogs.length === 0 && (
+        <p data-testid="vip.log.none" style={emptyListTextCss()}>
+          {HistoriesTexts.noVipLog}
+        </p>
+      )}
+      {view.state === "success" && view.vipLogs.length > 0 && (
+        <div data-testid="vip.log.list" style={{ padding: "0 16px" }}>
+          {view.vipLogs.map((entry, position) => (
+            <div key={`${textOf(entry.id)}-${position}`} style={{ borderTop: position === 0 ? "none" : "var(--theme-divider-thickness) solid var(--theme-divider-color)" }}>
+              <VipLogItem entry={entry} />
+            </div>
+          ))}
+        </div>
+      )}
+    </ListPageFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import { ConnectionChecker } from "#/core/services/connection-checker";
 import { openBottomSheet } from "#/core/utils/dialogs";
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import { FeelingBottomSheet } from "./feeling-bottom-sheet";
-import { Routes, type NameOnlyRoute } from "#/routes/route-names";
+import { Routes, type NameOnlyRoute } from "#/route-names/route-names";
 import { registry } from "#/platform/kit/registry";
 
 export const PROFILE_SHARE_ROUTE: NameOnlyRoute = Routes.profileShare;

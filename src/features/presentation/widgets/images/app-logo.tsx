@@ -1,4 +1,4 @@
-import { useIsLightMode } from "#/core/themes/use-theme";
+import { useIsLightMode } from "#/services/use-theme";
 import { AppPictures } from "./app-icons";
 
 /** The logo with the product's name, in the picture of the theme mode in force. */

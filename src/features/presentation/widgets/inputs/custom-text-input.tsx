@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { textStyleCss } from "#/core/themes/theme-css";
-import { useIsLightMode } from "#/core/themes/use-theme";
+import { useIsLightMode } from "#/services/use-theme";
 import type { Rx } from "#/platform/kit/rx";
 import { useRx } from "#/platform/kit/use-rx";
 import "./custom-text-input.css";

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { right, type Result } from "#/core/exceptions/result";
-import { ProductType, type SnapPayEffects, type SnapPayGateway } from "#/core/services/snap-pay-service";
+import { ProductType, type SnapPayEffects, type SnapPayGateway } from "#/services/snap-pay-service";
 import { SnapPayTexts } from "#/core/texts/snap-pay-texts";
 import type { SnapPayCheckEligibilityResponse } from "#/features/data/models/snap-pay-check-eligibility-response";
 import { SnapPayWidget } from "./snap-pay-widget";

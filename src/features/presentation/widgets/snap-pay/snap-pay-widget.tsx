@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { CustomToast, CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
 import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
-import { ProductType, SnapPayChooser, type SnapPayEffects, type SnapPayGateway } from "#/core/services/snap-pay-service";
+import { ProductType, SnapPayChooser, type SnapPayEffects, type SnapPayGateway } from "#/services/snap-pay-service";
 import { SnapPayTexts } from "#/core/texts/snap-pay-texts";
 import { CustomLauncher } from "#/core/utils/custom-launcher";
 import { registry } from "#/platform/kit/registry";

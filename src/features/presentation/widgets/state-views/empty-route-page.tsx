@@ -1,5 +1,5 @@
 import { rootNavigator } from "#/platform/kit/root-navigator";
-import { backToDashboard } from "#/features/presentation/pages/dashboard/back-to-dashboard";
+import { backToDashboard } from "#/features/presentation/widgets/navigation/back-to-dashboard";
 import { AppToolbarLeadingIconBack } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
 
 /**

@@ -1,4 +1,4 @@
-import { useIsLightMode } from "#/core/themes/use-theme";
+import { useIsLightMode } from "#/services/use-theme";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { FixedColors } from "#/core/themes/fixed-colors";

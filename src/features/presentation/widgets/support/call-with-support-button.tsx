@@ -1,5 +1,5 @@
 import { SupportButtonTexts } from "#/core/texts/support-button-texts";
-import { useAppTheme } from "#/core/themes/use-theme";
+import { useAppTheme } from "#/services/use-theme";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { CustomLauncher } from "#/core/utils/custom-launcher";
 import { openBottomSheet } from "#/core/utils/dialogs";

@@ -3,7 +3,7 @@ import { Controller } from "#/platform/kit/controller";
 import type { AppNavigator } from "#/platform/kit/navigator";
 import { Rx } from "#/platform/kit/rx";
 import type { SupportResultModel } from "#/features/data/models/support-result-model";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 import { LoadState } from "#/platform/kit/page-status";
 
 export const ChatButtonViewModelState = { initial: LoadState.initial, failure: LoadState.failure, success: LoadState.success } as const;

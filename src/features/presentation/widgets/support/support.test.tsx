@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ApiFailure, ConnectionFailure } from "#/core/exceptions/failure";
 import { left, right, type Result } from "#/core/exceptions/result";
-import { ThemeService } from "#/core/themes/theme-service";
+import { ThemeService } from "#/services/theme-service";
 import { registry, ServiceRegistry } from "#/platform/kit/registry";
 import type { SupportResultModel } from "#/features/data/models/support-result-model";
 import { AppAlertDialogUpdate } from "./app-alert-dialog-update";

@@ -5,7 +5,7 @@ import { dismissAllToasts, showToastView } from "#/platform/kit/toasts";
 import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
 import { CustomButtonOutlined } from "#/features/presentation/widgets/buttons/custom-button-outlined";
 import { toastBoxStyle, toastMessageStyle } from "./custom-toast";
-import { Routes, type NameOnlyRoute } from "#/routes/route-names";
+import { Routes, type NameOnlyRoute } from "#/route-names/route-names";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
 const NO_INTERNET_RED = FixedColors.danger;

@@ -8,7 +8,7 @@ import type { ProfileResultModel } from "#/features/data/models/profile-result-m
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { AppToolbarTitleText } from "./toolbar-pieces";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
 /** What the toolbar reads of the user-information provider. */

@@ -12,7 +12,7 @@ import type { UnitsCategorySources } from "./units-category-sources";
 import { UnitsCategoryTabBarViewModel, UnitsCategoryTabBarViewModelState, unitsTabTag } from "./units-category-tab-bar-view-model";
 import { UnitsCategoryTabViewModelState } from "./units-category-tab-view-model";
 import { UnitsList } from "./units-list";
-import { Routes } from "#/routes/route-names";
+import { Routes } from "#/route-names/route-names";
 
 type Navigation = Pick<AppNavigator, "toNamed">;
 

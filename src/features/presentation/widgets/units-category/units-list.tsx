@@ -1,5 +1,5 @@
 import { ContentListTexts } from "#/core/texts/content-list-texts";
-import { useIsLightMode } from "#/core/themes/use-theme";
+import { useIsLightMode } from "#/services/use-theme";
 import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
 import { PersianPriceFormatter } from "#/core/utils/price-formatter";
 import type { UnitModel } from "#/features/data/models/unit-model";

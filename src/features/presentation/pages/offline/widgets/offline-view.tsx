@@ -2,7 +2,7 @@ import { OfflineTexts } from "#/core/texts/start-pages-texts";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
 import { CustomButtonText } from "#/features/presentation/widgets/buttons/custom-button-text";
-import { cardStyle, TitledToolbar } from "#/features/presentation/pages/trouble-shooting/widgets/titled-toolbar";
+import { cardStyle, TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 
 export function OfflineView({ onTryAgain, onDownloads }: { onTryAgain: () => void; onDownloads: () => void }) {
   return (

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { ProfileShareTexts } from "#/core/texts/profile-share-texts";
 import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
-import { useIsLightMode } from "#/core/themes/use-theme";
+import { useIsLightMode } from "#/services/use-theme";
 import type { ProfileResultModel } from "#/features/data/models/profile-result-model";
 import type { StatisticsResultModel } from "#/features/data/models/statistics-result-model";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { ProfileShareTexts } from "#/core/texts/profile-share-texts";
 import { JALALI_WEEKDAY_LETTERS } from "#/core/texts/date-texts";
 import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
-import { useIsLightMode } from "#/core/themes/use-theme";
+import { useIsLightMode } from "#/services/use-theme";
 import { DigitConverter } from "#/core/utils/digit-converter";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";

@@ -3,7 +3,7 @@ import { weightedTextStyleCss } from "#/core/themes/theme-css";
 import type { CourseModel } from "#/features/data/models/course-model";
 import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { progressFill, progressPercent } from "#/features/presentation/pages/meditation-detail/meditation-detail-controller";
+import { progressFill, progressPercent } from "#/features/presentation/widgets/progress/course-progress";
 
 /** A bar the user cannot move: the filled share of the track, with a dot at its end. */
 function CompletionBar({ fill }: { fill: number }) {

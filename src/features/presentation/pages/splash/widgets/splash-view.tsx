@@ -1,6 +1,6 @@
 import { SplashTexts } from "#/core/texts/splash-texts";
 import { textStyleCss } from "#/core/themes/theme-css";
-import { useIsLightMode } from "#/core/themes/use-theme";
+import { useIsLightMode } from "#/services/use-theme";
 import { CustomButtonText } from "#/features/presentation/widgets/buttons/custom-button-text";
 import { AppPictures } from "#/features/presentation/widgets/images/app-icons";
 import type { SplashState } from "#/features/presentation/pages/splash/splash-controller";

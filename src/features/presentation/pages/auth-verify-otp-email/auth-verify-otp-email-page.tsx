@@ -1,6 +1,0 @@
-import { AuthVerifyOtpKindPage } from "#/features/presentation/pages/auth/auth-kind-pages";
-import { AuthVerifyOtpEmailController } from "./auth-verify-otp-email-controller";
-
-export function AuthVerifyOtpEmailPage({ emailAddress }: { emailAddress: string }) {
-  return <AuthVerifyOtpKindPage controllerType={AuthVerifyOtpEmailController} identifier={emailAddress} />;
-}

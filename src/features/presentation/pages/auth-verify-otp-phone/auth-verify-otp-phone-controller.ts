@@ -1,8 +1,0 @@
-import { AuthVerifyOtpController } from "#/features/presentation/pages/auth/auth-verify-otp-controller";
-import { PhoneKind, type AuthDependencies } from "#/features/presentation/pages/auth/auth-dependencies";
-
-export class AuthVerifyOtpPhoneController extends AuthVerifyOtpController {
-  constructor(identifier: string, deps: AuthDependencies) {
-    super(PhoneKind, identifier, deps);
-  }
-}

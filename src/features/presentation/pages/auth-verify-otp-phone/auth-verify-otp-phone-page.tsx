@@ -1,6 +1,0 @@
-import { AuthVerifyOtpKindPage } from "#/features/presentation/pages/auth/auth-kind-pages";
-import { AuthVerifyOtpPhoneController } from "./auth-verify-otp-phone-controller";
-
-export function AuthVerifyOtpPhonePage({ phoneNumber }: { phoneNumber: string }) {
-  return <AuthVerifyOtpKindPage controllerType={AuthVerifyOtpPhoneController} identifier={phoneNumber} />;
-}

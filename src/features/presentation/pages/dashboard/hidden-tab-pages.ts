@@ -1,5 +1,0 @@
-// The dashboard's tabs after the first: one module, so they download together once the home is drawn.
-export { plansTabPage } from "#/features/presentation/pages/payment-plans/payment-plans-page";
-export { meditationsTabPage } from "#/features/presentation/pages/meditations/meditations-tab-page";
-export { tutorialTabPage } from "#/features/presentation/pages/tutorial/tutorial-tab-page";
-export { profileTabPage } from "#/features/presentation/pages/profile/profile-page";

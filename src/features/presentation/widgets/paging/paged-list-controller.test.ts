@@ -1,0 +1,40 @@
+import { describe, expect, it } from "vitest";
+import { ApiFailure } from "#/core/exceptions/failure";
+import { left, right, type Result } from "#/core/exceptions/result";
+import { PageStatus } from "#/platform/kit/page-status";
+import { itemsOf, PagedListController, type PagedAnswer } from "./paged-list-controller";
+
+class NumbersController extends PagedListController<number> {}
+
+/** Answers the pages in turn, then empty pages. */
+function answers(...pages: Result<PagedAnswer<number>>[]) {
+  const asked: number[] = [];
+  const read = async (page: number) => {
+    asked.push(page);
+    return pages.shift() ?? right({ data: [] });
+  };
+  return { asked, read };
+}
+
+describe("PagedListController", () => {
+  it("shows the items so far page after page, and the last page when one comes short", async () => {
+    const source = answers(right({ data: [1, 2] }), right({ data: [3] }));
+    const controller = new NumbersController(2, itemsOf(source.read));
+    await controller.fetchData();
+    expect([controller.status.value, controller.lastPage.value, controller.nextPage]).toEqual([PageStatus.success([1, 2]), false, 2]);
+    await controller.fetchData();
+    expect([controller.status.value, controller.lastPage.value]).toEqual([PageStatus.success([1, 2, 3]), true]);
+    await controller.fetchData();
+    expect(source.asked).toEqual([1, 2]);
+  });
+
+  it("shows a failure's message and asks the same page again next time", async () => {
+    const source = answers(left(new ApiFailure("خطا")), right({ data: null }));
+    const controller = new NumbersController(2, itemsOf(source.read));
+    await controller.fetchData();
+    expect(controller.status.value).toEqual(PageStatus.error("خطا"));
+    await controller.fetchData();
+    expect(source.asked).toEqual([1, 1]);
+    expect([controller.status.value, controller.lastPage.value]).toEqual([PageStatus.success([]), true]);
+  });
+});

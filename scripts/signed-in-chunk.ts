@@ -75,7 +75,7 @@ export function signedInStartChunks(bundle: Rollup.OutputBundle | undefined): st
       .filter((file): file is Rollup.OutputChunk => file.type === "chunk")
       .map((chunk) => [chunk.fileName, chunk]),
   );
-  const dashboard = [...chunks.values()].find((chunk) => chunk.moduleIds.some((id) => id.endsWith("/pages/dashboard/dashboard-page.tsx")));
+  const dashboard = [...chunks.values()].find((chunk) => chunk.moduleIds.some((id) => id.endsWith("/pages/home-tabs/dashboard/dashboard-page.tsx")));
   if (!dashboard) return [];
   const reached: string[] = [];
   const waiting = [dashboard.fileName];

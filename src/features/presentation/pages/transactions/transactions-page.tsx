@@ -6,16 +6,16 @@ import { PersianPriceFormatter } from "#/core/utils/price-formatter";
 import { textOf } from "#/core/utils/empty-checks";
 import { registry } from "#/platform/kit/registry";
 import { useOwnRouteController } from "#/platform/kit/route-context";
+import { StatusView } from "#/platform/kit/status-view";
 import { useRx } from "#/platform/kit/use-rx";
 import type { Transaction } from "#/features/data/models/payments-by-user-result-model";
 import { GlobalRepository } from "#/features/data/repositories/global-repository";
 import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
 import { ScrollEndBox } from "#/features/presentation/widgets/paging/scroll-end-box";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
-import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { TransactionsController, transactionDate } from "./transactions-controller";
 
-export type TransactionsViewController = Pick<TransactionsController, "view" | "onScrolledToEnd">;
+export type TransactionsViewController = Pick<TransactionsController, "status" | "onScrolledToEnd">;
 
 const STATUS_COLORS: Readonly<Record<string, string>> = {
   [PaymentStatusTexts.failed]: PaymentStatusColors.failed,
@@ -61,26 +61,30 @@ function TransactionItem({ transaction }: { readonly transaction: Transaction })
 }
 
 export function TransactionsPageView({ controller }: { readonly controller: TransactionsViewController }) {
-  const view = useRx(controller.view);
+  const status = useRx(controller.status);
   return (
     <ListPageFrame testId="transactions" title={HistoriesTexts.paymentsTitle} bodyClassName="column grow-y">
-      {view.state === "initial" && <div data-testid="state.empty" />}
-      {view.state === "loading" && <AppGlobalLoadingWidget />}
-      {view.state === "failure" && <AppGlobalErrorWidget message="" />}
-      {view.state === "success" && view.transactions.length === 0 && (
-        <p data-testid="transactions.none" style={emptyListTextCss()}>
-          {HistoriesTexts.noPayments}
-        </p>
-      )}
-      {view.state === "success" && view.transactions.length > 0 && (
-        <ScrollEndBox onEnd={controller.onScrolledToEnd} content={view.transactions} testId="transactions.list" style={{ height: "100%", padding: 16, boxSizing: "border-box" }}>
-          <div className="column gap-12">
-            {view.transactions.map((transaction, position) => (
-              <TransactionItem key={`${textOf(transaction.id)}-${position}`} transaction={transaction} />
-            ))}
-          </div>
-        </ScrollEndBox>
-      )}
+      <StatusView
+        status={status}
+        // The busy dialog stands over the page while the first page is read.
+        loading={() => <div data-testid="state.empty" />}
+        error={(message) => <AppGlobalErrorWidget message={message} />}
+        success={(transactions) =>
+          transactions.length === 0 ? (
+            <p data-testid="transactions.none" style={emptyListTextCss()}>
+              {HistoriesTexts.noPayments}
+            </p>
+          ) : (
+            <ScrollEndBox onEnd={controller.onScrolledToEnd} content={transactions} testId="transactions.list" style={{ height: "100%", padding: 16, boxSizing: "border-box" }}>
+              <div className="column gap-12">
+                {transactions.map((transaction, position) => (
+                  <TransactionItem key={`${textOf(transaction.id)}-${position}`} transaction={transaction} />
+                ))}
+              </div>
+            </ScrollEndBox>
+          )
+        }
+      />
     </ListPageFrame>
   );
 }

@@ -17,6 +17,19 @@ export function itemsOf<T>(read: (page: number) => Promise<Result<PagedAnswer<T>
   };
 }
 
+/** A modal indicator shown over the page while a page is read. */
+export interface PageBusyIndicator {
+  show(): Promise<void>;
+  hide(): Promise<void>;
+}
+
+export interface PagedListOptions {
+  /** Shown over the page around each read. */
+  readonly busy?: PageBusyIndicator;
+  /** A failed page stays for the rest of the page's life: nothing more is asked. */
+  readonly failureEnds?: boolean;
+}
+
 /**
  * A page's controller for a list read a page at a time as it is scrolled: the page status
  * (loading, the failure's message, or the items so far) and whether the last page came.
@@ -25,8 +38,14 @@ export abstract class PagedListController<T> extends Controller implements Paged
   readonly status = new Rx<PageStatus<readonly T[]>>(PageStatus.loading());
   readonly lastPage = new Rx(false);
   protected readonly pages: PagedList<T>;
+  /** Set from the call on, so a call before the busy indicator shows asks nothing. */
+  #fetching = false;
 
-  constructor(pageSize: number, read: PageRead<T>) {
+  constructor(
+    pageSize: number,
+    read: PageRead<T>,
+    private readonly options: PagedListOptions = {},
+  ) {
     super();
     this.pages = new PagedList(pageSize, read);
   }
@@ -39,7 +58,17 @@ export abstract class PagedListController<T> extends Controller implements Paged
     void this.fetchData();
   }
 
-  fetchData(): Promise<void> {
-    return readNextPageInto(this.pages, this);
+  async fetchData(): Promise<void> {
+    if (this.#fetching || this.pages.lastPage) return;
+    if (this.options.failureEnds && this.status.value.kind === "error") return;
+    const busy = this.options.busy;
+    this.#fetching = true;
+    try {
+      await busy?.show();
+      await readNextPageInto(this.pages, this);
+    } finally {
+      await busy?.hide();
+      this.#fetching = false;
+    }
   }
 }

@@ -4,13 +4,15 @@ import { emptyListTextCss, textStyleCss } from "#/core/themes/theme-css";
 import { textOf } from "#/core/utils/empty-checks";
 import { registry } from "#/platform/kit/registry";
 import { useOwnRouteController } from "#/platform/kit/route-context";
+import { StatusView } from "#/platform/kit/status-view";
 import { useRx } from "#/platform/kit/use-rx";
 import type { VipLogModel } from "#/features/data/models/vip-log-result-model";
 import { GlobalRepository } from "#/features/data/repositories/global-repository";
 import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { VipLogController } from "./vip-log-controller";
 
-export type VipLogViewController = Pick<VipLogController, "view">;
+export type VipLogViewController = Pick<VipLogController, "status">;
 
 function VipLogItem({ entry }: { readonly entry: VipLogModel }) {
   return (
@@ -29,25 +31,30 @@ function VipLogItem({ entry }: { readonly entry: VipLogModel }) {
 }
 
 export function VipLogPageView({ controller }: { readonly controller: VipLogViewController }) {
-  const view = useRx(controller.view);
+  const status = useRx(controller.status);
   return (
     <ListPageFrame testId="vip.log" title={HistoriesTexts.vipLogTitle} bodyClassName="column grow-y scroll-y">
-      {view.state === "initial" && <div data-testid="state.empty" />}
-      {view.state === "failure" && <p data-testid="vip.log.failure" style={{ margin: "auto" }} />}
-      {view.state === "success" && view.vipLogs.length === 0 && (
-        <p data-testid="vip.log.none" style={emptyListTextCss()}>
-          {HistoriesTexts.noVipLog}
-        </p>
-      )}
-      {view.state === "success" && view.vipLogs.length > 0 && (
-        <div data-testid="vip.log.list" style={{ padding: "0 16px" }}>
-          {view.vipLogs.map((entry, position) => (
-            <div key={`${textOf(entry.id)}-${position}`} style={{ borderTop: position === 0 ? "none" : "var(--theme-divider-thickness) solid var(--theme-divider-color)" }}>
-              <VipLogItem entry={entry} />
+      <StatusView
+        status={status}
+        // The busy dialog stands over the page while the page is read.
+        loading={() => <div data-testid="state.empty" />}
+        error={(message) => <AppGlobalErrorWidget message={message} />}
+        success={(vipLogs) =>
+          vipLogs.length === 0 ? (
+            <p data-testid="vip.log.none" style={emptyListTextCss()}>
+              {HistoriesTexts.noVipLog}
+            </p>
+          ) : (
+            <div data-testid="vip.log.list" style={{ padding: "0 16px" }}>
+              {vipLogs.map((entry, position) => (
+                <div key={`${textOf(entry.id)}-${position}`} style={{ borderTop: position === 0 ? "none" : "var(--theme-divider-thickness) solid var(--theme-divider-color)" }}>
+                  <VipLogItem entry={entry} />
+                </div>
+              ))}
             </div>
-          ))}
-        </div>
-      )}
+          )
+        }
+      />
     </ListPageFrame>
   );
 }

@@ -7,10 +7,9 @@ import { rootNavigator } from "#/platform/kit/root-navigator";
 import { useOwnRouteController } from "#/platform/kit/route-context";
 import { useRx } from "#/platform/kit/use-rx";
 import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
-import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { BusyListStatusView } from "#/features/presentation/widgets/paging/busy-list-status-view";
 import { ScrollEndBox } from "#/features/presentation/widgets/paging/scroll-end-box";
 import type { UnitModel } from "#/features/data/models/unit-model";
-import { StatusView } from "#/platform/kit/status-view";
 import { RecentCoursesController } from "./purchased-units-controller";
 import { PurchasedUnitItem } from "./widgets/purchased-unit-item";
 
@@ -42,10 +41,10 @@ export function PurchasedUnitsPageView({ controller }: { controller: PurchasedUn
   const status = useRx(controller.status);
   return (
     <ListPageFrame testId="purchased.units" title={PurchasedUnitsTexts.title} bodyClassName="column grow-y">
-      <StatusView
+      <BusyListStatusView
         status={status}
-        loading={() => <div data-testid="purchased.units.initial" />}
-        error={(message) => <AppGlobalErrorWidget message={message} onRetry={() => controller.onRetry()} />}
+        blankTestId="purchased.units.initial"
+        onRetry={() => controller.onRetry()}
         success={(units) => <UnitsList units={units} controller={controller} />}
       />
     </ListPageFrame>

@@ -6,13 +6,12 @@ import { PersianPriceFormatter } from "#/core/utils/price-formatter";
 import { textOf } from "#/core/utils/empty-checks";
 import { registry } from "#/platform/kit/registry";
 import { useOwnRouteController } from "#/platform/kit/route-context";
-import { StatusView } from "#/platform/kit/status-view";
 import { useRx } from "#/platform/kit/use-rx";
 import type { Transaction } from "#/features/data/models/payments-by-user-result-model";
 import { GlobalRepository } from "#/features/data/repositories/global-repository";
 import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { BusyListStatusView } from "#/features/presentation/widgets/paging/busy-list-status-view";
 import { ScrollEndBox } from "#/features/presentation/widgets/paging/scroll-end-box";
-import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { TransactionsController, transactionDate } from "./transactions-controller";
 
 export type TransactionsViewController = Pick<TransactionsController, "status" | "onScrolledToEnd">;
@@ -64,11 +63,8 @@ export function TransactionsPageView({ controller }: { readonly controller: Tran
   const status = useRx(controller.status);
   return (
     <ListPageFrame testId="transactions" title={HistoriesTexts.paymentsTitle} bodyClassName="column grow-y">
-      <StatusView
+      <BusyListStatusView
         status={status}
-        // The busy dialog stands over the page while the first page is read.
-        loading={() => <div data-testid="state.empty" />}
-        error={(message) => <AppGlobalErrorWidget message={message} />}
         success={(transactions) =>
           transactions.length === 0 ? (
             <p data-testid="transactions.none" style={emptyListTextCss()}>

@@ -4,12 +4,11 @@ import { emptyListTextCss, textStyleCss } from "#/core/themes/theme-css";
 import { textOf } from "#/core/utils/empty-checks";
 import { registry } from "#/platform/kit/registry";
 import { useOwnRouteController } from "#/platform/kit/route-context";
-import { StatusView } from "#/platform/kit/status-view";
 import { useRx } from "#/platform/kit/use-rx";
 import type { VipLogModel } from "#/features/data/models/vip-log-result-model";
 import { GlobalRepository } from "#/features/data/repositories/global-repository";
 import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
-import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { BusyListStatusView } from "#/features/presentation/widgets/paging/busy-list-status-view";
 import { VipLogController } from "./vip-log-controller";
 
 export type VipLogViewController = Pick<VipLogController, "status">;
@@ -34,11 +33,8 @@ export function VipLogPageView({ controller }: { readonly controller: VipLogView
   const status = useRx(controller.status);
   return (
     <ListPageFrame testId="vip.log" title={HistoriesTexts.vipLogTitle} bodyClassName="column grow-y scroll-y">
-      <StatusView
+      <BusyListStatusView
         status={status}
-        // The busy dialog stands over the page while the page is read.
-        loading={() => <div data-testid="state.empty" />}
-        error={(message) => <AppGlobalErrorWidget message={message} />}
         success={(vipLogs) =>
           vipLogs.length === 0 ? (
             <p data-testid="vip.log.none" style={emptyListTextCss()}>

@@ -10,7 +10,6 @@ import { Rx } from "#/platform/kit/rx";
 import type { ExploreView as ExploreState } from "./explore/explore-controller";
 import { ExploreView, type ExploreViewController } from "./explore/explore-page";
 import { NotificationsView, type NotificationsViewController } from "./notifications/notifications-page";
-import type { SupportView as SupportState } from "./help/support/support-controller";
 import { SupportView, type SupportViewController } from "./help/support/support-page";
 
 const notification = (extra: object = {}) => Notification.fromJson({ id: 1, title: "هدیه یلدا", body: "متن", type: "screen", created_at: "2024-12-08", ...extra });
@@ -44,16 +43,16 @@ describe("NotificationsView", () => {
   });
 });
 
-function supportController(view: SupportState): SupportViewController {
-  return { view: new Rx(view), onScrolledToEnd: vi.fn(), onTicketTap: vi.fn(), onAddButtonTap: vi.fn(), reload: vi.fn(async () => undefined) };
+function supportController(status: PageStatus<readonly Ticket[]>): SupportViewController {
+  return { status: new Rx(status), onScrolledToEnd: vi.fn(), onTicketTap: vi.fn(), onAddButtonTap: vi.fn(), reload: vi.fn(async () => undefined) };
 }
 
 describe("SupportView", () => {
   it.each([
-    { what: "no tickets", view: { state: "success", tickets: [], failureMessage: null } as SupportState, text: SupportTexts.noTickets, add: true },
-    { what: "a failure", view: { state: "failure", tickets: [], failureMessage: "خطای بارگذاری اطلاعات" } as SupportState, text: "خطای بارگذاری اطلاعات", add: false },
-  ])("with $what shows its text under the toolbar", ({ view, text, add }) => {
-    render(<SupportView controller={supportController(view)} />);
+    { what: "no tickets", status: PageStatus.success<readonly Ticket[]>([]), text: SupportTexts.noTickets, add: true },
+    { what: "a failure", status: PageStatus.error<readonly Ticket[]>("خطای بارگذاری اطلاعات"), text: "خطای بارگذاری اطلاعات", add: false },
+  ])("with $what shows its text under the toolbar", ({ status, text, add }) => {
+    render(<SupportView controller={supportController(status)} />);
     expect(screen.getByTestId("toolbar.back")).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId("support.add") !== null).toBe(add);
@@ -61,7 +60,7 @@ describe("SupportView", () => {
 
   it("a ticket row shows its status in its colour, a colour that does not read in the primary one", () => {
     const tickets = [Ticket.fromJson({ id: 1, title: "پخش", status: "پاسخ داده شده", statusColor: "#4CAF50" }), Ticket.fromJson({ id: 2, title: "دانلود", status: "باز", statusColor: "سبز" })];
-    const controller = supportController({ state: "success", tickets, failureMessage: null });
+    const controller = supportController(PageStatus.success(tickets));
     render(<SupportView controller={controller} />);
     expect(screen.getAllByTestId("support.ticket.status").map((chip) => chip.style.background)).toEqual(["rgba(76, 175, 80, 1)", "var(--color-primary)"]);
     fireEvent.click(screen.getAllByTestId("support.ticket")[1]);

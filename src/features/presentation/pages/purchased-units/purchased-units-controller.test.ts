@@ -3,6 +3,7 @@ import { ApiFailure } from "#/core/exceptions/failure";
 import { left, right, type Result } from "#/core/exceptions/result";
 import { ContentListTexts } from "#/core/texts/content-list-texts";
 import { PurchasedUnitsTexts } from "#/core/texts/purchased-units-texts";
+import { PageStatus } from "#/platform/kit/page-status";
 import { UserUnitsResultModel } from "#/features/data/models/user-units-result-model";
 import { RecentCoursesController, unitSummary } from "./purchased-units-controller";
 
@@ -24,26 +25,26 @@ function harness(...answers: Result<UserUnitsResultModel>[]) {
 describe("purchased units controller", () => {
   it("reads each page under the busy dialog; 25 units come in pages of 10, 10 and 5", async () => {
     const { controller, events } = harness(page(units(1, 10)), page(units(11, 10)), page(units(21, 5)));
-    expect(controller.view.value.state).toBe("initial");
+    expect(controller.status.value).toEqual(PageStatus.loading());
     await controller.fetchData();
     await controller.fetchData();
     await controller.fetchData();
     await controller.fetchData();
     expect(events).toEqual(["show", "page 1", "hide", "show", "page 2", "hide", "show", "page 3", "hide"]);
-    expect(controller.view.value).toMatchObject({ state: "success", lastPage: true });
-    expect(controller.view.value.units).toHaveLength(25);
+    expect(controller.lastPage.value).toBe(true);
+    expect(controller.status.value.kind === "success" && controller.status.value.data).toHaveLength(25);
   });
 
   it("a failure after pages were shown gives the failure state; a retry asks the same page", async () => {
     const { controller, userUnits } = harness(page(units(1, 10)), left(new ApiFailure("خطای بارگذاری اطلاعات")), page(undefined));
     await controller.fetchData();
     await controller.fetchData();
-    expect(controller.view.value).toMatchObject({ state: "failure", failure: new ApiFailure("خطای بارگذاری اطلاعات") });
+    expect(controller.status.value).toEqual(PageStatus.error("خطای بارگذاری اطلاعات"));
     controller.onRetry();
-    await vi.waitFor(() => expect(controller.view.value.state).toBe("success"));
+    await vi.waitFor(() => expect(controller.status.value.kind).toBe("success"));
     expect(userUnits.mock.calls).toEqual([[1], [2], [2]]);
-    expect(controller.view.value).toMatchObject({ lastPage: true });
-    expect(controller.view.value.units).toHaveLength(10);
+    expect(controller.lastPage.value).toBe(true);
+    expect(controller.status.value.kind === "success" && controller.status.value.data).toHaveLength(10);
   });
 
   it("a tap opens the unit detail page with the unit id in decimal digits", async () => {

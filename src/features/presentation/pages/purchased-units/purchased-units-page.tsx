@@ -7,15 +7,16 @@ import { rootNavigator } from "#/platform/kit/root-navigator";
 import { useOwnRouteController } from "#/platform/kit/route-context";
 import { useRx } from "#/platform/kit/use-rx";
 import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
-import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { BusyListStatusView } from "#/features/presentation/widgets/paging/busy-list-status-view";
 import { ScrollEndBox } from "#/features/presentation/widgets/paging/scroll-end-box";
-import { RecentCoursesController, type PurchasedUnitsView as ViewState } from "./purchased-units-controller";
+import type { UnitModel } from "#/features/data/models/unit-model";
+import { RecentCoursesController } from "./purchased-units-controller";
 import { PurchasedUnitItem } from "./widgets/purchased-unit-item";
 
-export type PurchasedUnitsViewController = Pick<RecentCoursesController, "view" | "onScrolledToEnd" | "onRetry" | "onItemTap">;
+export type PurchasedUnitsViewController = Pick<RecentCoursesController, "status" | "onScrolledToEnd" | "onRetry" | "onItemTap">;
 
-function UnitsList({ view, controller }: { view: ViewState; controller: PurchasedUnitsViewController }) {
-  if (view.units.length === 0) {
+function UnitsList({ units, controller }: { units: readonly UnitModel[]; controller: PurchasedUnitsViewController }) {
+  if (units.length === 0) {
     return (
       <p data-testid="purchased.units.none" style={emptyListTextCss()}>
         {PurchasedUnitsTexts.none}
@@ -23,9 +24,9 @@ function UnitsList({ view, controller }: { view: ViewState; controller: Purchase
     );
   }
   return (
-    <ScrollEndBox onEnd={() => controller.onScrolledToEnd()} content={view.units} testId="purchased.units.scroll" style={{ height: "100%", padding: "0 16px", boxSizing: "border-box" }}>
+    <ScrollEndBox onEnd={() => controller.onScrolledToEnd()} content={units} testId="purchased.units.scroll" style={{ height: "100%", padding: "0 16px", boxSizing: "border-box" }}>
       <div data-testid="purchased.units.list" className="column">
-        {view.units.map((unit, position) => (
+        {units.map((unit, position) => (
           <div key={`${String(unit.id)}-${position}`} style={{ borderTop: position === 0 ? "none" : "0.5px solid var(--theme-divider-color)" }}>
             <PurchasedUnitItem unit={unit} onTap={() => controller.onItemTap(position)} />
           </div>
@@ -37,12 +38,15 @@ function UnitsList({ view, controller }: { view: ViewState; controller: Purchase
 
 /** The page by its state: blank under the busy dialog, the failure with a retry, or the units. */
 export function PurchasedUnitsPageView({ controller }: { controller: PurchasedUnitsViewController }) {
-  const view = useRx(controller.view);
+  const status = useRx(controller.status);
   return (
     <ListPageFrame testId="purchased.units" title={PurchasedUnitsTexts.title} bodyClassName="column grow-y">
-      {view.state === "initial" && <div data-testid="purchased.units.initial" />}
-      {view.state === "failure" && <AppGlobalErrorWidget message={view.failure?.message} onRetry={() => controller.onRetry()} />}
-      {view.state === "success" && <UnitsList view={view} controller={controller} />}
+      <BusyListStatusView
+        status={status}
+        blankTestId="purchased.units.initial"
+        onRetry={() => controller.onRetry()}
+        success={(units) => <UnitsList units={units} controller={controller} />}
+      />
     </ListPageFrame>
   );
 }

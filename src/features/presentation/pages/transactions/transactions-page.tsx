@@ -10,12 +10,11 @@ import { useRx } from "#/platform/kit/use-rx";
 import type { Transaction } from "#/features/data/models/payments-by-user-result-model";
 import { GlobalRepository } from "#/features/data/repositories/global-repository";
 import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { BusyListStatusView } from "#/features/presentation/widgets/paging/busy-list-status-view";
 import { ScrollEndBox } from "#/features/presentation/widgets/paging/scroll-end-box";
-import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
-import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { TransactionsController, transactionDate } from "./transactions-controller";
 
-export type TransactionsViewController = Pick<TransactionsController, "view" | "onScrolledToEnd">;
+export type TransactionsViewController = Pick<TransactionsController, "status" | "onScrolledToEnd">;
 
 const STATUS_COLORS: Readonly<Record<string, string>> = {
   [PaymentStatusTexts.failed]: PaymentStatusColors.failed,
@@ -61,26 +60,27 @@ function TransactionItem({ transaction }: { readonly transaction: Transaction })
 }
 
 export function TransactionsPageView({ controller }: { readonly controller: TransactionsViewController }) {
-  const view = useRx(controller.view);
+  const status = useRx(controller.status);
   return (
     <ListPageFrame testId="transactions" title={HistoriesTexts.paymentsTitle} bodyClassName="column grow-y">
-      {view.state === "initial" && <div data-testid="state.empty" />}
-      {view.state === "loading" && <AppGlobalLoadingWidget />}
-      {view.state === "failure" && <AppGlobalErrorWidget message="" />}
-      {view.state === "success" && view.transactions.length === 0 && (
-        <p data-testid="transactions.none" style={emptyListTextCss()}>
-          {HistoriesTexts.noPayments}
-        </p>
-      )}
-      {view.state === "success" && view.transactions.length > 0 && (
-        <ScrollEndBox onEnd={controller.onScrolledToEnd} content={view.transactions} testId="transactions.list" style={{ height: "100%", padding: 16, boxSizing: "border-box" }}>
-          <div className="column gap-12">
-            {view.transactions.map((transaction, position) => (
-              <TransactionItem key={`${textOf(transaction.id)}-${position}`} transaction={transaction} />
-            ))}
-          </div>
-        </ScrollEndBox>
-      )}
+      <BusyListStatusView
+        status={status}
+        success={(transactions) =>
+          transactions.length === 0 ? (
+            <p data-testid="transactions.none" style={emptyListTextCss()}>
+              {HistoriesTexts.noPayments}
+            </p>
+          ) : (
+            <ScrollEndBox onEnd={controller.onScrolledToEnd} content={transactions} testId="transactions.list" style={{ height: "100%", padding: 16, boxSizing: "border-box" }}>
+              <div className="column gap-12">
+                {transactions.map((transaction, position) => (
+                  <TransactionItem key={`${textOf(transaction.id)}-${position}`} transaction={transaction} />
+                ))}
+              </div>
+            </ScrollEndBox>
+          )
+        }
+      />
     </ListPageFrame>
   );
 }

@@ -29,8 +29,7 @@ describe("TransactionsController", () => {
     await controller.fetchData();
     await controller.fetchData();
     expect(paymentsByUser.mock.calls.map(([page]) => page)).toEqual([1, 2]);
-    expect(controller.view.value).toMatchObject({ state: "success" });
-    expect(controller.view.value.transactions).toHaveLength(10);
+    expect(controller.status.value.kind === "success" && controller.status.value.data).toHaveLength(10);
   });
 
   it("after a short first page no second page is asked for", async () => {
@@ -38,7 +37,7 @@ describe("TransactionsController", () => {
     await controller.fetchData();
     controller.onScrolledToEnd();
     expect(paymentsByUser).toHaveBeenCalledTimes(1);
-    expect(controller.isLastPage).toBe(true);
+    expect(controller.lastPage.value).toBe(true);
   });
 
   it("a second end-of-list event before the answer asks for the page once", async () => {
@@ -46,16 +45,30 @@ describe("TransactionsController", () => {
     await controller.fetchData();
     await Promise.all([controller.fetchData(), controller.fetchData()]);
     expect(paymentsByUser.mock.calls.map(([page]) => page)).toEqual([1, 2]);
-    expect(controller.view.value.transactions).toHaveLength(20);
+    expect(controller.status.value.kind === "success" && controller.status.value.data).toHaveLength(20);
   });
 
-  it("a failed later page turns the body into the failure view and asks nothing more", async () => {
-    const { controller, paymentsByUser } = setUp(payments(10), left(new ApiFailure("خطا")), payments(10, 11));
-    await controller.fetchData();
-    await controller.fetchData();
-    await controller.fetchData();
-    expect(controller.view.value.state).toBe("failure");
+  it("a failed later page turns the body into the failure's message and asks nothing more", async () => {
+    const { controller, paymentsByUser } = setUp(payments(10), left(new ApiFailure("خطای سرور")), payments(10, 11));
+    render(<TransactionsPageView controller={controller} />);
+    await act(() => controller.fetchData());
+    await act(() => controller.fetchData());
+    await act(() => controller.fetchData());
     expect(paymentsByUser).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId("state.error.message").textContent).toBe("خطای سرور");
+    expect(screen.queryByTestId("transactions.list")).toBeNull();
+  });
+
+  it("shows the busy dialog around each read, and a call made before it shows asks nothing", async () => {
+    const events: string[] = [];
+    const paymentsByUser = vi.fn(async (page: number) => {
+      events.push(`read ${page}`);
+      return payments(10);
+    });
+    const busy = { show: async () => void events.push("show"), hide: async () => void events.push("hide") };
+    const controller = new TransactionsController({ paymentsByUser, busy });
+    await Promise.all([controller.fetchData(), controller.fetchData()]);
+    expect(events).toEqual(["show", "read 1", "hide"]);
   });
 });
 

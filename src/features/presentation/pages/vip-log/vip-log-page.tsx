@@ -8,9 +8,10 @@ import { useRx } from "#/platform/kit/use-rx";
 import type { VipLogModel } from "#/features/data/models/vip-log-result-model";
 import { GlobalRepository } from "#/features/data/repositories/global-repository";
 import { loadingDialog } from "#/features/presentation/widgets/loading/loading-dialog";
+import { BusyListStatusView } from "#/features/presentation/widgets/paging/busy-list-status-view";
 import { VipLogController } from "./vip-log-controller";
 
-export type VipLogViewController = Pick<VipLogController, "view">;
+export type VipLogViewController = Pick<VipLogController, "status">;
 
 function VipLogItem({ entry }: { readonly entry: VipLogModel }) {
   return (
@@ -29,25 +30,27 @@ function VipLogItem({ entry }: { readonly entry: VipLogModel }) {
 }
 
 export function VipLogPageView({ controller }: { readonly controller: VipLogViewController }) {
-  const view = useRx(controller.view);
+  const status = useRx(controller.status);
   return (
     <ListPageFrame testId="vip.log" title={HistoriesTexts.vipLogTitle} bodyClassName="column grow-y scroll-y">
-      {view.state === "initial" && <div data-testid="state.empty" />}
-      {view.state === "failure" && <p data-testid="vip.log.failure" style={{ margin: "auto" }} />}
-      {view.state === "success" && view.vipLogs.length === 0 && (
-        <p data-testid="vip.log.none" style={emptyListTextCss()}>
-          {HistoriesTexts.noVipLog}
-        </p>
-      )}
-      {view.state === "success" && view.vipLogs.length > 0 && (
-        <div data-testid="vip.log.list" style={{ padding: "0 16px" }}>
-          {view.vipLogs.map((entry, position) => (
-            <div key={`${textOf(entry.id)}-${position}`} style={{ borderTop: position === 0 ? "none" : "var(--theme-divider-thickness) solid var(--theme-divider-color)" }}>
-              <VipLogItem entry={entry} />
+      <BusyListStatusView
+        status={status}
+        success={(vipLogs) =>
+          vipLogs.length === 0 ? (
+            <p data-testid="vip.log.none" style={emptyListTextCss()}>
+              {HistoriesTexts.noVipLog}
+            </p>
+          ) : (
+            <div data-testid="vip.log.list" style={{ padding: "0 16px" }}>
+              {vipLogs.map((entry, position) => (
+                <div key={`${textOf(entry.id)}-${position}`} style={{ borderTop: position === 0 ? "none" : "var(--theme-divider-thickness) solid var(--theme-divider-color)" }}>
+                  <VipLogItem entry={entry} />
+                </div>
+              ))}
             </div>
-          ))}
-        </div>
-      )}
+          )
+        }
+      />
     </ListPageFrame>
   );
 }

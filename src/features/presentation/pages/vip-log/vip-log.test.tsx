@@ -11,7 +11,7 @@ async function mount(answer: Result<VipLogResultModel>) {
   const vipLog = vi.fn(async (_page: number) => answer);
   const controller = new VipLogController({ vipLog, busy: { show: async () => {}, hide: async () => {} } });
   render(<VipLogPageView controller={controller} />);
-  await act(() => controller.fetchDataFromAPI());
+  await act(() => controller.fetchData());
   return { vipLog };
 }
 
@@ -27,10 +27,15 @@ describe("VipLogPageView", () => {
   it.each([
     ["no entries", right(VipLogResultModel.fromJson({ data: [], success: true })), "vip.log.none"],
     ["an answer without data", right(VipLogResultModel.fromJson({ success: true })), "vip.log.none"],
-    ["a failure", left(new ApiFailure("خطا")), "vip.log.failure"],
   ])("%s shows %s", async (_name, answer, testId) => {
     await mount(answer);
     expect(screen.getByTestId(testId)).toBeTruthy();
     expect(screen.queryByTestId("vip.log.item")).toBeNull();
+  });
+
+  it("a failure shows the answer's message", async () => {
+    await mount(left(new ApiFailure("خطای سرور")));
+    expect(screen.getByTestId("state.error.message").textContent).toBe("خطای سرور");
+    expect(screen.queryByTestId("vip.log.list")).toBeNull();
   });
 });

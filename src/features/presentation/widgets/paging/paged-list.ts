@@ -77,9 +77,8 @@ export interface PagedListView<T> {
   readonly isClosed: boolean;
 }
 
-/** Reads the next page into the view: a failure shows its message, a read the items so far. */
-export async function readNextPageInto<T>(pages: PagedList<T>, view: PagedListView<T>): Promise<void> {
-  const outcome = await pages.readNext();
+/** Shows what a read came to: a failure its message, a read the items so far. */
+export function showPageOutcome<T>(pages: PagedList<T>, outcome: PageOutcome, view: PagedListView<T>): void {
   if (view.isClosed || outcome.kind === "skipped") return;
   if (outcome.kind === "failure") {
     view.status.set(PageStatus.error(outcome.failure.message));

@@ -24,7 +24,10 @@ function harness(answers: Result<TicketByUserResultModel>[]) {
   return { controller: new SupportController(deps), deps, events, ticketByUser };
 }
 
-const ids = (controller: SupportController) => controller.view.value.tickets.map((ticket) => Number(ticket.id));
+const ids = (controller: SupportController) => {
+  const status = controller.status.value;
+  return status.kind === "success" ? status.data.map((ticket) => Number(ticket.id)) : [];
+};
 
 describe("SupportController", () => {
   afterEach(() => vi.useRealTimers());
@@ -33,17 +36,17 @@ describe("SupportController", () => {
     const { controller, events } = harness([page(tickets(1, 10)), page(tickets(11, 3))]);
     for (let scroll = 0; scroll < 4; scroll++) await controller.fetchData();
     expect(events).toEqual(["show", "page 1", "hide", "show", "page 2", "hide", "show", "page 3", "hide"]);
-    expect(controller.lastPage).toBe(true);
-    expect(controller.view.value.state).toBe("success");
+    expect(controller.lastPage.value).toBe(true);
+    expect(controller.status.value.kind).toBe("success");
     expect(ids(controller)).toHaveLength(13);
   });
 
   it("a failed fetch turns the page to its failure once the busy dialog is hidden", async () => {
     const { controller, events } = harness([left(new ConnectionFailure())]);
     const states: string[] = [];
-    controller.view.observe((view) => states.push(`${events.at(-1)}:${view.state}`));
+    controller.status.observe((status) => states.push(`${events.at(-1)}:${status.kind}`));
     await controller.fetchData();
-    expect(states.at(-1)).toBe("hide:failure");
+    expect(states.at(-1)).toBe("hide:error");
   });
 
   it("a reload starts at page 1 with a new list; its message shows a second after the first page", async () => {

@@ -19,7 +19,7 @@ import { TicketPage } from "#/features/presentation/pages/help/ticket/ticket-pag
 import { SupportController } from "./support-controller";
 import { TicketRow } from "./widgets/ticket-row";
 
-export type SupportViewController = Pick<SupportController, "view" | "onScrolledToEnd" | "onTicketTap" | "onAddButtonTap" | "reload">;
+export type SupportViewController = Pick<SupportController, "status" | "onScrolledToEnd" | "onTicketTap" | "onAddButtonTap" | "reload">;
 
 function TicketList({ tickets, controller }: { readonly tickets: readonly Ticket[]; readonly controller: SupportViewController }) {
   if (tickets.length === 0) {
@@ -41,18 +41,18 @@ function TicketList({ tickets, controller }: { readonly tickets: readonly Ticket
 }
 
 function SupportBody({ controller }: { readonly controller: SupportViewController }) {
-  const view = useRx(controller.view);
-  switch (view.state) {
-    case "initial":
-      return null;
+  const status = useRx(controller.status);
+  switch (status.kind) {
     case "loading":
       return <AppGlobalLoadingWidget />;
-    case "failure":
-      return <AppGlobalErrorWidget message={view.failureMessage} onRetry={() => void controller.reload()} />;
+    case "empty":
+      return null;
+    case "error":
+      return <AppGlobalErrorWidget message={status.message} onRetry={() => void controller.reload()} />;
     case "success":
       return (
         <>
-          <TicketList tickets={view.tickets} controller={controller} />
+          <TicketList tickets={status.data} controller={controller} />
           <Tappable
             testId="support.add"
             label={SupportTexts.newTicket}

@@ -5,22 +5,13 @@ import type { Page } from "@playwright/test";
 const RULE_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa", "best-practice"];
 const COUNTED_IMPACTS = new Set(["moderate", "serious", "critical"]);
 
-/** A rule a caller turns off, with the reason it does not apply there. */
-export interface RuleException {
-  readonly rule: string;
-  readonly reason: string;
-}
-
 /**
  * The accessibility faults of impact moderate or above that axe finds on what the page shows now,
  * one line a rule with the elements and the first line of each one's failure.
  */
-export async function accessibilityFaults(page: Page, exceptions: readonly RuleException[] = []): Promise<string[]> {
+export async function accessibilityFaults(page: Page): Promise<string[]> {
   await page.evaluate(() => document.fonts.ready);
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(RULE_TAGS)
-    .disableRules(exceptions.map((exception) => exception.rule))
-    .analyze();
+  const { violations } = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze();
   return violations
     .filter((violation) => COUNTED_IMPACTS.has(violation.impact ?? ""))
     .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => `${node.target.join(" ")} ${node.failureSummary?.split("\n")[1]?.trim() ?? ""}`.trim()).join(", ")}`);

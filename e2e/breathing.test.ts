@@ -1,4 +1,4 @@
-import AxeBuilder from "@axe-core/playwright";
+import { accessibilityFaults } from "./support/accessibility";
 import { expect, test, type Page } from "@playwright/test";
 import type {} from "#/core/services/breathing-cue-players";
 import type { VelmoaTestHooks } from "#/startup/e2e-hooks";
@@ -31,11 +31,9 @@ async function openPatterns(page: Page): Promise<void> {
   await expect(page.getByTestId("breathing.patterns.grid")).toBeVisible();
 }
 
-/** No serious or critical accessibility violation on what is shown. */
+/** No accessibility fault of impact moderate or above on what is shown. */
 async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((violation) => violation.impact === "serious" || violation.impact === "critical");
-  expect(serious.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 160)}`))).toEqual([]);
+  expect(await accessibilityFaults(page)).toEqual([]);
 }
 
 /** A quick pattern of the signed-in user's own, made at the double: 1.5 s in, 1.5 s out. */

@@ -1,4 +1,4 @@
-import AxeBuilder from "@axe-core/playwright";
+import { accessibilityFaults } from "./support/accessibility";
 import { expect, test, type Page } from "@playwright/test";
 import type { VelmoaTestHooks } from "#/startup/e2e-hooks";
 import type {} from "#/platform/fs/e2e-hook";
@@ -43,12 +43,6 @@ async function requestsTo(page: Page, path: string): Promise<SeenRequest[]> {
   return all.filter((request) => request.path === `/api/v2/${path}`);
 }
 
-/** The serious and critical accessibility faults of what the page shows now, by rule. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.filter((violation) => violation.impact === "serious" || violation.impact === "critical").map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`);
-}
-
 /** Lets the program draw what it did with the answers it has had. */
 const settled = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
@@ -65,7 +59,7 @@ test("the home search bar opens the search; a search shows courses, units and ta
   await expect(rows.units.getByTestId("explore.item.title")).toHaveText(["مبانی مدیتیشن"]);
   await expect(rows.tales.getByTestId("explore.item.title")).toHaveText(["سفر با قطار شب"]);
   await page.screenshot({ path: test.info().outputPath("explore-light.png") });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await accessibilityFaults(page)).toEqual([]);
 
   const opened: [keyof typeof rows, string][] = [
     ["courses", "/meditation_detail"],
@@ -122,7 +116,7 @@ test("the bell opens the notifications, zeroes its count there, and a notificati
   await expect(page.getByTestId("notifications.more")).toHaveCount(0);
   await expect(cards.nth(1).getByTestId("notifications.card.coupon")).toContainText("YALDA30");
   await page.screenshot({ path: test.info().outputPath("notifications-light.png") });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await accessibilityFaults(page)).toEqual([]);
   await cards.filter({ hasText: "دوره تازه: خواب عمیق" }).getByTestId("notifications.card.open").click();
   await expect(page.getByTestId("course.detail.title")).toHaveText("خواب عمیق");
   await page.evaluate(() => window.__velmoaTest!.back());
@@ -168,7 +162,7 @@ test("a ticket with a picture goes as multipart; its conversation shows the repl
   await expect(page.getByTestId("support.ticket.title").first()).toHaveText("پخش قطع می‌شود");
   await expect(page.getByTestId("support.ticket")).toHaveCount(before + 1);
   await page.screenshot({ path: test.info().outputPath("support-light.png") });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await accessibilityFaults(page)).toEqual([]);
 
   await page.getByTestId("support.ticket").first().click();
   await expect(page.getByTestId("replies.message.body").first()).toHaveText("در میانه جلسه صدا قطع می‌شود.");
@@ -250,7 +244,7 @@ test("the new pages in the dark theme, without serious accessibility faults", as
     await expect(page.getByTestId(ready).first()).toBeVisible();
     await expect(page.getByTestId("loading.dialog")).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath(`${route.slice(1)}-dark.png`) });
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await accessibilityFaults(page)).toEqual([]);
     await page.evaluate(() => window.__velmoaTest!.back());
   }
   await page.evaluate(() => window.__velmoaTest!.toNamed("/explore"));
@@ -258,10 +252,10 @@ test("the new pages in the dark theme, without serious accessibility faults", as
   await page.getByTestId("explore.search.field").press("Enter");
   await expect(page.getByTestId("explore.row.tales")).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("explore-dark.png") });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await accessibilityFaults(page)).toEqual([]);
   await page.evaluate(() => window.__velmoaTest!.toNamed("/support"));
   await page.getByTestId("support.ticket").first().click();
   await expect(page.getByTestId("replies.message").first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("ticket-replies-dark.png") });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await accessibilityFaults(page)).toEqual([]);
 });

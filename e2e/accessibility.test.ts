@@ -37,12 +37,14 @@ test.beforeEach(async ({ context, page }) => {
 const toNamed = (page: Page, name: string) => page.evaluate((route) => window.__velmoaTest!.toNamed(route), name);
 const topPath = (page: Page) => page.evaluate(() => window.__velmoaTest!.routes().at(-1)?.path ?? null);
 
-/** Waits until the route is on top, its page drawn, no web-service request waiting and two frames painted. */
+/** Waits until the route is on top, its page drawn, no web-service request waiting and two frames painted; the route still on top. */
 async function settledOn(page: Page, requests: Requests, route: string): Promise<void> {
   await expect.poll(() => topPath(page)).toBe(route);
   await expect(page.locator(`[data-testid="kit.route"][data-route="${route}"]`).last()).not.toBeEmpty();
   await expect.poll(requests.pending).toBe(0);
   await page.evaluate(() => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))));
+  // A page that opens another once its read answers must not have the other checked in its name.
+  expect(await topPath(page)).toBe(route);
 }
 
 /** Steps back until the dashboard is on top again. */
@@ -98,7 +100,6 @@ const EVERY_STOP: readonly Stop[] = [
     "/create_breathing_exercise_pattern",
     "/road_map",
     "/serenity_garden_alarm",
-    "/serenity_garden",
     "/serenity_garden_clouds",
     "/serenity_garden_history",
     "/serenity_garden_levels",
@@ -148,6 +149,16 @@ const EVERY_STOP: readonly Stop[] = [
   byRoute("/purchase_unit", "/purchase_unit?unitId=13"),
   byRoute("/tutorial_detail", "/tutorial_detail?unitId=13"),
   byRoute("/stories", `/stories?title=${encodeURIComponent("آرامش")}&model=${encodeURIComponent(JSON.stringify(STORY_MODEL))}`),
+  {
+    // Until its introduction is seen the garden opens it above itself; the introduction is a stop of its own.
+    name: "/serenity_garden",
+    route: "/serenity_garden",
+    open: async (page) => {
+      const seen = await page.request.post(`${DOUBLE_URL}api/v2/garden/onboarding/seen`, { headers: { Authorization: (await storedToken(page))! } });
+      expect(seen.ok()).toBe(true);
+      await toNamed(page, "/serenity_garden");
+    },
+  },
   {
     name: "/tale_player",
     route: "/tale_player",

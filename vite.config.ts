@@ -5,7 +5,7 @@ type OutputChunk = Rollup.OutputChunk;
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicyPlugin, SECURITY_HEADERS } from "./scripts/content-security-policy.ts";
-import { entryAfterFirstPaintScript, launchScreenPlugin } from "./scripts/launch-screen.ts";
+import { entryAfterFirstPaintScript, launchScreenPlugin, signedInEarlyScript } from "./scripts/launch-screen.ts";
 import { signedInChunk } from "./scripts/signed-in-chunk.ts";
 import { AppTheme } from "#/core/themes/app-theme.ts";
 import { cssColor } from "#/core/utils/color.ts";
@@ -19,7 +19,7 @@ function headLinks(serviceAddress: string): Plugin {
     transformIndexHtml(_html, context) {
       const origin = new URL(serviceAddress).origin;
       const tags: HtmlTagDescriptor[] = [{ tag: "link", attrs: { rel: "preconnect", href: origin, crossorigin: "" }, injectTo: "head" }];
-      const font = Object.keys(context.bundle ?? {}).find((name) => /vazirmatn-arabic-400-normal-[^/]*\.woff2$/.test(name));
+      const font = Object.keys(context.bundle ?? {}).find((name) => /vazirmatn-persian-400-[^/]*\.woff2$/.test(name));
       if (font) tags.push({ tag: "link", attrs: { rel: "preload", href: `/${font}`, as: "font", type: "font/woff2", crossorigin: "" }, injectTo: "head" });
       for (const file of firstPageChunks(context.bundle)) tags.push({ tag: "link", attrs: { rel: "modulepreload", href: `/${file}`, crossorigin: "" }, injectTo: "head" });
       return tags;
@@ -44,7 +44,7 @@ const serviceAddressOf = (mode: string) => loadEnv(mode, process.cwd(), "VITE_")
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    contentSecurityPolicyPlugin(serviceAddressOf(mode), [launchThemeScript(), entryAfterFirstPaintScript()]),
+    contentSecurityPolicyPlugin(serviceAddressOf(mode), [launchThemeScript(), entryAfterFirstPaintScript(), signedInEarlyScript()]),
     launchScreenPlugin(),
     headLinks(serviceAddressOf(mode)),
     VitePWA({

@@ -99,6 +99,31 @@ test("a signed-out start asks for the file worker beside the entry but not the d
   expect(paths.filter((path) => FILE_WORKER.test(path))).toHaveLength(1);
 });
 
+/** When the entry was asked for, and when the launch screen first painted, in the page's own clock. */
+async function entryAndFirstPaint(page: Page): Promise<{ entry: number; firstPaint: number }> {
+  await page.waitForFunction(() => window.__velmoaTest !== undefined);
+  return page.evaluate((entryPattern) => {
+    const entry = performance.getEntriesByType("resource").find((resource) => new RegExp(entryPattern).test(new URL(resource.name).pathname));
+    return { entry: entry?.startTime ?? Number.NaN, firstPaint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN };
+  }, ENTRY.source);
+}
+
+test("a signed-in start asks for the entry before the launch screen's first paint; a signed-out start after it", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByTestId("auth.login.identifier.field")).toBeVisible();
+  const signedOut = await entryAndFirstPaint(page);
+  expect(signedOut.entry).toBeGreaterThanOrEqual(signedOut.firstPaint);
+
+  await storeSeededToken(page);
+  // The first signed-in start reads the token and sets the mirror the next start's page reads.
+  await page.reload();
+  await expect(page.getByTestId("home.page")).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId("home.page")).toBeVisible();
+  const signedIn = await entryAndFirstPaint(page);
+  expect(signedIn.entry).toBeLessThan(signedIn.firstPaint);
+});
+
 test("the dashboard's chunk needs no module file but the entry and the one it shares with the signed-out pages", async ({ page }) => {
   await storeSeededToken(page);
   const scripts: string[] = [];

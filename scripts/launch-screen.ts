@@ -6,26 +6,34 @@ import type { launchScreen } from "./launch-screen-markup.tsx";
 
 const ROOT_ELEMENT = '<div id="root"></div>';
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]*)"><\/script>/g;
+const STYLESHEET = /<link rel="stylesheet"/;
 
 /**
- * Asks for the entry script once the launch screen's first frame is painted, so the first paint
- * does not share the network with the biggest download. With it come the file worker and, when the
- * signed-in mirror is set, the signed-in start's modules, so neither waits for the entry to run.
- * The addresses are taken from its tag's `data-entry`, `data-file-worker` and `data-signed-in`,
- * which keeps this text (and so its hash in the content-security policy) the same for every build.
- * Hidden pages do not paint, so they (and browsers without paint timing) load it at once; the timer
- * keeps a page that somehow never reports its paint from staying on the frame.
+ * Runs the entry script once the launch screen's first frame is painted, so the first paint
+ * does not share the network with the biggest download. With it comes the file worker, so it does
+ * not wait for the entry to run. The addresses are taken from its tag's `data-entry` and
+ * `data-file-worker`, which keeps this text (and so its hash in the content-security policy) the
+ * same for every build. Hidden pages do not paint, so they (and browsers without paint timing) load
+ * it at once; the timer keeps a page that somehow never reports its paint from staying on the frame.
  */
 export function entryAfterFirstPaintScript(): string {
   return (
-    `(function(){var me=document.currentScript,src=me.getAttribute("data-entry"),worker=me.getAttribute("data-file-worker"),` +
-    `chunks=me.getAttribute("data-signed-in"),asked=false;` +
+    `(function(){var me=document.currentScript,src=me.getAttribute("data-entry"),worker=me.getAttribute("data-file-worker"),asked=false;` +
     `function load(){if(asked)return;asked=true;var s=document.createElement("script");s.type="module";s.src=src;document.head.appendChild(s);` +
-    `if(worker){${earlyFileWorkerScript("worker")}}${signedInPreloadScript("chunks")}}` +
+    `if(worker){${earlyFileWorkerScript("worker")}}}` +
     `try{if(document.visibilityState!=="hidden"&&PerformanceObserver.supportedEntryTypes.indexOf("paint")>=0){` +
     `new PerformanceObserver(function(list,observer){if(list.getEntriesByName("first-contentful-paint").length){observer.disconnect();load()}}).observe({type:"paint",buffered:true});` +
     `document.addEventListener("visibilitychange",load);setTimeout(load,3000);return}}catch(e){}load()})()`
   );
+}
+
+/**
+ * With the signed-in mirror set, asks at once for the entry and the dashboard's modules named in its
+ * tag's `data-signed-in`: a signed-in start shows the home, not the launch screen, so its downloads
+ * need not wait for that paint. It stands before the stylesheet, which would hold it back until it came.
+ */
+export function signedInEarlyScript(): string {
+  return `(function(){var chunks=document.currentScript.getAttribute("data-signed-in");${signedInPreloadScript("chunks")}})()`;
 }
 
 /** Takes the entry's tag out of the page and gives its address, for the script that asks for it after the first paint. */
@@ -35,15 +43,19 @@ function takeEntryScript(html: string): { html: string; entry: string } {
   return { html: html.replace(ENTRY_SCRIPT, ""), entry: tags[0][1] };
 }
 
-/** The file worker's script and the signed-in start's chunks, for the tag's data attributes; none without a bundle. */
-function earlyAddresses(bundle: Rollup.OutputBundle | undefined): Record<string, string> {
-  const files = Object.keys(bundle ?? {});
-  const worker = files.find((name) => /(^|\/)opfs-worker-[^/]*\.js$/.test(name));
-  const chunks = signedInStartChunks(bundle);
-  return {
-    ...(worker ? { "data-file-worker": `/${worker}` } : {}),
-    ...(chunks.length > 0 ? { "data-signed-in": chunks.map((name) => `/${name}`).join(" ") } : {}),
-  };
+/** The file worker's script, for the entry tag's data attribute; none without a bundle. */
+function fileWorkerAddress(bundle: Rollup.OutputBundle | undefined): Record<string, string> {
+  const worker = Object.keys(bundle ?? {}).find((name) => /(^|\/)opfs-worker-[^/]*\.js$/.test(name));
+  return worker ? { "data-file-worker": `/${worker}` } : {};
+}
+
+/** Puts the signed-in start's early requests (the entry and the dashboard's chunks) before the page's first stylesheet. */
+function withSignedInEarlyScript(html: string, entry: string, bundle: Rollup.OutputBundle | undefined): string {
+  const stylesheet = html.search(STYLESHEET);
+  if (stylesheet < 0) throw new Error("index.html has no stylesheet to put the signed-in start's script before");
+  const addresses = [entry, ...signedInStartChunks(bundle).map((name) => `/${name}`)].join(" ");
+  const script = `<script data-signed-in="${addresses}">${signedInEarlyScript()}</script>\n    `;
+  return html.slice(0, stylesheet) + script + html.slice(stylesheet);
 }
 
 /** Draws the launch screen from the splash view itself, through a module-only server over the same sources. */
@@ -67,9 +79,10 @@ async function renderLaunchScreen(root: string): Promise<ReturnType<typeof launc
 /**
  * Writes the splash's first frame into the built index.html after the root element, with its
  * styles and the inline script that picks its theme, so the browser paints it as soon as the
- * page and its stylesheet arrive instead of after the entry script has run; the entry is asked for
- * after that paint. It runs after the build has written the entry's tags into the page. The dev
- * server leaves index.html as it is: its styles come with the modules.
+ * page and its stylesheet arrive instead of after the entry script has run; the entry runs
+ * after that paint (a signed-in start has asked for it already). It runs after the build has
+ * written the entry's tags into the page. The dev server leaves index.html as it is: its styles
+ * come with the modules.
  */
 export function launchScreenPlugin(): Plugin {
   let root = process.cwd();
@@ -86,12 +99,12 @@ export function launchScreenPlugin(): Plugin {
         const { markup, style } = await renderLaunchScreen(root);
         const { html: withoutEntry, entry } = takeEntryScript(html);
         return {
-          html: withoutEntry.replace(ROOT_ELEMENT, ROOT_ELEMENT + markup),
+          html: withSignedInEarlyScript(withoutEntry, entry, context.bundle).replace(ROOT_ELEMENT, ROOT_ELEMENT + markup),
           tags: [
             { tag: "style", children: style, injectTo: "head" },
             // In the body: a script in the head would wait for the stylesheet and hold back the head's preloads.
             { tag: "script", children: launchThemeScript(), injectTo: "body-prepend" },
-            { tag: "script", attrs: { "data-entry": entry, ...earlyAddresses(context.bundle) }, children: entryAfterFirstPaintScript(), injectTo: "body" },
+            { tag: "script", attrs: { "data-entry": entry, ...fileWorkerAddress(context.bundle) }, children: entryAfterFirstPaintScript(), injectTo: "body" },
           ],
         };
       },

@@ -29,11 +29,18 @@ test("401s to an earlier session's requests, answered after a new sign-in, leave
   await page.reload();
   await expect(page.getByTestId("dashboard")).toBeVisible();
   await expect.poll(() => held.length).toBeGreaterThan(2);
+  const oldToken = (await storedToken(page))!;
 
   // A new sign-in stores another token while the old session's requests are still out.
   const newToken = await seededToken(page, { vip: true });
   await page.evaluate((value) => window.__velmoaTestFs!.openSecureStorage().store("kUserToken", value), newToken);
-  await Promise.all(held.splice(0).map((route) => route.fulfill(refused)));
+  // Only the old session's requests are refused: one the page sent after the new token was stored
+  // carries that token, and a 401 to it rightly signs out.
+  const answered = held.splice(0);
+  const stale = answered.filter((route) => route.request().headers().authorization?.includes(oldToken));
+  expect(stale.length).toBeGreaterThan(2);
+  await Promise.all(answered.map((route) => (stale.includes(route) ? route.fulfill(refused) : route.continue())));
+  // Requests held after that go on to the double.
   await page.unroute("**/api/v2/**");
 
   await page.waitForFunction(() => window.__velmoaTestLinks?.lines.some((line) => line.includes("a 401 to a request of another token is ignored")) === true);

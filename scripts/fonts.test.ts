@@ -30,7 +30,7 @@ describe("the cut Persian fonts", () => {
     expect(faces.map((face) => face.weight)).toEqual([400, 500, 700]);
   });
 
-  it.each(fontFaces().map((face) => [face.weight, face] as const))("weight %i maps every code point of its unicode-range", async (_weight, face) => {
+  it.each(faces.map((face) => [face.weight, face] as const))("weight %i maps every code point of its unicode-range", async (_weight, face) => {
     const mapped = await mappedCodePoints(face.file, face.codePoints);
     // Joiners and direction marks draw nothing and need no glyph of their own.
     const drawn = face.codePoints.filter((point) => point < 0x200c || point > 0x200f);

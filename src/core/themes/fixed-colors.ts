@@ -80,13 +80,13 @@ export const ThemedFixedColors = {
   splashGlowDark: "#021a1c",
 } as const;
 
-/** The toasts' box colours, one per kind. */
 /** The dashboard tabs' own colours in the light theme: the units tab has its green, the others the blue. */
 export const DashboardTabColors = {
   blue: "#4185b6",
   tutorial: "#76a879",
 } as const;
 
+/** The toasts' box colours, one per kind. */
 export const ToastColors = {
   info: "#5e6e7c",
   warning: "#ff9810",

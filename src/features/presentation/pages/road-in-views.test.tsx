@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { DashboardTabColors } from "#/core/themes/fixed-colors";
 import { SignInTexts } from "#/core/texts/sign-in-texts";
 import { DashboardTexts, SplashTexts } from "#/core/texts/splash-texts";
 import { ErrorPageTexts, ForceUpdateTexts } from "#/core/texts/start-pages-texts";
@@ -67,8 +68,8 @@ describe("dashboard", () => {
   });
 
   it.each([
-    [2, "#4185b6"],
-    [3, "#76a879"],
+    [2, DashboardTabColors.blue],
+    [3, DashboardTabColors.tutorial],
   ])("marks the selected tab %i with its own colour in the light theme", (selectedIndex, indicator) => {
     const tabs = dashboardTabTable.map((tab, index) => ({ index, label: tab.label, filledIcon: "filled.svg", outlinedIcon: "outlined.svg", selectedColor: tab.selectedColor }));
     render(<BottomNavBar selectedIndex={selectedIndex} onTap={vi.fn()} tabs={tabs} />);

@@ -21,6 +21,9 @@ describe("AppValidators", () => {
     ["-5", undefined],
     ["abc", undefined],
     ["12.5", undefined],
+    // Not a whole number as a whole: 0, however its first digits read.
+    ["12abc", undefined],
+    ["241abc", undefined],
     ["241", ValidatorTexts.minutesInvalid],
     ["+241", ValidatorTexts.minutesInvalid],
     ["99999999999999999999", ValidatorTexts.minutesInvalid],

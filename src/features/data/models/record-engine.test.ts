@@ -60,6 +60,8 @@ describe("field kinds", () => {
     [TWO_60, 2n ** 60n, 2 ** 60, FAIL, FAIL, 2n ** 60n],
     [MINUS_TWO_63, -(2n ** 63n), -(2 ** 63), FAIL, FAIL, -(2n ** 63n)],
     [TWO_63, FAIL, 2 ** 63, FAIL, FAIL, 2n ** 63n],
+    ["-9223372036854775809", FAIL, -(2 ** 63), FAIL, FAIL, -(2n ** 63n) - 1n],
+    ["1e400", FAIL, FAIL, FAIL, FAIL, FAIL],
     ["true", FAIL, FAIL, FAIL, true, true],
     ['""', FAIL, FAIL, "", FAIL, ""],
     ["[1]", FAIL, FAIL, FAIL, FAIL, [1]],

@@ -81,3 +81,15 @@ describe("content records with whole numbers past 2^53", () => {
     expect(stored(sources)).toEqual([0, 0]);
   });
 });
+
+describe("a downloaded course whose answer leaves out whole numbers", () => {
+  it("reads each absent field back as absent, never as 0", async () => {
+    const fs = new MemoryFileSystem();
+    const bare = `{"success":true,"data":{"id":5,"title":"آرامش","files":[]}}`;
+    await (await open(fs)).course.createMeditation(CourseResultModel.fromJson(answer(bare)));
+    const data = (await open(fs)).course.readMeditation(5)?.data;
+    expect(data?.title).toBe("آرامش");
+    const fields = [data?.time, data?.category_id, data?.voter, data?.view, data?.type, data?.progress];
+    expect(fields.map((value) => value ?? "absent")).toEqual(fields.map(() => "absent"));
+  });
+});

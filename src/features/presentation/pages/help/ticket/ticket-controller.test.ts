@@ -57,6 +57,18 @@ describe("TicketController", () => {
     expect(deps.addTicket).not.toHaveBeenCalled();
   });
 
+  it("a tap on the category field while the categories load or after they failed opens the sheet with no rows", async () => {
+    let answer: (result: typeof categories) => void = () => undefined;
+    const { controller, sheetRows } = harness({ categories: () => new Promise((resolve) => (answer = resolve)) });
+    const loading = controller.loadCategories();
+    controller.onCategoryInputTap();
+    answer(left(new ApiFailure("خطای بارگذاری اطلاعات")));
+    await loading;
+    controller.onCategoryInputTap();
+    expect(sheetRows).toEqual([[], []]);
+    expect(controller.categoryName.value).toBe("");
+  });
+
   it("choosing a category writes its name, closes the sheet, and the ticket carries its id", async () => {
     const { controller, deps, events } = await filled();
     expect(controller.categoryName.value).toBe("پرداخت");

@@ -77,6 +77,19 @@ describe("PaymentController", () => {
     expect(page.buyPlan).toHaveBeenCalledWith({ planId: 7, coupon: "", source: 1 });
   });
 
+  it.each([
+    ["the whole price off, nothing to pay", 300000, 0],
+    ["a zero discount, the whole price to pay", 0, 300000],
+  ])("accepts %s and pays with the coupon", async (_, discount, finalPrice) => {
+    const page = planPage([accepted(discount, finalPrice)], bought({ url: "https://pay.example/5" }));
+    page.field.set("EDGE");
+    await page.controller.checkCoupon("EDGE", plan.id);
+    expect([page.controller.couponDiscount.value, page.controller.payableAmount.value]).toEqual([discount, finalPrice]);
+    expect(page.fx.log).toEqual(["show", "hide", `success:${PaymentTexts.couponApplied}`]);
+    await page.controller.paymentThroughTheBankPortal(page.field.value, plan);
+    expect(page.buyPlan).toHaveBeenCalledWith({ planId: 7, coupon: "EDGE", source: 1 });
+  });
+
   it("sends no coupon after a refused first check, and the typed text once the field changes", async () => {
     const page = planPage([refused("نه")], bought({ url: "https://pay.example/2" }));
     await page.controller.checkCoupon(" BAD ", plan.id);

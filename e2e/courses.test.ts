@@ -121,3 +121,13 @@ test("a closed player's item, played on from the media controls to its end, move
   await expect(page.getByTestId("feeling.sheet")).toHaveCount(0);
   expect(await stack(page)).toEqual(["/dashboard", "/downloads"]);
 });
+
+test("the system back from a course opened in the program goes back one step, not to the start", async ({ page }) => {
+  await openCourse(page, "آرامش در ده دقیقه");
+  const movesBefore = (await page.evaluate(() => window.__velmoaTest!.routeMoves())).length;
+  await page.goBack();
+  await expect(page.getByTestId("meditations.page")).toBeVisible();
+  expect(await stack(page)).toEqual(["/dashboard"]);
+  const movesAfter = (await page.evaluate(() => window.__velmoaTest!.routeMoves())).slice(movesBefore);
+  expect(movesAfter).toEqual(["pop /meditation_detail"]);
+});

@@ -67,14 +67,14 @@ for (const colorScheme of ["light", "dark"] as const) {
     await page.getByTestId("dashboard.nav.1").click();
     const cards = page.getByTestId("dashboard.tab.1").getByTestId("plans.card");
     await expect(cards).toHaveCount(3);
-    // The monthly plan has no discount; the seasonal one a level; the yearly one two.
+    // The monthly plan has no discount; the seasonal and the yearly ones a level each, its badge the discount off the struck price.
     await expect(cards.nth(0).getByTestId("plans.card.discount1")).toHaveCount(0);
     await expect(cards.nth(1).getByTestId("plans.card.discount1").getByTestId("discount.struck")).toHaveText(/447,000/);
     await expect(cards.nth(1).getByTestId("plans.card.discount1").getByTestId("discount.badge")).toContainText("22");
     await expect(cards.nth(1).getByTestId("plans.card.discount2")).toHaveCount(0);
     await expect(cards.nth(2).getByTestId("plans.card.discount1").getByTestId("discount.struck")).toHaveText(/1,788,000/);
-    await expect(cards.nth(2).getByTestId("plans.card.discount2").getByTestId("discount.struck")).toHaveText(/1,290,000/);
-    await expect(cards.nth(2).getByTestId("plans.card.discount2").getByTestId("discount.badge")).toContainText("45");
+    await expect(cards.nth(2).getByTestId("plans.card.discount1").getByTestId("discount.badge")).toContainText("45");
+    await expect(cards.nth(2).getByTestId("plans.card.discount2")).toHaveCount(0);
     await cards.nth(2).scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath(`plans-discounts-${colorScheme}.png`) });
   });

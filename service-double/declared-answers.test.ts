@@ -135,6 +135,7 @@ const calls: Record<string, { values: Values[]; once?: boolean }> = {
 const neverSentByReason: Record<string, string> = {
   "GardenReward.unit": "untyped and read by nothing: what the service would put there is not known",
   "ReplyByTicketResultModel.Links.prev": "the app asks for the first page of replies only, which has no previous page",
+  "Plan.level_two_off": "a second level's badge is counted against the plan's price, not the first level's price struck beside it, so no seeded plan has one",
 };
 
 /** What walking the answers found. */

@@ -2,6 +2,8 @@ import { toJalaali } from "jalaali-js";
 import type { DoubleAnswer, DoubleRoute } from "../double-types";
 import { refused } from "../envelope";
 import { AVATAR_IMAGE, seedDefaultReminder, seedJourneySteps, seedNotifications, seedStatistics, vipStatusLook, type SeedNotification } from "../seed/account-content";
+import { seedAccounts } from "../seed/accounts";
+import { seedPlans, type SeedPlan } from "../seed/catalogue";
 import { seedCourses } from "../seed/courses";
 import { grantVip, vipDaysLeft, type DoubleAccount } from "./account-state";
 import { courseModel } from "./courses";
@@ -18,7 +20,8 @@ interface VipGrant {
   expireVipTime: string;
 }
 
-const vipGrants = perAccount<VipGrant[]>(() => []);
+const DAY_MS = 86_400_000;
+const vipGrants = perAccount<VipGrant[]>(seededGrants);
 const journeyDone = perAccount<Set<number>>(() => new Set(seedJourneySteps.filter((step) => step.type === "start").map((step) => step.order)));
 
 /** The journey events that mark a step done, by the step they mark. */
@@ -39,10 +42,25 @@ export function recordJourneyEvent(account: DoubleAccount, name: string): void {
 }
 let nextGrantId = 1;
 
+/** The history line of a plan's purchase. */
+export function planPurchaseTitle(plan: Pick<SeedPlan, "title">): string {
+  return `خرید اشتراک ${plan.title}`;
+}
+
+/** A seeded member's history: the purchase its seeded days left run on, ending when they end. */
+function seededGrants(account: DoubleAccount): VipGrant[] {
+  const plan = seedPlans.find((seeded) => seeded.id === seedAccounts.find((seed) => seed.id === account.id)?.vipPlanId);
+  if (!plan || !account.vipUntil) return [];
+  const bought = new Date(account.vipUntil.getTime() - plan.dayCount * DAY_MS);
+  return [{ id: nextGrantId++, dayCount: plan.dayCount, type: 1, typeTitle: planPurchaseTitle(plan), created_at: serviceTime(bought), expireVipTime: serviceTime(account.vipUntil) }];
+}
+
 /** Adds VIP days and writes them in the account's VIP history. Type 1 purchase, 2 gift, 3 free trial. */
 export function recordVip(account: DoubleAccount, days: number, type: number, typeTitle: string): void {
+  // The history is read first: a seeded member's is made from the days left as seeded.
+  const grants = vipGrants(account);
   grantVip(account, days);
-  vipGrants(account).unshift({
+  grants.unshift({
     id: nextGrantId++,
     dayCount: days,
     type,

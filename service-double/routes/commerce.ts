@@ -4,7 +4,7 @@ import { seedPlans } from "../seed/catalogue";
 import { snapPayOffer } from "../seed/commerce";
 import { seedUnits } from "../seed/units";
 import type { DoubleAccount } from "./account-state";
-import { recordVip } from "./account";
+import { planPurchaseTitle, recordVip } from "./account";
 import { couponPercent } from "./coupon-book";
 import { invalid, isText, isWhole, jsonFields, originOf, pagedAnswer, perAccount, queryWhole, serviceTime, userRoute } from "./route-kit";
 
@@ -66,7 +66,7 @@ function buyPlan(request: DoubleRequest, account: DoubleAccount): DoubleAnswer {
   };
   payments(account).unshift(payment);
   // The double's gateway pays at once: the membership starts when the user comes back.
-  recordVip(account, plan.dayCount, 1, `خرید اشتراک ${plan.title}`);
+  recordVip(account, plan.dayCount, 1, planPurchaseTitle(plan));
   return { json: { data: { url: `${originOf(request)}/double-pay/gateway?payment=${payment.id}`, gateway: true }, message: "در حال انتقال به درگاه", success: true } };
 }
 

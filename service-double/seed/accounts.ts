@@ -18,6 +18,8 @@ export interface SeedAccount {
   readonly sex?: number;
   readonly birthDate?: string;
   readonly vipDays: number;
+  /** The plan whose purchase the days left run on; its history shows that purchase. */
+  readonly vipPlanId?: number;
   readonly canHaveFreeVip: boolean;
   readonly meditatedDays: readonly string[];
 }
@@ -43,6 +45,7 @@ export const seedAccounts: readonly SeedAccount[] = [
     hasPassword: false,
     sex: 1,
     vipDays: 45,
+    vipPlanId: 2,
     canHaveFreeVip: false,
     meditatedDays: ["2024-11-28"],
   },

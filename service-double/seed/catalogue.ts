@@ -115,7 +115,7 @@ export interface SeedPlan {
 export const seedPlans: SeedPlan[] = [
   { id: 1, title: "یک‌ماهه", price: 149000, levelOneOff: null, levelTwoOff: null, finalPrice: 149000, off: 0, dayCount: 30, bazarId: "velmoa_month", description: "برای شروع", showIcon: false, different: false },
   { id: 2, title: "سه‌ماهه", price: 447000, levelOneOff: 349000, levelTwoOff: null, finalPrice: 349000, off: 22, dayCount: 90, bazarId: "velmoa_season", description: "محبوب‌ترین", showIcon: true, different: true },
-  { id: 3, title: "سالانه", price: 1788000, levelOneOff: 1290000, levelTwoOff: 990000, finalPrice: 990000, off: 45, dayCount: 365, bazarId: "velmoa_year", description: "به‌صرفه‌ترین", showIcon: true, different: false },
+  { id: 3, title: "سالانه", price: 1788000, levelOneOff: 990000, levelTwoOff: null, finalPrice: 990000, off: 45, dayCount: 365, bazarId: "velmoa_year", description: "به‌صرفه‌ترین", showIcon: true, different: false },
 ];
 
 export const seedPlanProperties = [

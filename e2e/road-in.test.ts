@@ -80,6 +80,11 @@ async function signInWithEmailPassword(page: Page): Promise<void> {
   await page.getByTestId("auth.login.switch").click();
   await page.getByTestId("auth.login.identifier.field").fill(RETURNING_EMAIL);
   await page.getByTestId("auth.login.submit").click();
+  // "ویرایش" beside the address goes back to the entry page with the address still typed.
+  await expect(page.getByTestId("auth.preview")).toHaveText(RETURNING_EMAIL);
+  await page.getByTestId("auth.preview.edit").click();
+  await expect(page.getByTestId("auth.login.identifier.field")).toHaveValue(RETURNING_EMAIL);
+  await page.getByTestId("auth.login.submit").click();
   await page.getByTestId("auth.password.field.field").fill(PASSWORD);
   await page.getByTestId("auth.password.submit").click();
   await expect(page.getByTestId("dashboard")).toBeVisible();

@@ -2,6 +2,8 @@ import { expect, test, type Page } from "@playwright/test";
 import type { TestAppLinks } from "#/startup/app-links-handler-e2e-hook";
 import type { VelmoaTestHooks } from "#/startup/e2e-hooks";
 import { openOnSplash } from "./support/open-app";
+import type { LoggedRequest } from "../service-double/double-types";
+import { DOUBLE_URL } from "./support/addresses";
 import { closeStartOverlays, openSignedInDashboard } from "./support/sign-in";
 
 declare global {
@@ -50,12 +52,47 @@ test("a link to the chat page arriving while the program runs is refused", async
 test("a link with an unreadable value opens an empty page whose back arrow leads home, with no stray text", async ({ page }) => {
   await openSignedInDashboard(page);
   await closeStartOverlays(page);
-  for (const link of ["/meditation_player?courseId=x&fileElementId=1", "/stories?title=t&model=%7B", "/meditation_detail?courseId=abc"]) {
+  for (const link of ["/meditation_player?courseId=x&fileElementId=1", "/stories?title=t&model=%7B"]) {
     await page.evaluate((target) => window.__velmoaTest!.toNamed(target), link);
     const empty = page.getByTestId("route.empty");
     await expect(empty).toBeVisible();
     await expect(empty).not.toContainText("null");
     await empty.getByTestId("toolbar.back").click();
+    await expect.poll(() => stack(page)).toEqual(["/dashboard"]);
+  }
+});
+
+test("a course link without a readable id asks for course 0, logs it, and shows the failure view with its back arrow", async ({ page }) => {
+  await openSignedInDashboard(page);
+  await closeStartOverlays(page);
+  /** The course ids asked for and the visits logged since the double's log was cleared, the dashboard's own aside. */
+  const served = async () => {
+    const requests = ((await (await page.request.get(`${DOUBLE_URL}__double/requests`)).json()) as LoggedRequest[]).map((request) => ({
+      ...request,
+      path: request.path.replace(/^\/api\/v2\//, ""),
+    }));
+    return {
+      courseIds: requests.filter((request) => request.path === "course/course").map((request) => new URLSearchParams(request.query).get("course_id")),
+      visits: requests
+        .filter((request) => request.path === "log/log")
+        .map((request) => JSON.parse(request.body) as { name: string; type: number; meta: unknown })
+        .map(({ name, type, meta }) => ({ name, type, meta }))
+        .filter(({ name }) => name !== "/dashboard"),
+    };
+  };
+  // The detail route logs its own visit with the id it read; the upcoming one is logged by the routing hook, without attributes.
+  const detailVisit = { name: "/meditation_detail", type: 1, meta: [{ key: "course_id", value: 0 }] };
+  for (const [link, visit] of [
+    ["/meditation_detail?courseId=abc", detailVisit],
+    ["/meditation_detail", detailVisit],
+    ["/meditation_detail_upcoming?courseId=x", { name: "/meditation_detail_upcoming", type: 1, meta: [] }],
+  ] as const) {
+    await page.request.delete(`${DOUBLE_URL}__double/requests`);
+    await page.evaluate((target) => window.__velmoaTest!.toNamed(target), link);
+    const failure = page.getByTestId("state.error");
+    await expect(failure).toBeVisible();
+    await expect.poll(served).toEqual({ courseIds: ["0"], visits: [visit] });
+    await failure.getByTestId("toolbar.back").click();
     await expect.poll(() => stack(page)).toEqual(["/dashboard"]);
   }
 });

@@ -80,6 +80,11 @@ async function signInWithEmailPassword(page: Page): Promise<void> {
   await page.getByTestId("auth.login.switch").click();
   await page.getByTestId("auth.login.identifier.field").fill(RETURNING_EMAIL);
   await page.getByTestId("auth.login.submit").click();
+  // "ویرایش" beside the address goes back to the entry page with the address still typed.
+  await expect(page.getByTestId("auth.preview")).toHaveText(RETURNING_EMAIL);
+  await page.getByTestId("auth.preview.edit").click();
+  await expect(page.getByTestId("auth.login.identifier.field")).toHaveValue(RETURNING_EMAIL);
+  await page.getByTestId("auth.login.submit").click();
   await page.getByTestId("auth.password.field.field").fill(PASSWORD);
   await page.getByTestId("auth.password.submit").click();
   await expect(page.getByTestId("dashboard")).toBeVisible();
@@ -160,6 +165,22 @@ test("a new phone user walks from the number to the dashboard, and the token sta
   expect(await settingsFiles(page)).not.toContain(token);
   expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(token);
   expect(consoleLines.some((line) => line.includes(token))).toBe(false);
+});
+
+test("a 401 to the newcomer form's request ends on phone sign-in", async ({ page }) => {
+  await page.goto("/");
+  await page.getByTestId("auth.login.identifier.field").fill(`0915${String(Date.now()).slice(-7)}`);
+  await page.getByTestId("auth.login.submit").click();
+  await page.getByTestId("auth.otp.field").fill(CODE);
+  await page.getByTestId("auth.newcomer.name.field").fill("نیما رهنما");
+  await page.request.post(`${DOUBLE}/__double/switch`, { data: { path: "api/v2/newAuth/updateUser", mode: "401", times: 1 } });
+  await page.getByTestId("auth.newcomer.submit").click();
+
+  const pages = () => page.evaluate(() => window.__velmoaTest!.routes().filter((route) => route.kind === "page").map((route) => route.path));
+  await expect.poll(pages).toEqual(["/auth_login_phone"]);
+  await expect(page.getByTestId("auth.login.identifier")).toBeVisible();
+  expect((await doubleRequests(page)).filter((request) => apiPath(request) === "newAuth/updateUser").length).toBe(1);
+  expect(await storedSecretCount(page)).toBe(0);
 });
 
 test("a returning e-mail user signs in with a password, and a reload keeps the session", async ({ page }) => {

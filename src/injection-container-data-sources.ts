@@ -11,7 +11,7 @@ import type { FileSystem } from "#/platform/fs/file-system";
 import { LuckyDrawLocalDataSource } from "#/features/data/data_sources/local/lucky-draw-local-data-source";
 import { ObjectiveLocalDataSource } from "#/features/data/data_sources/local/objective-local-data-source";
 import { apiBaseUrl } from "#/features/data/data_sources/remote/api-address";
-import { AuthInterceptor, createSignInAction } from "#/features/data/data_sources/remote/auth-interceptor";
+import { AuthInterceptor, createSignInAction, isSignInPath } from "#/features/data/data_sources/remote/auth-interceptor";
 import { HttpClient } from "#/features/data/data_sources/remote/http-client";
 import {
   AlarmRemoteDataSource,
@@ -44,9 +44,6 @@ export interface DataSourcesSetup {
   readonly timeouts?: TransferTimeouts;
   readonly registry?: ServiceRegistry;
 }
-
-// The sign-in pages and the newcomer form all begin so.
-const isSignInPath = (path: string | null | undefined): boolean => path?.startsWith("/auth_") === true;
 
 export const DataSourcesInjectionContainer = {
   /** Builds the one HTTP client with its 401 interceptor and registers the data sources. */

@@ -241,19 +241,17 @@ export const routeEntries = {
   "/meditation_detail": route({
     page: "MeditationDetailPage",
     params: ["courseId"],
-    requiredParams: ["courseId"],
     fromLinks: true,
-    // An unreadable course id shows the empty page, not a course that does not exist.
-    read: (input) => ({ courseId: need(wholeParam(input, "courseId"), "courseId") }),
+    // An absent or unreadable id asks for course 0, whose read fails into the page's failure view.
+    read: (input) => ({ courseId: wholeParam(input, "courseId") ?? 0 }),
     visitLog: ({ courseId }) => ({ course_id: courseId }),
   }),
   "/meditation_detail_upcoming": route({
     page: "MeditationDetailUpcomingPage",
     params: ["courseId"],
-    requiredParams: ["courseId"],
     fromLinks: true,
-    // An unreadable course id shows the empty page, not a course that does not exist.
-    read: (input) => ({ courseId: need(wholeParam(input, "courseId"), "courseId") }),
+    // An absent or unreadable id asks for course 0, whose read fails into the page's failure view.
+    read: (input) => ({ courseId: wholeParam(input, "courseId") ?? 0 }),
   }),
   "/meditation_player": route({
     page: "MeditationPlayerPage",

@@ -3,7 +3,8 @@ import type { SwitchMode } from "../../../../../service-double/switches";
 import { CommonTexts } from "#/core/texts/common-texts";
 import { startDataLayerHarness, TEST_PATH, type DataLayerHarness } from "#/test-support/data-layer-harness";
 import { flag, record, text } from "#/features/data/models/record-engine";
-import { AuthInterceptor, createSignInAction, SIGN_IN_ROUTE } from "./auth-interceptor";
+import { Routes } from "#/route-names/route-names";
+import { AuthInterceptor, createSignInAction, isSignInPath, SIGN_IN_ROUTE } from "./auth-interceptor";
 import type { Endpoint, HeaderVariant } from "./endpoint";
 
 const Answer = record("TestAnswer", { message: text(), success: flag() });
@@ -37,8 +38,7 @@ describe("the 401 action", () => {
       replacements++;
       stack = [route];
     };
-    const signInShown = () => stack.at(-1) === SIGN_IN_ROUTE;
-    harness.client.addErrorInterceptor(new AuthInterceptor(createSignInAction({ settings: harness.settings, replaceStackWith: replaceStack, signInShown, heldToken: () => harness.local.heldUserToken })));
+    harness.client.addErrorInterceptor(new AuthInterceptor(createSignInAction({ settings: harness.settings, replaceStackWith: replaceStack, signInShown: () => isSignInPath(stack.at(-1)), heldToken: () => harness.local.heldUserToken })));
   });
   afterAll(() => harness.close());
   afterEach(async () => {
@@ -81,8 +81,9 @@ describe("the 401 action", () => {
     await vi.waitFor(() => expect(stack).toEqual([SIGN_IN_ROUTE]));
   });
 
-  it("acts on a 401 to the token held in memory only, and no longer once another token is stored", async () => {
+  it("acts on the newcomer form's 401 to the token held in memory only, and no longer once another token is stored", async () => {
     signedIn();
+    stack = [Routes.authLoginPhone, Routes.authVerifyOtpPhone, Routes.authUserUpdate];
     harness.settings.token = null;
     harness.double.switches.set(`api/v2/${TEST_PATH}`, "401", 1);
     await harness.call.run(probe(), {}, { token: "newcomer-token" });

@@ -5,6 +5,19 @@ import { Routes, type NameOnlyRoute } from "#/route-names/route-names";
 
 export const SIGN_IN_ROUTE = Routes.authLoginPhone;
 
+// The newcomer form is not one of them: its request carries the new account's token.
+const SIGN_IN_PATHS: ReadonlySet<string> = new Set([
+  Routes.authLoginEmail,
+  Routes.authLoginPhone,
+  Routes.authVerifyOtpEmail,
+  Routes.authVerifyOtpPhone,
+  Routes.authVerifyPasswordEmail,
+  Routes.authVerifyPasswordPhone,
+]);
+
+/** Whether the page at this path is one of the sign-in pages, where a 401 has nothing to sign out of. */
+export const isSignInPath = (path: string | null | undefined): boolean => path != null && SIGN_IN_PATHS.has(path);
+
 /** The 401 action, told which token the refused request carried. */
 export type SignInAction = (carriedToken: string | null) => Promise<void>;
 

@@ -187,14 +187,19 @@ describe("the cycle counter", () => {
     expect(repository.getDefaultCycleCount()).toBe(2);
   });
 
+  // One cycle is 2 s: 5 chosen and "پایان" at 4.5 s leave 3; 3 chosen and run out leave 0.
   it.each([
-    { tap: "increaseCycles", shown: 4, stored: 4 },
-    { tap: "decreaseCycles", shown: 2, stored: 2 },
-  ] as const)("after a run that ended by itself, $tap steps from the chosen count, which the next start runs", ({ tap, shown, stored }) => {
-    const { controller, repository } = setUp(pattern({ in: 1, midHold: 0, out: 1, endHold: 0 }), 3);
+    { end: "پایان with 3 of 5 left", tap: "increaseCycles", shown: 4, stored: 4 },
+    { end: "پایان with 3 of 5 left", tap: "decreaseCycles", shown: 2, stored: 2 },
+    { end: "a run that ended by itself", tap: "increaseCycles", shown: 1, stored: 1 },
+    { end: "a run that ended by itself", tap: "decreaseCycles", shown: 0, stored: 3 },
+  ] as const)("after $end, $tap steps from the count shown, and the next start runs the count stored", ({ end, tap, shown, stored }) => {
+    const stoppedByUser = end.startsWith("پایان");
+    const { controller, repository } = setUp(pattern({ in: 1, midHold: 0, out: 1, endHold: 0 }), stoppedByUser ? 5 : 3);
     controller.start();
-    vi.advanceTimersByTime(6_000);
-    expect([controller.started.value, controller.exerciseCycleDefaultValue.value]).toEqual([false, 0]);
+    vi.advanceTimersByTime(stoppedByUser ? 4_500 : 6_000);
+    if (stoppedByUser) controller.finish();
+    expect([controller.started.value, controller.exerciseCycleDefaultValue.value]).toEqual([false, stoppedByUser ? 3 : 0]);
     controller[tap]();
     expect(controller.exerciseCycleDefaultValue.value).toBe(shown);
     expect(repository.getDefaultCycleCount()).toBe(stored);

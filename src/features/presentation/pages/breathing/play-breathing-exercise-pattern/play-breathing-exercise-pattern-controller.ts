@@ -77,14 +77,14 @@ export class PlayBreathingExercisePatternController extends Controller {
     void this.deps.repository.setDefaultCycleCount(value);
   }
 
-  // The buttons step from the chosen count, as "شروع" runs it: after a run the counter shows
-  // what the countdown left (0 after a run that ended by itself), which is no count to choose.
+  // The buttons step from the count shown, which after a run is what the countdown left.
   increaseCycles(): void {
-    this.onExerciseCycleValueChanged(this.#chosenCycles + 1);
+    this.onExerciseCycleValueChanged(this.exerciseCycleDefaultValue.value + 1);
   }
 
   decreaseCycles(): void {
-    if (this.#chosenCycles > 1) this.onExerciseCycleValueChanged(this.#chosenCycles - 1);
+    const shown = this.exerciseCycleDefaultValue.value;
+    if (shown > 1) this.onExerciseCycleValueChanged(shown - 1);
   }
 
   /** Starts a fresh run of the chosen count, also after a finish. */

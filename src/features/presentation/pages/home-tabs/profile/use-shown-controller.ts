@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useId, useState, useSyncExternalStore } from "react";
 import type { Controller } from "#/platform/kit/controller";
 import type { ServiceRegistry, Token } from "#/platform/kit/registry";
 import type { RouteScope } from "#/platform/kit/route-scope";
@@ -6,20 +6,18 @@ import type { Observable } from "rxjs";
 
 /**
  * A view part's own controller, made and registered when the part is first shown. Without a
- * scope it is removed with the part; kept in a scope (the dashboard's), a later showing of the
- * part finds the same controller with its answers, until the scope closes.
+ * scope it is registered under a tag of the part's own and removed with the part, so that it
+ * neither replaces nor removes one a scope keeps; kept in a scope (the dashboard's), a later
+ * showing of the part finds the same controller with its answers, until the scope closes.
  */
 export function useShownController<C extends Controller>(registry: ServiceRegistry, token: Token<C>, create: () => C, keptIn?: RouteScope): C {
-  const [controller] = useState(() => {
-    if (keptIn) return keptIn.put(token, create);
-    if (registry.isRegistered(token)) registry.delete(token);
-    return registry.put(token, create());
-  });
+  const partTag = useId();
+  const [controller] = useState(() => (keptIn ? keptIn.put(token, create) : registry.put(token, create(), { tag: partTag })));
   useEffect(
     () => () => {
-      if (!keptIn && registry.isRegistered(token) && registry.find(token) === controller) registry.delete(token);
+      if (!keptIn) registry.delete(token, { tag: partTag });
     },
-    [registry, token, controller, keptIn],
+    [registry, token, keptIn, partTag],
   );
   return controller;
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { SplashTexts } from "#/core/texts/splash-texts";
 import { DOUBLE_URL } from "./support/addresses";
+import { accessibilityFaults } from "./support/accessibility";
 import { closeStartOverlays, openSignedInDashboard } from "./support/sign-in";
 import { chooseDarkTheme } from "./support/theme";
 
@@ -81,12 +82,14 @@ test("a download running in the first tab: the second says continuing stops it, 
   const asking = second.getByTestId("tab.elsewhere");
   await expect(asking.getByTestId("tab.message")).toHaveText(SplashTexts.openInAnotherTab);
   await expect(asking.getByTestId("tab.note")).toHaveText(SplashTexts.downloadsRunThere);
+  expect(await accessibilityFaults(second)).toEqual([]);
 
   await page.request.delete(`${DOUBLE_URL}__double/switch`);
   await second.getByTestId("tab.continue").click();
   const moved = page.getByTestId("tab.moved");
   await expect(moved.getByTestId("tab.message")).toHaveText(SplashTexts.movedToAnotherTab);
   await expect(moved.getByTestId("tab.note")).toHaveText(SplashTexts.downloadsStoppedHere);
+  expect(await accessibilityFaults(page)).toEqual([]);
 
   // The course is partly downloaded: the finished episode whole, nothing of the stopped one.
   await expect(second.getByTestId("dashboard")).toBeVisible();
@@ -132,6 +135,7 @@ test("a tab that does not answer: the second says so within seconds, takes the p
   await second.goto("/dashboard");
   const silent = second.getByTestId("tab.silent");
   await expect(silent.getByTestId("tab.message")).toHaveText(SplashTexts.openInSilentTab, { timeout: 4_000 });
+  expect(await accessibilityFaults(second)).toEqual([]);
   await second.getByTestId("tab.continue").click();
 
   // Everything reads back whole: the settings, the boxes and the finished downloads.
@@ -161,4 +165,19 @@ test("a tab that does not answer: the second says so within seconds, takes the p
   expect(Object.keys(await storedEpisodes(second))).toEqual(["101.mp3", "102.mp3", "201.mp3", "202.mp3", "203.mp3"]);
   await openDownloads(second);
   await expect(second.getByTestId("downloads.courses").getByTestId("content.courses.item")).toHaveCount(2);
+});
+
+test("a tab that does not answer and is then closed leaves the program to the tab that waited", async ({ page, context }) => {
+  await openSignedInDashboard(page);
+  const debuggerOfFirst = await context.newCDPSession(page);
+  await debuggerOfFirst.send("Debugger.enable");
+  await debuggerOfFirst.send("Debugger.pause");
+  const second = await context.newPage();
+  await second.goto("/dashboard");
+  await expect(second.getByTestId("tab.silent")).toBeVisible({ timeout: 4_000 });
+
+  await page.close();
+  await expect(second.getByTestId("dashboard")).toBeVisible();
+  await second.waitForFunction(() => window.__velmoaTestStartup !== undefined);
+  expect(await second.evaluate(() => window.__velmoaTestStartup)).toEqual(expect.objectContaining({ failed: null }));
 });

@@ -30,9 +30,9 @@ export function OtherTabView({ kind, notes = [], onContinueHere }: OtherTabViewP
       style={{ height: "100%", padding: 24, background: "var(--color-surface)", boxSizing: "border-box" }}
     >
       <div role="status" className="column center gap-8">
-        <p data-testid="tab.message" style={{ ...textStyleCss("titleMedium", 3), margin: 0, textAlign: "center", lineHeight: 1.8 }}>
+        <h1 data-testid="tab.message" style={{ ...textStyleCss("titleMedium", 3), margin: 0, textAlign: "center", lineHeight: 1.8 }}>
           {MESSAGES[kind]}
-        </p>
+        </h1>
         {notes.map((note) => (
           <p key={note} data-testid="tab.note" style={{ ...textStyleCss("bodyMedium", 5), margin: 0, textAlign: "center", lineHeight: 1.8 }}>
             {note}

@@ -40,7 +40,11 @@ export function browserTabGuard(): TabGuard {
   };
 
   // The lock is held for as long as the promise given back to the lock manager is pending.
-  const hold = (): Promise<void> => new Promise<void>((resolve) => (release = resolve));
+  const hold = (): Promise<void> => {
+    // What another tab said while it held the program is of no worth once this one holds it.
+    holderDownloading = false;
+    return new Promise<void>((resolve) => (release = resolve));
+  };
   const request = (options: LockOptions): Promise<boolean> =>
     new Promise<boolean>((resolve, reject) => {
       let granted = false;

@@ -59,9 +59,9 @@ async function main(): Promise<void> {
   const tabGuard = browserTabGuard();
   await claimProgram(root, tabGuard);
   let shell: Root | undefined;
-  letGoOnTakeOver(root, tabGuard, () => shell);
   installHost(browserHost);
   composeApp();
+  letGoOnTakeOver(root, tabGuard, () => shell);
   // The starting address and its history entry are read before the back key and the navigator rewrite them.
   browserHost.appLinks();
   const outcome = await startApp({

@@ -10,7 +10,6 @@ import { browserConnectivity } from "#/platform/connectivity/browser-connectivit
 import { BrowserOpfsFileSystem } from "#/platform/fs/browser-opfs-file-system";
 import type { AppLinks } from "#/platform/app-links/app-links";
 import type { BackKey } from "#/platform/back-key/back-key";
-import type { FileSystem } from "#/platform/fs/file-system";
 import type { DeviceHost, HostFacilities } from "#/platform/host/host-facilities";
 import { browserHttpDownloadClient } from "#/platform/http-download/browser-http-download-client";
 import { browserImagePicker } from "#/platform/image-picker/browser-image-picker";
@@ -27,7 +26,12 @@ import { browserWakeLock } from "#/platform/wake-lock/browser-wake-lock";
 let device: DeviceHost | undefined;
 let appLinks: AppLinks | undefined;
 let backKey: BackKey | undefined;
-let documents: FileSystem | undefined;
+let documents: BrowserOpfsFileSystem | undefined;
+
+/** Lets the documents directory go to a tab that takes the program over, after every operation called before. */
+export function letGoOfDocuments(): Promise<void> {
+  return documents?.letGo() ?? Promise.resolve();
+}
 
 /**
  * The browser's facilities. The links, the back key, the documents directory and the device ones
@@ -50,7 +54,7 @@ export const browserHost: HostFacilities = {
       wakeLock: browserWakeLock(),
       orientation: browserOrientation(),
     }),
-  documents: () => (documents ??= new BrowserOpfsFileSystem()),
+  documents: () => (documents ??= new BrowserOpfsFileSystem({ holdsFiles: true })),
   newDownloadClient: browserHttpDownloadClient,
   mediaElementAudio: () => new BrowserMediaElementAudio(),
   mediaSession: () => new BrowserMediaSession(),

@@ -1,5 +1,6 @@
 import { BackgroundPlayerKey } from "#/core/services/background-player";
 import { ConnectionChecker } from "#/core/services/connection-checker";
+import { DownloadActivity } from "#/core/services/download-activity";
 import { DeviceInfoProvider } from "#/core/services/device-info-provider";
 import { ForegroundAudioPlayerService } from "#/core/services/foreground-audio-player-service";
 import { LocalNotificationService } from "#/services/local-notification-service";
@@ -28,6 +29,7 @@ export function composeApp(target: ServiceRegistry = processRegistry): void {
   target.lazyPut(BusyDialog, () => new BusyDialog(target.find(RootNavigatorKey)));
   target.lazyPut(DeviceInfoProvider, () => new DeviceInfoProvider());
   target.lazyPut(SrcProvider, () => new SrcProvider());
+  target.lazyPut(DownloadActivity, () => new DownloadActivity());
   target.lazyPut(ConnectionChecker, () => new ConnectionChecker(host().connectivity()));
   target.lazyPut(BackgroundPlayerKey, () => new ShortSoundPlayer(host().mediaElementAudio(), import.meta.env.BASE_URL));
   target.lazyPut(

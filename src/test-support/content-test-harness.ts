@@ -1,3 +1,4 @@
+import { DownloadActivity } from "#/core/services/download-activity";
 import type { DoubleRoute } from "../../service-double/double-types";
 import { accountByPhone, issueToken } from "../../service-double/routes/account-state";
 import { seedAccounts } from "../../service-double/seed/accounts";
@@ -65,7 +66,7 @@ export async function startContentHarness(routes: readonly DoubleRoute[] = []): 
   const token = issueToken(account);
   settings.token = token;
   const connectivity = memoryConnectivity(["wifi"]);
-  const environment = { connection: new ConnectionChecker(connectivity), newDownloadClient: doubleDownloadClient };
+  const environment = { connection: new ConnectionChecker(connectivity), newDownloadClient: doubleDownloadClient, downloads: new DownloadActivity() };
   const client = new HttpClient();
   const base = `${double.url}api/v2/`;
   const global = new GlobalLocalDataSources(settings);

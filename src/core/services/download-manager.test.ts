@@ -55,6 +55,12 @@ const routes: DoubleRoute[] = [
     r.writeHead(200, { "Content-Length": String(BODY.length) });
     r.write(BODY.subarray(0, 20_000), () => setTimeout(() => r.socket?.destroy(), 10));
   }),
+  // Half of the body, then nothing more until the connection goes.
+  route("held.bin", (r) => {
+    r.writeHead(200, { "Content-Length": String(BODY.length) });
+    r.write(BODY.subarray(0, 20_000));
+  }),
+  route("silent.bin", () => undefined),
   route("cut-chunked.bin", (r) => {
     r.writeHead(200, {});
     r.write(BODY.subarray(0, 20_000), () => setTimeout(() => r.socket?.destroy(), 10));
@@ -141,6 +147,22 @@ describe("DownloadManager.start", () => {
       expect(await new DownloadManager(documents).start(client.make(), "musics/3.mp3", url, () => undefined)).toBe(false);
     }
     expect(await documents.readFile("musics/3.mp3")).toEqual(OLD);
+  });
+
+  describe.each(clients)("stopped through its signal, with the $name", ({ make }) => {
+    it.each([
+      ["in mid-body", "held.bin"],
+      ["before its answer came", "silent.bin"],
+    ])("%s gives false and keeps the earlier file, with no part of the new one", async (_, path) => {
+      await documents.writeFile("file_elements/1.mp3", OLD);
+      const stopper = new AbortController();
+      if (path === "silent.bin") setTimeout(() => stopper.abort(), 50);
+      const result = await new DownloadManager(documents).start(make(), "file_elements/1.mp3", `${double.url}files/${path}`, () => stopper.abort(), stopper.signal);
+      expect(result).toBe(false);
+      expect(await documents.readFile("file_elements/1.mp3")).toEqual(OLD);
+      expect(await leftovers()).toEqual(["1.mp3"]);
+      expect(lines).toEqual([]);
+    });
   });
 
   it("a failing write to the disk gives false, a debug line and keeps the earlier file", async () => {

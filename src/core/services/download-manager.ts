@@ -65,18 +65,21 @@ class TransferFailed extends Error {}
  * Moves one file from an address to a path of the documents directory. The body streams into a
  * temporary file that takes the path's place only once the transfer is complete, so a failed
  * download leaves no partial file and keeps a file that was there before. Callers make a new one
- * for every download; it cannot be cancelled.
+ * for every download; only the tab giving the program up stops one, through its signal.
  */
 export class DownloadManager {
   constructor(private readonly documents: FileSystem) {}
 
-  /** True when the whole file is at `savePath`; false on any failure. Never fails to its caller. */
-  async start(client: HttpDownloadClient, savePath: string, url: string, onProgress: DownloadProgress): Promise<boolean> {
+  /** True when the whole file is at `savePath`; false on any failure or once `signal` is aborted. Never fails to its caller. */
+  async start(client: HttpDownloadClient, savePath: string, url: string, onProgress: DownloadProgress, signal?: AbortSignal): Promise<boolean> {
     let file: FileWriteStream | undefined;
     let answer: DownloadAnswer | undefined;
+    const stopped = () => {
+      if (signal?.aborted) throw new TransferFailed("stopped");
+    };
     try {
       if (url.trim() === "") return false;
-      answer = await client.get(url).catch((error: unknown) => {
+      answer = await client.get(url, signal).catch((error: unknown) => {
         throw new TransferFailed(errorText(error));
       });
       if (answer.status < 200 || answer.status > 299) {
@@ -84,6 +87,7 @@ export class DownloadManager {
         return false;
       }
       const total = announcedTotal((name) => answer!.header(name));
+      stopped();
       file = await this.documents.createWriteStream(savePath);
       const buffer = new WriteBuffer(file);
       let received = 0;
@@ -92,6 +96,7 @@ export class DownloadManager {
         const next = await body.next().catch((error: unknown) => {
           throw new TransferFailed(errorText(error));
         });
+        stopped();
         if (next.done) break;
         await buffer.add(next.value);
         received += next.value.length;
@@ -100,6 +105,7 @@ export class DownloadManager {
       // An empty body is no media file; a short one was cut off.
       if (received === 0 || received < total) throw new TransferFailed(`received ${received} of ${total} bytes`);
       await buffer.flush();
+      stopped();
       const complete = file;
       file = undefined;
       await complete.close();

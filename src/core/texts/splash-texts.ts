@@ -11,8 +11,14 @@ export const SplashTexts = {
   retry: "تلاش مجدد",
   /** A second tab opened while the program runs in another. */
   openInAnotherTab: "Velmoa در برگه‌ی دیگری باز است.",
+  /** A second tab opened while the tab that runs the program does not answer (frozen or hung). */
+  openInSilentTab: "Velmoa در برگه‌ی دیگری باز است که پاسخ نمی‌دهد.",
+  /** Under the first: continuing here stops the downloads of the other tab. */
+  downloadsRunThere: "در آن برگه دانلودی در جریان است؛ با ادامه در این برگه، آن دانلود متوقف می‌شود.",
   /** The first tab after another took the program over. */
   movedToAnotherTab: "Velmoa به برگه‌ی دیگری منتقل شد.",
+  /** Under it, when downloads ran in this tab: nothing of them is kept half-written. */
+  downloadsStoppedHere: "دانلود‌های این برگه متوقف شد.",
   continueHere: "ادامه در این برگه",
 } as const;
 

@@ -10,6 +10,11 @@ export type OpfsEngineKind = "worker" | "main-thread";
 export interface BrowserOpfsOptions {
   /** False keeps every operation on this thread (the fallback), for tests. */
   useWorker?: boolean;
+  /**
+   * The program's own documents: the engine holds the files lock from before its first operation
+   * until `letGo`, and gives the files up when a tab taking the program over takes the lock.
+   */
+  holdsFiles?: boolean;
 }
 
 /**
@@ -73,7 +78,7 @@ function startWorker(): Promise<Engine | null> {
 async function mainThreadEngine(): Promise<Engine> {
   const { OpfsOperations } = await import("./opfs-operations");
   const operations = new OpfsOperations(navigator.storage.getDirectory(), false);
-  return (method, args) => (operations[method] as (...values: unknown[]) => Promise<unknown>).apply(operations, args);
+  return (method, args) => operations.perform(method, args);
 }
 
 /**
@@ -90,9 +95,21 @@ export class BrowserOpfsFileSystem implements FileSystem {
   private start(): Promise<{ kind: OpfsEngineKind; run: Engine }> {
     this.engine ??= (async () => {
       const worker = this.options.useWorker === false ? null : await startWorker();
-      return worker ? { kind: "worker" as const, run: worker } : { kind: "main-thread" as const, run: await mainThreadEngine() };
+      const engine = worker ? { kind: "worker" as const, run: worker } : { kind: "main-thread" as const, run: await mainThreadEngine() };
+      // Sent first, so every operation waits behind it; a failure to take the lock is each operation's failure.
+      if (this.options.holdsFiles) {
+        const held = engine.run("holdFiles", []).catch(() => undefined);
+        if (engine.kind === "main-thread") this.queue = held;
+      }
+      return engine;
     })();
     return this.engine;
+  }
+
+  /** After every operation called before it: closes the files and the engine serves no more (another tab takes them). */
+  async letGo(): Promise<void> {
+    if (!this.engine) return;
+    await this.call("letGoFiles");
   }
 
   /** Where the operations run; starts the engine. */

@@ -34,9 +34,22 @@ export interface OpfsApi {
   streamWrite(id: number, chunk: Uint8Array): Promise<void>;
   streamClose(id: number): Promise<void>;
   streamAbort(id: number): Promise<void>;
+  /** Holds the origin's files lock from now on; settles once it is held. */
+  holdFiles(): Promise<void>;
+  /** Closes every handle, releases the files lock and serves no further operation. */
+  letGoFiles(): Promise<void>;
 }
 
 export type OpfsMethod = keyof OpfsApi;
+
+/**
+ * Held by the file engine of the tab that runs the program. A tab taking the program over from one
+ * that does not answer takes this lock from it, and that engine then gives the files up at once.
+ */
+export const FILES_LOCK = "velmoa-files";
+
+/** Why an operation failed after the files were given up. */
+export const FILES_GIVEN_UP = "the files were given up to another tab";
 
 /** True where this context can open synchronous access handles (Chromium's dedicated workers, among others). */
 export function syncAccessHandlesAvailable(): boolean {
@@ -76,11 +89,59 @@ export class OpfsOperations implements OpfsApi {
   private readonly handles = new Map<string, SyncAccessHandle>();
   private readonly streams = new Map<number, OpenStream>();
   private nextStream = 1;
+  private givenUp = false;
+  private releaseFilesLock: (() => void) | undefined;
 
   constructor(
     private readonly root: Promise<FileSystemDirectoryHandle>,
     private readonly useSyncHandles: boolean,
   ) {}
+
+  /** Carries out one operation by its name; none runs once the files were given up. */
+  perform(method: OpfsMethod, args: unknown[]): Promise<unknown> {
+    if (this.givenUp && method !== "letGoFiles") return Promise.reject(new DOMException(FILES_GIVEN_UP, "InvalidStateError"));
+    return (this[method] as (...values: unknown[]) => Promise<unknown>).apply(this, args);
+  }
+
+  holdFiles(): Promise<void> {
+    return new Promise<void>((held, failed) => {
+      navigator.locks
+        .request(FILES_LOCK, () => {
+          held();
+          return new Promise<void>((release) => (this.releaseFilesLock = release));
+        })
+        // Taken by a tab that took the program over while this one did not answer.
+        .catch((error: unknown) => {
+          this.giveUp();
+          failed(error);
+        });
+    });
+  }
+
+  async letGoFiles(): Promise<void> {
+    this.giveUp();
+    this.releaseFilesLock?.();
+  }
+
+  /** A handle opened while the files were being given up is closed at once, never kept. */
+  private kept(handle: SyncAccessHandle): SyncAccessHandle {
+    if (!this.givenUp) return handle;
+    handle.close();
+    throw new DOMException(FILES_GIVEN_UP, "InvalidStateError");
+  }
+
+  /** Closes the kept handles and drops the open streams with their parts, so that another tab can open the files. */
+  private giveUp(): void {
+    this.givenUp = true;
+    for (const handle of this.handles.values()) handle.close();
+    this.handles.clear();
+    for (const stream of this.streams.values()) {
+      stream.sync?.close();
+      void stream.writable?.abort().catch(() => undefined);
+      void stream.target.directory.removeEntry(stream.partName).catch(() => undefined);
+    }
+    this.streams.clear();
+  }
 
   private async locate(path: string, create: boolean): Promise<Located | null> {
     const segments = path.split("/");
@@ -115,7 +176,7 @@ export class OpfsOperations implements OpfsApi {
   private async access(path: string): Promise<SyncAccessHandle> {
     const kept = this.handles.get(path);
     if (kept) return kept;
-    const handle = await (await this.file(path, true))!.createSyncAccessHandle!();
+    const handle = this.kept(await (await this.file(path, true))!.createSyncAccessHandle!());
     this.handles.set(path, handle);
     return handle;
   }
@@ -268,7 +329,7 @@ export class OpfsOperations implements OpfsApi {
     const partName = scratchName(target.name, "part");
     const part: OpfsFileHandle = await target.directory.getFileHandle(partName, { create: true });
     const stream: OpenStream = { path, target, partName, part, sync: null, writable: null, position: 0 };
-    if (this.useSyncHandles) stream.sync = await part.createSyncAccessHandle!();
+    if (this.useSyncHandles) stream.sync = this.kept(await part.createSyncAccessHandle!());
     else stream.writable = await part.createWritable();
     const id = this.nextStream++;
     this.streams.set(id, stream);

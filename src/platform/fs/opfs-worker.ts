@@ -31,8 +31,7 @@ const readsUnderWay = new Set<Promise<void>>();
 
 async function carryOut({ id, method, args }: OpfsWorkerRequest): Promise<void> {
   try {
-    const run = operations[method] as (...values: unknown[]) => Promise<unknown>;
-    const value = await run.apply(operations, args);
+    const value = await operations.perform(method, args);
     scope.postMessage({ kind: "done", id, value }, value instanceof Uint8Array ? [value.buffer as ArrayBuffer] : []);
   } catch (error) {
     const { name, message } = error instanceof Error ? error : new Error(String(error));

@@ -19,8 +19,8 @@ async function* readStream(stream: ReadableStream<Uint8Array> | null): AsyncGene
  * the answer (opaque in browsers, status 0), never followed. No cookies go with the request.
  */
 export class BrowserHttpDownloadClient implements HttpDownloadClient {
-  async get(url: string): Promise<DownloadAnswer> {
-    const response = await fetch(url, { method: "GET", redirect: "manual", credentials: "omit", cache: "no-store" });
+  async get(url: string, signal?: AbortSignal): Promise<DownloadAnswer> {
+    const response = await fetch(url, { method: "GET", redirect: "manual", credentials: "omit", cache: "no-store", signal });
     return {
       status: response.status,
       header: (name) => response.headers.get(name),

@@ -5,9 +5,10 @@
 export interface HttpDownloadClient {
   /**
    * Sends GET to an absolute address and gives the answer as soon as its head arrives, whatever
-   * its status. Rejects when no answer comes (an address that cannot be parsed, no network).
+   * its status. Rejects when no answer comes (an address that cannot be parsed, no network) and,
+   * as its body does, once `signal` is aborted.
    */
-  get(url: string): Promise<DownloadAnswer>;
+  get(url: string, signal?: AbortSignal): Promise<DownloadAnswer>;
 }
 
 export interface DownloadAnswer {

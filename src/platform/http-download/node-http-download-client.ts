@@ -19,7 +19,7 @@ async function* chunks(stream: Readable, message: IncomingMessage): AsyncGenerat
 
 /** Downloads over node:http(s) for tests and the bench; never follows a redirect. */
 export class NodeHttpDownloadClient implements HttpDownloadClient {
-  get(url: string): Promise<DownloadAnswer> {
+  get(url: string, signal?: AbortSignal): Promise<DownloadAnswer> {
     return new Promise((resolve, reject) => {
       let address: URL;
       try {
@@ -33,7 +33,7 @@ export class NodeHttpDownloadClient implements HttpDownloadClient {
         return;
       }
       const get = address.protocol === "https:" ? httpsGet : httpGet;
-      const request = get(address, (message) => {
+      const request = get(address, { signal }, (message) => {
         resolve({
           status: message.statusCode ?? 0,
           header: (name) => {

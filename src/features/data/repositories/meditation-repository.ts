@@ -164,6 +164,7 @@ export class MeditationRepository {
       return await downloadMedia({
         documents: this.local.documents,
         client: this.environment.newDownloadClient(),
+        downloads: this.environment.downloads,
         path: this.local.generateFileElementPath(file.id),
         url: file.file,
         onProgress,

@@ -52,6 +52,7 @@ export class MusicRepository {
       return await downloadMedia({
         documents: this.local.documents,
         client: this.environment.newDownloadClient(),
+        downloads: this.environment.downloads,
         path: this.local.generateMusicPath(track),
         url: track.file,
         onProgress,

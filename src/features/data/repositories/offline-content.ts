@@ -1,6 +1,7 @@
 import { ApiFailure } from "#/core/exceptions/failure";
 import { left, right, type Result } from "#/core/exceptions/result";
 import { ConnectionChecker } from "#/core/services/connection-checker";
+import { DownloadActivity } from "#/core/services/download-activity";
 import { DownloadManager, type DownloadProgress } from "#/core/services/download-manager";
 import { DownloadTexts } from "#/core/texts/download-texts";
 import { debugLog, errorText } from "#/platform/log/debug-log";
@@ -15,11 +16,14 @@ export interface ContentEnvironment {
   readonly connection: ConnectionProbe;
   /** A new plain client (no base address, token, interceptor or time-outs) for each download. */
   readonly newDownloadClient: () => HttpDownloadClient;
+  /** Where every download of the tab runs, so that giving the program up stops them. */
+  readonly downloads: DownloadActivity;
 }
 
 export const processContentEnvironment = (): ContentEnvironment => ({
   connection: registry.find(ConnectionChecker),
   newDownloadClient: () => host().newDownloadClient(),
+  downloads: registry.find(DownloadActivity),
 });
 
 /** A device-side operation's debug line: its name, " exception: ", the error and a line break. */
@@ -39,6 +43,7 @@ export function guardedRead<T, F>(operation: string, fallback: F, read: () => T)
 
 export interface MediaDownload {
   readonly documents: FileSystem;
+  readonly downloads: DownloadActivity;
   readonly client: HttpDownloadClient;
   readonly path: string;
   /** The item's file link; none downloads from the empty address and fails. */
@@ -57,10 +62,16 @@ export interface MediaDownload {
 /**
  * Downloads one item's media, then writes its records. A transfer that fails is the value false
  * with nothing stored. When a record cannot be written the download is a failure and its file and
- * records are removed, so no file is left on the device that no list shows or deletes.
+ * records are removed, so no file is left on the device that no list shows or deletes. A download
+ * stopped before its records are written stores none; one whose records are being written ends
+ * first.
  */
-export async function downloadMedia(download: MediaDownload): Promise<Result<boolean>> {
-  const done = await new DownloadManager(download.documents).start(download.client, download.path, download.url ?? "", download.onProgress);
+export function downloadMedia(download: MediaDownload): Promise<Result<boolean>> {
+  return download.downloads.run((signal) => transferAndStore(download, signal), right(false));
+}
+
+async function transferAndStore(download: MediaDownload, signal: AbortSignal): Promise<Result<boolean>> {
+  const done = await new DownloadManager(download.documents).start(download.client, download.path, download.url ?? "", download.onProgress, signal);
   download.afterTransfer?.(done);
   if (!done) return right(false);
   try {

@@ -123,6 +123,7 @@ export class TaleRepository {
       return await downloadMedia({
         documents: this.local.documents,
         client: this.environment.newDownloadClient(),
+        downloads: this.environment.downloads,
         path: this.local.generateTaleEpisodePath(episode),
         url: episode.file,
         onProgress,

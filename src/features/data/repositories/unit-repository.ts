@@ -152,6 +152,7 @@ export class UnitRepository {
       return await downloadMedia({
         documents: this.local.documents,
         client: this.environment.newDownloadClient(),
+        downloads: this.environment.downloads,
         path: this.local.generateUnitEpisodePath(episode),
         url: episode.file,
         onProgress,

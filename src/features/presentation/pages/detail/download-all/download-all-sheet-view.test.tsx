@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ConnectionFailure } from "#/core/exceptions/failure";
 import { left, right, type Result } from "#/core/exceptions/result";
 import type { DownloadProgress } from "#/core/services/download-manager";
+import { DownloadActivity } from "#/core/services/download-activity";
 import { DownloadAllTexts } from "#/core/texts/course-texts";
 import { DownloadAllSheetView } from "./download-all-sheets";
 import { DownloadAllViewModel, type DownloadAllDependencies } from "./download-all-view-model";
@@ -34,6 +35,7 @@ function showSheet(transfer: DownloadAllDependencies<Item>["transfer"], stored: 
     openStopDialog: vi.fn(),
     closeDialogAndSheet: vi.fn(),
     toast: vi.fn(),
+    downloads: new DownloadActivity(),
   };
   const model = new DownloadAllViewModel(items, deps);
   render(<DownloadAllSheetView model={model} titleOf={(item) => item.title} limited />);

@@ -1,4 +1,5 @@
 import { useMemo } from "react";
+import { DownloadActivity } from "#/core/services/download-activity";
 import { DownloadAllTexts } from "#/core/texts/course-texts";
 import { openBottomSheet, openDialog } from "#/core/utils/dialogs";
 import type { CourseResultModel, FileElement } from "#/features/data/models/course-result-model";
@@ -17,8 +18,9 @@ export class DownloadCourseBottomSheetViewModel extends DownloadAllViewModel<Fil
 export class DownloadTaleBottomSheetViewModel extends DownloadAllViewModel<TaleEpisode> {}
 
 /** The navigation and toasts of a sheet on the app shell's navigator. */
-function sheetDependencies(): Pick<DownloadAllDependencies<unknown>, "closeSheet" | "openStopDialog" | "closeDialogAndSheet" | "toast"> {
+function sheetDependencies(): Pick<DownloadAllDependencies<unknown>, "closeSheet" | "openStopDialog" | "closeDialogAndSheet" | "toast" | "downloads"> {
   return {
+    downloads: registry.find(DownloadActivity),
     closeSheet: () => rootNavigator().back(),
     openStopDialog: (onStop) => void openDialog(<DownloadAllAlertDialog onStop={onStop} onGoOn={() => rootNavigator().back()} />),
     closeDialogAndSheet: () => {

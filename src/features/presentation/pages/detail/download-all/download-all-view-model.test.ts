@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ApiFailure } from "#/core/exceptions/failure";
 import { left, right, type Result } from "#/core/exceptions/result";
 import type { DownloadProgress } from "#/core/services/download-manager";
+import { DownloadActivity } from "#/core/services/download-activity";
 import { DownloadAllTexts } from "#/core/texts/course-texts";
 import { DownloadAllViewModel, type DownloadAllDependencies } from "./download-all-view-model";
 
@@ -15,6 +16,7 @@ function harness(items: number[], transfer: Transfer, stored: number[] = []) {
     openStopDialog: vi.fn(),
     closeDialogAndSheet: vi.fn(),
     toast: vi.fn(),
+    downloads: new DownloadActivity(),
   };
   return { model: new DownloadAllViewModel(items, deps), deps };
 }
@@ -68,6 +70,22 @@ describe("DownloadAllViewModel", () => {
     await run;
     expect(deps.transfer).toHaveBeenCalledTimes(3);
     expect(model.outcomes.map((outcome) => outcome.value)).toEqual(["stored", "stored", "stored", "waiting", "waiting"]);
+  });
+
+  it("stopped with the tab's downloads, ends the transfer under way and starts no other", async () => {
+    const { model, deps } = harness([1, 2, 3], (item) =>
+      item === 2
+        ? deps.downloads.run((signal) => new Promise((done) => signal.addEventListener("abort", () => done(right(false)))), right(false))
+        : Promise.resolve(right(true)),
+    );
+    const run = model.startDownload();
+    await vi.waitFor(() => expect(model.currentIndex.value).toBe(1));
+    expect(deps.downloads.running).toBe(true);
+    expect(await deps.downloads.stopAll()).toBe(true);
+    await run;
+    expect(deps.transfer).toHaveBeenCalledTimes(2);
+    expect(model.outcomes.map((outcome) => outcome.value)).toEqual(["stored", "failed", "waiting"]);
+    expect(model.running.value).toBe(false);
   });
 
   it("closes an empty record's sheet with success at once", () => {

@@ -1,4 +1,5 @@
 import type { Result } from "#/core/exceptions/result";
+import type { DownloadActivity } from "#/core/services/download-activity";
 import { wholePercent, type DownloadProgress } from "#/core/services/download-manager";
 import { DownloadAllTexts } from "#/core/texts/course-texts";
 import { Controller } from "#/platform/kit/controller";
@@ -19,6 +20,8 @@ export interface DownloadAllDependencies<Item> {
   /** Closes the stop dialog, then the sheet. */
   readonly closeDialogAndSheet: () => void;
   readonly toast: (message: string, kind: CustomToastState) => void;
+  /** The whole run counts as one download of the tab, between its items too. */
+  readonly downloads: DownloadActivity;
 }
 
 /**
@@ -53,22 +56,27 @@ export class DownloadAllViewModel<Item> extends Controller {
     if (this.running.value) return;
     this.running.set(true);
     try {
-      for (const [index, item] of this.items.entries()) {
-        // A stop takes effect between items; the transfer under way ends as usual.
-        if (this.#stopped) break;
-        this.currentIndex.set(index);
-        if (this.deps.isStored(item)) {
-          this.#settle(index, "stored");
-          continue;
-        }
-        const result = await this.deps.transfer(item, (received, total) => {
-          const percent = wholePercent(received, total);
-          if (percent !== null) this.downloadProgresses[index].set(percent);
-        });
-        this.#settle(index, result.isRight && result.value === true ? "stored" : "failed");
-      }
+      await this.deps.downloads.run((signal) => this.#downloadEach(signal), undefined);
     } finally {
       this.running.set(false);
+    }
+  }
+
+  async #downloadEach(signal: AbortSignal): Promise<void> {
+    for (const [index, item] of this.items.entries()) {
+      // The user's stop takes effect between items and lets the transfer under way end as usual;
+      // the tab's stop ends that transfer too.
+      if (this.#stopped || signal.aborted) break;
+      this.currentIndex.set(index);
+      if (this.deps.isStored(item)) {
+        this.#settle(index, "stored");
+        continue;
+      }
+      const result = await this.deps.transfer(item, (received, total) => {
+        const percent = wholePercent(received, total);
+        if (percent !== null) this.downloadProgresses[index].set(percent);
+      });
+      this.#settle(index, result.isRight && result.value === true ? "stored" : "failed");
     }
   }
 

@@ -77,6 +77,15 @@ export default tseslint.config(
       "no-console": ["error", { allow: ["debug", "info", "warn", "error"] }],
     },
   },
+  {
+    files: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-properties": [
+        "error",
+        { object: "vi", property: "waitFor", message: "Use eventually() of #/test-support/eventually: vi.waitFor gives up after 1 s, too soon on a loaded machine." },
+      ],
+    },
+  },
   layer(["src/platform/**/*.{ts,tsx}"], allBut("platform", "assets"), "The platform imports nothing of the program above it."),
   {
     files: ["src/route-names/**/*.ts"],

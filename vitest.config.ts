@@ -6,6 +6,9 @@ export default defineConfig({
   plugins: [react()],
   test: {
     env: { TZ: "America/New_York" },
+    // Above the tests' own waits (test-support/eventually.ts), so that a loaded machine fails none by the clock.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

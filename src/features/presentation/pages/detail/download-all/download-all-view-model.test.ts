@@ -4,6 +4,7 @@ import { left, right, type Result } from "#/core/exceptions/result";
 import type { DownloadProgress } from "#/core/services/download-manager";
 import { DownloadAllTexts } from "#/core/texts/course-texts";
 import { DownloadAllViewModel, type DownloadAllDependencies } from "./download-all-view-model";
+import { eventually } from "#/test-support/eventually";
 
 type Transfer = (item: number, onProgress: DownloadProgress) => Promise<Result<boolean>>;
 
@@ -57,7 +58,7 @@ describe("DownloadAllViewModel", () => {
       item === 3 ? new Promise((done) => (release = () => done(right(true)))) : Promise.resolve(right(true)),
     );
     const run = model.startDownload();
-    await vi.waitFor(() => expect(model.currentIndex.value).toBe(2));
+    await eventually(() => expect(model.currentIndex.value).toBe(2));
     model.closeBottomSheet();
     expect(deps.openStopDialog).toHaveBeenCalledTimes(1);
     const stop = vi.mocked(deps.openStopDialog).mock.calls[0][0];

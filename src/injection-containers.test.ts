@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startDouble, type DoubleServer } from "../service-double/server";
+import { startDouble, type DoubleServer } from "#double/server";
 import { memoryConnectivity } from "#/platform/connectivity/memory-connectivity";
 import { ConnectionChecker } from "#/core/services/connection-checker";
 import { GlobalRemoteDataSources, TaleRemoteDataSource } from "#/features/data/data_sources/remote/remote-data-source";

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DoubleAnswer, DoubleRequest } from "../../service-double/double-types";
+import type { DoubleAnswer, DoubleRequest } from "#double/double-types";
 import { startDataLayerHarness, type DataLayerHarness } from "#/test-support/data-layer-harness";
 import { CommerceOperations } from "#/features/data/repositories/commerce-operations";
 import { ApiFailure } from "#/core/exceptions/failure";

@@ -1,5 +1,5 @@
-import { startDouble, type DoubleServer } from "../../service-double/server";
-import type { DoubleAnswer, DoubleRoute, LoggedRequest } from "../../service-double/double-types";
+import { startDouble, type DoubleServer } from "#double/server";
+import type { DoubleAnswer, DoubleRoute, LoggedRequest } from "#double/double-types";
 import { ConnectionChecker } from "#/core/services/connection-checker";
 import { GlobalLocalDataSources } from "#/features/data/data_sources/local/global-local-data-sources";
 import { HttpClient } from "#/features/data/data_sources/remote/http-client";

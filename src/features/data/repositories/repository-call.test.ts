@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { DoubleAnswer } from "../../../../service-double/double-types";
-import type { SwitchMode } from "../../../../service-double/switches";
+import type { DoubleAnswer } from "#double/double-types";
+import type { SwitchMode } from "#double/switches";
 import { ApiFailure, ConnectionFailure, DioFailure } from "#/core/exceptions/failure";
 import { CommonTexts } from "#/core/texts/common-texts";
 import { observeDebugLog } from "#/platform/log/debug-log";

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { SwitchMode } from "../../../../../service-double/switches";
+import type { SwitchMode } from "#double/switches";
 import { CommonTexts } from "#/core/texts/common-texts";
 import { STALL_LIMITS, startDataLayerHarness, TEST_PATH, type DataLayerHarness } from "#/test-support/data-layer-harness";
 import { flag, record, text } from "#/features/data/models/record-engine";

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { accountByPhone, issueToken } from "../../../../../service-double/routes/account-state";
-import { seedAccounts } from "../../../../../service-double/seed/accounts";
+import { accountByPhone, issueToken } from "#double/routes/account-state";
+import { seedAccounts } from "#double/seed/accounts";
 import { ConnectionFailure } from "#/core/exceptions/failure";
 import { left, right, type Result } from "#/core/exceptions/result";
 import { CommonTexts } from "#/core/texts/common-texts";

@@ -24,6 +24,9 @@ export default defineConfig({
         test: {
           name: "views",
           environment: "happy-dom",
+          // A frame (the chat's) gets its address but loads nothing: no page is fetched, and happy-dom
+          // logs no "iframe page loading is disabled" error.
+          environmentOptions: { happyDOM: { settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } } } },
           include: ["src/**/*.test.tsx"],
           setupFiles: ["src/test-support/host-setup.ts", "src/test-support/view-setup.ts"],
         },

@@ -52,7 +52,8 @@ async function answers(url: string): Promise<boolean> {
 const doubleUrl = `http://127.0.0.1:${doublePort}/`;
 const appUrl = `http://127.0.0.1:${appPort}/`;
 run("npx", ["tsx", "service-double/main.ts", "--port", String(doublePort)]);
-process.env.VITE_API_BASE_URL ??= doubleUrl;
+// A blank setting counts as unset, as in the build.
+process.env.VITE_API_BASE_URL = process.env.VITE_API_BASE_URL?.trim() || doubleUrl;
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.on(signal, async () => {
@@ -61,6 +62,12 @@ for (const signal of ["SIGINT", "SIGTERM"] as const) {
   });
 }
 
-vite = await startDevServer();
+try {
+  vite = await startDevServer();
+} catch (error) {
+  for (const child of children) child.kill();
+  console.error(`The dev server did not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
 while (!(await answers(`${doubleUrl}__double/health`)) || !(await answers(appUrl))) await new Promise((done) => setTimeout(done, 250));
 console.info(readySummary(appUrl, seedAccounts));

@@ -9,6 +9,8 @@ export default defineConfig({
     // Above the tests' own waits (test-support/eventually.ts), so that a loaded machine fails none by the clock.
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    // expect.poll gives up after 1 s by default; this is eventually()'s limit.
+    expect: { poll: { timeout: 10_000 } },
     projects: [
       {
         extends: true,

@@ -39,6 +39,22 @@ function firstPageChunks(bundle: OutputBundle | undefined): string[] {
   return [splash.fileName, ...splash.imports].filter((file) => !entries.has(file));
 }
 
+/**
+ * vite-plugin-pwa builds the worker with rolldown's deprecated `inlineDynamicImports`; its successor
+ * `codeSplitting: false` gives the same one file.
+ */
+function workerInOneFile(): Plugin {
+  return {
+    name: "velmoa-worker-in-one-file",
+    config(config) {
+      const output = config.build?.rollupOptions?.output;
+      if (output === undefined || Array.isArray(output) || !("inlineDynamicImports" in output)) return;
+      const { inlineDynamicImports, ...rest } = output;
+      config.build!.rollupOptions!.output = { ...rest, codeSplitting: !inlineDynamicImports };
+    },
+  };
+}
+
 const serviceAddressOf = (mode: string) => loadEnv(mode, process.cwd(), "VITE_").VITE_API_BASE_URL?.trim() || defaultServiceAddress;
 
 export default defineConfig(({ mode }) => ({
@@ -71,7 +87,10 @@ export default defineConfig(({ mode }) => ({
           { src: "/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
         ],
       },
+      // The icons are files of public/, precached by the pattern below already.
+      includeManifestIcons: false,
       injectManifest: {
+        buildPlugins: { vite: [workerInOneFile()] },
         globPatterns: ["**/*.{js,css,html,svg,woff2,mp3,wav,png,webp}"],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
@@ -85,6 +104,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: "es2022",
     sourcemap: false,
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: "start", tags: ["$initial"], priority: 2 }, { name: signedInChunk(process.cwd()), includeDependenciesRecursively: false, priority: 1 }] } } },
+    // The entry holds everything a start runs before its first page (the "start" group) on purpose;
+    // the warning speaks once any chunk grows past today's entry (545 kB) by a tenth.
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: "start", tags: ["$initial"], priority: 2 }, { name: signedInChunk(process.cwd()), debugName: "signed-in", includeDependenciesRecursively: false, priority: 1 }] } } },
   },
 }));

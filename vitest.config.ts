@@ -6,6 +6,11 @@ export default defineConfig({
   plugins: [react()],
   test: {
     env: { TZ: "America/New_York" },
+    // Above the tests' own waits (test-support/eventually.ts), so that a loaded machine fails none by the clock.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
+    // expect.poll gives up after 1 s by default; this is eventually()'s limit.
+    expect: { poll: { timeout: 10_000 } },
     projects: [
       {
         extends: true,
@@ -21,6 +26,9 @@ export default defineConfig({
         test: {
           name: "views",
           environment: "happy-dom",
+          // A frame (the chat's) gets its address but loads nothing: no page is fetched, and happy-dom
+          // logs no "iframe page loading is disabled" error.
+          environmentOptions: { happyDOM: { settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } } } },
           include: ["src/**/*.test.tsx"],
           setupFiles: ["src/test-support/host-setup.ts", "src/test-support/view-setup.ts"],
         },

@@ -1,11 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { chromiumPlan, findChromium, type ChromiumProbes } from "./find-chromium";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromiumPlan, findChromium, machineProbes, type ChromiumProbes } from "./find-chromium";
 
 function machine(options: { setting?: string; files?: string[]; path?: Record<string, string>; root?: boolean }): ChromiumProbes {
   const files = new Set(options.files ?? []);
   return {
     setting: options.setting,
-    exists: (path) => files.has(path),
+    isFile: (path) => files.has(path),
     onPath: (command) => options.path?.[command],
     isRoot: () => options.root ?? false,
   };
@@ -50,5 +53,17 @@ describe("the browser tests' Chromium", () => {
     { name: "a CHROMIUM_PATH that names no file, not another browser", probes: machine({ setting: "/opt/gone/chrome", path: { chromium: "/usr/bin/chromium" } }), path: "/opt/gone/chrome" },
   ])("launches $name", ({ probes, path }) => {
     expect(findChromium(probes)).toBe(path);
+  });
+
+  it("refuses a CHROMIUM_PATH naming a folder on this machine as a missing file, and takes one naming a file", () => {
+    const folder = mkdtempSync(join(tmpdir(), "chromium-path-"));
+    const file = join(folder, "chrome");
+    writeFileSync(file, "");
+    try {
+      expect(chromiumPlan({ ...machineProbes, setting: folder })).toEqual({ kind: "refuse", line: expect.stringContaining(`CHROMIUM_PATH=${folder} names no file`) });
+      expect(chromiumPlan({ ...machineProbes, setting: file })).toEqual({ kind: "found", path: file });
+    } finally {
+      rmSync(folder, { recursive: true });
+    }
   });
 });

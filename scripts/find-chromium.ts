@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { statSync } from "node:fs";
 
 /** Where Debian's `chromium` package puts the browser. */
 export const DEBIAN_CHROMIUM = "/usr/bin/chromium";
@@ -8,7 +8,8 @@ export const DEBIAN_CHROMIUM = "/usr/bin/chromium";
 export interface ChromiumProbes {
   /** The CHROMIUM_PATH setting, if any. */
   readonly setting: string | undefined;
-  readonly exists: (path: string) => boolean;
+  /** Whether the path names a file (a link to one counts), not a folder. */
+  readonly isFile: (path: string) => boolean;
   /** The path of a command found on PATH, or undefined. */
   readonly onPath: (command: string) => string | undefined;
   readonly isRoot: () => boolean;
@@ -23,7 +24,7 @@ export type ChromiumPlan =
 export function chromiumPlan(probes: ChromiumProbes): ChromiumPlan {
   const setting = probes.setting?.trim();
   if (setting) {
-    if (probes.exists(setting)) return { kind: "found", path: setting };
+    if (probes.isFile(setting)) return { kind: "found", path: setting };
     return { kind: "refuse", line: `CHROMIUM_PATH=${setting} names no file: set it to the browser's path or unset it, then run npm test again` };
   }
   for (const command of ["chromium", "chromium-browser"]) {
@@ -44,7 +45,7 @@ function onPath(command: string): string | undefined {
 
 export const machineProbes: ChromiumProbes = {
   setting: process.env.CHROMIUM_PATH,
-  exists: existsSync,
+  isFile: (path) => statSync(path, { throwIfNoEntry: false })?.isFile() ?? false,
   onPath,
   isRoot: () => process.getuid?.() === 0,
 };

@@ -1,7 +1,8 @@
 // Prints how many imports each folder of src/ makes into each other folder, and every pair of
 // folders that import each other both ways. Run: npx tsx scripts/import-counts.ts [repo root]
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { readdirSync, statSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
+import { importedPaths } from "../src/test-support/imported-paths";
 
 /** The folders of the Layout table, by path prefix under src/; the longest prefix wins. */
 export const parts: readonly string[] = [
@@ -23,7 +24,6 @@ export const parts: readonly string[] = [
   "test-support/",
 ];
 
-const specifierPattern = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)["']([^"']+)["']/g;
 
 export function partOf(pathInSrc: string): string | undefined {
   let best: string | undefined;
@@ -41,25 +41,13 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-function target(src: string, importer: string, specifier: string): string | undefined {
-  const base = specifier.startsWith("#/")
-    ? join(src, specifier.slice(2))
-    : specifier.startsWith(".") ? resolve(dirname(importer), specifier) : undefined;
-  if (base === undefined) return undefined;
-  const stem = base.replace(/\.(js|ts|tsx)$/, "");
-  const candidates = [base, `${stem}.ts`, `${stem}.tsx`, join(base, "index.ts")];
-  const found = candidates.find((path) => existsSync(path) && statSync(path).isFile()) ?? base;
-  return relative(src, found);
-}
-
 export function countImports(root: string, withTests: boolean): Map<string, number> {
   const src = join(root, "src");
   const counts = new Map<string, number>();
   for (const file of sourceFiles(src)) {
     if (!withTests && /\.test\.tsx?$/.test(file)) continue;
     const from = partOf(relative(src, file));
-    for (const match of readFileSync(file, "utf8").matchAll(specifierPattern)) {
-      const path = target(src, file, match[1]);
+    for (const path of importedPaths(src, file)) {
       const to = path === undefined || path.startsWith("..") ? undefined : partOf(path);
       if (from === undefined || to === undefined || from === to) continue;
       const key = `${from} -> ${to}`;

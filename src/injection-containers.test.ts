@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startDouble, type DoubleServer } from "../service-double/server";
+import { startDouble, type DoubleServer } from "#double/server";
 import { memoryConnectivity } from "#/platform/connectivity/memory-connectivity";
 import { ConnectionChecker } from "#/core/services/connection-checker";
 import { GlobalRemoteDataSources, TaleRemoteDataSource } from "#/features/data/data_sources/remote/remote-data-source";
@@ -9,6 +9,7 @@ import { DataSourcesInjectionContainer } from "#/injection-container-data-source
 import { RepositoriesInjectionContainer } from "#/injection-container-repositories";
 import { MemorySettingsStore } from "#/test-support/memory-settings-store";
 import { SIGN_IN_ROUTE } from "#/features/data/data_sources/remote/auth-interceptor";
+import { eventually } from "#/test-support/eventually";
 
 describe("data-layer wiring", () => {
   let double: DoubleServer;
@@ -37,8 +38,7 @@ describe("data-layer wiring", () => {
     });
     double.switches.set("api/v2/log/playFile", "401", 1);
     await online.playFile(3);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(routes).toEqual([SIGN_IN_ROUTE]);
+    await eventually(() => expect(routes).toEqual([SIGN_IN_ROUTE]));
     expect(settings.token).toBeNull();
   });
 });

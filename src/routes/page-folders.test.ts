@@ -1,9 +1,13 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { pageModules } from "#/get-routes";
+import { importedPaths } from "#/test-support/imported-paths";
 
 const source = readFileSync(new URL("../get-routes.tsx", import.meta.url), "utf8");
+const srcDir = fileURLToPath(new URL("..", import.meta.url));
 const pagesDir = new URL("../features/presentation/pages/", import.meta.url);
 const modelsDir = new URL("../features/data/models/", import.meta.url);
 
@@ -18,14 +22,18 @@ function folderOf(pageClass: string): string {
 /** The page folder, or the family folder of pages that share pieces, a file of pages/ belongs to. */
 const familyOf = (pathInPages: string): string => pathInPages.split("/")[0];
 
-/** Every import of a page folder from a page of another family, as "importer -> imported". */
-function crossFamilyImports(): string[] {
-  const root = fileURLToPath(pagesDir);
-  const files = readdirSync(root, { recursive: true, encoding: "utf8" }).filter((name) => /\.tsx?$/.test(name));
+const PAGES = "features/presentation/pages/";
+
+/** Every import of a page folder from a page of another family (tests left out), by the path it resolves to, as "importer -> imported". */
+function crossFamilyImports(src: string): string[] {
+  const root = join(src, PAGES);
+  const files = readdirSync(root, { recursive: true, encoding: "utf8" }).filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
   return files.flatMap((file) =>
-    [...readFileSync(root + file, "utf8").matchAll(/["']#\/features\/presentation\/pages\/([^"']+)["']/g)]
-      .filter(([, imported]) => familyOf(imported) !== familyOf(file))
-      .map(([, imported]) => `${file} -> ${imported}`),
+    importedPaths(src, join(root, file))
+      .filter((path): path is string => path?.startsWith(PAGES) === true)
+      .map((path) => path.slice(PAGES.length).replace(/\.tsx?$/, ""))
+      .filter((imported) => familyOf(imported) !== familyOf(file))
+      .map((imported) => `${file} -> ${imported}`),
   );
 }
 
@@ -50,11 +58,33 @@ describe("page folders", () => {
   });
 
   it("has a page folder imported only by its own family; the splash only fetches the dashboard's module early", () => {
-    expect(crossFamilyImports().filter((line) => !line.startsWith("splash/splash-page.tsx -> home-tabs/dashboard/"))).toEqual([]);
+    expect(crossFamilyImports(srcDir).filter((line) => !line.startsWith("splash/splash-page.tsx -> home-tabs/dashboard/"))).toEqual([]);
   });
 
   it("names no page or record folder in snake_case", () => {
     const snake = [...subfolders(pagesDir), ...subfolders(modelsDir)].filter((name) => name.includes("_"));
     expect(snake).toEqual([]);
+  });
+
+  it("finds a page folder imported from another family however the import spells the path", () => {
+    const src = mkdtempSync(join(tmpdir(), "page-folders-"));
+    const files: Record<string, string> = {
+      "features/presentation/pages/a/a-page.tsx": [
+        'import { b } from "./../b/b-page";',
+        'import { c } from "#/features/presentation/pages/a/../c/c-page";',
+        'export type D = typeof import("../d/d-page");',
+        'export const a = () => import("./a-view");',
+      ].join("\n"),
+      "features/presentation/pages/a/a-view.tsx": "export const view = 1;",
+    };
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(src, path)), { recursive: true });
+      writeFileSync(join(src, path), text);
+    }
+    try {
+      expect(crossFamilyImports(src).sort()).toEqual(["a/a-page.tsx -> b/b-page", "a/a-page.tsx -> c/c-page", "a/a-page.tsx -> d/d-page"]);
+    } finally {
+      rmSync(src, { recursive: true });
+    }
   });
 });

@@ -381,7 +381,7 @@ export const routeEntries = {
 
 export type RouteName = keyof typeof routeEntries;
 
-declare module "../platform/kit/navigator" {
+declare module "#/platform/kit/navigator" {
   // The navigator opens only the names of this table.
   interface NavigableRoutes {
     readonly program: RouteName;

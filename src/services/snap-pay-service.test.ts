@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DoubleAnswer, DoubleRequest } from "../../service-double/double-types";
+import type { DoubleAnswer, DoubleRequest } from "#double/double-types";
 import { startDataLayerHarness, type DataLayerHarness } from "#/test-support/data-layer-harness";
 import { CommerceOperations } from "#/features/data/repositories/commerce-operations";
 import { ApiFailure } from "#/core/exceptions/failure";
@@ -7,6 +7,7 @@ import { left, right } from "#/core/exceptions/result";
 import { CommonTexts } from "#/core/texts/common-texts";
 import { SnapPayTexts } from "#/core/texts/snap-pay-texts";
 import { eligibilityOf, ProductType, SnapPayChooser, type SnapPayEffects, type SnapPayProduct } from "./snap-pay-service";
+import { eventually } from "#/test-support/eventually";
 
 interface Pending {
   readonly body: { type?: string; id?: number; coupon?: string };
@@ -22,10 +23,7 @@ const eligible = (title: string) => ({
 const ineligible = { success: true, eligible: true, message: "", data: { details: { eligible: false } } };
 
 /** Waits until the condition holds; the double answers over real sockets. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
-}
+const until = (condition: () => boolean): Promise<void> => eventually(() => expect(condition()).toBe(true));
 
 describe("SnapPayChooser against the double", () => {
   let harness: DataLayerHarness;

@@ -1,8 +1,8 @@
 import { DownloadActivity } from "#/core/services/download-activity";
-import type { DoubleRoute } from "../../service-double/double-types";
-import { accountByPhone, issueToken } from "../../service-double/routes/account-state";
-import { seedAccounts } from "../../service-double/seed/accounts";
-import { startDouble, type DoubleServer } from "../../service-double/server";
+import type { DoubleRoute } from "#double/double-types";
+import { accountByPhone, issueToken } from "#double/routes/account-state";
+import { seedAccounts } from "#double/seed/accounts";
+import { startDouble, type DoubleServer } from "#double/server";
 import { ConnectionChecker } from "#/core/services/connection-checker";
 import { InProcessBoxLocks } from "#/platform/box-store";
 import { memoryConnectivity } from "#/platform/connectivity/memory-connectivity";

@@ -1,6 +1,6 @@
-import type { DoubleAnswer, DoubleRoute } from "../../service-double/double-types";
-import { routeModules } from "../../service-double/route-modules";
-import { doubleSignIn, seedAccounts } from "../../service-double/seed/accounts";
+import type { DoubleAnswer, DoubleRoute } from "#double/double-types";
+import { routeModules } from "#double/route-modules";
+import { doubleSignIn, seedAccounts } from "#double/seed/accounts";
 import { GlobalLocalDataSources } from "#/features/data/data_sources/local/global-local-data-sources";
 import {
   GardenRemoteDataSource,

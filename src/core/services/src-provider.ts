@@ -29,10 +29,10 @@ export function channelNamed(name: string): Src {
 export class SrcProvider {
   #channel: Src | undefined;
 
-  /** Sets the channel from the build's setting. */
-  init(buildChannel: string = import.meta.env.VITE_INSTALL_CHANNEL ?? DEFAULT_INSTALL_CHANNEL): void {
+  /** Sets the channel from the build's setting; a blank setting is the default channel. */
+  init(buildChannel: string | undefined = import.meta.env.VITE_INSTALL_CHANNEL): void {
     if (this.#channel !== undefined) throw new Error("SrcProvider is initialised already");
-    this.#channel = channelNamed(buildChannel);
+    this.#channel = channelNamed(buildChannel?.trim() ? buildChannel : DEFAULT_INSTALL_CHANNEL);
   }
 
   get channel(): Src {

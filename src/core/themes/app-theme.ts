@@ -1,6 +1,6 @@
 import type { Brightness } from "#/platform/color-scheme/color-scheme";
 import type { Color } from "#/core/utils/color";
-import { CustomTextTheme, type TextTheme } from "./custom-text-theme";
+import { CustomTextTheme, type TextTheme } from "./custom-text-theme.ts";
 
 export interface ColorScheme {
   primary: Color;

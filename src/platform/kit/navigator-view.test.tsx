@@ -10,6 +10,7 @@ import { defineRoute } from "./route-definition";
 import { ServiceRegistry } from "./registry";
 import { ToastLayer } from "./toast-layer";
 import { ToastQueue } from "./toasts";
+import { eventually } from "#/test-support/eventually";
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -146,7 +147,7 @@ describe("NavigatorView", () => {
     act(() => void navigator.toNamed("/own"));
     await screen.findByTestId("own");
     act(() => void navigator.toNamed("/own"));
-    await vi.waitFor(() => expect(screen.getAllByTestId("own").map((own) => own.textContent)).toEqual(["1", "2"]));
+    await eventually(() => expect(screen.getAllByTestId("own").map((own) => own.textContent)).toEqual(["1", "2"]));
     act(() => navigator.back());
     expect(screen.getAllByTestId("own").map((own) => own.textContent)).toEqual(["1"]);
     expect(registry.isRegistered(OwnController, { tag: String(navigator.current?.id) })).toBe(true);
@@ -156,7 +157,7 @@ describe("NavigatorView", () => {
     render(<NavigatorView navigator={navigator} />);
     await screen.findByTestId("counter");
     act(() => void navigator.toNamed("/unbindable"));
-    await vi.waitFor(() => expect(failedBindings).toBe(1));
+    await eventually(() => expect(failedBindings).toBe(1));
     await act(() => Promise.resolve());
     expect(layers()[1].childElementCount).toBe(0);
     expect(failedBindings).toBe(1);

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { DoubleRequest } from "../../../../service-double/double-types";
-import { breathingPatternRoutes } from "../../../../service-double/routes/breathing-patterns";
+import type { DoubleRequest } from "#double/double-types";
+import { breathingPatternRoutes } from "#double/routes/breathing-patterns";
 import { ApiFailure, ConnectionFailure } from "#/core/exceptions/failure";
 import { CommonTexts } from "#/core/texts/common-texts";
 import { observeDebugLog } from "#/platform/log/debug-log";

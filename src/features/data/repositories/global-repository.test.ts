@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { DoubleAnswer, DoubleRequest } from "../../../../service-double/double-types";
-import { logRoutes } from "../../../../service-double/routes/logs";
+import type { DoubleAnswer, DoubleRequest } from "#double/double-types";
+import { logRoutes } from "#double/routes/logs";
 import { CommonTexts } from "#/core/texts/common-texts";
 import { observeDebugLog } from "#/platform/log/debug-log";
 import { startDataLayerHarness, type DataLayerHarness } from "#/test-support/data-layer-harness";

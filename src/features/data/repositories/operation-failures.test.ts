@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { DoubleAnswer } from "../../../../service-double/double-types";
+import type { DoubleAnswer } from "#double/double-types";
 import type { Result } from "#/core/exceptions/result";
 import { CommonTexts } from "#/core/texts/common-texts";
 import { observeDebugLog } from "#/platform/log/debug-log";

@@ -1,10 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { DoubleAnswer } from "../../../../service-double/double-types";
-import type { SwitchMode } from "../../../../service-double/switches";
+import type { DoubleAnswer } from "#double/double-types";
+import type { SwitchMode } from "#double/switches";
 import { ApiFailure, ConnectionFailure, DioFailure } from "#/core/exceptions/failure";
 import { CommonTexts } from "#/core/texts/common-texts";
 import { observeDebugLog } from "#/platform/log/debug-log";
-import { startDataLayerHarness, TEST_PATH, type DataLayerHarness } from "#/test-support/data-layer-harness";
+import { defaultTransferTimeouts } from "#/features/data/data_sources/remote/transfer-watch";
+import { STALL_LIMITS, startDataLayerHarness, TEST_PATH, type DataLayerHarness } from "#/test-support/data-layer-harness";
 import type { Endpoint, FailureTextRule, SuccessRule } from "#/features/data/data_sources/remote/endpoint";
 import { flag, record, text, untyped } from "#/features/data/models/record-engine";
 
@@ -52,7 +53,7 @@ describe("repository call template", () => {
   let lines: string[] = [];
   let stopObserving: () => void;
   beforeAll(async () => {
-    harness = await startDataLayerHarness({ timeouts: { connect: 300, send: 300, receive: 300 } });
+    harness = await startDataLayerHarness();
     stopObserving = observeDebugLog((line) => lines.push(line));
   });
   afterAll(async () => {
@@ -64,6 +65,7 @@ describe("repository call template", () => {
     harness.connectivity.set(["wifi"]);
     harness.double.switches.clear();
     harness.double.requests.length = 0;
+    harness.limits = defaultTransferTimeouts;
   });
 
   async function outcome(endpoint: Endpoint<Record<string, never>, Answer>, answer: DoubleAnswer | "offline"): Promise<Outcome> {
@@ -110,6 +112,7 @@ describe("repository call template", () => {
     { name: "an answer the record cannot read", answer: unreadable, expected: loadFailure },
   ])("an operation that tells transfer errors apart: $name", async ({ answer, expected }) => {
     if (typeof answer === "string") harness.double.switches.set(`api/v2/${TEST_PATH}`, answer);
+    if (answer === "stall") harness.limits = STALL_LIMITS;
     expect(await outcome(row("message", "flagTrue", "dio"), typeof answer === "string" ? { json: {} } : answer)).toEqual(expected);
   });
 
@@ -146,6 +149,7 @@ describe("repository call template", () => {
   it("never writes the token into a debug line", async () => {
     const sentinel = "SENTINEL-7f3a9c-TOKEN";
     harness.settings.token = sentinel;
+    harness.limits = STALL_LIMITS;
     const modes: SwitchMode[] = ["401", "500", "non-json", "list", "drop", "stall"];
     for (const mode of modes) {
       harness.double.switches.set(`api/v2/${TEST_PATH}`, mode, 1);

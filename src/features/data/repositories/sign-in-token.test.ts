@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { doubleSignIn, seedAccounts } from "../../../../service-double/seed/accounts";
+import { doubleSignIn, seedAccounts } from "#double/seed/accounts";
 import { CommonTexts } from "#/core/texts/common-texts";
 import { observeDebugLog } from "#/platform/log/debug-log";
 import { startOperationsHarness, TEST_SOURCE, type OperationsHarness } from "#/test-support/operations-harness";

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { LoggedRequest } from "../../../../service-double/double-types";
+import type { LoggedRequest } from "#double/double-types";
 import type { Result } from "#/core/exceptions/result";
 import { startOperationsHarness, TEST_SOURCE, type OperationsHarness } from "#/test-support/operations-harness";
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { memoryDeviceInfo } from "#/platform/device/memory-device-info";
 import { DeviceInfoProvider } from "#/core/services/device-info-provider";
 import { DEFAULT_INSTALL_CHANNEL, SrcProvider } from "#/core/services/src-provider";
@@ -11,11 +11,19 @@ describe("SrcProvider", () => {
     { name: "tapsell", channel: "tapsell", code: 18 },
     { name: "AndroidPlayStore", channel: "unknown", code: 6 },
     { name: "toString", channel: "unknown", code: 6 },
-    { name: "", channel: "unknown", code: 6 },
+    { name: " ios", channel: "unknown", code: 6 },
   ])("the build channel $name is $channel with code $code", ({ name, channel, code }) => {
     const provider = new SrcProvider();
     provider.init(name);
     expect([provider.channel, provider.sourceValue]).toEqual([channel, code]);
+  });
+
+  it.each(["", "  "])("reads a blank build setting %j as unset: the default channel", (setting) => {
+    vi.stubEnv("VITE_INSTALL_CHANNEL", setting);
+    const provider = new SrcProvider();
+    provider.init();
+    expect(provider.channel).toBe(DEFAULT_INSTALL_CHANNEL);
+    vi.unstubAllEnvs();
   });
 
   it("is unset before init and set only once", () => {

@@ -1,11 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import type { SwitchMode } from "../../../../../service-double/switches";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { SwitchMode } from "#double/switches";
 import { CommonTexts } from "#/core/texts/common-texts";
-import { startDataLayerHarness, TEST_PATH, type DataLayerHarness } from "#/test-support/data-layer-harness";
+import { STALL_LIMITS, startDataLayerHarness, TEST_PATH, type DataLayerHarness } from "#/test-support/data-layer-harness";
 import { flag, record, text } from "#/features/data/models/record-engine";
 import { Routes } from "#/route-names/route-names";
 import { AuthInterceptor, createSignInAction, isSignInPath, SIGN_IN_ROUTE } from "./auth-interceptor";
 import type { Endpoint, HeaderVariant } from "./endpoint";
+import { answerStatus } from "./http-client";
+import { defaultTransferTimeouts } from "./transfer-watch";
+import { eventually } from "#/test-support/eventually";
 
 const Answer = record("TestAnswer", { message: text(), success: flag() });
 type Answer = ReturnType<typeof Answer.fromJson>;
@@ -27,8 +30,11 @@ describe("the 401 action", () => {
   let stack: string[];
   let replacements = 0;
   let eraseGate: Promise<void> | undefined;
+  /** The status of each failed transfer, undefined where no answer came. */
+  let answered: (number | undefined)[] = [];
   beforeAll(async () => {
-    harness = await startDataLayerHarness({ timeouts: { connect: 200, send: 200, receive: 200 } });
+    harness = await startDataLayerHarness();
+    harness.client.addErrorInterceptor({ onError: (error) => answered.push(answerStatus(error)) });
     const erase = harness.settings.erase.bind(harness.settings);
     harness.settings.erase = async () => {
       await eraseGate;
@@ -45,6 +51,8 @@ describe("the 401 action", () => {
     await settle();
     harness.double.switches.clear();
     harness.answer = () => ({ json: { message: "ok", success: true } });
+    harness.limits = defaultTransferTimeouts;
+    answered = [];
     eraseGate = undefined;
   });
 
@@ -62,9 +70,10 @@ describe("the 401 action", () => {
     harness.double.switches.set(`api/v2/${TEST_PATH}`, "401", 1);
     const result = await harness.call.run(probe(), {});
     expect(result.isLeft && result.failure.message).toBe(CommonTexts.loadFailure);
+    expect(answered).toEqual([401]);
     expect(stack).toEqual(["/", "/meditation_detail"]);
     openGate();
-    await vi.waitFor(() => expect(stack).toEqual([SIGN_IN_ROUTE]));
+    await eventually(() => expect(stack).toEqual([SIGN_IN_ROUTE]));
     expect(harness.settings.values.size).toBe(0);
     expect(harness.settings.token).toBeNull();
 
@@ -78,7 +87,7 @@ describe("the 401 action", () => {
     harness.settings.token = null;
     harness.double.switches.set(`api/v2/${TEST_PATH}`, "401", 1);
     await harness.call.run(probe(), {});
-    await vi.waitFor(() => expect(stack).toEqual([SIGN_IN_ROUTE]));
+    await eventually(() => expect(stack).toEqual([SIGN_IN_ROUTE]));
   });
 
   it("acts on the newcomer form's 401 to the token held in memory only, and no longer once another token is stored", async () => {
@@ -87,7 +96,7 @@ describe("the 401 action", () => {
     harness.settings.token = null;
     harness.double.switches.set(`api/v2/${TEST_PATH}`, "401", 1);
     await harness.call.run(probe(), {}, { token: "newcomer-token" });
-    await vi.waitFor(() => expect(stack).toEqual([SIGN_IN_ROUTE]));
+    await eventually(() => expect(stack).toEqual([SIGN_IN_ROUTE]));
 
     // The form's token, stored once accepted, is no longer held: a late 401 to it is stale.
     signedIn();
@@ -127,7 +136,7 @@ describe("the 401 action", () => {
     const first = await Promise.all(Array.from({ length: 20 }, () => harness.call.run(probe(), {})));
     expect(first.every((result) => result.isLeft)).toBe(true);
     openGate();
-    await vi.waitFor(() => expect(stack).toEqual([SIGN_IN_ROUTE]));
+    await eventually(() => expect(stack).toEqual([SIGN_IN_ROUTE]));
     await Promise.all([1, 2, 3].map(() => harness.call.run(probe(), {})));
     await settle();
     expect([stack, replacements]).toEqual([[SIGN_IN_ROUTE], 1]);
@@ -135,12 +144,13 @@ describe("the 401 action", () => {
     signedIn();
     harness.double.switches.set(`api/v2/${TEST_PATH}`, "401", 1);
     await harness.call.run(probe(), {});
-    await vi.waitFor(() => expect([stack, replacements]).toEqual([[SIGN_IN_ROUTE], 1]));
+    await eventually(() => expect([stack, replacements]).toEqual([[SIGN_IN_ROUTE], 1]));
   });
 
   it.each<SwitchMode>(["500", "drop", "stall", "non-json"])("a %s answer does not sign out", async (mode) => {
     signedIn();
     harness.double.switches.set(`api/v2/${TEST_PATH}`, mode, 1);
+    if (mode === "stall") harness.limits = STALL_LIMITS;
     const result = await harness.call.run(probe(), {});
     await settle();
     expect(result.isLeft).toBe(true);

@@ -1,7 +1,7 @@
 import type { ServerResponse } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startDouble, type DoubleServer } from "../../../../../service-double/server";
-import type { DoubleAnswer } from "../../../../../service-double/double-types";
+import { startDouble, type DoubleServer } from "#double/server";
+import type { DoubleAnswer } from "#double/double-types";
 import { AnswerFormatError } from "./answer-decoder";
 import { HttpClient } from "./http-client";
 import { TransferTimeoutError } from "./transfer-watch";

@@ -3,6 +3,7 @@ import { ApiFailure } from "#/core/exceptions/failure";
 import { left, right, type Result } from "#/core/exceptions/result";
 import { CoursesResultModel } from "#/features/data/models/courses-result-model";
 import { categoryIdOf, MeditationsByCategoryController } from "./meditations-by-category-controller";
+import { eventually } from "#/test-support/eventually";
 
 const answer = (ids: number[]) => right(CoursesResultModel.fromJson({ success: true, data: ids.map((id) => ({ id, title: `دوره ${id}` })) }));
 
@@ -44,7 +45,7 @@ describe("MeditationsByCategoryController", () => {
     const firstRead = controller.fetchData();
     controller.onRetry();
     second.resolve(answer([5]));
-    await vi.waitFor(() => expect(controller.view.value.state).toBe("success"));
+    await eventually(() => expect(controller.view.value.state).toBe("success"));
     first.resolve(left(new ApiFailure("دیر رسید")));
     await firstRead;
     expect(controller.view.value).toMatchObject({ state: "success", failure: null });

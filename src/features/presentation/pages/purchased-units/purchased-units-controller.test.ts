@@ -6,6 +6,7 @@ import { PurchasedUnitsTexts } from "#/core/texts/purchased-units-texts";
 import { PageStatus } from "#/platform/kit/page-status";
 import { UserUnitsResultModel } from "#/features/data/models/user-units-result-model";
 import { RecentCoursesController, unitSummary } from "./purchased-units-controller";
+import { eventually } from "#/test-support/eventually";
 
 const units = (from: number, count: number) => Array.from({ length: count }, (_, index) => ({ id: from + index, title: `دوره ${from + index}` }));
 const page = (data: object[] | undefined) => right(UserUnitsResultModel.fromJson({ data, success: true, message: "" }));
@@ -41,7 +42,7 @@ describe("purchased units controller", () => {
     await controller.fetchData();
     expect(controller.status.value).toEqual(PageStatus.error("خطای بارگذاری اطلاعات"));
     controller.onRetry();
-    await vi.waitFor(() => expect(controller.status.value.kind).toBe("success"));
+    await eventually(() => expect(controller.status.value.kind).toBe("success"));
     expect(userUnits.mock.calls).toEqual([[1], [2], [2]]);
     expect(controller.lastPage.value).toBe(true);
     expect(controller.status.value.kind === "success" && controller.status.value.data).toHaveLength(10);

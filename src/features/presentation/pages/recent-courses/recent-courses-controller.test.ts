@@ -5,6 +5,7 @@ import { CommonTexts } from "#/core/texts/common-texts";
 import { LastSeenResultModel } from "#/features/data/models/last-seen-result-model";
 import { PageStatus } from "#/platform/kit/page-status";
 import { RecentCoursesController, type RecentCoursesDependencies } from "./recent-courses-controller";
+import { eventually } from "#/test-support/eventually";
 
 const courses = (from: number, count: number) => Array.from({ length: count }, (_, index) => ({ id: from + index, title: `دوره ${from + index}` }));
 const page = (data: object[]) => right(LastSeenResultModel.fromJson({ data, links: {}, meta: {} }));
@@ -22,7 +23,7 @@ describe("RecentCoursesController", () => {
     await controller.fetchData();
     expect(controller.lastPage.value).toBe(false);
     controller.onScrolledToEnd();
-    await vi.waitFor(() => expect(controller.lastPage.value).toBe(true));
+    await eventually(() => expect(controller.lastPage.value).toBe(true));
     expect(lastSeen.mock.calls).toEqual([
       [10, 1],
       [10, 2],
@@ -40,7 +41,7 @@ describe("RecentCoursesController", () => {
     expect(controller.status.value).toEqual(PageStatus.error(CommonTexts.noInternet));
     controller.onRetry();
     expect(controller.status.value).toEqual(PageStatus.loading());
-    await vi.waitFor(() => expect(controller.status.value.kind).toBe("success"));
+    await eventually(() => expect(controller.status.value.kind).toBe("success"));
     expect(lastSeen.mock.calls.map(([, number]) => number)).toEqual([1, 2, 2]);
     const status = controller.status.value;
     expect(status.kind === "success" && status.data).toHaveLength(12);

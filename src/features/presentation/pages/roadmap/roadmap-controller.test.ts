@@ -7,6 +7,7 @@ import { UpdateObjectiveModel } from "#/features/data/models/objective/update-ob
 import { RoadMapsResultModel } from "#/features/data/models/road-maps-result-model";
 import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { RoadmapController, type SettingLevelStepController, type SettingObjectivesStepController } from "./roadmap-controller";
+import { eventually } from "#/test-support/eventually";
 
 interface Answers {
   readonly roadMaps?: Result<RoadMapsResultModel>;
@@ -57,7 +58,7 @@ async function chooseLevel(flow: ReturnType<typeof questionnaire>, level = 2): P
   const step = flow.levels.at(-1)!;
   step.select(level);
   await step.onSubmitButtonTap();
-  await vi.waitFor(() => expect(flow.deps.objectives.readObjectives).toHaveBeenCalled());
+  await eventually(() => expect(flow.deps.objectives.readObjectives).toHaveBeenCalled());
 }
 
 describe("the roadmap questionnaire", () => {
@@ -67,11 +68,11 @@ describe("the roadmap questionnaire", () => {
     expect(flow.deps.repository.roadMaps).not.toHaveBeenCalled();
     await chooseLevel(flow, 3);
     expect(flow.deps.repository.roadMaps).toHaveBeenCalledWith(3);
-    await vi.waitFor(() => expect(flow.objectiveSteps).toHaveLength(1));
+    await eventually(() => expect(flow.objectiveSteps).toHaveLength(1));
     expect(flow.objectiveSteps[0]!.answers.map((objective) => objective.id)).toEqual([5]);
     flow.objectiveSteps[0]!.select(5);
     flow.objectiveSteps[0]!.onSubmitButtonTap();
-    await vi.waitFor(() => expect(flow.pageAction).toHaveBeenCalledOnce());
+    await eventually(() => expect(flow.pageAction).toHaveBeenCalledOnce());
     expect(flow.deps.objectives.updateObjective).toHaveBeenCalledWith(3, 5);
     expect(flow.events).toEqual(["show", "hide", "show", "hide", "log step_start_completed"]);
   });
@@ -84,7 +85,7 @@ describe("the roadmap questionnaire", () => {
     const step = flow.levels[0]!;
     step.select(1);
     await step.onSubmitButtonTap();
-    await vi.waitFor(() => expect(flow.events).toContain(`${CustomToastState.failure}:${toast}`));
+    await eventually(() => expect(flow.events).toContain(`${CustomToastState.failure}:${toast}`));
     expect(flow.deps.objectives.readObjectives.mock.calls.length > 0).toBe(objectivesRead);
     expect([flow.objectiveSteps, flow.deps.openDialog.mock.calls.length]).toEqual([[], 1]);
   });
@@ -92,10 +93,10 @@ describe("the roadmap questionnaire", () => {
   it("a refused objective: a failure toast, nothing logged and the page's action does not run", async () => {
     const flow = questionnaire({ update: refused("هدف ثبت نشد") });
     await chooseLevel(flow);
-    await vi.waitFor(() => expect(flow.objectiveSteps).toHaveLength(1));
+    await eventually(() => expect(flow.objectiveSteps).toHaveLength(1));
     flow.objectiveSteps[0]!.select(5);
     flow.objectiveSteps[0]!.onSubmitButtonTap();
-    await vi.waitFor(() => expect(flow.events).toContain(`${CustomToastState.failure}:هدف ثبت نشد`));
+    await eventually(() => expect(flow.events).toContain(`${CustomToastState.failure}:هدف ثبت نشد`));
     expect(flow.events.some((event) => event.startsWith("log"))).toBe(false);
     expect(flow.pageAction).not.toHaveBeenCalled();
   });
@@ -103,10 +104,10 @@ describe("the roadmap questionnaire", () => {
   it("opened without its route argument, it still sends the answers and logs, and ends there", async () => {
     const flow = questionnaire({}, undefined);
     await chooseLevel(flow);
-    await vi.waitFor(() => expect(flow.objectiveSteps).toHaveLength(1));
+    await eventually(() => expect(flow.objectiveSteps).toHaveLength(1));
     flow.objectiveSteps[0]!.select(5);
     flow.objectiveSteps[0]!.onSubmitButtonTap();
-    await vi.waitFor(() => expect(flow.events).toContain("log step_start_completed"));
+    await eventually(() => expect(flow.events).toContain("log step_start_completed"));
     expect(flow.deps.objectives.updateObjective).toHaveBeenCalledWith(2, 5);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ApiFailure, DioFailure } from "#/core/exceptions/failure";
 import { left, right, type Result } from "#/core/exceptions/result";
 import { CommonTexts } from "#/core/texts/common-texts";
@@ -7,6 +7,7 @@ import { ProfileResultModel } from "#/features/data/models/profile-result-model"
 import type { OpenOptions } from "#/platform/kit/navigator";
 import { PageStatus } from "#/platform/kit/page-status";
 import { SplashController } from "./splash-controller";
+import { eventually } from "#/test-support/eventually";
 
 const profile = ProfileResultModel.fromJson({
   data: { id: 1, isVip: false, canHaveFreeVip: true, hasPassword: false, api_token: "t" },
@@ -82,7 +83,7 @@ describe("SplashController", () => {
       signedIn: () => new Promise<void>((resolve) => (finishSignIn = () => (trace.push("registered"), resolve()))),
     });
     const started = controller.startOnce();
-    await vi.waitFor(() => expect(finishSignIn).not.toBeNull());
+    await eventually(() => expect(finishSignIn).not.toBeNull());
     expect(trace).toEqual([]);
     finishSignIn!();
     await started;

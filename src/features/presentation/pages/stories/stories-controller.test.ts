@@ -3,6 +3,7 @@ import { AppNavigatorHandler } from "#/services/app-navigator-handler";
 import { FirebaseNotificationHandler } from "#/services/app-navigator-handler-pointers";
 import { StoriesResultModel, Story } from "#/features/data/models/stories-result-model";
 import { StoriesController } from "./stories-controller";
+import { eventually } from "#/test-support/eventually";
 
 const story = (id: number, extra: object = {}) => ({ id, title: `داستان ${id}`, image: "https://cdn.example/s.png", type: 5, created_at: "۱۴۰۳/۰۹/۱۰", seen: false, ...extra });
 
@@ -50,19 +51,19 @@ describe("StoriesController", () => {
   ])("the button of a story of type $type with $extra opens $route", async ({ type, extra, route }) => {
     const { controller, toNamed } = harness(story(1, { type, ...extra }));
     controller.onStoryAction(Story.fromJson(story(1, { type, ...extra })));
-    await vi.waitFor(() => expect(toNamed.mock.calls).toEqual(route ? [[route[0], { params: route[1] }]] : []));
+    await eventually(() => expect(toNamed.mock.calls).toEqual(route ? [[route[0], { params: route[1] }]] : []));
   });
 
   it("a link story opens its address outside, through the launcher's rule", async () => {
     const { controller, open } = harness();
     controller.onStoryAction(Story.fromJson(story(1, { type: 3, link: "https://velmoa.example/blog" })));
-    await vi.waitFor(() => expect(open).toHaveBeenCalledWith("https://velmoa.example/blog"));
+    await eventually(() => expect(open).toHaveBeenCalledWith("https://velmoa.example/blog"));
   });
 
   it.each(["http://velmoa.example/blog", "https://name@evil.example/", "javascript:alert(1)"])("a link story's button opens nothing for %s", async (link) => {
     const { controller, open } = harness();
     controller.onStoryAction(Story.fromJson(story(1, { type: 3, link })));
     controller.onStoryAction(Story.fromJson(story(2, { type: 3, link: "https://velmoa.example/ok" })));
-    await vi.waitFor(() => expect(open.mock.calls).toEqual([["https://velmoa.example/ok"]]));
+    await eventually(() => expect(open.mock.calls).toEqual([["https://velmoa.example/ok"]]));
   });
 });

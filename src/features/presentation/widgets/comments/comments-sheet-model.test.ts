@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { accountByPhone, issueToken } from "../../../../../service-double/routes/account-state";
-import { seedAccounts } from "../../../../../service-double/seed/accounts";
+import { accountByPhone, issueToken } from "#double/routes/account-state";
+import { seedAccounts } from "#double/seed/accounts";
 import { ConnectionFailure } from "#/core/exceptions/failure";
 import { left, right, type Result } from "#/core/exceptions/result";
 import { CommonTexts } from "#/core/texts/common-texts";
@@ -12,6 +12,7 @@ import { GlobalRepository } from "#/features/data/repositories/global-repository
 import { DeviceInfoProvider } from "#/core/services/device-info-provider";
 import { SrcProvider } from "#/core/services/src-provider";
 import { CommentsExpandedViewModel, CommentsViewModel, type CommentsRepository, type CommentsSheetDependencies, type CommentsSheetModel } from "./comments-sheet-model";
+import { eventually } from "#/test-support/eventually";
 
 const comment = (id: number, extra: Record<string, unknown> = {}) => ({ id, user: `کاربر ${id}`, content: `نظر ${id}`, likes: 1, isMine: false, isLiked: false, created_at: "۱۴۰۳/۰۹/۱۲", ...extra });
 
@@ -59,7 +60,7 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 /** Starts the sheet's controller and waits for its first page. */
 async function opened(model: CommentsSheetModel): Promise<CommentsSheetModel> {
   model.startLifecycle();
-  await vi.waitFor(() => expect(["success", "error"]).toContain(model.status.value.kind));
+  await eventually(() => expect(["success", "error"]).toContain(model.status.value.kind));
   await settle();
   return model;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { ForegroundPlayRequest } from "#/core/services/foreground-audio-player-service";
 import { PagePlayback } from "./page-playback";
+import { eventually } from "#/test-support/eventually";
 
 const request = (id: string): ForegroundPlayRequest => ({ source: `https://m/${id}.mp3`, id, title: id, description: "", artUri: "", onCompleted: () => {}, onHalfPlayed: () => {} });
 
@@ -14,7 +15,7 @@ describe("PagePlayback", () => {
     left.leave();
     expect(pause).toHaveBeenCalledTimes(1);
     opening[0]();
-    await vi.waitFor(() => expect(pause).toHaveBeenCalledTimes(2));
+    await eventually(() => expect(pause).toHaveBeenCalledTimes(2));
 
     const first = new PagePlayback(player);
     first.start(request("b"));

@@ -5,6 +5,7 @@ import { USER_PATTERN_TYPE } from "#/features/presentation/widgets/content-lists
 import { CreateBreathingExercisePatternController } from "#/features/presentation/pages/breathing/create-breathing-exercise-pattern/create-breathing-exercise-pattern-controller";
 import { UpdateBreathingExercisePatternController } from "#/features/presentation/pages/breathing/update-breathing-exercise-pattern/update-breathing-exercise-pattern-controller";
 import { BreathingExerciseController } from "./breathing-exercise-controller";
+import { eventually } from "#/test-support/eventually";
 
 // The pages' controllers over the repository and the service double, as the running program has them.
 describe("a pattern of the user's own, against the double", () => {
@@ -28,7 +29,7 @@ describe("a pattern of the user's own, against the double", () => {
   it("is created, listed with an edit button, saved with its own picture and deleted; the list follows each step", async () => {
     const list = new BreathingExerciseController({ readPatterns: () => h.patterns.readMultiplePatterns(), navigator: { toNamed: vi.fn() } });
     list.startLifecycle();
-    await vi.waitFor(() => expect(list.view.value.state).toBe("success"));
+    await eventually(() => expect(list.view.value.state).toBe("success"));
     const seeded = list.view.value.patterns;
     expect(seeded.length).toBeGreaterThan(0);
     expect(seeded.every((pattern) => pattern.type !== USER_PATTERN_TYPE)).toBe(true);
@@ -41,7 +42,7 @@ describe("a pattern of the user's own, against the double", () => {
     await create.onSubmitButtonTap();
     const pictures = create.images.value!.data!;
     expect(sent("breath/create").at(-1)).toEqual({ title: "  تنفس من ", in: 3.5, midHold: 3, out: 3, endHold: 0, image: pictures[2].image });
-    await vi.waitFor(() => expect(list.view.value.patterns).toHaveLength(seeded.length + 1));
+    await eventually(() => expect(list.view.value.patterns).toHaveLength(seeded.length + 1));
     const own = list.view.value.patterns.at(-1)!;
     expect([own.title, own.type, own.image, own.in_decimal, own.endHold_decimal]).toEqual(["  تنفس من ", USER_PATTERN_TYPE, pictures[2].image, 3.5, 0]);
 
@@ -52,13 +53,13 @@ describe("a pattern of the user's own, against the double", () => {
     await edit.onUpdateButtonTap();
     expect(sent("breath/update").at(-1)).toEqual({ breath_id: own.id, title: "تنفس شب", in: 3.5, midHold: 3, out: 3, endHold: 0, image: pictures[2].image });
     expect(surroundingsOfEdit.toast).toHaveBeenCalledWith("الگو به‌روز شد", "success");
-    await vi.waitFor(() => expect(list.view.value.patterns.at(-1)).toMatchObject({ title: "تنفس شب", image: pictures[2].image }));
+    await eventually(() => expect(list.view.value.patterns.at(-1)).toMatchObject({ title: "تنفس شب", image: pictures[2].image }));
     // The repeated reads never go back to loading: the old grid stays until the answer.
     expect(list.view.value.state).toBe("success");
 
     await edit.onDeleteButtonTap();
     expect(sent("breath/delete").at(-1)).toEqual({ breath_id: own.id });
-    await vi.waitFor(() => expect(list.view.value.patterns).toHaveLength(seeded.length));
+    await eventually(() => expect(list.view.value.patterns).toHaveLength(seeded.length));
     expect(surroundingsOfEdit.navigator.back).toHaveBeenCalledTimes(2);
   });
 

@@ -1,9 +1,10 @@
 import { act, render } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { getPageRoutes } from "#/get-routes";
 import { NavigatorView } from "#/platform/kit/navigator-view";
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import { namedPages, stackNames } from "#/features/presentation/widgets/test-support/render-frame";
+import { eventually } from "#/test-support/eventually";
 
 afterEach(() => rootNavigator().reset());
 
@@ -17,6 +18,6 @@ describe("the edit page opened without a pattern", () => {
     // The page would need the repository to ask for anything; none is registered here.
     await act(async () => void rootNavigator().toNamed("/update_breathing_exercise_pattern", { arguments: { callback: () => undefined } }));
     expect(stackNames()).toEqual(["/", "/update_breathing_exercise_pattern"]);
-    await vi.waitFor(() => expect(stackNames()).toEqual(["/"]), { timeout: 5_000 });
+    await eventually(() => expect(stackNames()).toEqual(["/"]));
   });
 });

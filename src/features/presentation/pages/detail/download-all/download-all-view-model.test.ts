@@ -5,6 +5,7 @@ import type { DownloadProgress } from "#/core/services/download-manager";
 import { DownloadActivity } from "#/core/services/download-activity";
 import { DownloadAllTexts } from "#/core/texts/course-texts";
 import { DownloadAllViewModel, type DownloadAllDependencies } from "./download-all-view-model";
+import { eventually } from "#/test-support/eventually";
 
 type Transfer = (item: number, onProgress: DownloadProgress) => Promise<Result<boolean>>;
 
@@ -59,7 +60,7 @@ describe("DownloadAllViewModel", () => {
       item === 3 ? new Promise((done) => (release = () => done(right(true)))) : Promise.resolve(right(true)),
     );
     const run = model.startDownload();
-    await vi.waitFor(() => expect(model.currentIndex.value).toBe(2));
+    await eventually(() => expect(model.currentIndex.value).toBe(2));
     model.closeBottomSheet();
     expect(deps.openStopDialog).toHaveBeenCalledTimes(1);
     const stop = vi.mocked(deps.openStopDialog).mock.calls[0][0];
@@ -79,7 +80,7 @@ describe("DownloadAllViewModel", () => {
         : Promise.resolve(right(true)),
     );
     const run = model.startDownload();
-    await vi.waitFor(() => expect(model.currentIndex.value).toBe(1));
+    await eventually(() => expect(model.currentIndex.value).toBe(1));
     expect(deps.downloads.running).toBe(true);
     expect(await deps.downloads.stopAll()).toBe(true);
     await run;

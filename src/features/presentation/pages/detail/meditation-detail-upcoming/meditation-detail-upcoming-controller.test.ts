@@ -5,6 +5,7 @@ import { CommonTexts } from "#/core/texts/common-texts";
 import type { NotifyMeModel } from "#/features/data/models/course-acknowledgements";
 import { CourseResultModel } from "#/features/data/models/course-result-model";
 import { MeditationDetailUpcomingController, type MeditationDetailUpcomingDependencies } from "./meditation-detail-upcoming-controller";
+import { eventually } from "#/test-support/eventually";
 
 const course = (data: object) => right(CourseResultModel.fromJson({ success: true, data: { id: 5, title: "سفر درون", ...data } }));
 
@@ -96,7 +97,7 @@ describe("MeditationDetailUpcomingController", () => {
     await controller.fetchCourse();
     expect(controller.view.value).toMatchObject({ state: "failure", failure: new ApiFailure("دوره پیدا نشد") });
     controller.onRetry();
-    await vi.waitFor(() => expect(controller.view.value.state).toBe("success"));
+    await eventually(() => expect(controller.view.value.state).toBe("success"));
   });
 
   it("share sends the share host followed by the opened route", () => {

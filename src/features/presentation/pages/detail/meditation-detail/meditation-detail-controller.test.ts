@@ -4,6 +4,7 @@ import { left, right, type Result } from "#/core/exceptions/result";
 import { CourseDetailTexts } from "#/core/texts/course-texts";
 import { CourseResultModel } from "#/features/data/models/course-result-model";
 import { MeditationDetailController, type MeditationDetailDependencies } from "./meditation-detail-controller";
+import { eventually } from "#/test-support/eventually";
 
 const file = (id: number, link: string | null) => ({ id, number: id, title: `جلسه ${id}`, type_id: 1, type: "آقا", time: "10", free: true, access: true, file: link, userPlayed: false });
 
@@ -136,10 +137,10 @@ describe("MeditationDetailController", () => {
     controller.view.observe((view) => states.push(`${view.state} ${view.speakerValue ?? ""} ${view.speakerName ?? ""}`));
 
     controller.onSpeakerTypeValueChanged("female");
-    await vi.waitFor(() => expect(courseCall).toHaveBeenLastCalledWith(5, 2));
+    await eventually(() => expect(courseCall).toHaveBeenLastCalledWith(5, 2));
     controller.onSpeakerTypeValueChanged("male");
-    await vi.waitFor(() => expect(courseCall).toHaveBeenLastCalledWith(5, 1));
-    await vi.waitFor(() => expect(controller.view.value.state).toBe("success"));
+    await eventually(() => expect(courseCall).toHaveBeenLastCalledWith(5, 1));
+    await eventually(() => expect(controller.view.value.state).toBe("success"));
     expect(controller.view.value).toMatchObject({ speakerValue: "male", speakerName: CourseDetailTexts.male });
     expect(states[0]).toBe(`loading male ${CourseDetailTexts.female}`);
     expect(states).toContain(`loading female ${CourseDetailTexts.male}`);
@@ -152,7 +153,7 @@ describe("MeditationDetailController", () => {
     const reload = toNamed.mock.calls[0]![1].arguments as () => void;
     reload();
     expect(controller.view.value.state).toBe("loading");
-    await vi.waitFor(() => expect(controller.view.value.state).toBe("success"));
+    await eventually(() => expect(controller.view.value.state).toBe("success"));
     expect(courseCall).toHaveBeenCalledTimes(2);
   });
 

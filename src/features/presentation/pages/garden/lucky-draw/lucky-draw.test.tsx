@@ -15,6 +15,7 @@ import { PageStatus } from "#/platform/kit/page-status";
 import { Rx } from "#/platform/kit/rx";
 import { luckyDrawPrizeActions, type PrizeDialogActions } from "./prize-effects";
 import { LuckyDrawPrizeDialog } from "./widgets/lucky-draw-prize-dialog";
+import { eventually } from "#/test-support/eventually";
 
 afterEach(cleanup);
 
@@ -39,7 +40,7 @@ describe("the lucky draw's boxes", () => {
     const refresh = vi.fn();
     const { draws, events, openPrize } = controller(async () => right(coupon), refresh);
     draws.startLifecycle();
-    await vi.waitFor(() => expect(draws.status.value.kind).toBe("success"));
+    await eventually(() => expect(draws.status.value.kind).toBe("success"));
     const first = draws.onItemTapped(0);
     await draws.onItemTapped(0);
     await first;
@@ -50,7 +51,7 @@ describe("the lucky draw's boxes", () => {
   it("a box without an index, or a position beyond the list, ignores the tap; a refused spin toasts its message", async () => {
     const { draws, spinCall, toast, openPrize } = controller(async () => left(new ApiFailure("شما در این قرعه‌کشی شرکت کرده‌اید")));
     draws.startLifecycle();
-    await vi.waitFor(() => expect(draws.status.value.kind).toBe("success"));
+    await eventually(() => expect(draws.status.value.kind).toBe("success"));
     await draws.onItemTapped(1);
     await draws.onItemTapped(9);
     expect(spinCall).not.toHaveBeenCalled();
@@ -123,7 +124,7 @@ describe("the lucky draw's prize dialog", () => {
     const toast = vi.fn();
     const clipboard = { writeText: vi.fn(writeText) };
     luckyDrawPrizeActions(undefined, { navigator: stack(["/"]), selectTab: vi.fn(), clipboard, toast }).onCopy("LUCKY14");
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(message, kind));
+    await eventually(() => expect(toast).toHaveBeenCalledWith(message, kind));
     expect(clipboard.writeText).toHaveBeenCalledWith("LUCKY14");
   });
 });

@@ -14,6 +14,7 @@ import { HiveBoxesInjectionContainer, HiveBoxKeys } from "#/features/data/hive_a
 import { registerHiveAdapters } from "#/features/data/hive_adapters/register-hive-adapters";
 import { AlarmRepository } from "#/features/data/repositories/alarm-repository";
 import { SerenityGardenAlarmController } from "./serenity-garden-alarm-controller";
+import { eventually } from "#/test-support/eventually";
 
 // 15:00 in Tehran on 1 June 2026; the tests run with the machine in New York.
 const NOW = instantOfTehranWallClock(2026, 6, 1, 15, 0).getTime();
@@ -47,7 +48,7 @@ describe("the garden's reminder time", () => {
     const second = page();
     second.onIndexChange(1);
     await second.onNextButtonTap();
-    await vi.waitFor(async () => expect(await notifications.pendingNotificationRequests()).toHaveLength(1));
+    await eventually(async () => expect(await notifications.pendingNotificationRequests()).toHaveLength(1));
     const [pending] = await notifications.pendingNotificationRequests();
     // 13:00 has passed at 15:00, so the first firing is tomorrow.
     expect(pending).toMatchObject({ id: 101, title: NotificationTexts.gardenReminder, nextAt: tehran(2, 13), daily: { hour: 13, minute: 0 } });

@@ -8,6 +8,7 @@ import { namedPages } from "#/features/presentation/widgets/test-support/render-
 import { standaloneCloudActions } from "./serenity-garden-clouds-binding";
 import { SerenityGardenCloudsController, type CloudActions } from "./serenity-garden-clouds-controller";
 import { CloudsPrizeDialog } from "./widgets/clouds-prize-dialog";
+import { eventually } from "#/test-support/eventually";
 
 afterEach(cleanup);
 
@@ -28,7 +29,7 @@ describe("the garden's clouds", () => {
       actions,
     );
     controller.startLifecycle();
-    await vi.waitFor(() => expect(controller.status.value.kind).toBe("success"));
+    await eventually(() => expect(controller.status.value.kind).toBe("success"));
     await Promise.all([controller.onItemTapped(0), controller.onItemTapped(0), controller.onItemTapped(1)]);
     expect(openCloud.mock.calls).toEqual([[7]]);
     expect(openPrize).toHaveBeenCalledWith(expect.objectContaining({ message: "سه روز اشتراک" }), actions);

@@ -9,6 +9,7 @@ import { GardenOnboardingResponse } from "#/features/data/models/garden/garden-o
 import { namedPages } from "#/features/presentation/widgets/test-support/render-frame";
 import { SerenityGardenOnboardingController } from "./serenity-garden-onboarding-controller";
 import { SerenityGardenOnboardingView } from "./serenity-garden-onboarding-page";
+import { eventually } from "#/test-support/eventually";
 
 afterEach(cleanup);
 
@@ -24,7 +25,7 @@ async function open(result: Result<GardenOnboardingResponse>) {
   const markOnboardingSeen = vi.fn(async () => undefined);
   const controller = new SerenityGardenOnboardingController({ onboarding: async () => result, markOnboardingSeen, navigator });
   controller.startLifecycle();
-  await vi.waitFor(() => expect(controller.status.value.kind).not.toBe("loading"));
+  await eventually(() => expect(controller.status.value.kind).not.toBe("loading"));
   render(<SerenityGardenOnboardingView controller={controller} />);
   const names = () => navigator.routes.map((route) => route.path);
   return { controller, names, markOnboardingSeen };

@@ -8,6 +8,7 @@ import { GardenHomeResponse } from "#/features/data/models/garden/garden-home-re
 import { namedPages } from "#/features/presentation/widgets/test-support/render-frame";
 import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { SerenityGardenController } from "./serenity-garden-controller";
+import { eventually } from "#/test-support/eventually";
 
 const ROUTES = ["/", "/dashboard", "/serenity_garden", "/serenity_garden_onboarding", "/serenity_garden_clouds", "/serenity_garden_levels"];
 const home = (data: object | undefined) => right(GardenHomeResponse.fromJson({ success: true, message: "", data }));
@@ -63,7 +64,7 @@ describe("claiming the leaves", () => {
     const done = controller.claim();
     answer(right(GardenClaimResponse.fromJson({ success: true, message: "۳۰ برگ اضافه شد" })));
     await done;
-    await vi.waitFor(() => expect(controller.status.value).toMatchObject({ kind: "success", data: { today: { leaves: 30 } } }));
+    await eventually(() => expect(controller.status.value).toMatchObject({ kind: "success", data: { today: { leaves: 30 } } }));
     expect(claim).toHaveBeenCalledTimes(1);
     expect(homeRead).toHaveBeenCalledTimes(2);
     expect(toast).toHaveBeenCalledWith("۳۰ برگ اضافه شد", CustomToastState.success);
@@ -104,7 +105,7 @@ describe("the call to action and the steps back from the clouds", () => {
     void navigator.showDialog(null);
     toGarden();
     expect(names()).toEqual(["/", "/dashboard", "/serenity_garden"]);
-    await vi.waitFor(() => expect(homeRead).toHaveBeenCalledTimes(2));
+    await eventually(() => expect(homeRead).toHaveBeenCalledTimes(2));
     controller.onCtaTap();
     void navigator.showDialog(null);
     toPlans();

@@ -7,6 +7,7 @@ import type { UpdateData, UpdateResultModel } from "#/features/data/models/updat
 import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { MemorySettingsStore } from "#/test-support/memory-settings-store";
 import { HomeController, LuckyDrawBoxController, rememberClosedBanner, type HomeControllerParts } from "./home-controller";
+import { eventually } from "#/test-support/eventually";
 
 type Answer<K extends keyof HomeControllerParts["repository"]> = Awaited<ReturnType<HomeControllerParts["repository"][K]>>;
 
@@ -62,7 +63,7 @@ describe("the floating banner's memory", () => {
       updateDelayMs: 0,
     });
     controller.startLifecycle();
-    await vi.waitFor(() => expect(controller.startOffersSettled).toBe(true));
+    await eventually(() => expect(controller.startOffersSettled).toBe(true));
     controller.closeLifecycle();
     return shown;
   }
@@ -93,7 +94,7 @@ describe("the lucky-draw box's refresh", () => {
   it("reads again under the busy dialog and, answered, leaves the draw and hides a spent box", async () => {
     const { controller, events } = box([answer(true), answer(false)]);
     controller.startLifecycle();
-    await vi.waitFor(() => expect(controller.eligible).toBe(true));
+    await eventually(() => expect(controller.eligible).toBe(true));
     await controller.refresh();
     expect(events).toEqual(["show", "hide", "leave"]);
     expect(controller.eligible).toBe(false);
@@ -102,7 +103,7 @@ describe("the lucky-draw box's refresh", () => {
   it("a failed read says so and stays on the draw with the box as it was", async () => {
     const { controller, events } = box([answer(true), left(new ApiFailure("دسترسی به اینترنت امکان‌پذیر نیست!"))]);
     controller.startLifecycle();
-    await vi.waitFor(() => expect(controller.eligible).toBe(true));
+    await eventually(() => expect(controller.eligible).toBe(true));
     await controller.refresh();
     expect(events).toEqual(["show", "hide", `${CustomToastState.failure}:دسترسی به اینترنت امکان‌پذیر نیست!`]);
     expect(controller.eligible).toBe(true);

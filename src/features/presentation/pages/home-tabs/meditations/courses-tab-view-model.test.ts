@@ -4,6 +4,7 @@ import { ApiFailure } from "#/core/exceptions/failure";
 import { left, right, type Result } from "#/core/exceptions/result";
 import type { CoursesResultModel } from "#/features/data/models/courses-result-model";
 import { CoursesTabViewModel, type CoursesTabDependencies } from "./courses-tab-view-model";
+import { eventually } from "#/test-support/eventually";
 
 const answer = (title: string): CoursesResultModel => ({ success: true, data: [{ id: 1, title }] }) as CoursesResultModel;
 
@@ -36,7 +37,7 @@ describe("CoursesTabViewModel", () => {
     model.onSearchEditingComplete();
     answers[1](right(answer("تازه")));
     older(right(answer("کهنه")));
-    await vi.waitFor(() => expect(model.courses.value?.data?.[0].title).toBe("تازه"));
+    await eventually(() => expect(model.courses.value?.data?.[0].title).toBe("تازه"));
     await new Promise((done) => setTimeout(done, 0));
     expect(model.courses.value?.data?.[0].title).toBe("تازه");
   });

@@ -3,6 +3,7 @@ import { right } from "#/core/exceptions/result";
 import { Src } from "#/core/services/src-provider";
 import { PlansResultModel } from "#/features/data/models/plans-result-model";
 import { PlansController } from "./payment-plans-controller";
+import { eventually } from "#/test-support/eventually";
 
 describe("the plans request", () => {
   it.each([
@@ -16,7 +17,7 @@ describe("the plans request", () => {
     const controller = new PlansController({ plans }, () => code, { toNamed: vi.fn() });
     code = Src[channel];
     controller.startLifecycle();
-    await vi.waitFor(() => expect(plans).toHaveBeenCalledOnce());
+    await eventually(() => expect(plans).toHaveBeenCalledOnce());
     expect(plans).toHaveBeenCalledWith(source);
   });
 });

@@ -4,6 +4,7 @@ import { right } from "#/core/exceptions/result";
 import { ProfileResultModel } from "#/features/data/models/profile-result-model";
 import { HeaderController } from "./mindfulness-controllers";
 import { ProfileController } from "./profile-controller";
+import { eventually } from "#/test-support/eventually";
 
 function setUp() {
   const events: string[] = [];
@@ -61,7 +62,7 @@ describe("ProfileController", () => {
     await Promise.resolve();
     expect(events).toEqual(["sheet light", "set dark"]);
     releaseStore();
-    await vi.waitFor(() => expect(events).toEqual(["sheet light", "set dark", "back"]));
+    await eventually(() => expect(events).toEqual(["sheet light", "set dark", "back"]));
   });
 
   it("signs out only through the dialog's exit action", async () => {
@@ -71,7 +72,7 @@ describe("ProfileController", () => {
     expect(userInfo.exitFromAccount).not.toHaveBeenCalled();
     controller.onLogOutTap();
     dialog()?.onExit();
-    await vi.waitFor(() => expect(events).toEqual(["back", "back", "exit"]));
+    await eventually(() => expect(events).toEqual(["back", "back", "exit"]));
   });
 
   it("shares the invitation through the user information provider", () => {

@@ -6,6 +6,7 @@ import { observeDebugLog } from "#/platform/log/debug-log";
 import { Step } from "#/features/data/models/user-journey-model";
 import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
 import { JourneyTasks, PLANS_TAB, type JourneyTaskMode, type JourneyTaskParts } from "./journey-tasks";
+import { eventually } from "#/test-support/eventually";
 
 const popup = { title: "آفرین", description: "قدم انجام شد", button_title: "باشه" };
 
@@ -173,7 +174,7 @@ describe("journey tasks", () => {
       return right({ success: true });
     });
     const done = h.page.run(step({ type: "end" }));
-    await vi.waitFor(() => expect(h.calls).toEqual(["log step_end_reached sent"]));
+    await eventually(() => expect(h.calls).toEqual(["log step_end_reached sent"]));
     release();
     await done;
     expect(h.calls).toEqual(["log step_end_reached sent", "log answered", `tab ${PLANS_TAB}`]);

@@ -5,6 +5,7 @@ import { DownloadTexts } from "#/core/texts/download-texts";
 import type { ForegroundPlayRequest } from "#/core/services/foreground-audio-player-service";
 import { CourseResultModel, type FileElement } from "#/features/data/models/course-result-model";
 import { MeditationPlayerController, type MeditationPlayerArguments, type MeditationPlayerDependencies } from "./meditation-player-controller";
+import { eventually } from "#/test-support/eventually";
 
 const file = (id: number, title: string) => ({ id, number: 1, title, type_id: 1, type: "آقا", time: "10", free: true, access: true, file: `https://m/${id}.mp3`, userPlayed: false });
 const course = (files: ReturnType<typeof file>[]) => CourseResultModel.fromJson({ success: true, data: { id: 9, title: "دوره", description: "توضیح", image: "https://m/9.jpg", files } });
@@ -126,7 +127,7 @@ describe("MeditationPlayerController", () => {
   ] as const)("says so after %s", async (_, outcome, told) => {
     const { controller, deps } = harness({}, { repository: { ...harness().deps.repository, downloadFileElement: vi.fn(async () => outcome) } });
     controller.downloadFileElement(course([file(91, "یک")]), file(91, "یک") as FileElement);
-    await vi.waitFor(() => expect(deps.repository.downloadFileElement).toHaveBeenCalled());
+    await eventually(() => expect(deps.repository.downloadFileElement).toHaveBeenCalled());
     await new Promise((done) => setTimeout(done, 0));
     expect(vi.mocked(deps.downloadFailed).mock.calls.map(([message]) => message)).toEqual(told);
   });

@@ -11,6 +11,7 @@ import type { PlayerSurroundings } from "#/features/presentation/pages/player/me
 import { UnitSoundPlayerController } from "#/features/presentation/pages/player/unit-viewer-sound/unit-sound-player-controller";
 import type { RecordPlayerController } from "./record-player-controller";
 import { TalePlayerController } from "./tale-player-controller";
+import { eventually } from "#/test-support/eventually";
 
 const episodeJson = { id: 31, title: "قسمت اول", file: "https://m/31.mp3" };
 const itemJson = { success: true, data: { id: 8, title: "شب آرام", description: "توضیح", image: "https://m/8.jpg" } };
@@ -137,8 +138,8 @@ describe.each(kinds)("the $kind player", ({ make, path }) => {
     const { deps } = surroundings();
     const made = make(deps, itemJson, downloader);
     made.controller.download();
-    await vi.waitFor(() => expect(made.download).toHaveBeenCalled());
-    await vi.waitFor(() => expect(vi.mocked(deps.downloadFailed).mock.calls.map((call) => call[0])).toEqual(said));
+    await eventually(() => expect(made.download).toHaveBeenCalled());
+    await eventually(() => expect(vi.mocked(deps.downloadFailed).mock.calls.map((call) => call[0])).toEqual(said));
     expect([made.controller.received.value, made.controller.total.value]).toEqual(progress);
   });
 

@@ -12,6 +12,7 @@ import type { UnitResultModel } from "#/features/data/models/unit-result-model";
 import { PurchaseUnitController, PurchaseUnitControllerState } from "#/features/presentation/pages/purchase/purchase-unit/purchase-unit-controller";
 import { PaymentController } from "./payment-controller";
 import type { PaymentEffects } from "./payment-effects";
+import { eventually } from "#/test-support/eventually";
 
 const plan = Plan.fromJson({ id: 7, title: "سه ماهه", price: 300000, finalPrice: 240000, dayCount: 90, showIcon: false, different: true });
 
@@ -135,7 +136,7 @@ async function unitPage(purchase: Result<BuyPlanResultModel>, checks: Result<Che
     channelCode: () => 3,
   });
   controller.startLifecycle();
-  await vi.waitFor(() => expect(controller.state.value).toBe(PurchaseUnitControllerState.success));
+  await eventually(() => expect(controller.state.value).toBe(PurchaseUnitControllerState.success));
   return { controller, fx, buyUnit, until, offAllNamed };
 }
 

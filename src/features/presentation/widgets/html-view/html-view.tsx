@@ -1,6 +1,6 @@
 import { useMemo, type CSSProperties, type MouseEvent } from "react";
 import { CustomLauncher } from "#/core/utils/custom-launcher";
-import { externalUrl } from "#/platform/links/external-links";
+import { secureWebUrl } from "#/platform/links/external-links";
 import { CommonTexts } from "#/core/texts/common-texts";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
 import { HTML_SIZE_LIMIT, sanitizeHtml } from "./sanitize-html";
@@ -28,8 +28,8 @@ export function HtmlView({ html, openLink = (href) => void launcher.open(href), 
     const anchor = (event.target as Element).closest("a");
     if (!anchor) return;
     event.preventDefault();
-    const href = anchor.getAttribute("href");
-    if (href !== null && externalUrl(href).ok) openLink(href);
+    const address = secureWebUrl(anchor.getAttribute("href") ?? "");
+    if (address) openLink(address.href);
   };
   return <div data-testid={testId} onClick={onClick} style={{ overflowWrap: "anywhere", ...style, position: "relative", isolation: "isolate", contain: "paint", overflow: "auto" }} dangerouslySetInnerHTML={{ __html: safe }} />;
 }

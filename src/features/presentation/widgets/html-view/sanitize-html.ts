@@ -1,10 +1,16 @@
 import DOMPurify, { type DOMPurify as Purifier } from "dompurify";
-import { externalUrl } from "#/platform/links/external-links";
+import { externalUrl, secureWebUrl } from "#/platform/links/external-links";
 
-/** Never kept, whatever DOMPurify allows by default: nothing that runs, submits, embeds or styles. */
-const FORBIDDEN_TAGS = ["script", "style", "iframe", "frame", "frameset", "object", "embed", "form", "input", "button", "textarea", "select", "option", "link", "meta", "base", "svg", "math"];
-/** The program's own classes would let the text take the program's layouts, positioned ones too. */
-const FORBIDDEN_ATTRIBUTES = ["srcset", "formaction", "action", "ping", "class", "popover", "popovertarget"];
+/**
+ * Never kept, whatever DOMPurify allows by default: nothing that runs, submits, embeds, styles or
+ * plays, and no image map, whose areas are links outside the checks that links get.
+ */
+const FORBIDDEN_TAGS = [
+  ...["script", "style", "iframe", "frame", "frameset", "object", "embed", "form", "input", "button", "textarea", "select", "option", "link", "meta", "base", "svg", "math"],
+  ...["map", "area", "audio", "video", "source", "track", "picture", "image"],
+];
+/** The program's own classes would let the text take the program's layouts, positioned ones too; `background` fetches a picture. */
+const FORBIDDEN_ATTRIBUTES = ["srcset", "formaction", "action", "ping", "class", "popover", "popovertarget", "background"];
 
 /**
  * The style properties server text may set, as the browser parsed them (longhands): colour,
@@ -52,10 +58,11 @@ function makePurifier(): Purifier {
   made.addHook("afterSanitizeAttributes", (node) => {
     keepSafeStyle(node);
     if (node.tagName === "A") {
-      const href = node.getAttribute("href");
-      // Links leave the program only as absolute http(s) addresses, in a new context without an opener.
-      if (href === null || !externalUrl(href).ok) node.removeAttribute("href");
+      // Links leave the program only as https addresses without credentials, in a new context without an opener.
+      const address = secureWebUrl(node.getAttribute("href") ?? "");
+      if (!address) node.removeAttribute("href");
       else {
+        node.setAttribute("href", address.href);
         node.setAttribute("target", "_blank");
         node.setAttribute("rel", "noopener noreferrer");
       }

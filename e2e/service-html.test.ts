@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { CommonTexts } from "#/core/texts/common-texts";
+import { HTML_DEPTH_LIMIT, HTML_SIZE_LIMIT } from "#/features/presentation/widgets/html-view/sanitize-html";
 import { APP_PORT } from "./support/addresses";
 import { closeStartOverlays, openSignedInDashboard } from "./support/sign-in";
 
@@ -146,4 +147,23 @@ test("links in the service's HTML open only https addresses without credentials,
   expect(popup.url()).toBe("https://velmoa.example/ok");
   expect(opened).toEqual([expect.any(String)]);
   await expect(page.getByTestId("patch.notes")).toBeVisible();
+});
+
+test("the size limit counts UTF-8 bytes and the depth limit counts nesting: beyond either, the failure text at once", async ({ page }) => {
+  // Persian letters are two bytes each: this text is under the limit in UTF-16 units, over it in bytes.
+  const persian = `<p>${"آرامش ".repeat(Math.ceil(HTML_SIZE_LIMIT / 11) + 1)}</p>`;
+  expect(persian.length).toBeLessThan(HTML_SIZE_LIMIT);
+  const nested = (depth: number) => `${"<i>".repeat(depth)}ژرف${"</i>".repeat(depth)}`;
+  const answers = [persian, nested(HTML_DEPTH_LIMIT + 1), nested(HTML_DEPTH_LIMIT)];
+  await page.route("**/api/v2/setting/patchNote", (route) => route.fulfill({ json: { success: true, data: { patchNote: answers.shift() } } }));
+  await openSignedInDashboard(page);
+  await closeStartOverlays(page);
+  for (let refused = 0; refused < 2; refused++) {
+    await page.evaluate(() => window.__velmoaTest!.toNamed("/patch_notes"));
+    await expect(page.getByTestId("patch.notes").getByTestId("state.error.message")).toHaveText(CommonTexts.loadFailure, { timeout: 10_000 });
+    await page.getByTestId("toolbar.back").click();
+    await expect(page.getByTestId("patch.notes")).toHaveCount(0);
+  }
+  await page.evaluate(() => window.__velmoaTest!.toNamed("/patch_notes"));
+  await expect(page.getByTestId("patch.notes.html")).toHaveText("ژرف");
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { DRAWN_TEXT_LIMIT } from "#/features/presentation/widgets/text/drawn-text";
 import { APP_PORT } from "./support/addresses";
 import { closeStartOverlays, openSignedInDashboard } from "./support/sign-in";
 
@@ -41,4 +42,16 @@ test("a notification's link leaves the program only over https without credentia
   expect(popup.url()).toBe("https://velmoa.example/ok");
   expect(opened).toEqual([expect.any(String)]);
   expect((await stack(page)).at(-1)).toBe("/notifications");
+});
+
+test("a notification of a million letters shows cut, with an ellipsis; the others show whole", async ({ page }) => {
+  const long = "آرامش ".repeat(200_000);
+  await openNotifications(page, [notification(1, { title: long, body: long }), notification(2, { body: "متن کوتاه" })]);
+  const [first, second] = [page.getByTestId("notifications.card").nth(0), page.getByTestId("notifications.card").nth(1)];
+  const body = (card: typeof first) => card.getByTestId("notifications.card.open").locator("p");
+  const drawn = await body(first).textContent();
+  expect(drawn).toHaveLength(DRAWN_TEXT_LIMIT);
+  expect(drawn).toBe(`${long.slice(0, DRAWN_TEXT_LIMIT - 1)}…`);
+  expect(await first.getByTestId("notifications.card.title").textContent()).toHaveLength(DRAWN_TEXT_LIMIT);
+  await expect(body(second)).toHaveText("متن کوتاه");
 });

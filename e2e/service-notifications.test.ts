@@ -3,6 +3,8 @@ import { DRAWN_TEXT_LIMIT } from "#/features/presentation/widgets/text/drawn-tex
 import { APP_PORT } from "./support/addresses";
 import { closeStartOverlays, openSignedInDashboard } from "./support/sign-in";
 
+test.use({ viewport: { width: 412, height: 915 } });
+
 const APP_ORIGIN = `http://127.0.0.1:${APP_PORT}`;
 
 /** A notification as the service sends it, with the given fields over a plain one. */
@@ -54,4 +56,5 @@ test("a notification of a million letters shows cut, with an ellipsis; the other
   expect(drawn).toBe(`${long.slice(0, DRAWN_TEXT_LIMIT - 1)}…`);
   expect(await first.getByTestId("notifications.card.title").textContent()).toHaveLength(DRAWN_TEXT_LIMIT);
   await expect(body(second)).toHaveText("متن کوتاه");
+  await page.screenshot({ path: test.info().outputPath("notifications-long-text.png") });
 });

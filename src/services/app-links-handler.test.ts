@@ -5,7 +5,8 @@ import type { OpenOptions } from "#/platform/kit/navigator";
 
 type AskedParams = NonNullable<OpenOptions["params"]>;
 import { observeDebugLog } from "#/platform/log/debug-log";
-import { APP_LINKS_DELAY_MS, createAppLinksHandler, openAppLink, type LinkNavigator } from "./app-links-handler";
+import { openAppLink, type LinkNavigator } from "./app-link-rule";
+import { APP_LINKS_DELAY_MS, createAppLinksHandler } from "./app-links-handler";
 
 const HOST = "https://velmoa.example";
 

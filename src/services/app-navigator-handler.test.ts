@@ -28,6 +28,8 @@ const ROUTES = [
   "/user_journey",
 ];
 
+const OWN_ORIGIN = "https://app.velmoa.example";
+
 describe("the content opener", () => {
   let navigator: AppNavigator<string>;
   let registry: ServiceRegistry;
@@ -48,6 +50,8 @@ describe("the content opener", () => {
       navigator,
       registry,
       launcher: { open: async (link) => (opened.push(link), true) },
+      linkNavigator: navigator,
+      ownOrigin: OWN_ORIGIN,
     });
     handler = new FirebaseNotificationHandler(navigatorHandler);
   });
@@ -80,6 +84,23 @@ describe("the content opener", () => {
     await handler.handleJson({ type: "link", link: "null" });
     expect(opened).toEqual(["https://example.com/a"]);
     expect(pushed()).toEqual([]);
+  });
+
+  it.each<[string, string, string[], string[]]>([
+    ["an address with credentials", "https://velmoa.ir@evil.example/p", [], []],
+    ["a plain http address", "http://example.com/a", [], []],
+    ["a script address", "javascript:alert(1)", [], []],
+    ["a scheme-relative address", "//evil.example/p", [], []],
+    ["an address after a no-break space", "\u00a0https://example.com/a", ["https://example.com/a"], []],
+    ["the program's own page that links may open", `${OWN_ORIGIN}/meditation_detail?courseId=7&x=1`, [], ["/meditation_detail?courseId=7"]],
+    ["the program's own path", "/meditation_detail?courseId=8", [], ["/meditation_detail?courseId=8"]],
+    ["the program's own page that links may not open", `${OWN_ORIGIN}/auth_user_update`, [], []],
+    ["the program's own address over another scheme's origin", "http://app.velmoa.example/meditation_detail?courseId=7", [], []],
+  ])("a link that is %s opens outside only over https without credentials, inside only under the link rule", async (_, link, outside, inside) => {
+    await handler.handleJson({ type: "link", link });
+    await handler.handleRemoteMessage({ data: { type: "link", value: link } });
+    expect(opened).toEqual([...outside, ...outside]);
+    expect(pushed()).toEqual(inside);
   });
 
   it.each([

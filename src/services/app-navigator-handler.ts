@@ -3,7 +3,9 @@ import { registry as processRegistry, RegistryKey, type ServiceRegistry } from "
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import { debugLog, errorText } from "#/platform/log/debug-log";
 import { CustomLauncher } from "#/core/utils/custom-launcher";
+import { secureWebUrl } from "#/platform/links/external-links";
 import { Routes, type NameOnlyRoute, type NavigationCall } from "#/route-names/route-names";
+import { openAppLink, type LinkNavigator } from "./app-link-rule";
 
 /** What the content opener needs of the dashboard's controller: its bottom-bar tab switch. */
 export interface DashboardTabs {
@@ -38,6 +40,21 @@ export interface AppNavigatorHandlerParts {
   readonly navigator: Pick<AppNavigator, "toNamed" | "until" | "routes">;
   readonly registry: Pick<ServiceRegistry, "find">;
   readonly launcher: Pick<CustomLauncher, "open">;
+  /** Opens the program's own addresses, under the rule for links from outside. */
+  readonly linkNavigator: LinkNavigator;
+  /** The origin the program is served from: a link there names one of its routes. */
+  readonly ownOrigin: string;
+}
+
+/** The link as one of the program's own addresses (a path, or an address at its origin), if it is one. */
+function ownAddress(link: string, ownOrigin: string | undefined): URL | undefined {
+  if (ownOrigin === undefined) return undefined;
+  try {
+    const url = new URL(link.trim(), ownOrigin);
+    return url.origin === new URL(ownOrigin).origin ? url : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -46,7 +63,10 @@ export interface AppNavigatorHandlerParts {
  * waits for the page it opened to close.
  */
 export class AppNavigatorHandler {
-  readonly #parts: AppNavigatorHandlerParts;
+  readonly #parts: Omit<AppNavigatorHandlerParts, "linkNavigator" | "ownOrigin">;
+  // Looked up when a link opens, so that a handler that opens no link needs no navigator or page.
+  readonly #linkNavigator: LinkNavigator | undefined;
+  readonly #ownOrigin: string | undefined;
 
   constructor(parts: Partial<AppNavigatorHandlerParts> = {}) {
     this.#parts = {
@@ -54,6 +74,8 @@ export class AppNavigatorHandler {
       registry: parts.registry ?? processRegistry,
       launcher: parts.launcher ?? new CustomLauncher(),
     };
+    this.#linkNavigator = parts.linkNavigator;
+    this.#ownOrigin = parts.ownOrigin;
   }
 
   async openScreen(screen: string): Promise<void> {
@@ -61,8 +83,20 @@ export class AppNavigatorHandler {
     if (Object.hasOwn(SCREEN_ROUTES, screen)) this.#push(SCREEN_ROUTES[screen], { params: {} });
   }
 
+  /**
+   * The program's own address opens its page under the rule for links from outside; any other
+   * leaves the program only as an https address without credentials, since the pointer comes from
+   * the web service and an address with credentials shows a host other than the one it opens.
+   */
   async openLink(link: string): Promise<void> {
-    await this.#parts.launcher.open(link);
+    const own = ownAddress(link, this.#ownOrigin ?? globalThis.location?.origin);
+    if (own) return openAppLink(`${own.pathname}${own.search}${own.hash}`, this.#linkNavigator ?? rootNavigator());
+    const address = secureWebUrl(link);
+    if (!address) {
+      debugLog("AppNavigatorHandler openLink() refused: not an https address without credentials");
+      return;
+    }
+    await this.#parts.launcher.open(address.href);
   }
 
   async openMeditation(courseId: string): Promise<void> {

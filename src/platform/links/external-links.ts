@@ -13,13 +13,14 @@ export type ExternalUrlCheck = { ok: true; url: URL } | { ok: false; reason: str
 
 /**
  * Only absolute http(s) addresses, plus the contact schemes the caller names, may leave the
- * program; `javascript:`, `data:`, `file:`, relative and unreadable addresses never do.
+ * program; `javascript:`, `data:`, `file:`, relative and unreadable addresses never do. Leading and
+ * trailing white space of any kind (a no-break space, a byte-order mark) is not part of the address.
  * The reason names the scheme only, since an address may carry a payment token.
  */
 export function externalUrl(link: string, contactSchemes: readonly ContactScheme[] = []): ExternalUrlCheck {
   let url: URL;
   try {
-    url = new URL(link);
+    url = new URL(link.trim());
   } catch {
     return { ok: false, reason: "not an absolute address" };
   }
@@ -30,9 +31,10 @@ export function externalUrl(link: string, contactSchemes: readonly ContactScheme
 /**
  * An https address without a user name or password, for what the program frames or what a
  * stranger's link may open: an address with credentials shows a host other than the one it names.
+ * Read as the opener reads it, so that an address passing here is one the opener opens.
  */
 export function secureWebUrl(link: string): URL | undefined {
-  const check = externalUrl(link.trim());
+  const check = externalUrl(link);
   if (!check.ok || check.url.protocol !== "https:" || check.url.username !== "" || check.url.password !== "") return undefined;
   return check.url;
 }

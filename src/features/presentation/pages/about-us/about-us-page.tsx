@@ -15,6 +15,7 @@ import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-vi
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { AboutUsController, contactRows, type ContactRow } from "./about-us-controller";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export type ContactLauncher = Pick<CustomLauncher, "callTo" | "mailTo" | "open">;
 
@@ -42,7 +43,7 @@ function AboutUsContent({ about, launcher }: { readonly about: GetGeneralResultM
           >
             <AppIcon icon={row.icon} size={24} color="var(--theme-icon-color)" />
             <span dir="auto" style={{ ...textStyleCss("titleSmall"), flex: "1 1 auto", minWidth: 0, textAlign: "start" }}>
-              {row.title}
+              {drawnText(row.title)}
             </span>
             <AppIcon icon="chevronLeft" size={16} color="var(--theme-icon-color)" style={{ opacity: 0.7 }} />
           </Tappable>

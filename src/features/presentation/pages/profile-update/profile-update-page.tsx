@@ -21,6 +21,7 @@ import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-t
 import { ProfileUpdateController } from "./profile-update-controller";
 import { BirthDateSheet } from "./widgets/birth-date-sheet";
 import { SexPickerBottomSheet } from "./widgets/sex-picker-bottom-sheet";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export type ProfileUpdateViewController = Pick<
   ProfileUpdateController,
@@ -139,7 +140,7 @@ export function ProfileUpdatePageView({ controller, showSheet = sharedSheet }: P
       <Frame testId="profile.update.failure">
         <TitledToolbar title={ProfileUpdateTexts.title} withBack />
         <p data-testid="profile.update.failure.message" style={{ ...textStyleCss("bodyMedium", 5), margin: "auto", padding: 16, textAlign: "center" }}>
-          {view.failure?.message ?? ""}
+          {drawnText(view.failure?.message ?? "")}
         </p>
       </Frame>
     );

@@ -14,6 +14,7 @@ import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { TitledToolbar } from "#/features/presentation/widgets/toolbars/titled-toolbar";
 import { StorageUsagePageController, type StorageUsage, type StorageUsageStateListItemModel } from "./storage-usage-page-controller";
 import { DonutPieChart } from "./widgets/donut-pie-chart";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 function StorageRow({ row, index }: { row: StorageUsageStateListItemModel; index: number }) {
   return (
@@ -21,7 +22,7 @@ function StorageRow({ row, index }: { row: StorageUsageStateListItemModel; index
       <div className="column grow-x gap-4">
         <div className="row gap-8">
           <span style={{ width: 12, height: 12, borderRadius: "50%", background: row.color, flex: "none" }} />
-          <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 500, opacity: 0.7 }}>{row.title}</span>
+          <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 500, opacity: 0.7 }}>{drawnText(row.title)}</span>
         </div>
         <span data-testid={`storage.row.${index}.size`} style={weightedTextStyleCss("bodyMedium", 500)}>
           {row.size}

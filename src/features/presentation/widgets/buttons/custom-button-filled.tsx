@@ -2,6 +2,7 @@ import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import type { AppIconName } from "#/features/presentation/widgets/images/app-icons";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { buttonTitleStyle } from "./button-title";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export interface CustomButtonFilledProps {
   readonly title: string;
@@ -39,7 +40,7 @@ export function CustomButtonFilled({
       testId={testId}
       style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 4, width: "100%", height, borderRadius: 24, background: backgroundColor, opacity: enabled ? 1 : 0.5 }}
     >
-      <span style={buttonTitleStyle(textColor, fontSize, 600)}>{title}</span>
+      <span style={buttonTitleStyle(textColor, fontSize, 600)}>{drawnText(title)}</span>
       {trailingIcon && <AppIcon icon={trailingIcon} size={fontSize + 2} color={textColor} />}
     </Tappable>
   );

@@ -6,6 +6,7 @@ import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { HeartIcon } from "./comment-glyphs";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 const HIGHLIGHT = "var(--color-primary)";
 const NEUTRAL = "var(--theme-divider-color, rgba(128, 128, 128, 0.3))";
@@ -70,7 +71,7 @@ function ReplyRow({ reply }: { reply: Comment }) {
         </span>
         <Byline comment={reply} />
       </div>
-      <p style={{ ...textStyleCss("bodyMedium", 100), margin: 0, textAlign: "justify", lineHeight: 1.8 }}>{reply.content ?? ""}</p>
+      <p style={{ ...textStyleCss("bodyMedium", 100), margin: 0, textAlign: "justify", lineHeight: 1.8 }}>{drawnText(reply.content ?? "")}</p>
     </div>
   );
 }
@@ -110,7 +111,7 @@ export function CommentRow({ comment, onDelete, onLike }: CommentRowProps) {
           )}
         </div>
         <p data-testid="comments.item.content" style={{ ...textStyleCss("bodyMedium", 100), margin: 0, textAlign: "justify", lineHeight: 1.8 }}>
-          {comment.content ?? ""}
+          {drawnText(comment.content ?? "")}
         </p>
         <LikeToggleButton count={Number(comment.likes ?? 0)} value={comment.isLiked ?? false} onTap={onLike} />
       </div>

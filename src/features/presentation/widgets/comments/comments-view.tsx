@@ -19,6 +19,7 @@ import { CloseIcon, SendIcon } from "./comment-glyphs";
 import { CommentRow } from "./comment-rows";
 import { CommentsExpandedViewModel, CommentsViewModel, type CommentsSheetDependencies, type CommentsSheetModel } from "./comments-sheet-model";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 const RED = FixedColors.danger;
 
@@ -137,7 +138,7 @@ export function CommentsSheetView({ model }: { model: CommentsSheetModel }) {
     case "error":
       content = (
         <p data-testid="comments.error" style={{ ...textStyleCss("bodyMedium", 5), margin: "auto", padding: 16, textAlign: "center", color: "var(--color-error)" }}>
-          {status.message}
+          {drawnText(status.message)}
         </p>
       );
       break;

@@ -8,6 +8,7 @@ import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { ContentGrid } from "./content-grid";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 /** Patterns of this type are the user's own and can be edited. */
 export const USER_PATTERN_TYPE = 2;
@@ -54,7 +55,7 @@ function BreathingExerciseListViewItem({ pattern, onTap, onEdit }: ItemProps) {
           </div>
         </div>
         <span className="breathing-item__title" style={weightedTextStyleCss("bodySmall", 600, 2)}>
-          {pattern.title}
+          {drawnText(pattern.title)}
         </span>
       </Tappable>
       {Number(pattern.type) === USER_PATTERN_TYPE && (

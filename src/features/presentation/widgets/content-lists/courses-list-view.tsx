@@ -5,6 +5,7 @@ import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { ContentGrid } from "./content-grid";
 import { BadgedItem, DeleteBadge, LockBadge } from "./content-badges";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export interface CoursesListViewProps {
   readonly courses: readonly CourseModel[];
@@ -47,7 +48,7 @@ function CoursesListViewItem({ course, onTap, deletable, onDelete }: CoursesList
           <div className="content-item__veil" style={{ background: "color-mix(in srgb, var(--color-primary) 30%, transparent)" }} />
           {!deletable && course.lock === true && <LockBadge inset={8} testId="content.courses.item.lock" />}
         </div>
-        <span style={{ ...textStyleCss("bodySmall"), fontWeight: 600, marginTop: 8 }}>{course.title}</span>
+        <span style={{ ...textStyleCss("bodySmall"), fontWeight: 600, marginTop: 8 }}>{drawnText(course.title)}</span>
         <span style={{ ...textStyleCss("bodySmall"), color: "var(--color-grey-text)", marginTop: 4 }}>
           {String(course.fileCount ?? null) + ContentListTexts.episodeCountSuffix}
         </span>

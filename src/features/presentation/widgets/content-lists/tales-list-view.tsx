@@ -4,6 +4,7 @@ import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { ContentGrid } from "./content-grid";
 import { BadgedItem, DeleteBadge } from "./content-badges";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export interface TalesListViewProps {
   readonly tales: readonly TaleModel[];
@@ -29,7 +30,7 @@ export function TalesListView({ tales, onItemTap, deletable, onDelete }: TalesLi
               <AppCachedNetworkImg address={tale.image} fit="cover" width="100%" height="100%" />
               <div className="content-item__veil" style={{ background: "color-mix(in srgb, var(--color-secondary) 10%, transparent)" }} />
             </div>
-            <span style={weightedTextStyleCss("bodySmall", 600)}>{tale.title}</span>
+            <span style={weightedTextStyleCss("bodySmall", 600)}>{drawnText(tale.title)}</span>
           </Tappable>
         </BadgedItem>
       ))}

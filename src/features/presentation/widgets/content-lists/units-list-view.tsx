@@ -4,6 +4,7 @@ import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { ContentGrid } from "./content-grid";
 import { BadgedItem, DeleteBadge } from "./content-badges";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export interface UnitsListViewProps {
   readonly units: readonly UnitModel[];
@@ -27,7 +28,7 @@ export function UnitsListView({ units, onItemTap, deletable, onDelete }: UnitsLi
             <div className="content-item__cover" style={{ aspectRatio: 1.4, borderRadius: 20, overflow: "hidden" }}>
               <AppCachedNetworkImg address={unit.image} fit="cover" width="100%" height="100%" />
             </div>
-            <span style={weightedTextStyleCss("bodySmall", 600)}>{unit.title}</span>
+            <span style={weightedTextStyleCss("bodySmall", 600)}>{drawnText(unit.title)}</span>
           </Tappable>
         </BadgedItem>
       ))}

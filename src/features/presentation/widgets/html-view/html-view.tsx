@@ -1,9 +1,9 @@
 import { useMemo, type CSSProperties, type MouseEvent } from "react";
 import { CustomLauncher } from "#/core/utils/custom-launcher";
-import { externalUrl } from "#/platform/links/external-links";
+import { secureWebUrl } from "#/platform/links/external-links";
 import { CommonTexts } from "#/core/texts/common-texts";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
-import { HTML_SIZE_LIMIT, sanitizeHtml } from "./sanitize-html";
+import { drawableHtml, sanitizeHtml } from "./sanitize-html";
 
 export interface HtmlViewProps {
   /** HTML from the web service; it is sanitised before it is shown. */
@@ -18,18 +18,18 @@ const launcher = new CustomLauncher();
 
 /**
  * Server HTML shown as a column of its elements, in a box that clips and stacks whatever is inside
- * it; a tapped link goes through the link rule. A text too long to draw shows the failure text.
+ * it; a tapped link goes through the link rule. A text too long or too deep to draw shows the failure text.
  */
 export function HtmlView({ html, openLink = (href) => void launcher.open(href), style, testId = "html.view" }: HtmlViewProps) {
-  const tooLong = html.length > HTML_SIZE_LIMIT;
-  const safe = useMemo(() => (tooLong ? "" : sanitizeHtml(html)), [html, tooLong]);
-  if (tooLong) return <AppGlobalErrorWidget message={CommonTexts.loadFailure} />;
+  const drawable = useMemo(() => drawableHtml(html), [html]);
+  const safe = useMemo(() => (drawable ? sanitizeHtml(html) : ""), [html, drawable]);
+  if (!drawable) return <AppGlobalErrorWidget message={CommonTexts.loadFailure} />;
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest("a");
     if (!anchor) return;
     event.preventDefault();
-    const href = anchor.getAttribute("href");
-    if (href !== null && externalUrl(href).ok) openLink(href);
+    const address = secureWebUrl(anchor.getAttribute("href") ?? "");
+    if (address) openLink(address.href);
   };
   return <div data-testid={testId} onClick={onClick} style={{ overflowWrap: "anywhere", ...style, position: "relative", isolation: "isolate", contain: "paint", overflow: "auto" }} dangerouslySetInnerHTML={{ __html: safe }} />;
 }

@@ -16,6 +16,7 @@ import { CustomToast } from "#/features/presentation/widgets/toast/custom-toast"
 import { findMusicsProvider, type MusicsProvider } from "#/features/presentation/providers/musics-provider";
 import { wholePercent } from "#/core/services/download-manager";
 import { MusicsDownloadToggleButton } from "./widgets/musics-download-toggle-button";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 /** What the page asks of the device for one sound. */
 export interface MusicsStorage {
@@ -54,7 +55,7 @@ function MusicsItem({ music, selected, onTap, storage }: { music: Music; selecte
             <AppCachedNetworkImg address={music.image ?? ""} width={64} height={64} fit="cover" style={{ borderRadius: 32 }} />
           )}
         </div>
-        <span style={{ ...textStyleCss("bodySmall"), textAlign: "center" }}>{music.title ?? ""}</span>
+        <span style={{ ...textStyleCss("bodySmall"), textAlign: "center" }}>{drawnText(music.title ?? "")}</span>
       </Tappable>
       <div style={{ position: "absolute", top: 46, right: 16 }}>
         <MusicsDownloadToggleButton isStored={isStored} onDownload={() => storage.download(music)} onDelete={() => storage.remove(music)} />

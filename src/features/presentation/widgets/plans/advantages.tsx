@@ -2,6 +2,7 @@ import { PaymentPlansTexts } from "#/core/texts/payment-plans-texts";
 import { textStyleCss } from "#/core/themes/theme-css";
 import type { Feature } from "#/features/data/models/plan-page-answers";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 /** A row of the advantages list: what it says and whether the membership includes it. */
 export type AdvantageRow = Pick<Feature, "name" | "include">;
@@ -29,7 +30,7 @@ export function AdvantagesListView({ features }: { readonly features: readonly A
           >
             <AppIcon icon={feature.include ? "tick" : "close"} size={14} color="currentColor" />
           </span>
-          <span style={{ ...textStyleCss("bodyMedium", 3), ...(feature.include ? {} : { color: "var(--color-error-text)" }) }}>{feature.name}</span>
+          <span style={{ ...textStyleCss("bodyMedium", 3), ...(feature.include ? {} : { color: "var(--color-error-text)" }) }}>{drawnText(feature.name)}</span>
         </li>
       ))}
     </ul>

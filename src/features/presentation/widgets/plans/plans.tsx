@@ -6,6 +6,7 @@ import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { discountPercent } from "#/features/presentation/widgets/discount/discount-percent";
 import { DiscountBadge, planAmountText, StruckAmount } from "#/features/presentation/widgets/discount/discount-badge";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 function DiscountRow({ struck, percent, level }: { readonly struck: Plan["price"]; readonly percent: number; readonly level: 1 | 2 }) {
   return (
@@ -34,7 +35,7 @@ export function PlanCard({ plan, onBuy }: { readonly plan: Plan; readonly onBuy:
     >
       <div className="row-between gap-8">
         <span data-testid="plans.card.title" style={weightedTextStyleCss("titleMedium", 800)}>
-          {plan.title}
+          {drawnText(plan.title)}
         </span>
         {highlighted && (
           <span
@@ -47,14 +48,14 @@ export function PlanCard({ plan, onBuy }: { readonly plan: Plan; readonly onBuy:
         )}
       </div>
       <p data-testid="plans.card.description" style={{ ...textStyleCss("bodySmall", 2), margin: 0, minHeight: "1em" }}>
-        {plan.description ?? ""}
+        {drawnText(plan.description ?? "")}
       </p>
       {plan.properties && plan.properties.length > 0 && (
         <ul data-testid="plans.card.properties" style={{ listStyle: "none", margin: 0, padding: 0, display: "flex", flexDirection: "column", gap: 4 }}>
           {plan.properties.map((property) => (
             <li key={String(property.id)} style={{ display: "flex", alignItems: "center", gap: 6, ...textStyleCss("bodySmall") }}>
               <AppIcon icon="tick" size={14} color="var(--color-primary)" />
-              {property.title}
+              {drawnText(property.title)}
             </li>
           ))}
         </ul>

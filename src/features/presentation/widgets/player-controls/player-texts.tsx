@@ -4,6 +4,7 @@ import { DurationTextFormatter } from "#/core/utils/duration-text-formatter";
 import type { AudioPlayer } from "#/platform/audio/audio-player";
 import { useStream } from "./use-stream";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 // Titles wrap onto as many lines as they need.
 const wrapping: CSSProperties = { whiteSpace: "normal", overflow: "visible" };
@@ -36,7 +37,7 @@ export function PlayerDurationText({ player }: { player: AudioPlayer }) {
 export function PlayerTitleText({ text }: { text: string }) {
   return (
     <h1 data-testid="player.title" style={{ ...textStyleCss("titleLarge"), ...wrapping, fontWeight: 800, color: FixedColors.onMedia, margin: 0 }}>
-      {text}
+      {drawnText(text)}
     </h1>
   );
 }
@@ -44,7 +45,7 @@ export function PlayerTitleText({ text }: { text: string }) {
 export function PlayerSubTitleText({ text }: { text: string }) {
   return (
     <p data-testid="player.subtitle" style={{ ...textStyleCss("bodyMedium"), ...wrapping, fontWeight: 600, color: FixedColors.onMedia, margin: 0 }}>
-      {text}
+      {drawnText(text)}
     </p>
   );
 }

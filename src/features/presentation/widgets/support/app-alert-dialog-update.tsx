@@ -2,6 +2,7 @@ import { useIsLightMode } from "#/services/use-theme";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export interface AppAlertDialogUpdateProps {
   readonly title: string;
@@ -41,10 +42,10 @@ export function AppAlertDialogUpdate({ title, description, primaryButtonTitle, o
         }}
       >
         <h2 data-testid="update.dialog.title" style={{ ...textStyleCss("titleMedium", 3), fontWeight: 500, whiteSpace: "normal", margin: 0 }}>
-          {title}
+          {drawnText(title)}
         </h2>
         <span data-testid="update.dialog.description" style={{ ...textStyleCss("bodyMedium", 100), fontWeight: 300, marginTop: 8, whiteSpace: "pre-line" }}>
-          {description}
+          {drawnText(description)}
         </span>
         <div style={{ marginTop: 24, display: "flex", gap: 8, alignSelf: "stretch", justifyContent: "flex-end" }}>
           <Tappable testId="update.dialog.secondary" onTap={onSecondary} style={{ ...button, border: "1px solid var(--color-primary)" }}>

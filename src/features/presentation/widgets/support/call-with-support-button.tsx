@@ -8,6 +8,7 @@ import { AppVectorIcon } from "#/features/presentation/widgets/images/app-vector
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { supportChannels, type SupportChannel } from "./support-channels";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 const INK = FixedColors.lightCardInk;
 
@@ -40,7 +41,7 @@ export function SupportChannelsSheet({ channels, launcher }: SupportChannelsShee
           }}
         >
           <AppVectorIcon assetPath={channel.icon} tintColor={theme.iconTheme.color} fit="contain" boxWidth={24} boxHeight={24} pictureWidth={20} pictureHeight={20} />
-          <span style={textStyleCss("titleSmall")}>{channel.title}</span>
+          <span style={textStyleCss("titleSmall")}>{drawnText(channel.title)}</span>
         </Tappable>
       ))}
     </div>

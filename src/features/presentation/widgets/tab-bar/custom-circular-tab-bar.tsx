@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 /** One section of a tab bar. */
 export interface Tab {
@@ -51,7 +52,7 @@ export function CustomCircularTabBar({ tabs, selectedIndex, onIndexChanged, test
                   textAlign: "center",
                 }}
               >
-                {tab.title}
+                {drawnText(tab.title)}
               </span>
             </Tappable>
           </div>

@@ -5,6 +5,7 @@ import { rootNavigator } from "#/platform/kit/root-navigator";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import type { AppIconName } from "#/features/presentation/widgets/images/app-icons";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 const square = { width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center", flex: "none" } as const;
 
@@ -33,7 +34,7 @@ export interface AppToolbarTitleTextProps {
 export function AppToolbarTitleText({ text, color }: AppToolbarTitleTextProps) {
   return (
     <span data-testid="toolbar.title" style={{ ...textStyleCss("titleMedium"), fontWeight: 600, ...(color === undefined ? {} : { color }) }}>
-      {text}
+      {drawnText(text)}
     </span>
   );
 }

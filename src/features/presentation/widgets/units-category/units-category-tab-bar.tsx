@@ -13,13 +13,14 @@ import { UnitsCategoryTabBarViewModel, UnitsCategoryTabBarViewModelState, unitsT
 import { UnitsCategoryTabViewModelState } from "./units-category-tab-view-model";
 import { UnitsList } from "./units-list";
 import { Routes } from "#/route-names/route-names";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 type Navigation = Pick<AppNavigator, "toNamed">;
 
 function FailureText({ failure, testId }: { failure: Failure | undefined; testId: string }) {
   return (
     <div data-testid={testId} style={{ ...textStyleCss("bodyMedium", 5), textAlign: "center", whiteSpace: "normal" }}>
-      {failure?.message ?? ContentListTexts.noMessage}
+      {drawnText(failure?.message ?? ContentListTexts.noMessage)}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { FixedColors, ThemedFixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 const BADGE_COLOR = FixedColors.progressTeal;
 const line = weightedTextStyleCss("bodySmall", 500);
@@ -49,7 +50,7 @@ export function UnitsListItem({ unit, onTap }: UnitsListItemProps) {
     >
       <AppCachedNetworkImg address={unit.image} fit="cover" width={88} height={88} style={{ borderRadius: 8, flex: "none" }} />
       <div style={{ flex: 1, minWidth: 0, padding: "0 8px", display: "flex", flexDirection: "column", justifyContent: "space-between", alignItems: "flex-start" }}>
-        <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 700, maxWidth: "100%" }}>{unit.title}</span>
+        <span style={{ ...textStyleCss("bodyMedium"), fontWeight: 700, maxWidth: "100%" }}>{drawnText(unit.title)}</span>
         <div style={{ marginTop: 4, display: "flex", justifyContent: "space-between", alignItems: "center", alignSelf: "stretch" }}>
           <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 2, minWidth: 0 }}>
             <span className="row gap-4">

@@ -1,4 +1,4 @@
-import { opensFromLink } from "#/services/app-links-handler";
+import { opensFromLink } from "#/services/app-link-rule";
 import type { AppLinks } from "#/platform/app-links/app-links";
 
 /**

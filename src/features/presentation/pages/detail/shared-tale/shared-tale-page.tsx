@@ -18,6 +18,7 @@ import { openMusicsPage } from "#/features/presentation/widgets/musics/musics-pa
 import { SharedTaleController, type SharedTaleDependencies, type SharedTaleView as ViewState } from "./shared-tale-controller";
 import { SharedTaleActionList } from "./widgets/shared-tale-action-list";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export interface SharedTaleViewProps {
   readonly view: ViewState;
@@ -39,7 +40,7 @@ export function SharedTaleView({ view, onBack, player, onOpenMusics }: SharedTal
           {/* The way back, so that the message is no dead end. */}
           <SharedTaleActionList onBack={onBack} color="var(--theme-icon-color)" />
           <div className="grow-y center">
-            <p style={{ ...textStyleCss("bodyMedium", 5), margin: 0, padding: 16, textAlign: "center", whiteSpace: "pre-line" }}>{view.failure?.message ?? ""}</p>
+            <p style={{ ...textStyleCss("bodyMedium", 5), margin: 0, padding: 16, textAlign: "center", whiteSpace: "pre-line" }}>{drawnText(view.failure?.message ?? "")}</p>
           </div>
         </div>
       );

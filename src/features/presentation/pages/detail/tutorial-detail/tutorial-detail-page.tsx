@@ -18,6 +18,7 @@ import { TutorialDetailAppBarTitle, TutorialDetailAppBarTrailing } from "./widge
 import { TutorialDetailLayoutDescription, type TutorialDetailLayoutDescriptionProps } from "./widgets/tutorial-detail-layout-description";
 import { TutorialDetailLayoutSessions } from "./widgets/tutorial-detail-layout-sessions";
 import { useDetailPop } from "#/features/presentation/pages/detail/meditation-detail/use-detail-pop";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 const fill = { width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" } as const;
 
@@ -45,7 +46,7 @@ export function TutorialDetailView({ view, controller, descriptionExtras }: Tuto
             <AppToolbarLeadingIconBack onTap={() => void controller.onBackButtonTap()} />
           </div>
           <div data-testid="unit.detail.failure" style={{ ...fill, ...textStyleCss("bodyMedium", 5), textAlign: "center", whiteSpace: "pre-line", padding: 16, boxSizing: "border-box" }}>
-            {view.failure?.message ?? ""}
+            {drawnText(view.failure?.message ?? "")}
           </div>
         </div>
       );

@@ -4,6 +4,7 @@ import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import type { ExploreResultsListItemModel } from "#/features/presentation/pages/explore/explore-controller";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 /** The failure state, whatever the failure was. */
 export function ExploreResultsEmptyState() {
@@ -30,7 +31,7 @@ export function ExploreResultsListItem({ item }: { readonly item: ExploreResults
         }}
       >
         <span data-testid="explore.item.title" style={{ ...textStyleCss("bodySmall", 2), display: "block", color: FixedColors.onMedia, fontWeight: 600, textAlign: "right" }}>
-          {item.title}
+          {drawnText(item.title)}
         </span>
       </div>
     </Tappable>

@@ -7,6 +7,7 @@ import { drawEndInstant } from "./countdown";
 import type { LuckyDrawController } from "./lucky-draw-controller";
 import { LuckyDrawController as ControllerToken } from "./lucky-draw-controller";
 import { BoxGridView, CountdownView, PrizeGridContent, PrizeGridFrame } from "./widgets/box-grid";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export type LuckyDrawViewController = Pick<LuckyDrawController, "status" | "onItemTapped">;
 
@@ -28,7 +29,7 @@ export function LuckyDrawView({ controller, now }: { readonly controller: LuckyD
             hint={
               <>
                 <img src={GardenPictures.gift} alt="" width={30} height={30} className="no-flex" />
-                <span style={{ ...textStyleCss("titleMedium", 3), fontWeight: 600, color: "inherit", textAlign: "center" }}>{draw?.description ?? ""}</span>
+                <span style={{ ...textStyleCss("titleMedium", 3), fontWeight: 600, color: "inherit", textAlign: "center" }}>{drawnText(draw?.description ?? "")}</span>
               </>
             }
           />

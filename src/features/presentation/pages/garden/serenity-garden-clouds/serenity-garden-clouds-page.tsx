@@ -5,6 +5,7 @@ import { useRx } from "#/platform/kit/use-rx";
 import { BoxGridView, PrizeGridContent, PrizeGridFrame } from "#/features/presentation/pages/garden/lucky-draw/widgets/box-grid";
 import type { SerenityGardenCloudsController } from "./serenity-garden-clouds-controller";
 import { SerenityGardenCloudsController as ControllerToken } from "./serenity-garden-clouds-controller";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export type CloudsViewController = Pick<SerenityGardenCloudsController, "status" | "onItemTapped">;
 
@@ -19,7 +20,7 @@ export function SerenityGardenCloudsView({ controller }: { readonly controller: 
           title={data.title}
           subTitle={data.subTitle}
           grid={<BoxGridView items={data.clouds ?? []} cellLabel={GardenTexts.cloudLabel} fit="cover" onItemTapped={(position) => void controller.onItemTapped(position)} />}
-          hint={<span style={{ ...textStyleCss("bodyMedium", 3), fontWeight: 600, color: "inherit", textAlign: "center" }}>{data.description ?? ""}</span>}
+          hint={<span style={{ ...textStyleCss("bodyMedium", 3), fontWeight: 600, color: "inherit", textAlign: "center" }}>{drawnText(data.description ?? "")}</span>}
         />
       )}
     />

@@ -9,6 +9,7 @@ import { GardenPictures } from "#/features/presentation/widgets/images/garden-pi
 import { BouncingPicture, RowCard, rowText } from "#/features/presentation/pages/garden/serenity-garden/widgets/garden-pieces";
 import { GardenPagedList, GardenSideFrame, type GardenPagedListController } from "#/features/presentation/pages/garden/serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenMyRewardsController } from "./serenity-garden-my-rewards-controller";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export interface EarnedRewardsViewController extends GardenPagedListController {
   readonly status: ReadonlyRx<PageStatus<readonly GardenReward[]>>;
@@ -30,7 +31,7 @@ export function SerenityGardenEarnedRewardsView({ controller }: { readonly contr
               <BouncingPicture>
                 <AppCachedNetworkImg address={reward.image} width={28} height={28} />
               </BouncingPicture>
-              <span style={{ ...rowText("bodyMedium"), fontWeight: 700, flex: 1 }}>{reward.title ?? ""}</span>
+              <span style={{ ...rowText("bodyMedium"), fontWeight: 700, flex: 1 }}>{drawnText(reward.title ?? "")}</span>
               <span dir="ltr" style={{ ...rowText("bodySmall"), fontWeight: 500, flex: "none" }}>
                 {reward.jalaliCreatedAt ?? ""}
               </span>

@@ -8,6 +8,7 @@ import { GardenPictures } from "#/features/presentation/widgets/images/garden-pi
 import { RowCard, rowText } from "#/features/presentation/pages/garden/serenity-garden/widgets/garden-pieces";
 import { GardenPagedList, GardenSideFrame, type GardenPagedListController } from "#/features/presentation/pages/garden/serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenHistoryController } from "./serenity-garden-history-controller";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export interface HistoryViewController extends GardenPagedListController {
   readonly status: ReadonlyRx<PageStatus<readonly GardenHistoryEntry[]>>;
@@ -28,7 +29,7 @@ export function SerenityGardenHistoryView({ controller }: { readonly controller:
             <RowCard key={`${String(entry.id)}-${position}`} testId="garden.historyEntry">
               <span className="column grow-x gap-4">
                 <span style={{ ...rowText("bodyMedium"), fontWeight: 700 }}>{entry.typeTitle ?? ""}</span>
-                <span style={rowText("bodySmall", 2)}>{entry.description ?? ""}</span>
+                <span style={rowText("bodySmall", 2)}>{drawnText(entry.description ?? "")}</span>
               </span>
               <span dir="ltr" style={{ ...rowText("bodySmall"), fontWeight: 500, flex: "none" }}>
                 {entry.jalaliCreatedAt ?? ""}

@@ -7,6 +7,7 @@ import { GardenColors, GardenPictures } from "#/features/presentation/widgets/im
 import { LeavesGain, RowCard, ShiningImage, rowText } from "#/features/presentation/pages/garden/serenity-garden/widgets/garden-pieces";
 import { GardenColumn, GardenSideFrame } from "#/features/presentation/pages/garden/serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenLevelsController } from "./serenity-garden-levels-controller";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export function SerenityGardenLevelsView({ status }: { readonly status: PageStatus<GardenLevelsData> }) {
   return (
@@ -22,8 +23,8 @@ export function SerenityGardenLevelsView({ status }: { readonly status: PageStat
                 <ShiningImage address={level.icon} size={40} round />
               </span>
               <span className="column grow-x gap-4">
-                <span style={{ ...rowText("bodyMedium"), fontWeight: 700 }}>{level.title ?? ""}</span>
-                <span style={rowText("bodySmall", 2)}>{level.description ?? ""}</span>
+                <span style={{ ...rowText("bodyMedium"), fontWeight: 700 }}>{drawnText(level.title ?? "")}</span>
+                <span style={rowText("bodySmall", 2)}>{drawnText(level.description ?? "")}</span>
               </span>
               <LeavesGain leaves={level.minLeaves} />
             </RowCard>

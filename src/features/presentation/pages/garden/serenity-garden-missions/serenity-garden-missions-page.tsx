@@ -6,6 +6,7 @@ import { GardenColors, GardenPictures } from "#/features/presentation/widgets/im
 import { LeavesGain, RowCard, ShiningImage, rowText } from "#/features/presentation/pages/garden/serenity-garden/widgets/garden-pieces";
 import { GardenColumn, GardenSideFrame } from "#/features/presentation/pages/garden/serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenMissionsController } from "./serenity-garden-missions-controller";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export function SerenityGardenMissionsView({ status }: { readonly status: PageStatus<GardenMissionsData> }) {
   return (
@@ -22,7 +23,7 @@ export function SerenityGardenMissionsView({ status }: { readonly status: PageSt
               </span>
               <span className="column grow-x gap-4">
                 <span style={{ ...rowText("bodyMedium"), fontWeight: 700 }}>{mission.typeTitle ?? ""}</span>
-                <span style={rowText("bodySmall", 2)}>{mission.description ?? ""}</span>
+                <span style={rowText("bodySmall", 2)}>{drawnText(mission.description ?? "")}</span>
               </span>
               <LeavesGain leaves={mission.leaves} />
             </RowCard>

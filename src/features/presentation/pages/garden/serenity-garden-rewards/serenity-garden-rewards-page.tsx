@@ -6,6 +6,7 @@ import { GardenPictures } from "#/features/presentation/widgets/images/garden-pi
 import { BouncingPicture, RowCard, rowText } from "#/features/presentation/pages/garden/serenity-garden/widgets/garden-pieces";
 import { GardenColumn, GardenSideFrame } from "#/features/presentation/pages/garden/serenity-garden/widgets/garden-side-frame";
 import { SerenityGardenRewardsController } from "./serenity-garden-rewards-controller";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export function SerenityGardenRewardsView({ status }: { readonly status: PageStatus<GardenRewardsData> }) {
   return (
@@ -20,7 +21,7 @@ export function SerenityGardenRewardsView({ status }: { readonly status: PageSta
               <BouncingPicture>
                 <img src={GardenPictures.gift} alt="" width={28} height={28} />
               </BouncingPicture>
-              <span style={{ ...rowText("bodyLarge", 2), fontWeight: 600, lineHeight: 2 }}>{reward.title ?? ""}</span>
+              <span style={{ ...rowText("bodyLarge", 2), fontWeight: 600, lineHeight: 2 }}>{drawnText(reward.title ?? "")}</span>
             </RowCard>
           ))}
         </GardenColumn>

@@ -15,6 +15,7 @@ import { MeditationsController, type Tab } from "./meditations-controller";
 import { MeditationsFilterBottomSheet } from "./widgets/meditations-filter-bottom-sheet";
 import { BreathingExercisesTabView, CoursesTabView, TalesTabView } from "./widgets/tab-views";
 import { Routes } from "#/route-names/route-names";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export function MeditationsTabBarItem({ tab, selected, onTap }: { tab: Tab; selected: boolean; onTap: () => void }) {
   // Grey is unreadable on the light page; the nearest theme colour that reads is the primary container's text.
@@ -27,7 +28,7 @@ export function MeditationsTabBarItem({ tab, selected, onTap }: { tab: Tab; sele
       style={{ flex: 1, height: "100%", borderRadius: 20, display: "flex", alignItems: "center", justifyContent: "center", background: selected ? "var(--color-primary-fill)" : "transparent" }}
     >
       <span data-selected={selected} style={{ ...textStyleCss("labelLarge"), color: selected ? "var(--color-on-primary)" : unselectedColor }}>
-        {tab.title}
+        {drawnText(tab.title)}
       </span>
     </Tappable>
   );

@@ -18,6 +18,7 @@ import { TutorialController } from "./tutorial-controller";
 import { TutorialUnitRow } from "./widgets/tutorial-unit-row";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Routes } from "#/route-names/route-names";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export const UNIT_DETAIL_ROUTE = Routes.tutorialDetail;
 
@@ -100,7 +101,7 @@ export function TutorialView(props: TutorialViewProps) {
       <div style={{ height: 56, flex: "none" }}>{props.toolbar}</div>
       {state === "failure" && (
         <div data-testid="tutorial.failure" style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", ...textStyleCss("bodyMedium", 5), textAlign: "center" }}>
-          {props.controller.failure?.message ?? TutorialTexts.noMessage}
+          {drawnText(props.controller.failure?.message ?? TutorialTexts.noMessage)}
         </div>
       )}
       {state === "success" && <TutorialBody {...props} />}

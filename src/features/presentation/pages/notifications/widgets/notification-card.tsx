@@ -5,6 +5,7 @@ import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { webImageAddress } from "#/features/presentation/widgets/images/web-image-address";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export interface NotificationCardProps {
   readonly notification: Notification;
@@ -24,11 +25,11 @@ export function NotificationCard({ notification, onTap, onCouponTap }: Notificat
       <Tappable testId="notifications.card.open" onTap={onTap} className="column gap-8">
         <div style={{ display: "flex", alignItems: "baseline", gap: 8 }}>
           <span data-testid="notifications.card.title" style={{ ...textStyleCss("titleSmall"), fontWeight: 600, flex: 1, minWidth: 0 }}>
-            {title}
+            {drawnText(title)}
           </span>
-          <span style={{ ...textStyleCss("bodySmall"), opacity: 0.7, flex: "none" }}>{created_at}</span>
+          <span style={{ ...textStyleCss("bodySmall"), opacity: 0.7, flex: "none" }}>{drawnText(created_at)}</span>
         </div>
-        <p style={{ ...textStyleCss("bodySmall", 20), margin: 0, lineHeight: 1.7 }}>{body}</p>
+        <p style={{ ...textStyleCss("bodySmall", 20), margin: 0, lineHeight: 1.7 }}>{drawnText(body)}</p>
         {image && <AppCachedNetworkImg address={webImageAddress(image)} width="100%" height={150} fit="cover" style={{ borderRadius: 8 }} />}
       </Tappable>
       {coupon && (
@@ -40,7 +41,7 @@ export function NotificationCard({ notification, onTap, onCouponTap }: Notificat
           <AppIcon icon="tag" size={18} color="var(--color-on-secondary-container)" />
           <span style={{ ...textStyleCss("bodySmall"), fontWeight: 600, color: "var(--color-on-secondary-container)" }}>
             {NotificationsTexts.couponPrefix}
-            {coupon}
+            {drawnText(coupon)}
           </span>
         </Tappable>
       )}

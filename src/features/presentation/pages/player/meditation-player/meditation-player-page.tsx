@@ -19,6 +19,7 @@ import { MeditationPlayerController, type MeditationPlayerArguments, type Player
 import { processPlayerSurroundings } from "./player-surroundings";
 import { PlayerDownloadToggle, PlayerTopBar } from "./widgets/player-top-bar";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 const WHITE = 0xffffffff;
 
@@ -75,10 +76,10 @@ function MeditationPlayer({ pair, controller, player, onOpenMusics }: Meditation
       <div style={{ position: "relative", flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 12 }}>
         <AppCachedNetworkImg address={data?.image ?? ""} width={200} height={200} fit="cover" style={{ borderRadius: "50%" }} />
         <h1 data-testid="player.course.title" style={{ ...textStyleCss("titleLarge"), margin: 0, color: FixedColors.onMedia }}>
-          {data?.title ?? ""}
+          {drawnText(data?.title ?? "")}
         </h1>
         <h2 data-testid="player.episode.title" style={{ ...textStyleCss("bodyLarge"), margin: 0, color: FixedColors.onMedia }}>
-          {pair.file.title ?? ""}
+          {drawnText(pair.file.title ?? "")}
         </h2>
       </div>
       <div className="relative">

@@ -18,6 +18,7 @@ import { PlayerDownloadToggle } from "#/features/presentation/pages/player/medit
 import { UnitViewerVideoController, type UnitViewerVideoDependencies } from "./unit-viewer-video-controller";
 import { VideoPlayerView } from "#/features/presentation/widgets/player-controls/video-player-view";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export interface UnitViewerVideoViewProps {
   readonly controller: UnitViewerVideoController;
@@ -41,7 +42,7 @@ export function UnitViewerVideoView({ controller, onBack }: UnitViewerVideoViewP
           <AppIcon icon="arrowBack" size={24} color={FixedColors.onMedia} />
         </Tappable>
         <span data-testid="unitVideo.title" style={{ ...textStyleCss("titleMedium"), color: FixedColors.onMedia, textAlign: "center", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-          {episode.title ?? ""}
+          {drawnText(episode.title ?? "")}
         </span>
         <PlayerDownloadToggle
           stored={controller.isUnitEpisodeDownloaded()}

@@ -8,6 +8,7 @@ import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { AppPictures, type AppIconName } from "#/features/presentation/widgets/images/app-icons";
 import { ProfileAvatar } from "#/features/presentation/widgets/profile-avatar/profile-avatar";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 const bordered = { border: "1px solid var(--theme-divider-color)", borderRadius: 12 } as const;
 const AVATAR_SIZE = 88;
@@ -21,7 +22,7 @@ export function HistoryHeader({ profile }: { readonly profile?: ProfileResultMod
         <ProfileAvatar editable={false} imageUrl={avatar} size={AVATAR_SIZE} />
       </div>
       <span data-testid="history.name" style={weightedTextStyleCss("titleMedium", 700)}>
-        {profile?.data?.name ?? ""}
+        {drawnText(profile?.data?.name ?? "")}
       </span>
     </div>
   );

@@ -19,6 +19,7 @@ import { PaymentController } from "./payment-controller";
 import { programPaymentEffects, programStorePayment, snapPayEffectsOf } from "./program-payment-effects";
 import { PlanCoupon } from "./widgets/plan-coupon";
 import { PriceBlock } from "./widgets/price-block";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 const planAdvantages = PaymentTexts.planAdvantages.map((name) => ({ name, include: true }));
 
@@ -52,7 +53,7 @@ export function PaymentView({ plan, controller, onStorePay, chooser, chatButton 
       <PurchaseToolbar />
       <div style={{ flex: 1, overflowY: "auto", padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
         <div data-testid="payment.plan.title" style={{ ...textStyleCss("titleMedium"), fontWeight: 800, border: "1px solid var(--theme-divider-color)", borderRadius: 16, padding: 16 }}>
-          {plan.title}
+          {drawnText(plan.title)}
         </div>
         <span style={weightedTextStyleCss("titleSmall", 700)}>{PaymentTexts.planGivesHeadline}</span>
         <AdvantagesListView features={planAdvantages} />

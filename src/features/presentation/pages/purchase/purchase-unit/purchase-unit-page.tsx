@@ -20,6 +20,7 @@ import { PriceBlock } from "#/features/presentation/pages/purchase/payment/widge
 import { discountPercent } from "#/features/presentation/widgets/discount/discount-percent";
 import { PurchaseUnitController, PurchaseUnitControllerState } from "./purchase-unit-controller";
 import { PurchaseUnitCouponInput } from "./widgets/purchase-unit-coupon-input";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 const DECIMAL = /^[+-]?\d+$/;
 
@@ -47,7 +48,7 @@ function PurchaseUnitContent({ controller, onStorePay, chooser }: PurchaseUnitVi
       <div style={{ border: "1px solid var(--theme-divider-color)", borderRadius: 16, padding: 12, display: "flex", alignItems: "center", gap: 12 }}>
         <AppCachedNetworkImg address={data?.image ?? ""} width={72} height={72} fit="cover" style={{ borderRadius: 12, overflow: "hidden", flex: "none" }} />
         <span data-testid="purchaseUnit.title" style={weightedTextStyleCss("titleMedium", 800)}>
-          {data?.title ?? ""}
+          {drawnText(data?.title ?? "")}
         </span>
       </div>
       <PriceBlock percent={discountPercent(data?.price, data?.off, "truncate")} price={data?.price} finalPrice={data?.off} />

@@ -4,6 +4,7 @@ import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { unitSummary } from "#/features/presentation/pages/purchased-units/purchased-units-controller";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 /** A bought unit: its picture, title, description, and its episodes and participants with a play mark. */
 export function PurchasedUnitItem({ unit, onTap }: { unit: UnitModel; onTap: () => void }) {
@@ -12,9 +13,9 @@ export function PurchasedUnitItem({ unit, onTap }: { unit: UnitModel; onTap: () 
       <AppCachedNetworkImg address={unit.image} fit="cover" width={96} height={96} style={{ borderRadius: 16, flex: "none" }} />
       <div className="column grow-x gap-4">
         <span data-testid="purchased.units.item.title" style={weightedTextStyleCss("bodyMedium", 700)}>
-          {unit.title}
+          {drawnText(unit.title)}
         </span>
-        <span style={{ ...textStyleCss("bodySmall", 2), lineHeight: 1.6 }}>{unit.description ?? ""}</span>
+        <span style={{ ...textStyleCss("bodySmall", 2), lineHeight: 1.6 }}>{drawnText(unit.description ?? "")}</span>
         <div style={{ marginTop: "auto", display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 }}>
           <span data-testid="purchased.units.item.summary" style={{ ...textStyleCss("bodySmall"), whiteSpace: "pre" }}>
             {unitSummary(unit)}

@@ -4,6 +4,7 @@ import type { CourseModel } from "#/features/data/models/course-model";
 import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { progressFill, progressPercent } from "#/features/presentation/widgets/progress/course-progress";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 /** A bar the user cannot move: the filled share of the track, with a dot at its end. */
 function CompletionBar({ fill }: { fill: number }) {
@@ -27,7 +28,7 @@ export function RecentCourseItem({ course, onTap }: { course: CourseModel; onTap
       <AppCachedNetworkImg address={course.image} fit="cover" width={64} height={64} style={{ borderRadius: 24, flex: "none" }} />
       <div style={{ display: "flex", flexDirection: "column", gap: 8, minWidth: 0 }}>
         <span data-testid="recent.courses.item.title" style={weightedTextStyleCss("bodySmall", 800)}>
-          {course.title}
+          {drawnText(course.title)}
         </span>
         <span data-testid="recent.courses.item.completion" style={{ fontSize: "var(--text-label-small-size)", fontWeight: "var(--text-label-small-weight)", fontFamily: "var(--font-family)" }}>
           {String(percent) + RecentCoursesTexts.completedSuffix}

@@ -6,6 +6,7 @@ import { AppPictures } from "#/features/presentation/widgets/images/app-icons";
 import type { SplashState } from "#/features/presentation/pages/splash/splash-controller";
 import { SPLASH_PROGRESS_MAX } from "./splash-progress";
 import { SPLASH_TRACK, ThemedFixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export interface SplashViewProps {
   readonly state: SplashState;
@@ -91,7 +92,7 @@ export function SplashView({ state, progress, version, onRetry }: SplashViewProp
           {state.kind === "error" ? (
             <div role="alert" data-testid="splash.failure" className="column items-center">
               <p style={{ ...textStyleCss("bodyMedium", 3), color: "var(--color-on-primary-container)", textAlign: "center", margin: 0 }}>
-                {SplashTexts.userReadFailed} {state.message}
+                {SplashTexts.userReadFailed} {drawnText(state.message)}
               </p>
               <div style={{ width: 160 }}>
                 <CustomButtonText title={SplashTexts.retry} onTap={onRetry} testId="splash.retry" />

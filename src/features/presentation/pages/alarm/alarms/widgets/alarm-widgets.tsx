@@ -6,6 +6,7 @@ import { DateTimeTextFormatter } from "#/core/utils/date-time-text-formatter";
 import { AppPictures } from "#/features/presentation/widgets/images/app-icons";
 import { AppToolbarLeadingIconBack, AppToolbarTitleText } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export const ALARM_GREY = FixedColors.reminderGrey;
 const SWITCH_ACTIVE = FixedColors.progressTeal;
@@ -48,7 +49,7 @@ export function ReminderLines({ reminder, timeColor, linesColor }: { readonly re
         </span>
         <span style={{ width: 1, height: 14, background: "currentColor", opacity: 0.4, flex: "none" }} />
         <span data-testid="alarm.title" style={lines}>
-          {reminder.title}
+          {drawnText(reminder.title)}
         </span>
       </div>
     </div>

@@ -7,6 +7,7 @@ import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { PercentRing } from "#/features/presentation/pages/detail/meditation-detail/widgets/percent-ring";
 import { progressFill } from "#/features/presentation/widgets/progress/course-progress";
 import type { DownloadItemOutcome } from "#/features/presentation/pages/detail/download-all/download-all-view-model";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export interface DownloadAllRow {
   readonly title: string;
@@ -20,7 +21,7 @@ function DownloadAllListItem({ row }: { row: DownloadAllRow }) {
   return (
     <li data-testid="download.all.item" data-outcome={outcome} style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 12, padding: "8px 0" }}>
       <span style={{ ...textStyleCss("bodyMedium", 2), color: outcome === "failed" ? "var(--color-error)" : undefined }}>
-        {row.title}
+        {drawnText(row.title)}
         {outcome === "failed" && (
           <small data-testid="download.all.item.failed" style={{ display: "block" }}>
             {DownloadAllTexts.itemFailed}

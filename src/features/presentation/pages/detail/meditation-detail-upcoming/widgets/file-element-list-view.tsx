@@ -2,6 +2,7 @@ import { CourseDetailTexts } from "#/core/texts/course-texts";
 import { textStyleCss, textStyleInheritingColorCss } from "#/core/themes/theme-css";
 import type { FileElement } from "#/features/data/models/course-result-model";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 // The episodes of a course not yet out, greyed in the grey that reads on the page.
 const GREY = "var(--color-grey-text)";
@@ -19,7 +20,7 @@ export function FileElementListView({ files }: { files: readonly FileElement[] }
           <div className="column grow-x gap-4">
             <span style={textStyleInheritingColorCss("bodySmall")}>{CourseDetailTexts.episodePrefix + String(position + 1)}</span>
             <span data-testid="upcoming.episode.title" style={{ ...textStyleCss("bodyMedium"), color: GREY, fontWeight: 600 }}>
-              {file.title ?? ""}
+              {drawnText(file.title ?? "")}
             </span>
             <span style={{ ...textStyleCss("bodySmall"), color: GREY }}>{file.time + CourseDetailTexts.minutesSuffix}</span>
           </div>

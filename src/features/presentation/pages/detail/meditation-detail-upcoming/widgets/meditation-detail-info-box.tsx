@@ -5,6 +5,7 @@ import type { CourseResultModel } from "#/features/data/models/course-result-mod
 import { ActionListItemWithIconData } from "#/features/presentation/widgets/action-buttons/action-list-item-with-icon-data";
 import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 /** The course picture behind the box it is drawn in, under a dark veil that thins toward the top. */
 export function BackgroundImage({ address }: { address: string | null | undefined }) {
@@ -34,9 +35,9 @@ export function MeditationDetailInfoBox({ course, onShare, onBack }: MeditationD
       <AppCachedNetworkImg address={data?.image ?? ""} width={256} height={256} fit="cover" style={{ borderRadius: 16, alignSelf: "center" }} />
       <div className="column gap-4">
         <h1 data-testid="upcoming.title" style={{ ...textStyleCss("titleLarge", 3), margin: 0, color: FixedColors.onMedia, fontSize: 18, fontWeight: 600 }}>
-          {data?.title ?? ""}
+          {drawnText(data?.title ?? "")}
         </h1>
-        <p style={{ ...textStyleCss("bodySmall", 10), margin: 0, color: FixedColors.onMedia, lineHeight: 1.8 }}>{data?.description ?? ""}</p>
+        <p style={{ ...textStyleCss("bodySmall", 10), margin: 0, color: FixedColors.onMedia, lineHeight: 1.8 }}>{drawnText(data?.description ?? "")}</p>
       </div>
       <p data-testid="upcoming.summary" style={{ ...textStyleCss("bodySmall", 2), margin: 0, color: FixedColors.onMedia }}>
         {UpcomingCourseTexts.episodeCountPrefix + String(data?.files?.length ?? 0)}

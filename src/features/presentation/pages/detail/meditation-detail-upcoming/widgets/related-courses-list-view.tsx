@@ -3,6 +3,7 @@ import { textStyleCss } from "#/core/themes/theme-css";
 import type { Related } from "#/features/data/models/course-result-model";
 import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 /** The related courses in one horizontal row; nothing at all, heading included, when there are none. */
 export function RelatedCoursesListView({ related, onItemTap }: { related: readonly Related[]; onItemTap: (position: number) => void }) {
@@ -14,7 +15,7 @@ export function RelatedCoursesListView({ related, onItemTap }: { related: readon
         {related.map((course, position) => (
           <Tappable key={`${String(course.id)}-${position}`} testId="upcoming.related.item" onTap={() => onItemTap(position)} style={{ width: 104, flex: "none", display: "flex", flexDirection: "column", gap: 4 }}>
             <AppCachedNetworkImg address={course.image} width={104} height={104} fit="cover" color={0x4d000000} colorBlendMode="srcOver" style={{ borderRadius: 20 }} />
-            <span style={{ ...textStyleCss("bodySmall", 2), textAlign: "center" }}>{course.title}</span>
+            <span style={{ ...textStyleCss("bodySmall", 2), textAlign: "center" }}>{drawnText(course.title)}</span>
           </Tappable>
         ))}
       </div>

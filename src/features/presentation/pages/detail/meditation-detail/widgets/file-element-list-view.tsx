@@ -7,6 +7,7 @@ import type { AppIconName } from "#/features/presentation/widgets/images/app-ico
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { isLockedFile } from "#/features/presentation/pages/detail/meditation-detail/content-lock";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export interface FileElementListViewProps {
   readonly files: readonly FileElement[];
@@ -70,7 +71,7 @@ export function FileElementListView({ files, onItemTap, onBookmarkValueChange }:
                 <BookmarkToggle initial={file.isBookmarked ?? false} onChanged={(value) => onBookmarkValueChange(position, value)} />
               </div>
               <span data-testid="course.detail.episode.title" style={{ ...textStyleInheritingColorCss("bodyMedium"), fontWeight: 600 }}>
-                {file.title ?? ""}
+                {drawnText(file.title ?? "")}
               </span>
               <span data-testid="course.detail.episode.minutes" style={textStyleInheritingColorCss("bodySmall")}>{file.time + CourseDetailTexts.minutesSuffix}</span>
             </div>

@@ -10,6 +10,7 @@ import { MeditationDetailActions } from "./meditation-detail-actions";
 import { PercentRing } from "./percent-ring";
 import { SpeakerTypeSwitch } from "./speaker-type-switch";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export interface MeditationDetailInfoBoxProps {
   readonly course: CourseResultModel;
@@ -32,9 +33,9 @@ export function MeditationDetailInfoBox({ course, onDownloadAll, onShare, onBack
       <MeditationDetailActions onDownloadAll={onDownloadAll} onShare={onShare} onBack={onBack} />
       <AppCachedNetworkImg address={data?.image ?? ""} width={256} height={256} fit="cover" style={{ borderRadius: 16, alignSelf: "center" }} />
       <h1 data-testid="course.detail.title" style={{ ...textStyleCss("titleLarge"), margin: 0, color: FixedColors.onMedia, fontWeight: 600 }}>
-        {data?.title ?? ""}
+        {drawnText(data?.title ?? "")}
       </h1>
-      <p style={{ ...textStyleCss("bodyMedium", 100), margin: 0, color: FixedColors.onMedia, fontWeight: 300, lineHeight: 2, textAlign: "justify" }}>{data?.description ?? ""}</p>
+      <p style={{ ...textStyleCss("bodyMedium", 100), margin: 0, color: FixedColors.onMedia, fontWeight: 300, lineHeight: 2, textAlign: "justify" }}>{drawnText(data?.description ?? "")}</p>
       <div className="row-between">
         {(data?.types?.length ?? 0) >= 2 ? (
           <SpeakerTypeSwitch value={speakerValue} onChanged={onSpeakerChanged} />

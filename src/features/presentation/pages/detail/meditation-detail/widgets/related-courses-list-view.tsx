@@ -4,6 +4,7 @@ import type { Related } from "#/features/data/models/course-result-model";
 import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export interface RelatedCoursesListViewProps {
   readonly related: readonly Related[];
@@ -20,7 +21,7 @@ export function RelatedCoursesListView({ related, onItemTap }: RelatedCoursesLis
         {related.map((course, position) => (
           <Tappable key={`${String(course.id)}-${position}`} testId="course.detail.related.item" onTap={() => onItemTap(position)} style={{ width: 104, flex: "none", display: "flex", flexDirection: "column", gap: 4 }}>
             <AppCachedNetworkImg address={course.image} width={104} height={104} fit="cover" style={{ borderRadius: 20 }} />
-            <span style={{ ...textStyleCss("bodySmall", 2), color: FixedColors.onMedia, textAlign: "center" }}>{course.title}</span>
+            <span style={{ ...textStyleCss("bodySmall", 2), color: FixedColors.onMedia, textAlign: "center" }}>{drawnText(course.title)}</span>
           </Tappable>
         ))}
       </div>

@@ -6,6 +6,7 @@ import { PercentRing } from "#/features/presentation/pages/detail/meditation-det
 import { TaleDetailActions } from "./tale-detail-actions";
 import { TaleDetailInfoBoxForegroundImage } from "./tale-detail-images";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export interface TaleDetailInfoBoxProps {
   readonly tale: TaleResultModel;
@@ -30,10 +31,10 @@ export function TaleDetailInfoBox({ tale, bookmarked, onBookmark, onDownloadAll,
       <TaleDetailActions bookmarked={bookmarked} onBookmark={onBookmark} onDownloadAll={onDownloadAll} onShare={onShare} onBack={onBack} />
       <TaleDetailInfoBoxForegroundImage address={data?.image} />
       <h1 data-testid="tale.detail.title" style={{ ...textStyleCss("titleLarge", 3), margin: 0, color: FixedColors.onMedia, fontWeight: 700 }}>
-        {data?.title ?? TaleDetailTexts.missing}
+        {drawnText(data?.title ?? TaleDetailTexts.missing)}
       </h1>
       <p data-testid="tale.detail.description" style={{ ...textStyleCss("bodyMedium", 10), margin: 0, color: FixedColors.onMedia, lineHeight: 2, textAlign: "justify" }}>
-        {data?.description ?? TaleDetailTexts.missing}
+        {drawnText(data?.description ?? TaleDetailTexts.missing)}
       </p>
       <div className="row-between">
         <span data-testid="tale.detail.duration" style={textStyleInheritingColorCss("bodyMedium")}>

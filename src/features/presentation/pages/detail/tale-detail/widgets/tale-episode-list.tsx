@@ -5,6 +5,7 @@ import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { isLockedFile } from "#/features/presentation/pages/detail/meditation-detail/content-lock";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export type TaleRowMark = "locked" | "played" | "play";
 
@@ -51,7 +52,7 @@ export function TaleEpisodeListItem({ number, episode, onTap }: TaleEpisodeListI
           {TaleDetailTexts.episodePrefix + String(number)}
         </span>
         <span data-testid="tale.detail.episode.title" style={{ ...textStyleInheritingColorCss("bodyMedium"), fontWeight: 600 }}>
-          {episode.title ?? ""}
+          {drawnText(episode.title ?? "")}
         </span>
         <span data-testid="tale.detail.episode.minutes" style={textStyleInheritingColorCss("bodySmall")}>
           {episodeMinutesLine(episode.time)}

@@ -2,11 +2,12 @@ import { UnitDetailTexts } from "#/core/texts/unit-texts";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export function TutorialDetailAppBarTitle({ text }: { text: string }) {
   return (
     <span data-testid="unit.detail.title" style={{ ...textStyleCss("bodyLarge"), textAlign: "center" }}>
-      {text}
+      {drawnText(text)}
     </span>
   );
 }

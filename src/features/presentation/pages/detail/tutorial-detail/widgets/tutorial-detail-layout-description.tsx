@@ -8,6 +8,7 @@ import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { ChatButtonViewCircle } from "#/features/presentation/widgets/support/chat-button-view-circle";
 import { episodeCountText, participantsText, unitAccessWord } from "#/features/presentation/widgets/units-category/unit-detail-texts";
 import { TutorialDetailContentSwitch } from "./tutorial-detail-content-switch";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export interface TutorialDetailLayoutProps {
   readonly unit: UnitResultModel;
@@ -36,7 +37,7 @@ export function TutorialDetailLayoutDescription({ unit, description, onChanged, 
             <AppCachedNetworkImg address={data?.image ?? ""} width={136} height={136} fit="cover" style={{ borderRadius: 24, overflow: "hidden", flex: "none" }} />
             <div style={{ display: "flex", flexDirection: "column", gap: 8, minWidth: 0, justifyContent: "center" }}>
               <span data-testid="unit.detail.description.title" style={weightedTextStyleCss("titleMedium", 600, 2)}>
-                {data?.title ?? UnitDetailTexts.missing}
+                {drawnText(data?.title ?? UnitDetailTexts.missing)}
               </span>
               <span style={infoLine}>
                 <AppIcon icon="medal" size={16} color="var(--color-tertiary)" />
@@ -57,7 +58,7 @@ export function TutorialDetailLayoutDescription({ unit, description, onChanged, 
             <div data-testid="unit.detail.teacher" className="row gap-12">
               <AppCachedNetworkImg address={teacher.image ?? ""} width={44} height={44} fit="cover" style={{ borderRadius: 22, overflow: "hidden", flex: "none" }} />
               <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
-                <span style={weightedTextStyleCss("bodyMedium", 600)}>{teacher.name ?? UnitDetailTexts.missing}</span>
+                <span style={weightedTextStyleCss("bodyMedium", 600)}>{drawnText(teacher.name ?? UnitDetailTexts.missing)}</span>
                 <span style={textStyleCss("bodySmall", 2)}>{teacher.bio ?? UnitDetailTexts.missing}</span>
               </div>
             </div>
@@ -65,7 +66,7 @@ export function TutorialDetailLayoutDescription({ unit, description, onChanged, 
           <div className="column gap-8">
             <span style={weightedTextStyleCss("titleSmall", 600)}>{UnitDetailTexts.descriptionHeading}</span>
             <span data-testid="unit.detail.description.text" style={textStyleCss("bodyMedium", 100)}>
-              {data?.description ?? UnitDetailTexts.missing}
+              {drawnText(data?.description ?? UnitDetailTexts.missing)}
             </span>
           </div>
           <div style={{ height: 256, flex: "none" }} />

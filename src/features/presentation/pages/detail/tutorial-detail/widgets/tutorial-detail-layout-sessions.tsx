@@ -10,6 +10,7 @@ import { TutorialDetailContentSwitch } from "./tutorial-detail-content-switch";
 import { TutorialDetailFAB } from "./tutorial-detail-fab";
 import type { TutorialDetailLayoutProps } from "./tutorial-detail-layout-description";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export function TutorialCurrentEpisodeItem({ unit, onTap }: { unit: UnitResultModel; onTap: () => void }) {
   return (
@@ -45,7 +46,7 @@ export function TutorialProgressItem({ unit, onTap }: { unit: UnitResultModel; o
     >
       <div className="column gap-4">
         <span data-testid="unit.detail.progress.text" style={textStyleCss("bodyMedium")}>
-          {progress.text}
+          {drawnText(progress.text)}
         </span>
         <span style={{ ...textStyleCss("bodySmall"), fontSize: "var(--text-label-small-size)" }}>{UnitDetailTexts.progressCaption}</span>
         <span
@@ -97,7 +98,7 @@ export function TutorialEpisodeRow({ episode, onTap }: { episode: Episode; onTap
       <div className="column grow-x gap-4">
         {/* An absent title shows nothing. */}
         <span data-testid="unit.episode.title" style={weightedTextStyleCss("bodyMedium", 600)}>
-          {episode.title ?? ""}
+          {drawnText(episode.title ?? "")}
         </span>
         {Number(episode.type) !== 3 && (
           <span data-testid="unit.episode.time" style={{ display: "flex", alignItems: "center", gap: 4, ...textStyleCss("bodySmall") }}>

@@ -9,6 +9,7 @@ import { GardenColors, GardenPictures } from "#/features/presentation/widgets/im
 import type { PrizeDialogActions } from "#/features/presentation/pages/garden/lucky-draw/prize-effects";
 import { CouponCodeBox } from "./coupon-code-box";
 import "#/features/presentation/pages/garden/serenity-garden/widgets/garden.css";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 const hintStyle = { ...textStyleCss("bodyMedium", 2), fontWeight: 400, color: GardenColors.black, margin: 0 } as const;
 
@@ -32,13 +33,13 @@ export function LuckyDrawPrizeDialog({ answer, actions }: { readonly answer: Spi
         <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 12, borderRadius: 16, background: "color-mix(in srgb, var(--color-primary) 25%, transparent)" }}>
           <AppIcon icon="gift" size={24} color="var(--color-primary)" />
           <span data-testid="luckyDraw.prize.title" style={{ ...textStyleCss("titleMedium", 2), fontWeight: 800, color: GardenColors.black }}>
-            {prize?.title ?? ""}
+            {drawnText(prize?.title ?? "")}
           </span>
         </div>
         {prize?.type === 1 && <CouponCodeBox code={prize.coupon?.code} onCopy={actions.onCopy} />}
         {prize?.type === 2 && (
           <div data-testid="luckyDraw.prize.message" style={{ padding: 12, borderRadius: 16, background: GardenColors.success }}>
-            <span style={{ ...textStyleCss("titleMedium", 2), fontWeight: 500, color: GardenColors.white }}>{prize.message ?? ""}</span>
+            <span style={{ ...textStyleCss("titleMedium", 2), fontWeight: 500, color: GardenColors.white }}>{drawnText(prize.message ?? "")}</span>
           </div>
         )}
         <div />

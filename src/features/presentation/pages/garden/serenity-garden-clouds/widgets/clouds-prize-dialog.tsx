@@ -8,6 +8,7 @@ import { CouponCodeBox } from "#/features/presentation/pages/garden/lucky-draw/w
 import { GardenColors, GardenPictures } from "#/features/presentation/widgets/images/garden-pictures";
 import type { CloudActions } from "#/features/presentation/pages/garden/serenity-garden-clouds/serenity-garden-clouds-controller";
 import "#/features/presentation/pages/garden/serenity-garden/widgets/garden.css";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 const MESSAGE_TYPES = new Set([2, 3, 4]);
 
@@ -30,7 +31,7 @@ export function CloudsPrizeDialog({ data, actions: [toPlans, toGarden], onCopy }
         {type === 1 && <CouponCodeBox code={data.reward?.coupon?.code} onCopy={onCopy} />}
         {type !== undefined && MESSAGE_TYPES.has(type) && (
           <span data-testid="clouds.prize.message" style={{ ...textStyleCss("titleMedium", 2), fontWeight: 800, color: GardenColors.black, textAlign: "center" }}>
-            {data.message ?? ""}
+            {drawnText(data.message ?? "")}
           </span>
         )}
         <div />

@@ -7,6 +7,7 @@ import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { GardenColors } from "#/features/presentation/widgets/images/garden-pictures";
 import { LeafBadge, numberText } from "./garden-pieces";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 const bold = { fontWeight: 700 } as const;
 
@@ -25,7 +26,7 @@ function GardenIllustration({ data, onLevelTap }: { readonly data: GardenHomeDat
           <AppCachedNetworkImg address={level?.icon} width={24} height={24} fit="cover" />
         </span>
         <span data-testid="garden.level.title" style={{ ...textStyleCss("bodySmall"), ...bold }}>
-          {level?.title ?? ""}
+          {drawnText(level?.title ?? "")}
         </span>
       </Tappable>
     </div>
@@ -41,11 +42,11 @@ function CtaCard({ cta, todayLeaves, onTap }: { readonly cta: GardenCta | undefi
       <div className="row-between gap-8">
         <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
           <span data-testid="garden.cta.title" style={{ ...textStyleCss("bodyMedium"), ...bold, color: GardenColors.onLightSurface }}>
-            {cta?.title ?? ""}
+            {drawnText(cta?.title ?? "")}
           </span>
           <span style={{ display: "flex", alignItems: "center", gap: 4, opacity: 0.7 }}>
             <AppIcon icon="info" size={12} color={GardenColors.onLightSurface} />
-            <span style={{ ...textStyleCss("bodySmall"), color: GardenColors.onLightSurface }}>{cta?.subtitle ?? ""}</span>
+            <span style={{ ...textStyleCss("bodySmall"), color: GardenColors.onLightSurface }}>{drawnText(cta?.subtitle ?? "")}</span>
           </span>
         </div>
         <span data-testid="garden.today" style={{ ...textStyleCss("bodySmall"), color: GardenColors.onLightSurface, flex: "none" }}>

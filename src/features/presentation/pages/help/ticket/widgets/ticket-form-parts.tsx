@@ -4,6 +4,7 @@ import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import type { TicketCategoryListItemModel } from "#/features/presentation/pages/help/ticket/ticket-controller";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 /** The picture field: a large picture mark that picks, and a delete mark while a picture is attached. */
 export function PickedFilePreview({ attached, onPick, onRemove }: { readonly attached: boolean; readonly onPick: () => void; readonly onRemove: () => void }) {
@@ -28,7 +29,7 @@ export function TicketCategoryBottomSheet({ rows }: { readonly rows: readonly Ti
       <h2 style={{ ...textStyleCss("titleMedium"), fontWeight: 700, margin: "0 0 8px" }}>{SupportTexts.categoryLabel}</h2>
       {rows.map((row, position) => (
         <Tappable key={position} testId="ticket.categories.item" onTap={row.onTap} style={{ padding: 8 }}>
-          <span style={weightedTextStyleCss("bodyMedium", 300)}>{row.name}</span>
+          <span style={weightedTextStyleCss("bodyMedium", 300)}>{drawnText(row.name)}</span>
         </Tappable>
       ))}
     </div>

@@ -7,6 +7,7 @@ import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { webImageAddress } from "#/features/presentation/widgets/images/web-image-address";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export interface MessagesListViewProps {
   readonly messages: readonly ReplyByTicketItem[];
@@ -42,7 +43,7 @@ export function MessagesListViewItem({ message, onOpen }: { readonly message: Re
           <span style={{ flex: "none", width: 24, height: 24, borderRadius: "50%", display: "flex", alignItems: "center", justifyContent: "center", border: `1px solid ${textColor}` }}>
             <AppIcon icon="person" size={14} color={textColor} />
           </span>
-          <span style={{ ...textStyleCss("titleSmall"), fontWeight: 600, color: textColor, flex: 1, minWidth: 0 }}>{message.user?.name ?? SupportTexts.noAuthor}</span>
+          <span style={{ ...textStyleCss("titleSmall"), fontWeight: 600, color: textColor, flex: 1, minWidth: 0 }}>{drawnText(message.user?.name ?? SupportTexts.noAuthor)}</span>
           <span style={{ ...textStyleCss("bodySmall"), color: textColor, flex: "none" }}>{message.created_at}</span>
         </div>
         {message.link && (
@@ -63,7 +64,7 @@ export function MessagesListViewItem({ message, onOpen }: { readonly message: Re
         )}
         {message.body && (
           <p data-testid="replies.message.body" style={{ ...textStyleCss("bodyMedium", 100), color: textColor, lineHeight: 1.6, margin: 0, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>
-            {message.body}
+            {drawnText(message.body)}
           </p>
         )}
       </div>

@@ -16,6 +16,7 @@ import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { SectionState, type EnumSectionViewModel, type StatusSectionViewModel } from "#/features/presentation/pages/home-tabs/home/section-view-models";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 const PRIMARY_TINT = 0x4d4185b6;
 const SECONDARY_TINT = 0x1a26a69a;
@@ -118,7 +119,7 @@ export function RecentCoursesStrip({ items, onAll, onOpen }: { readonly items: S
           <Tappable testId="home.recent.item" onTap={() => onOpen(course)} style={{ width: 224, boxSizing: "border-box", padding: 12, border: "0.5px solid var(--color-primary-container, var(--color-primary))", borderRadius: 24, display: "flex", gap: 8, margin: "8px 0" }}>
             <AppCachedNetworkImg address={course.image} width={60} height={60} color={PRIMARY_TINT} fit="cover" style={{ borderRadius: 20, overflow: "hidden", flex: "none" }} />
             <span className="column grow-x">
-              <span style={weightedTextStyleCss("bodySmall", 800)}>{course.title}</span>
+              <span style={weightedTextStyleCss("bodySmall", 800)}>{drawnText(course.title)}</span>
               <span data-testid="home.recent.progress" style={{ fontSize: "var(--text-label-small-size)", fontWeight: "var(--text-label-small-weight)", marginTop: 8 }}>
                 {progress + HomeTexts.progressSuffix}
               </span>
@@ -166,7 +167,7 @@ export function CategoriesStrip({ items, onOpen }: { readonly items: ShownItems<
       item={(category) => (
         <Tappable testId="home.categories.item" onTap={() => onOpen(category)} style={{ width: 106, height: 110, boxSizing: "border-box", padding: 12, borderRadius: 24, background: "color-mix(in srgb, var(--color-primary-container, var(--color-primary)) 50%, transparent)", display: "flex", flexDirection: "column" }}>
           <AppCachedNetworkImg address={light ? category.lightImage : category.darkImage} width="100%" fit="fill" style={{ flex: 1, minHeight: 0 }} />
-          <span style={{ ...caption(), marginTop: 8 }}>{category.name ?? ""}</span>
+          <span style={{ ...caption(), marginTop: 8 }}>{drawnText(category.name ?? "")}</span>
         </Tappable>
       )}
     />
@@ -195,7 +196,7 @@ export function NewCoursesStrip({ items, onAll, onOpen }: { readonly items: Show
             <AppCachedNetworkImg address={course.image} width={106} height={106} color={PRIMARY_TINT} fit="cover" style={{ borderRadius: 20, overflow: "hidden" }} />
             {course.lock && <LockBadge background="rgba(0, 0, 0, 0.54)" />}
           </span>
-          <span style={{ ...caption(2), display: "block", marginTop: 4 }}>{course.title}</span>
+          <span style={{ ...caption(2), display: "block", marginTop: 4 }}>{drawnText(course.title)}</span>
         </Tappable>
       )}
     />
@@ -216,7 +217,7 @@ export function NewUnitsStrip({ items, onAll, onOpen }: { readonly items: ShownI
             <AppCachedNetworkImg address={unit.image} width={146} height={104} fit="cover" style={{ borderRadius: 20, overflow: "hidden" }} />
             {unit.icon !== undefined && <LockBadge background={FixedColors.lockBadge} />}
           </span>
-          <span style={{ ...caption(), display: "block", marginTop: 4, color: "var(--color-tertiary, var(--color-secondary))" }}>{unit.title}</span>
+          <span style={{ ...caption(), display: "block", marginTop: 4, color: "var(--color-tertiary, var(--color-secondary))" }}>{drawnText(unit.title)}</span>
         </Tappable>
       )}
     />
@@ -234,7 +235,7 @@ export function BreathingStrip({ items, onAll, onOpen }: { readonly items: Shown
       item={(pattern) => (
         <Tappable testId="home.breathing.item" onTap={() => onOpen(pattern)} style={{ width: 100 }}>
           <AppCachedNetworkImg address={pattern.image} width={100} height={100} color={SECONDARY_TINT} fit="cover" style={{ borderRadius: "50%", overflow: "hidden" }} />
-          <span style={{ ...caption(), display: "block", marginTop: 4 }}>{pattern.title}</span>
+          <span style={{ ...caption(), display: "block", marginTop: 4 }}>{drawnText(pattern.title)}</span>
         </Tappable>
       )}
     />
@@ -251,7 +252,7 @@ export function TalesStrip({ items, onOpen }: { readonly items: ShownItems<TaleM
       item={(tale) => (
         <Tappable testId="home.tales.item" onTap={() => onOpen(tale)} style={{ width: 100 }}>
           <AppCachedNetworkImg address={tale.image} width={100} height={100} color={SECONDARY_TINT} fit="cover" style={{ borderRadius: 40, overflow: "hidden" }} />
-          <span style={{ ...caption(), display: "block", marginTop: 4 }}>{tale.title}</span>
+          <span style={{ ...caption(), display: "block", marginTop: 4 }}>{drawnText(tale.title)}</span>
         </Tappable>
       )}
     />
@@ -268,7 +269,7 @@ export function UpcomingStrip({ items, onOpen }: { readonly items: ShownItems<Up
       item={(course) => (
         <Tappable testId="home.upcoming.item" onTap={() => onOpen(course)} style={{ width: 106 }}>
           <AppCachedNetworkImg address={course.image} width={106} height={106} color={PRIMARY_TINT} fit="cover" style={{ borderRadius: 20, overflow: "hidden" }} />
-          <span style={{ ...caption(), display: "block", marginTop: 8 }}>{course.title ?? ""}</span>
+          <span style={{ ...caption(), display: "block", marginTop: 8 }}>{drawnText(course.title ?? "")}</span>
           <span style={{ fontSize: "var(--text-label-small-size)", textAlign: "center", display: "block", marginTop: 8 }}>{course.publishDate ?? ""}</span>
         </Tappable>
       )}

@@ -11,6 +11,7 @@ import { GiftGlyph, HandShakeGlyph } from "./glyphs";
 import type { BannerViewModel, LuckyDrawBoxController } from "#/features/presentation/pages/home-tabs/home/home-controller";
 import { SectionState } from "#/features/presentation/pages/home-tabs/home/section-view-models";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 /** The greeting of the hour at which the view is built, by Tehran's clock. */
 export function GreetingBox({ now = () => new Date() }: { readonly now?: () => Date }) {
@@ -129,7 +130,7 @@ export function LuckyDrawBox({ controller, onTap }: { readonly controller: Lucky
         <GiftGlyph color={FixedColors.vip} />
       </span>
       <span className="column grow-x gap-8">
-        <span style={LUCKY_DRAW_TITLE}>{data.title ?? ""}</span>
+        <span style={LUCKY_DRAW_TITLE}>{drawnText(data.title ?? "")}</span>
         <span style={LUCKY_DRAW_SUBTITLE}>{data.subTitle ?? ""}</span>
       </span>
       <AppIcon icon="chevronLeft" size={20} color={FixedColors.vip} />

@@ -5,6 +5,7 @@ import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 /** True when the comment carries a video that can be opened. */
 export function hasVideo(tweet: Tweet): boolean {
@@ -29,7 +30,7 @@ export function CommentRow({ tweet, onVideoTap, introOnTint = false }: { readonl
       <div className="column grow-x gap-4">
         <div className="row-between gap-8">
           <span data-testid="plans.comment.name" style={weightedTextStyleCss("titleSmall", 700)}>
-            {tweet.name ?? ""}
+            {drawnText(tweet.name ?? "")}
           </span>
           {tweet.intro !== undefined && (
             <span

@@ -5,6 +5,7 @@ import { PORTRAIT_ORIENTATIONS, type ScreenOrientationControl } from "#/platform
 import type { Tweet } from "#/features/data/models/plan-page-answers";
 import { AppToolbarLeadingIconBack } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export interface CommentsVideoPlayerDialogProps {
   readonly tweet: Tweet;
@@ -28,7 +29,7 @@ export function CommentsVideoPlayerDialog({ tweet, orientation = browserDeviceHo
     <div data-testid="plans.commentVideo" style={{ position: "fixed", inset: 0, background: FixedColors.mediaBackdrop, display: "flex", flexDirection: "column" }}>
       <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center" }}>
         <AppToolbarLeadingIconBack iconColor={FixedColors.onMedia} />
-        <span style={{ ...textStyleCss("titleMedium"), color: FixedColors.onMedia, justifySelf: "center" }}>{tweet.name ?? ""}</span>
+        <span style={{ ...textStyleCss("titleMedium"), color: FixedColors.onMedia, justifySelf: "center" }}>{drawnText(tweet.name ?? "")}</span>
       </header>
       <div dir="ltr" className="center grow-y">
         <video

@@ -6,6 +6,7 @@ import type { ProfileResultModel } from "#/features/data/models/profile-result-m
 import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
 import { VipCountdown } from "./vip-countdown";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 const AVATAR = 64;
 const RING = 4;
@@ -69,7 +70,7 @@ export function UserInfo({ profile }: { readonly profile: ProfileResultModel }) 
         {/* The on-secondary colour is unreadable on the secondary panel; its container's text colour is not. */}
         <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0, color: "var(--color-on-secondary-container)" }}>
           <span data-testid="plans.userInfo.name" style={{ ...textStyleCss("titleMedium"), color: "inherit" }}>
-            {data?.name ?? ""}
+            {drawnText(data?.name ?? "")}
           </span>
           <span style={{ display: "flex", alignItems: "baseline", gap: 6 }}>
             <span style={{ ...textStyleCss("bodySmall"), color: "inherit" }}>{PaymentPlansTexts.leftVipLabel}</span>

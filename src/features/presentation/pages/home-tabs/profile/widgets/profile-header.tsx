@@ -4,6 +4,7 @@ import type { ProfileResultModel } from "#/features/data/models/profile-result-m
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { ProfileAvatar } from "#/features/presentation/widgets/profile-avatar/profile-avatar";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 /** The dark theme's primary, too faint on the secondary panel, gives way to the filled primary that reads on it. */
 const DARK_PRIMARY = "var(--color-primary-fill)";
@@ -39,7 +40,7 @@ export function ProfileHeaderView({ status, onTap }: { readonly status: PageStat
       <ProfileAvatar editable={false} imageUrl={profile.data?.avatar} size={64} />
       <div style={{ flex: "1 1 auto", minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
         <span data-testid="profile.header.name" style={{ ...textStyleCss("titleMedium"), fontWeight: 700, color: DARK_PRIMARY }}>
-          {profile.data?.name ?? ""}
+          {drawnText(profile.data?.name ?? "")}
         </span>
         <span data-testid="profile.header.contact" dir="auto" style={{ ...textStyleCss("bodyMedium"), color: DARK_PRIMARY }}>
           {contactLine(profile)}

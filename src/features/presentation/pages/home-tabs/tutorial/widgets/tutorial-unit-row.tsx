@@ -7,6 +7,7 @@ import { PlayCircleIcon } from "#/features/presentation/widgets/player-controls/
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { unitAccessWord } from "#/features/presentation/widgets/units-category/unit-detail-texts";
 import { thousandsOfViewers } from "#/features/presentation/pages/home-tabs/tutorial/tutorial-controller";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 /** "12 جلسه  •  2 هزار نفر". */
 export function unitRowSummary(unit: Pick<UnitModel, "episodeCount" | "view">): string {
@@ -43,9 +44,9 @@ export function TutorialUnitRow({ unit, onTap }: { unit: UnitModel; onTap: () =>
       </span>
       <div className="column grow-x gap-4">
         <span data-testid="tutorial.unit.title" style={weightedTextStyleCss("titleSmall", 600)}>
-          {unit.title}
+          {drawnText(unit.title)}
         </span>
-        <span style={textStyleCss("bodySmall", 2)}>{unit.description ?? ""}</span>
+        <span style={textStyleCss("bodySmall", 2)}>{drawnText(unit.description ?? "")}</span>
         <span className="row-between">
           <span data-testid="tutorial.unit.summary" style={weightedTextStyleCss("bodySmall", 300)}>
             {unitRowSummary(unit)}

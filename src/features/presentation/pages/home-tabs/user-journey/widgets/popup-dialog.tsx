@@ -1,6 +1,7 @@
 import { textStyleCss } from "#/core/themes/theme-css";
 import type { Popup } from "#/features/data/models/user-journey-model";
 import { CustomButtonFilled } from "#/features/presentation/widgets/buttons/custom-button-filled";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 export interface PopupDialogProps {
   /** Missing texts, or a missing pop-up, show as empty. */
@@ -27,13 +28,13 @@ export function PopupDialog({ popup, action }: PopupDialogProps) {
       }}
     >
       <h2 data-testid="journey.popup.title" style={{ ...textStyleCss("titleLarge"), fontWeight: 900, textAlign: "center", margin: 0, maxWidth: "100%" }}>
-        {popup?.title ?? ""}
+        {drawnText(popup?.title ?? "")}
       </h2>
       <p
         data-testid="journey.popup.description"
         style={{ ...textStyleCss("bodyMedium", 5), fontWeight: 600, lineHeight: 1.8, textAlign: "center", margin: "12px 0 0" }}
       >
-        {popup?.description ?? ""}
+        {drawnText(popup?.description ?? "")}
       </p>
       <div style={{ marginTop: "auto", width: "100%" }}>
         <CustomButtonFilled title={popup?.button_title ?? ""} onTap={action} testId="journey.popup.button" />

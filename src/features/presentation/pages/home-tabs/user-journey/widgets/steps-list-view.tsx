@@ -4,6 +4,7 @@ import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { JourneyColors, stepStanding, TYPES_WITH_TASK, type StepStanding } from "./journey-look";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 const BUTTON_COLORS: Readonly<Record<StepStanding, { fill: string; text: string }>> = {
   current: { fill: "var(--color-primary-fill)", text: "var(--color-on-primary)" },
@@ -47,9 +48,9 @@ function StepsListViewItem({ step, last, onTap }: { step: Step; last: boolean; o
       <AppCachedNetworkImg testId="journey.step.image" address={step.image} width={56} height={56} fit="cover" style={{ borderRadius: 28, flex: "none", opacity: dimmed }} />
       <div dir="rtl" className="column grow-x gap-12">
         <div data-testid="journey.step.texts" data-standing={standing} style={{ ...textStyleCss("bodySmall", 5), lineHeight: 1.8 }}>
-          <span style={{ ...textStyleCss("titleSmall"), whiteSpace: "normal", fontWeight: 700, ...(textColor ? { color: textColor } : {}) }}>{step.title ?? ""}</span>
+          <span style={{ ...textStyleCss("titleSmall"), whiteSpace: "normal", fontWeight: 700, ...(textColor ? { color: textColor } : {}) }}>{drawnText(step.title ?? "")}</span>
           <br />
-          <span style={{ ...textStyleCss("bodySmall"), whiteSpace: "normal", ...(textColor ? { color: textColor } : {}) }}>{step.description ?? ""}</span>
+          <span style={{ ...textStyleCss("bodySmall"), whiteSpace: "normal", ...(textColor ? { color: textColor } : {}) }}>{drawnText(step.description ?? "")}</span>
         </div>
         {TYPES_WITH_TASK.has(step.type) && <StepsButton step={step} />}
       </div>

@@ -12,6 +12,7 @@ import { AppLoading } from "#/features/presentation/widgets/loading/app-loading"
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { VideoPlayerView } from "#/features/presentation/widgets/player-controls/video-player-view";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 const JOURNEY_SEEK_BAR = { played: FixedColors.onMedia, buffered: FixedColors.onMediaBuffered, track: FixedColors.onMediaTrack } as const;
 
@@ -83,7 +84,7 @@ export function VideoPlayerDialog({ step, action, openPlayer, onBack }: VideoPla
           <AppIcon icon="arrowBack" size={20} color={FixedColors.onMedia} />
         </Tappable>
         <span data-testid="journey.video.title" style={{ ...textStyleCss("titleMedium"), fontWeight: 600, color: FixedColors.onMedia, justifySelf: "center", maxWidth: "100%" }}>
-          {step.title ?? ""}
+          {drawnText(step.title ?? "")}
         </span>
       </header>
       <div

@@ -13,6 +13,7 @@ import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { LibraryEmptyState, LibraryInitialView } from "#/features/presentation/pages/library/downloads/widgets/library-empty-state";
 import type { BookmarkedFilesViewModel } from "#/features/presentation/pages/library/bookmarks/bookmarked-files-view-model";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 /** Whether a scrolled box stands at the end of what it holds. */
 export function isScrolledToEnd(box: Pick<HTMLElement, "scrollTop" | "clientHeight" | "scrollHeight">): boolean {
@@ -35,7 +36,7 @@ function BookmarkedFileItem({ file, onTap, onUnBookmark }: { file: BookmarkedFil
       </div>
       <div className="column grow-x gap-4">
         <span data-testid="bookmarks.file.title" style={weightedTextStyleCss("bodyMedium", 600)}>
-          {file.title}
+          {drawnText(file.title)}
         </span>
         <span style={{ ...textStyleCss("bodySmall"), opacity: 0.7, display: "flex", alignItems: "center", gap: 4 }}>
           <AppIcon icon="clock" size={14} color="currentColor" />

@@ -12,6 +12,7 @@ import { processJourneyTasks } from "#/features/presentation/pages/home-tabs/use
 import { stepTypeIcon } from "#/features/presentation/pages/home-tabs/user-journey/widgets/journey-look";
 import { StepsListView } from "./steps-list-view";
 import { shownCurrentStep, UserJourneyViewModel } from "./user-journey-view-model";
+import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
 function TaskInformation({ step }: { step: Step | undefined }) {
   return (
@@ -19,10 +20,10 @@ function TaskInformation({ step }: { step: Step | undefined }) {
       <AppCachedNetworkImg address={step?.image} width={56} height={56} fit="cover" style={{ borderRadius: 28, flex: "none", background: "var(--color-primary)" }} />
       <div className="grow-x">
         <div data-testid="home.journey.title" style={{ ...textStyleCss("titleMedium"), whiteSpace: "normal", fontWeight: 800, lineHeight: 1.8 }}>
-          {step?.title ?? ""}
+          {drawnText(step?.title ?? "")}
         </div>
         <div data-testid="home.journey.description" style={{ ...textStyleCss("bodySmall", 5), fontWeight: 400, lineHeight: 1.8 }}>
-          {step?.description ?? ""}
+          {drawnText(step?.description ?? "")}
         </div>
       </div>
     </div>

@@ -3,8 +3,8 @@ import type { TestAudio } from "#/startup/audio-e2e-hook";
 import { NoSubscribeTexts } from "#/core/texts/course-texts";
 import { MeditationsTexts } from "#/core/texts/meditations-texts";
 import { DashboardTexts } from "#/core/texts/splash-texts";
-import { closeStartOverlays, openSettledSignedOut, openSignedInDashboard } from "./support/sign-in";
-import { chooseDarkTheme } from "./support/theme";
+import { openSettledSignedOut } from "./support/sign-in";
+import { openDashboardInTheme, THEMES } from "./support/theme";
 
 declare global {
   interface Window {
@@ -143,23 +143,10 @@ const whereFocus = (page: Page) =>
     };
   });
 
-async function openDashboard(page: Page, theme: Theme): Promise<void> {
-  await page.setViewportSize({ width: 412, height: 915 });
-  await openSignedInDashboard(page);
-  await closeStartOverlays(page);
-  if (theme === "dark") {
-    await chooseDarkTheme(page);
-    await page.getByTestId("dashboard.nav.0").click();
-  }
-}
-
-const THEMES = ["light", "dark"] as const;
-type Theme = (typeof THEMES)[number];
-
 for (const theme of THEMES) {
   test.describe(`${theme} theme`, () => {
     test("focus follows the page: the heading of a page opened, the control that opened it after back, after the player closes too", async ({ page }) => {
-      await openDashboard(page, theme);
+      await openDashboardInTheme(page, theme);
 
       // Home to a course: the course's title takes the focus, once it is drawn.
       const card = page.getByTestId("home.newCourses.item").filter({ hasText: COURSE });
@@ -198,7 +185,7 @@ for (const theme of THEMES) {
     });
 
     test("the bottom bar is a named navigation that says which tab is shown", async ({ page }) => {
-      await openDashboard(page, theme);
+      await openDashboardInTheme(page, theme);
       const bar = page.getByRole("navigation", { name: DashboardTexts.navigationLabel });
       await expect(bar).toBeVisible();
       const current = () => bar.locator("[aria-current='page']");
@@ -213,7 +200,7 @@ for (const theme of THEMES) {
     });
 
     test("the meditations tabs: a named tab list, one stop of Tab, arrows that move and select, Home and End", async ({ page }) => {
-      await openDashboard(page, theme);
+      await openDashboardInTheme(page, theme);
       await page.getByTestId("dashboard.nav.2").click();
       const list = page.getByRole("tablist", { name: MeditationsTexts.tabsLabel });
       await expect(list).toBeVisible();
@@ -246,7 +233,7 @@ for (const theme of THEMES) {
     });
 
     test("the seek bar of a short track moves a second an arrow, and Home and End go to its ends", async ({ page }) => {
-      await openDashboard(page, theme);
+      await openDashboardInTheme(page, theme);
       await page.getByTestId("home.newCourses.item").filter({ hasText: COURSE }).click();
       await page.getByTestId("course.detail.episode").nth(0).getByTestId("course.detail.episode.open").click();
       await expect.poll(async () => (await page.evaluate(() => window.__velmoaTestAudio!.foreground())).duration).toBeGreaterThan(0);

@@ -2,20 +2,7 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import { BreathingTexts } from "#/core/texts/breathing-texts";
 import { HomeTexts } from "#/core/texts/home-texts";
 import { SupportTexts } from "#/core/texts/support-texts";
-import { closeStartOverlays, openSignedInDashboard } from "./support/sign-in";
-import { chooseDarkTheme } from "./support/theme";
-
-const THEMES = ["light", "dark"] as const;
-
-async function openDashboard(page: Page, theme: (typeof THEMES)[number], width = 412): Promise<void> {
-  await page.setViewportSize({ width, height: 915 });
-  await openSignedInDashboard(page);
-  await closeStartOverlays(page);
-  if (theme === "dark") {
-    await chooseDarkTheme(page);
-    await page.getByTestId("dashboard.nav.0").click();
-  }
-}
+import { openDashboardInTheme, THEMES } from "./support/theme";
 
 const toNamed = (page: Page, name: string) => page.evaluate((route) => window.__velmoaTest!.toNamed(route), name);
 
@@ -25,7 +12,7 @@ const mark = (target: Locator) => target.evaluate((element) => element.setAttrib
 for (const theme of THEMES) {
   test.describe(`${theme} theme`, () => {
     test("home: the recently seen cards are named by their title and progress, with no bare value and no unnamed bar", async ({ page }) => {
-      await openDashboard(page, theme);
+      await openDashboardInTheme(page, theme);
       const home = page.getByTestId("home.page");
       const cards = home.getByTestId("home.recent.item");
       await expect(cards.first()).toBeVisible();
@@ -36,7 +23,7 @@ for (const theme of THEMES) {
     });
 
     test("the ticket form: the category is a combobox that Space and Enter open, and the outcome's toast is read from a live region kept in the page", async ({ page }) => {
-      await openDashboard(page, theme);
+      await openDashboardInTheme(page, theme);
       // The polite region is there, empty, before any toast.
       const region = page.getByTestId("kit.toasts.bottom");
       await expect(region).toHaveAttribute("role", "status");
@@ -74,7 +61,7 @@ for (const theme of THEMES) {
     });
 
     test("the breathing player: the buttons say they change the number of cycles, and a polite region tells the count and each phase", async ({ page }) => {
-      await openDashboard(page, theme);
+      await openDashboardInTheme(page, theme);
       await toNamed(page, "/breathing_exercises");
       await page.getByTestId("breathing.patterns").getByTestId("content.breathing.item").filter({ hasText: "تنفس آرام" }).click();
       const increase = page.getByRole("button", { name: BreathingTexts.increaseCycles, exact: true });
@@ -105,7 +92,7 @@ for (const theme of THEMES) {
 
 test("under reduced motion the home's lucky-draw gift is still", async ({ page }) => {
   await page.emulateMedia({ reducedMotion: "reduce" });
-  await openDashboard(page, "light");
+  await openDashboardInTheme(page, "light");
   const gift = page.getByTestId("home.page").getByTestId("home.luckyDraw").locator("span").first();
   await expect(gift).toBeVisible();
   expect(await gift.evaluate((element) => element.getAnimations().length)).toBe(0);
@@ -113,7 +100,7 @@ test("under reduced motion the home's lucky-draw gift is still", async ({ page }
 
 for (const theme of THEMES) {
   test(`a ticket's conversation at 320 px, with wider text spacing too, shows every sender's whole name (${theme})`, async ({ page }) => {
-    await openDashboard(page, theme, 320);
+    await openDashboardInTheme(page, theme, 320);
     await toNamed(page, "/support");
     await page.getByTestId("support.ticket.title").first().click();
     const authors = page.getByTestId("replies.message.author");

@@ -1,7 +1,10 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import type { TestAudio } from "#/startup/audio-e2e-hook";
 import { NoSubscribeTexts } from "#/core/texts/course-texts";
+import { MeditationsTexts } from "#/core/texts/meditations-texts";
+import { DashboardTexts } from "#/core/texts/splash-texts";
 import { openSettledSignedOut } from "./support/sign-in";
+import { openDashboardInTheme, THEMES } from "./support/theme";
 
 declare global {
   interface Window {
@@ -127,3 +130,128 @@ test("sign in, open a course, meet the lock dialog and play an episode by keyboa
   await expect.poll(async () => (await routes(page)).at(-1)).toBe("/meditation_detail");
   expect((await page.evaluate(() => window.__velmoaTestAudio!.foreground())).playing).toBe(false);
 });
+
+/** The focused element's tag, test id and text, and the path of the route it is on. */
+const whereFocus = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    return {
+      tag: active?.tagName ?? null,
+      testId: active?.getAttribute("data-testid") ?? null,
+      text: active?.textContent?.trim() ?? null,
+      route: active?.closest("[data-testid='kit.route']")?.getAttribute("data-route") ?? null,
+    };
+  });
+
+for (const theme of THEMES) {
+  test.describe(`${theme} theme`, () => {
+    test("focus follows the page: the heading of a page opened, the control that opened it after back, after the player closes too", async ({ page }) => {
+      await openDashboardInTheme(page, theme);
+
+      // Home to a course: the course's title takes the focus, once it is drawn.
+      const card = page.getByTestId("home.newCourses.item").filter({ hasText: COURSE });
+      await tabTo(page, card);
+      await page.keyboard.press("Enter");
+      await expect.poll(() => whereFocus(page)).toMatchObject({ tag: "H1", testId: "course.detail.title", text: COURSE, route: "/meditation_detail" });
+
+      // The course to its player, and the player closed: focus goes back to the episode that opened it.
+      const episode = page.getByTestId("course.detail.episode").nth(0).getByTestId("course.detail.episode.open");
+      await tabTo(page, episode);
+      await page.keyboard.press("Enter");
+      await expect.poll(() => whereFocus(page)).toMatchObject({ tag: "H1", route: "/meditation_player" });
+      await page.keyboard.press("Escape");
+      await expect.poll(async () => (await routes(page)).at(-1)).toBe("/meditation_detail");
+      await expect(episode).toBeFocused();
+
+      // Back to the home: focus on the card that opened the course.
+      await tabTo(page, page.getByTestId("course.detail.back"), { backwards: true });
+      await page.keyboard.press("Enter");
+      await expect.poll(async () => (await routes(page)).at(-1)).toBe("/dashboard");
+      await expect(card).toBeFocused();
+      await expectFocusShown(page);
+
+      // The profile to the questions page, which has no heading of the first level: the page itself has the focus.
+      await page.getByTestId("dashboard.nav.4").click();
+      const faq = page.getByTestId("profile.menu.faq");
+      await tabTo(page, faq);
+      await page.keyboard.press("Enter");
+      await expect.poll(() => whereFocus(page)).toMatchObject({ tag: "MAIN", route: "/faq" });
+      await page.keyboard.press("Tab");
+      expect((await whereFocus(page)).route).toBe("/faq");
+      await expectFocusShown(page);
+      await page.evaluate(() => window.__velmoaTest!.back());
+      await expect.poll(async () => (await routes(page)).at(-1)).toBe("/dashboard");
+      await expect(faq).toBeFocused();
+    });
+
+    test("the bottom bar is a named navigation that says which tab is shown", async ({ page }) => {
+      await openDashboardInTheme(page, theme);
+      const bar = page.getByRole("navigation", { name: DashboardTexts.navigationLabel });
+      await expect(bar).toBeVisible();
+      const current = () => bar.locator("[aria-current='page']");
+      await tabTo(page, page.getByTestId("dashboard.nav.2"), { backwards: true });
+      await page.keyboard.press("Enter");
+      await expect(current()).toHaveCount(1);
+      await expect(current()).toHaveAttribute("data-testid", "dashboard.nav.2");
+      await expect(bar.getByRole("button", { name: DashboardTexts.meditations })).toHaveAttribute("aria-current", "page");
+      await tabTo(page, page.getByTestId("dashboard.nav.0"), { backwards: true });
+      await page.keyboard.press("Space");
+      await expect(current()).toHaveAttribute("data-testid", "dashboard.nav.0");
+    });
+
+    test("the meditations tabs: a named tab list, one stop of Tab, arrows that move and select, Home and End", async ({ page }) => {
+      await openDashboardInTheme(page, theme);
+      await page.getByTestId("dashboard.nav.2").click();
+      const list = page.getByRole("tablist", { name: MeditationsTexts.tabsLabel });
+      await expect(list).toBeVisible();
+      const tab = (kind: string) => page.getByTestId(`meditations.tab.${kind}`);
+      const expectSelected = async (kind: string) => {
+        await expect(tab(kind)).toBeFocused();
+        await expect(tab(kind)).toHaveAttribute("aria-selected", "true");
+        await expect(list.locator("[aria-selected='true']")).toHaveCount(1);
+      };
+      await tabTo(page, tab("courses"));
+      // Right to left, the next tab is on the left.
+      for (const [key, kind] of [
+        ["ArrowLeft", "breathing"],
+        ["ArrowLeft", "tales"],
+        ["ArrowLeft", "courses"],
+        ["ArrowRight", "tales"],
+        ["Home", "courses"],
+        ["End", "tales"],
+      ] as const) {
+        await page.keyboard.press(key);
+        await expectSelected(kind);
+        await expectFocusShown(page);
+      }
+      await expect(page.getByTestId("meditations.page").getByText(MeditationsTexts.talesTab).first()).toBeVisible();
+      // Tab leaves the list from its selected tab, and Shift+Tab comes back to it.
+      await page.keyboard.press("Tab");
+      expect(await list.evaluate((element) => element.contains(document.activeElement))).toBe(false);
+      await page.keyboard.press("Shift+Tab");
+      await expect(tab("tales")).toBeFocused();
+    });
+
+    test("the seek bar of a short track moves a second an arrow, and Home and End go to its ends", async ({ page }) => {
+      await openDashboardInTheme(page, theme);
+      await page.getByTestId("home.newCourses.item").filter({ hasText: COURSE }).click();
+      await page.getByTestId("course.detail.episode").nth(0).getByTestId("course.detail.episode.open").click();
+      await expect.poll(async () => (await page.evaluate(() => window.__velmoaTestAudio!.foreground())).duration).toBeGreaterThan(0);
+      const audio = () => page.evaluate(() => window.__velmoaTestAudio!.foreground());
+      expect((await audio()).duration).toBeLessThan(20_000);
+      const bar = page.getByTestId("player.seekBar");
+      await tabTo(page, bar);
+
+      await page.keyboard.press("Home");
+      expect((await audio()).position).toBeLessThan(1000);
+      // Three steps of a second each; the player plays on between them, well under a second here.
+      for (let step = 0; step < 3; step += 1) await page.keyboard.press("ArrowRight");
+      expect((await audio()).position).toBeGreaterThanOrEqual(3000);
+      expect((await audio()).position).toBeLessThan(5000);
+      await page.keyboard.press("ArrowLeft");
+      expect((await audio()).position).toBeLessThan(4000);
+      await page.keyboard.press("End");
+      await expect.poll(async () => (await audio()).processingState).toBe("completed");
+    });
+  });
+}

@@ -15,6 +15,9 @@ export const BreathingTexts = {
   secondsSuffix: " ثانیه",
   increase: "افزایش",
   decrease: "کاهش",
+  /** The names of the player's buttons that change the number of cycles. */
+  increaseCycles: "افزایش تعداد دفعات",
+  decreaseCycles: "کاهش تعداد دفعات",
   create: "ثبت الگو",
   save: "ذخیره",
   deletePattern: "حذف الگو",
@@ -28,6 +31,10 @@ export const BreathingTexts = {
   delete: "حذف",
   cycleTitle: "تکرار تمرین تنفسی",
   timesSuffix: " بار",
+  /** After the number of cycles still to run, in what a screen reader is told during a run. */
+  remainingSuffix: " بار مانده",
+  /** Between the phase and the cycles left, in what a screen reader is told. */
+  announcementSeparator: "، ",
   start: "شروع",
   finish: "پایان",
   description: "توضیحات تمرین",

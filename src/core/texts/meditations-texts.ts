@@ -4,6 +4,8 @@ export const MeditationsTexts = {
   coursesTab: "مدیتیشن",
   breathingTab: "تمرین تنفس",
   talesTab: "داستان شب",
+  /** The name of the tab list of the three tabs. */
+  tabsLabel: "بخش‌های مدیتیشن",
   latest: "جدیدترین",
   mostViewed: "پربازدیدترین",
   nothingFound: "موردی یافت نشد! دوباره جست‌وجو کنید ...",

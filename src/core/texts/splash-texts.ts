@@ -29,6 +29,8 @@ export const DashboardTexts = {
   /** The word is followed by one zero-width non-joiner. */
   tutorial: "آموزش\u200c",
   profile: "پروفایل",
+  /** The name of the bar of the five tabs. */
+  navigationLabel: "منوی اصلی",
   exitTitle: "از Velmoa خارج می‌شی؟",
   exitMessage: "برای تمرین ذهن‌آگاهی بعدی، منتظرتیم!",
   exit: "خروج",

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigationTexts } from "./navigation-texts";
 import { Controller } from "./controller";
@@ -50,6 +50,18 @@ function BoundPage() {
   return <p data-testid="bound">{controller.courseId}</p>;
 }
 
+// Its heading comes with its data, after the first frame.
+function LateTitlePage() {
+  const [title, setTitle] = useState<string | null>(null);
+  useEffect(() => void setTimeout(() => setTitle("عنوان"), 0), []);
+  return (
+    <div>
+      <button type="button">کاری</button>
+      {title && <h1 data-testid="late.title">{title}</h1>}
+    </div>
+  );
+}
+
 let openings = 0;
 class OwnController extends Controller {
   readonly serial = ++openings;
@@ -87,6 +99,7 @@ describe("NavigatorView", () => {
         loadBinding: () => Promise.resolve((route) => void route.scope.put(BoundController, () => new BoundController(route.values.courseId))),
       }),
       defineRoute({ name: "/own", page: () => Promise.resolve(OwnPage) }),
+      defineRoute({ name: "/titled", page: () => Promise.resolve(LateTitlePage) }),
       defineRoute({
         name: "/unbindable",
         page: () => Promise.resolve(Counter),
@@ -120,6 +133,47 @@ describe("NavigatorView", () => {
     expect(layers()).toHaveLength(1);
     expect(layers()[0].style.visibility).toBe("visible");
     expect(screen.getByTestId("counter").textContent).toBe("1");
+  });
+
+  it("moves focus with the page: the start page leaves it, a pushed page takes it on its heading, a page back on top gives it to its opener", async () => {
+    render(<NavigatorView navigator={navigator} />);
+    const counter = await screen.findByTestId("counter");
+    expect(document.activeElement).toBe(document.body);
+    counter.focus();
+
+    act(() => void navigator.toNamed("/titled"));
+    // The page itself until its heading is drawn, then the heading.
+    await eventually(() => expect(document.activeElement).toBe(layers()[1]));
+    const title = await screen.findByTestId("late.title");
+    await eventually(() => expect(document.activeElement).toBe(title));
+
+    act(() => void navigator.toNamed("/detail?courseId=3"));
+    await eventually(() => expect(document.activeElement).toBe(layers()[2]));
+    act(() => navigator.back());
+    await eventually(() => expect(document.activeElement).toBe(title));
+    act(() => navigator.back());
+    await eventually(() => expect(document.activeElement).toBe(counter));
+  });
+
+  it("leaves a pushed page's focus where the user has moved it before its heading comes", async () => {
+    render(<NavigatorView navigator={navigator} />);
+    await screen.findByTestId("counter");
+    act(() => void navigator.toNamed("/titled"));
+    const button = await within(layers()[1]).findByRole("button");
+    button.focus();
+    await screen.findByTestId("late.title");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(document.activeElement).toBe(button);
+  });
+
+  it("gives focus back to the control under a dialog when the dialog closes", async () => {
+    render(<NavigatorView navigator={navigator} />);
+    const counter = await screen.findByTestId("counter");
+    counter.focus();
+    act(() => void navigator.showDialog(<button type="button">باشه</button>));
+    await eventually(() => expect(document.activeElement?.textContent).toBe("باشه"));
+    act(() => navigator.back());
+    await eventually(() => expect(document.activeElement).toBe(counter));
   });
 
   it("shows an empty page when the route's values cannot be read", async () => {

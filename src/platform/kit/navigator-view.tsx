@@ -1,7 +1,8 @@
-import { memo, type ComponentType, type CSSProperties } from "react";
+import { memo, useRef, useState, type ComponentType, type CSSProperties } from "react";
 import type { AppNavigator, NavigatorEntry } from "./navigator";
 import { OverlayLayer } from "./overlay-layer";
 import { PageLoader } from "./page-loader";
+import { usePageFocus } from "./page-focus";
 import { RouteContext } from "./route-context";
 import { useRx } from "./use-rx";
 
@@ -17,11 +18,20 @@ const StackPage = memo(PageLoader);
 export function NavigatorView({ navigator, emptyPage }: { navigator: AppNavigator; emptyPage?: ComponentType }) {
   const stack = useRx(navigator.stack);
   const topPage = stack.findLastIndex((entry) => entry.route !== null);
+  // The page the program starts on leaves the focus where the browser puts it; every later one takes it.
+  const [startEntry] = useState(() => navigator.stack.value[0]?.id);
   return (
     <div data-testid="kit.navigator" style={fill}>
       {stack.map((entry, index) => (
         <RouteContext.Provider key={entry.id} value={entry}>
-          <Layer entry={entry} navigator={navigator} shown={index >= topPage} isTop={index === stack.length - 1} emptyPage={emptyPage} />
+          <Layer
+            entry={entry}
+            navigator={navigator}
+            shown={index >= topPage}
+            isTop={index === stack.length - 1}
+            takesFocusFirst={entry.id !== startEntry}
+            emptyPage={emptyPage}
+          />
         </RouteContext.Provider>
       ))}
     </div>
@@ -33,15 +43,21 @@ interface LayerProps {
   readonly navigator: AppNavigator;
   readonly shown: boolean;
   readonly isTop: boolean;
+  /** Whether the page takes the focus when it first comes on top. */
+  readonly takesFocusFirst: boolean;
   /** Drawn for a page whose values could not be read. */
   readonly emptyPage?: ComponentType;
 }
 
-function Layer({ entry, navigator, shown, isTop, emptyPage: EmptyPage }: LayerProps) {
+function Layer({ entry, navigator, shown, isTop, takesFocusFirst, emptyPage: EmptyPage }: LayerProps) {
+  // The frame is a main or a div element; either is read only as an element.
+  const frame = useRef<HTMLDivElement>(null);
+  usePageFocus(frame, isTop && entry.route !== null, takesFocusFirst);
   // A page is the main landmark; only one page is shown at a time, the ones under it are hidden.
   const Frame = entry.route ? "main" : "div";
   return (
     <Frame
+      ref={frame}
       data-testid="kit.route"
       data-route={entry.settings.path ?? undefined}
       aria-hidden={shown ? undefined : true}

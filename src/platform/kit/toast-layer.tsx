@@ -13,11 +13,15 @@ export function ToastLayer({ queue = toastQueue() }: { queue?: ToastQueue }) {
   );
 }
 
+/**
+ * The toasts of one place. The group stays in the page while empty and is a live region, so that
+ * a screen reader hears each toast put into it (a region added already filled is often not read):
+ * the outcomes at the bottom politely, the notice at the top (no network) at once.
+ */
 function ToastGroup({ position, toasts }: { position: ToastPosition; toasts: readonly ShownToast[] }) {
   const shown = toasts.filter((toast) => toast.position === position);
-  if (shown.length === 0) return null;
   return (
-    <div data-testid={`kit.toasts.${position}`} style={groupStyle(position)}>
+    <div data-testid={`kit.toasts.${position}`} {...LIVE_REGIONS[position]} aria-atomic="false" style={groupStyle(position)}>
       {shown.map((toast) => (
         <div key={toast.id} style={{ pointerEvents: "auto", width: "100%" }}>
           {toast.view}
@@ -26,6 +30,11 @@ function ToastGroup({ position, toasts }: { position: ToastPosition; toasts: rea
     </div>
   );
 }
+
+const LIVE_REGIONS = {
+  bottom: { role: "status" },
+  top: { "aria-live": "assertive" },
+} as const satisfies Record<ToastPosition, object>;
 
 /** Above the dashboard's bar (64) and a page's bottom button row (16 + 48 + 16). */
 const BOTTOM_CLEARANCE = 96;

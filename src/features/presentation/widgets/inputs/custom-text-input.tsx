@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
 import { textStyleCss } from "#/core/themes/theme-css";
 import { useIsLightMode } from "#/services/use-theme";
 import type { Rx } from "#/platform/kit/rx";
@@ -15,6 +15,8 @@ export type LabelBehavior = "always" | "auto" | "never";
 
 /** Changes the text as it is typed (keeps digits only, say). */
 export type InputFilter = (text: string) => string;
+
+const opensChooser = (event: KeyboardEvent): boolean => event.key === "Enter" || event.key === " " || (event.key === "ArrowDown" && event.altKey);
 
 export interface CustomTextInputProps {
   readonly hint?: string;
@@ -43,6 +45,11 @@ export interface CustomTextInputProps {
   readonly labelBehavior?: LabelBehavior;
   /** The text cannot be typed in; a chooser fills it. */
   readonly readOnly?: boolean;
+  /**
+   * Given, the field is a chooser, not a text: read-only, a combobox for a screen reader, and a
+   * click anywhere on it, Enter, Space or Alt+Down open what chooses its value.
+   */
+  readonly onOpenChooser?: () => void;
   readonly padding?: { readonly horizontal: number; readonly vertical: number };
   readonly testId?: string;
 }
@@ -80,6 +87,7 @@ export function CustomTextInput({
   borderless = false,
   labelBehavior = "always",
   readOnly = false,
+  onOpenChooser,
   padding = { horizontal: 16, vertical: 14 },
   testId = "textInput",
 }: CustomTextInputProps) {
@@ -122,7 +130,8 @@ export function CustomTextInput({
     dir: direction,
     placeholder,
     autoFocus: autofocus,
-    readOnly,
+    readOnly: readOnly || onOpenChooser !== undefined,
+    ...(onOpenChooser && { role: "combobox", "aria-haspopup": "dialog" as const, "aria-expanded": false }),
     autoCorrect: "on",
     spellCheck: true,
     enterKeyHint: "done" as const,
@@ -138,7 +147,7 @@ export function CustomTextInput({
   const change = (next: string): void => controller.set(inputFilters.reduce((value, filter) => filter(value), next));
 
   return (
-    <div data-testid={testId}>
+    <div data-testid={testId} onClick={onOpenChooser} style={onOpenChooser && { cursor: "pointer" }}>
       <fieldset
         className="focus-within-ring"
         style={{
@@ -165,7 +174,10 @@ export function CustomTextInput({
             type={obscure ? "password" : KEYBOARDS[keyboard].type}
             onChange={(event) => change(event.target.value)}
             onKeyDown={(event) => {
-              if (event.key === "Enter") onSubmit?.(controller.value);
+              if (onOpenChooser && opensChooser(event)) {
+                event.preventDefault();
+                onOpenChooser();
+              } else if (event.key === "Enter") onSubmit?.(controller.value);
             }}
           />
         )}

@@ -5,7 +5,7 @@ import { AudioPlayer } from "#/platform/audio/audio-player";
 import { MemoryMediaElementAudio } from "#/platform/audio/memory-media-element-audio";
 import { MemoryMediaSession } from "#/platform/audio/memory-media-session";
 import { PlayerControls } from "./player-frame";
-import { seekBarModel } from "./player-skips";
+import { seekBarKeyStep, seekBarModel } from "./player-skips";
 
 let element: MemoryMediaElementAudio;
 let player: AudioPlayer;
@@ -128,6 +128,36 @@ describe("player seek bar", () => {
     await act(async () => fireEvent.pointerUp(bar, { clientX: 401.1, pointerId: 1 }));
     expect(element.state).toBe("playing");
     expect(screen.getByTestId("player.seekBar.thumb").style.left).toContain("0.5016");
+  });
+
+  it.each([
+    { length: "12 s", durationMs: 12_000, step: 1 },
+    { length: "19 s", durationMs: 19_999, step: 1 },
+    { length: "40 s", durationMs: 40_000, step: 2 },
+    { length: "one minute", durationMs: minutes(1), step: 5 },
+    { length: "ten minutes", durationMs: minutes(10), step: 30 },
+    { length: "unknown", durationMs: null, step: 1 },
+  ])("an arrow key on the seek bar of a $length track moves $step s", ({ durationMs, step }) => {
+    expect(seekBarKeyStep(durationMs)).toBe(step);
+  });
+
+  it("moves a short track's position a whole second an arrow key, and Home and End to its ends", async () => {
+    render(<PlayerControls player={player} />);
+    await act(() => load(12_000));
+    const bar = screen.getByTestId("player.seekBar");
+    const press = async (key: string) => act(async () => fireEvent.keyDown(bar, { key }));
+    await press("ArrowRight");
+    expect(element.position).toBe(1000);
+    await press("ArrowUp");
+    expect(element.position).toBe(2000);
+    await press("ArrowLeft");
+    expect(element.position).toBe(1000);
+    await press("End");
+    expect(element.position).toBe(12_000);
+    await press("Home");
+    expect(element.position).toBe(0);
+    await press("ArrowDown");
+    expect(element.position).toBe(0);
   });
 
   it("tells a screen reader the position in words, of the whole length once it is known", async () => {

@@ -2,7 +2,7 @@ import { PlayerTexts } from "#/core/texts/player-texts";
 import type { AudioPlayer } from "#/platform/audio/audio-player";
 import { CustomSliderTheme } from "#/features/presentation/widgets/slider/custom-slider-theme";
 import { Slider } from "#/features/presentation/widgets/slider/slider";
-import { seekBarModel, seekBarValueText } from "./player-skips";
+import { seekBarKeyStep, seekBarModel, seekBarValueText } from "./player-skips";
 import { useStream } from "./use-stream";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
@@ -25,6 +25,7 @@ export function PlayerPositionSeekBar({ player }: { player: AudioPlayer }) {
         max={model.max}
         value={model.value}
         valueText={seekBarValueText(position, duration)}
+        keyStep={seekBarKeyStep(duration)}
         secondaryValue={model.secondary}
         activeColor={FixedColors.onMedia}
         inactiveColor="rgba(228, 229, 231, 0.25)"

@@ -29,6 +29,18 @@ export interface SeekBarModel {
   readonly secondary: number;
 }
 
+/** From this length on, in seconds, an arrow key on the seek bar moves at least five seconds. */
+const LONG_TRACK_SECONDS = 60;
+
+/**
+ * How far an arrow key moves the seek bar, in whole seconds: a twentieth of the length, but at
+ * least one second, and at least five on a long track.
+ */
+export function seekBarKeyStep(durationMs: number | null): number {
+  const duration = wholeSeconds(durationMs);
+  return Math.max(Math.round(duration / 20), duration >= LONG_TRACK_SECONDS ? 5 : 1);
+}
+
 /**
  * The seek bar over position p, buffered b and duration d (0 when unknown): 0 to d with the
  * value p; a full bar (0 to 1 at 1) once p passes d; the buffered mark b, or 0 past d.

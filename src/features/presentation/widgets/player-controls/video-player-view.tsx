@@ -6,7 +6,7 @@ import { DurationTextFormatter } from "#/core/utils/duration-text-formatter";
 import { useRx } from "#/platform/kit/use-rx";
 import type { VideoPlayer } from "#/platform/video/video-player";
 import { PauseCircleIcon, PlayCircleIcon } from "#/features/presentation/widgets/player-controls/player-icons";
-import { seekBarModel, seekBarValueText } from "#/features/presentation/widgets/player-controls/player-skips";
+import { seekBarKeyStep, seekBarModel, seekBarValueText } from "#/features/presentation/widgets/player-controls/player-skips";
 import { Slider } from "#/features/presentation/widgets/slider/slider";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { VideoOptionsMenu } from "./video-speed-menu";
@@ -88,6 +88,7 @@ export function VideoPlayerView({ player, withOptionsMenu = true, controlsHidden
             max={seek.max}
             value={seek.value}
             valueText={seekBarValueText(position, duration)}
+            keyStep={seekBarKeyStep(duration)}
             secondaryValue={seek.secondary}
             activeColor={seekBarLook.played}
             secondaryActiveColor={seekBarLook.buffered}

@@ -20,6 +20,8 @@ export interface SliderProps {
   readonly label?: string;
   /** What a screen reader says for the value, when a bare number would not tell it. */
   readonly valueText?: string;
+  /** How far an arrow key moves the value; a twentieth of the range when not given. */
+  readonly keyStep?: number;
 }
 
 /** Where a value lies between min and max, 0 to 1; 0 on an empty range. */
@@ -28,6 +30,24 @@ function fraction(value: number, min: number, max: number): number {
 }
 
 const KEY_STEPS = 20;
+
+/** Where a key moves the value: an arrow a step up or down, Home and End to the ends; null for another key. */
+function keyTarget(key: string, value: number, min: number, max: number, step: number): number | null {
+  switch (key) {
+    case "ArrowRight":
+    case "ArrowUp":
+      return Math.min(max, value + step);
+    case "ArrowLeft":
+    case "ArrowDown":
+      return Math.max(min, value - step);
+    case "Home":
+      return min;
+    case "End":
+      return max;
+    default:
+      return null;
+  }
+}
 
 /**
  * A horizontal slider, always left to right, drawn in the slider look around it.
@@ -48,6 +68,7 @@ export function Slider({
   testId = "slider",
   label,
   valueText,
+  keyStep,
 }: SliderProps) {
   const { thumb, track } = useContext(SliderLookContext);
   const inset = track.inset(thumb.radius);
@@ -79,10 +100,10 @@ export function Slider({
     onChangeEnd?.(valueAt(event.clientX));
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
-    const step = event.key === "ArrowRight" || event.key === "ArrowUp" ? 1 : event.key === "ArrowLeft" || event.key === "ArrowDown" ? -1 : 0;
-    if (step === 0 || max <= min) return;
+    if (max <= min) return;
+    const next = keyTarget(event.key, value, min, max, keyStep ?? (max - min) / KEY_STEPS);
+    if (next === null) return;
     event.preventDefault();
-    const next = Math.min(max, Math.max(min, value + (step * (max - min)) / KEY_STEPS));
     onChangeStart?.(value);
     onChange(next);
     onChangeEnd?.(next);

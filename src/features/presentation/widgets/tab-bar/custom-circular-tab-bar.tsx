@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { textStyleCss } from "#/core/themes/theme-css";
+import { onTabListKeyDown } from "./tab-list-keys";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
@@ -18,6 +19,8 @@ export interface CustomCircularTabBarProps {
   /** Called with the tapped tab's index, the selected one's too. */
   readonly onIndexChanged: (index: number) => void;
   readonly testId?: string;
+  /** What a screen reader calls the tab list. */
+  readonly label?: string;
 }
 
 // Dark grey on the light page, the design's lighter grey on the dark one, where dark grey does not read.
@@ -26,12 +29,14 @@ const UNSELECTED_TITLE = "var(--color-tab-title-unselected)";
 const partStyle = { width: "100%", height: "100%", borderRadius: 20, display: "flex", alignItems: "center", justifyContent: "center" } as const;
 
 /** A rounded row of equal parts; the selected part is filled with its tab's colour. */
-export function CustomCircularTabBar({ tabs, selectedIndex, onIndexChanged, testId = "tabBar" }: CustomCircularTabBarProps) {
+export function CustomCircularTabBar({ tabs, selectedIndex, onIndexChanged, testId = "tabBar", label }: CustomCircularTabBarProps) {
   const selectedColor = tabs[selectedIndex]?.color ?? "transparent";
   return (
     <div
       role="tablist"
+      aria-label={label}
       data-testid={testId}
+      onKeyDown={(event) => onTabListKeyDown(event, selectedIndex, onIndexChanged)}
       style={{ boxSizing: "border-box", display: "flex", height: 40, borderRadius: 20, border: `1px solid ${selectedColor}`, overflow: "hidden" }}
     >
       {tabs.map((tab, index) => {

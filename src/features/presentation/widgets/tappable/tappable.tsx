@@ -14,6 +14,8 @@ export interface TappableProps {
   readonly label?: string;
   /** Given, the view is a tab of a tab list, selected or not; otherwise a button. */
   readonly tabSelected?: boolean;
+  /** The item of a navigation bar that stands for the page shown now. */
+  readonly current?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -21,7 +23,7 @@ export interface TappableProps {
  * A view that takes taps in its whole box and dims its content to 20 % while pressed. A tap is
  * not passed on to an enclosing tappable view, so a badge's tap is not also its card's tap.
  */
-export function Tappable({ onTap, disabled = false, className, style, testId, label, tabSelected, children }: TappableProps) {
+export function Tappable({ onTap, disabled = false, className, style, testId, label, tabSelected, current, children }: TappableProps) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
   const tap = (event: MouseEvent | KeyboardEvent) => {
@@ -38,7 +40,9 @@ export function Tappable({ onTap, disabled = false, className, style, testId, la
     <div
       role={tabSelected === undefined ? "button" : "tab"}
       aria-selected={tabSelected}
-      tabIndex={disabled ? -1 : 0}
+      aria-current={current ? "page" : undefined}
+      // A tab list is one stop of Tab, at its selected tab; the arrow keys move between its tabs.
+      tabIndex={disabled || tabSelected === false ? -1 : 0}
       aria-disabled={disabled || undefined}
       aria-label={label}
       data-testid={testId}

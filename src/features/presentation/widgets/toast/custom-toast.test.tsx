@@ -28,7 +28,7 @@ describe("CustomToast", () => {
     { kind: CustomToastState.success, color: "#2b9e6b", icon: "toast.icon.success" },
   ])("shows a $kind toast at the bottom centre in its colour with its icon", ({ kind, color, icon }) => {
     act(() => void CustomToast.show("پیام", kind));
-    expect(screen.queryByTestId("kit.toasts.top")).toBeNull();
+    expect(screen.getByTestId("kit.toasts.top").childElementCount).toBe(0);
     const toast = bottomToasts().getByTestId(`toast.${kind}`);
     expect(toast.style.background).toBe(color);
     expect(within(toast).getByTestId(icon)).toBeTruthy();
@@ -52,7 +52,17 @@ describe("CustomToast", () => {
     act(() => vi.advanceTimersByTime(400));
     expect(shown()).toBe(1);
     act(() => vi.advanceTimersByTime(400));
-    expect(screen.queryByTestId("kit.toasts.bottom")).toBeNull();
+    expect(screen.getByTestId("kit.toasts.bottom").childElementCount).toBe(0);
+  });
+
+  it("puts its text into the polite live region that the page keeps while no toast shows", () => {
+    const region = screen.getByRole("status");
+    expect(region.textContent).toBe("");
+    act(() => void CustomToast.show("پیام", "success"));
+    expect(screen.getByRole("status")).toBe(region);
+    expect(region.textContent).toBe("پیام");
+    act(() => vi.advanceTimersByTime(TOAST_DURATION_MS));
+    expect(screen.getByRole("status")).toBe(region);
   });
 
   it("cuts its message after two lines with an ellipsis; no message shows as empty", () => {

@@ -50,10 +50,10 @@ export interface ToastChildProps {
   readonly kind: CustomToastState;
 }
 
-/** The view of one toast. */
+/** The view of one toast; the toast layer's live region reads it out. */
 export function ToastChild({ message, kind }: ToastChildProps) {
   return (
-    <div role="status" data-testid={`toast.${kind}`} style={toastBoxStyle(toastColor(kind))}>
+    <div data-testid={`toast.${kind}`} style={toastBoxStyle(toastColor(kind))}>
       <div className="center gap-12">
         {KINDS[kind].icon()}
         <span data-testid="toast.message" style={{ ...toastMessageStyle, minWidth: 0 }}>

@@ -19,10 +19,10 @@ interface NoInternetToastViewProps {
   readonly onClose: () => void;
 }
 
-/** The no-internet toast's box: the message and the way to the downloads. */
+/** The no-internet toast's box: the message and the way to the downloads; the toast layer's alert region reads it out. */
 export function NoInternetToastView({ onViewDownloads, onClose }: NoInternetToastViewProps) {
   return (
-    <div role="alert" data-testid="toast.noInternet" style={toastBoxStyle(NO_INTERNET_RED)}>
+    <div data-testid="toast.noInternet" style={toastBoxStyle(NO_INTERNET_RED)}>
       <div className="column gap-16">
         <span style={toastMessageStyle}>{NoInternetToastTexts.message}</span>
         <div className="flex gap-12">

@@ -57,6 +57,25 @@ function CycleArea({ controller }: { controller: PlayBreathingExerciseViewContro
   return <PlayBreathingExerciseTimeCounter value={count} onIncrease={() => controller.increaseCycles()} onDecrease={() => controller.decreaseCycles()} />;
 }
 
+/** What a screen reader is told as the run goes: the phase and the cycles left; before a run, the number chosen. */
+function breathingAnnouncement(started: boolean, phaseLabel: string, cycles: number): string {
+  if (!started) return `${cycles}${BreathingTexts.timesSuffix}`;
+  const remaining = `${cycles}${BreathingTexts.remainingSuffix}`;
+  return phaseLabel === "" ? remaining : `${phaseLabel}${BreathingTexts.announcementSeparator}${remaining}`;
+}
+
+// Always in the page, so that a screen reader follows its changes from the first one.
+function Announcer({ controller }: { controller: PlayBreathingExerciseViewController }) {
+  const started = useRx(controller.started);
+  const phase = useRx(controller.phase);
+  const count = useRx(controller.exerciseCycleDefaultValue);
+  return (
+    <p data-testid="breathing.player.announcer" aria-live="polite" aria-atomic="true" className="visually-hidden">
+      {breathingAnnouncement(started, phase.label, count)}
+    </p>
+  );
+}
+
 function ActionButton({ controller }: { controller: PlayBreathingExerciseViewController }) {
   const started = useRx(controller.started);
   return started ? (
@@ -79,6 +98,7 @@ export function PlayBreathingExerciseView({ controller, onClose, onOpenDescripti
         <Circle controller={controller} />
         <CycleArea controller={controller} />
         <ActionButton controller={controller} />
+        <Announcer controller={controller} />
         <PlayerOptionsRow>
           {description !== undefined && description !== null && (
             <OptionButton icon="info" text={BreathingTexts.description} onTap={() => onOpenDescription(description)} testId="breathing.player.description" />

@@ -52,6 +52,24 @@ describe("the breathing player", () => {
     expect(screen.getByTestId("breathing.player.phase").textContent).toBe("");
   });
 
+  it("tells a screen reader, from one polite region, the count chosen, then each phase with the cycles left", () => {
+    shown();
+    const region = screen.getByTestId("breathing.player.announcer");
+    expect(region.getAttribute("aria-live")).toBe("polite");
+    expect(region.textContent).toBe(`2${BreathingTexts.timesSuffix}`);
+    act(() => fireEvent.click(screen.getByRole("button", { name: BreathingTexts.increaseCycles })));
+    expect(region.textContent).toBe(`3${BreathingTexts.timesSuffix}`);
+    act(() => fireEvent.click(screen.getByRole("button", { name: BreathingTexts.decreaseCycles })));
+    act(() => fireEvent.click(screen.getByTestId("breathing.player.action")));
+    const told = (phase: string, left: number) => `${phase}${BreathingTexts.announcementSeparator}${left}${BreathingTexts.remainingSuffix}`;
+    expect(region.textContent).toBe(told(BreathingTexts.inhale, 2));
+    act(() => void vi.advanceTimersByTime(5_000));
+    expect(region.textContent).toBe(told(BreathingTexts.exhale, 2));
+    act(() => void vi.advanceTimersByTime(5_000));
+    expect(region.textContent).toBe(told(BreathingTexts.inhale, 1));
+    expect(screen.getByTestId("breathing.player.announcer")).toBe(region);
+  });
+
   it.each([
     { description: undefined, button: false },
     { description: "", button: true },

@@ -33,20 +33,14 @@ function TicketForm({ controller }: { readonly controller: TicketViewController 
   return (
     <div className="column gap-16 pad-16">
       <CustomTextInput testId="ticket.title" label={SupportTexts.titleLabel} controller={controller.title} validator={titleValidator} form={controller.form} inputFilters={[cutTitle]} />
-      {/* A chooser, not a text: a click or the Enter key on the field opens the category sheet. */}
-      <div
-        data-testid="ticket.category"
-        onClick={() => controller.onCategoryInputTap()}
-        onKeyDown={(event) => event.key === "Enter" && controller.onCategoryInputTap()}
-        style={{ cursor: "pointer" }}
-      >
+      <div data-testid="ticket.category">
         <CustomTextInput
           testId="ticket.category.input"
           label={SupportTexts.categoryLabel}
           controller={controller.categoryName}
           validator={categoryValidator}
           form={controller.form}
-          readOnly
+          onOpenChooser={() => controller.onCategoryInputTap()}
           endView={<AppIcon icon="chevronDown" size={20} color="var(--theme-icon-color)" />}
         />
       </div>

@@ -53,12 +53,18 @@ describe("TicketView", () => {
     expect(vi.mocked(deps.addTicket).mock.calls.length).toBe(sent ? 1 : 0);
   });
 
-  it("the category field takes no typing and opens the category sheet", async () => {
+  it("the category field is a combobox that takes no typing and opens the category sheet on a click, Enter, Space and Alt+Down", async () => {
     const { deps } = await showForm();
-    const field = screen.getByTestId("ticket.category.input.field") as HTMLInputElement;
+    const field = screen.getByRole("combobox", { name: SupportTexts.categoryLabel }) as HTMLInputElement;
+    expect(field).toBe(screen.getByTestId("ticket.category.input.field"));
     expect(field.readOnly).toBe(true);
+    expect(field.getAttribute("aria-haspopup")).toBe("dialog");
     fireEvent.click(field);
     fireEvent.keyDown(field, { key: "Enter" });
-    expect(vi.mocked(deps.openCategorySheet).mock.calls.map(([rows]) => rows.map((row) => row.name))).toEqual([["مشکل پخش"], ["مشکل پخش"]]);
+    fireEvent.keyDown(field, { key: " " });
+    fireEvent.keyDown(field, { key: "ArrowDown", altKey: true });
+    fireEvent.keyDown(field, { key: "ArrowDown" });
+    fireEvent.keyDown(field, { key: "a" });
+    expect(vi.mocked(deps.openCategorySheet).mock.calls.map(([rows]) => rows.map((row) => row.name))).toEqual(Array.from({ length: 4 }, () => ["مشکل پخش"]));
   });
 });

@@ -6,6 +6,7 @@ import { registry as processRegistry, type ServiceRegistry } from "#/platform/ki
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import { useRx } from "#/platform/kit/use-rx";
 import { UserInfoProvider } from "#/features/presentation/providers/user-info-provider";
+import { onTabListKeyDown } from "#/features/presentation/widgets/tab-bar/tab-list-keys";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { AppToolbarTitleText } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
 import { TabToolbar } from "#/features/presentation/widgets/toolbars/tab-toolbar";
@@ -36,7 +37,12 @@ export function MeditationsTabBarItem({ tab, selected, onTap }: { tab: Tab; sele
 
 export function MeditationsTabBar({ tabs, selectedIndex, onChanged }: { tabs: readonly Tab[]; selectedIndex: number; onChanged: (index: number) => void }) {
   return (
-    <div role="tablist" data-testid="meditations.tabBar" style={{ display: "flex", height: 40, borderRadius: 20, border: "1px solid var(--color-primary)", margin: "12px 16px 0" }}>
+    <div
+      role="tablist"
+      aria-label={MeditationsTexts.tabsLabel}
+      data-testid="meditations.tabBar"
+      onKeyDown={(event) => onTabListKeyDown(event, selectedIndex, onChanged)}
+      style={{ display: "flex", height: 40, borderRadius: 20, border: "1px solid var(--color-primary)", margin: "12px 16px 0" }}>
       {tabs.map((tab, index) => (
         <MeditationsTabBarItem key={tab.kind} tab={tab} selected={index === selectedIndex} onTap={() => onChanged(index)} />
       ))}

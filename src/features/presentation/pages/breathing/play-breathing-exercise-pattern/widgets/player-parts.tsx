@@ -52,13 +52,13 @@ export function PlayBreathingExerciseTimeCounter({ value, onIncrease, onDecrease
     <div data-testid="breathing.player.counter" className="center gap-16">
       <span style={{ ...textStyleCss("titleMedium"), fontWeight: 700, color: DARK }}>{BreathingTexts.cycleTitle}</span>
       <div className="column items-center">
-        <Tappable testId="breathing.player.counter.increase" label={BreathingTexts.increase} onTap={onIncrease} style={button}>
+        <Tappable testId="breathing.player.counter.increase" label={BreathingTexts.increaseCycles} onTap={onIncrease} style={button}>
           <AppIcon icon="chevronUp" size={24} color={DARK} />
         </Tappable>
         <span data-testid="breathing.player.counter.value" style={{ ...textStyleCss("titleMedium"), fontWeight: 700, color: DARK }}>
           {`${value}${BreathingTexts.timesSuffix}`}
         </span>
-        <Tappable testId="breathing.player.counter.decrease" label={BreathingTexts.decrease} onTap={onDecrease} style={{ ...button, opacity: 0.5 }}>
+        <Tappable testId="breathing.player.counter.decrease" label={BreathingTexts.decreaseCycles} onTap={onDecrease} style={{ ...button, opacity: 0.5 }}>
           <AppIcon icon="chevronDown" size={24} color={DARK} />
         </Tappable>
       </div>

@@ -9,6 +9,9 @@ import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { FixedColors } from "#/core/themes/fixed-colors";
 import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
 
+/** As many lines as a name needs. */
+const WRAPPED = 100;
+
 export interface MessagesListViewProps {
   readonly messages: readonly ReplyByTicketItem[];
   /** A change scrolls the list to its start (the first message). */
@@ -39,11 +42,14 @@ export function MessagesListViewItem({ message, onOpen }: { readonly message: Re
           borderRadius: mine ? "24px 24px 0 24px" : "24px 24px 24px 0",
         }}
       >
-        <div className="row gap-8">
+        {/* On a narrow screen or with wider text spacing the name wraps, and the time goes below it: nothing is cut. */}
+        <div className="row" style={{ flexWrap: "wrap", columnGap: 8, rowGap: 4 }}>
           <span style={{ flex: "none", width: 24, height: 24, borderRadius: "50%", display: "flex", alignItems: "center", justifyContent: "center", border: `1px solid ${textColor}` }}>
             <AppIcon icon="person" size={14} color={textColor} />
           </span>
-          <span style={{ ...textStyleCss("titleSmall"), fontWeight: 600, color: textColor, flex: 1, minWidth: 0 }}>{drawnText(message.user?.name ?? SupportTexts.noAuthor)}</span>
+          <span data-testid="replies.message.author" style={{ ...textStyleCss("titleSmall", WRAPPED), fontWeight: 600, color: textColor, flex: "1 0 auto", maxWidth: "calc(100% - 32px)", overflowWrap: "anywhere" }}>
+            {drawnText(message.user?.name ?? SupportTexts.noAuthor)}
+          </span>
           <span style={{ ...textStyleCss("bodySmall"), color: textColor, flex: "none" }}>{message.created_at}</span>
         </div>
         {message.link && (

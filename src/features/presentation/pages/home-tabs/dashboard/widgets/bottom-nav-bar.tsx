@@ -4,6 +4,7 @@ import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import type { BottomNavBarModel } from "#/features/presentation/pages/home-tabs/dashboard/dashboard-tabs";
 import { NavBarIcon } from "./nav-bar-icon";
 import { ThemedFixedColors } from "#/core/themes/fixed-colors";
+import { DashboardTexts } from "#/core/texts/splash-texts";
 
 export interface BottomNavBarProps {
   readonly selectedIndex: number;
@@ -17,6 +18,7 @@ export function BottomNavBar({ selectedIndex, onTap, tabs }: BottomNavBarProps) 
   return (
     <nav
       data-testid="dashboard.nav"
+      aria-label={DashboardTexts.navigationLabel}
       style={{
         position: "absolute",
         left: 8,
@@ -41,6 +43,7 @@ export function BottomNavBar({ selectedIndex, onTap, tabs }: BottomNavBarProps) 
             key={tab.index}
             testId={`dashboard.nav.${tab.index}`}
             label={tab.label}
+            current={selected}
             onTap={() => onTap(tab.index)}
             style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}
           >

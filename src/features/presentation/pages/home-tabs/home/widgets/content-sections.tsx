@@ -123,7 +123,8 @@ export function RecentCoursesStrip({ items, onAll, onOpen }: { readonly items: S
               <span data-testid="home.recent.progress" style={{ fontSize: "var(--text-label-small-size)", fontWeight: "var(--text-label-small-weight)", marginTop: 8 }}>
                 {progress + HomeTexts.progressSuffix}
               </span>
-              <progress data-testid="home.recent.bar" value={progressBarValue(progress)} max={1} style={{ width: "100%", height: 4, marginTop: 6, accentColor: "var(--color-primary)" }} />
+              {/* The text above says the same; in a button's name the bar would add its bare value ("0.25"). */}
+              <progress data-testid="home.recent.bar" aria-hidden value={progressBarValue(progress)} max={1} style={{ width: "100%", height: 4, marginTop: 6, accentColor: "var(--color-primary)" }} />
             </span>
           </Tappable>
         );

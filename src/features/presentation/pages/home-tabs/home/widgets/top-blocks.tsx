@@ -94,9 +94,6 @@ export function FloatingBannerView({ banner, onTitleTap, onClose }: FloatingBann
   );
 }
 
-// Its keyframes ("rock-gift") are in the global stylesheet.
-const ROCKING = "rock-gift 2s ease-in-out infinite";
-
 const LUCKY_DRAW_FRAME = { margin: "16px 16px 0", padding: 16, borderRadius: 20, display: "flex", alignItems: "center", gap: 12 } as const;
 const LUCKY_DRAW_TITLE = weightedTextStyleCss("titleMedium", 800, 2);
 const LUCKY_DRAW_SUBTITLE = weightedTextStyleCss("bodyMedium", 500, 3);
@@ -126,7 +123,8 @@ export function LuckyDrawBox({ controller, onTap }: { readonly controller: Lucky
       onTap={onTap}
       style={{ ...LUCKY_DRAW_FRAME, background: "rgba(255, 193, 7, 0.1)", border: "1px solid rgba(255, 193, 7, 0.2)" }}
     >
-      <span style={{ display: "flex", animation: ROCKING }}>
+      {/* Its rocking, still under reduced motion, is in the global stylesheet. */}
+      <span className="flex rocking-gift">
         <GiftGlyph color={FixedColors.vip} />
       </span>
       <span className="column grow-x gap-8">

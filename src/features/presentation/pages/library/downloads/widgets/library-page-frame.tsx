@@ -17,7 +17,7 @@ export function LibraryPageFrame({ title, tabs, selectedIndex, onIndexChanged, t
     <div data-testid={testId} className="column fill-height">
       <TitledToolbar title={title} withBack />
       <div style={{ padding: "12px 16px 0", flex: "none" }}>
-        <CustomCircularTabBar tabs={tabs} selectedIndex={selectedIndex} onIndexChanged={onIndexChanged} testId={`${testId}.tabs`} />
+        <CustomCircularTabBar tabs={tabs} selectedIndex={selectedIndex} onIndexChanged={onIndexChanged} testId={`${testId}.tabs`} label={title} />
       </div>
       <div data-testid={`${testId}.body`} data-tab={selectedIndex} className="grow-y">
         {body}

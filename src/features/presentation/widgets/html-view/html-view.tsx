@@ -23,7 +23,7 @@ const launcher = new CustomLauncher();
 export function HtmlView({ html, openLink = (href) => void launcher.open(href), style, testId = "html.view" }: HtmlViewProps) {
   const tooLong = html.length > HTML_SIZE_LIMIT;
   const safe = useMemo(() => (tooLong ? "" : sanitizeHtml(html)), [html, tooLong]);
-  if (tooLong) return <AppGlobalErrorWidget message={CommonTexts.loadFailure} />;
+  if (tooLong) return <AppGlobalErrorWidget message={CommonTexts.loadFailure} back="pageToolbar" />;
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest("a");
     if (!anchor) return;

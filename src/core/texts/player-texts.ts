@@ -4,6 +4,8 @@ export const PlayerTexts = {
   noTitle: "---",
   /** A shared tale link that names none of the tale's episodes. */
   sharedEpisodeMissing: "این قسمت از داستان پیدا نشد. شاید حذف شده باشد.",
+  /** A course episode link that names none of the course's episodes. */
+  episodeMissing: "این قسمت از دوره پیدا نشد. شاید حذف شده باشد.",
   musicsTitle: "انتخاب صدای زمینه",
   close: "بستن",
   share: "اشتراک‌گذاری",

@@ -1,5 +1,4 @@
 import { fold, type Result } from "#/core/exceptions/result";
-import { LauncherTexts } from "#/core/texts/launcher-texts";
 import { UserInfoTexts } from "#/core/texts/user-info-texts";
 import type { CustomLauncher } from "#/core/utils/custom-launcher";
 import { debugLog, errorText } from "#/platform/log/debug-log";
@@ -11,6 +10,7 @@ import type { ProfileResultModel } from "#/features/data/models/profile-result-m
 import type { GlobalRepository } from "#/features/data/repositories/global-repository";
 import type { BusyDialog } from "#/features/presentation/widgets/loading/loading-dialog";
 import { CustomToastState } from "#/features/presentation/widgets/toast/custom-toast";
+import { toastShareOutcome } from "#/features/presentation/widgets/share/share-outcome-toast";
 import type { Src } from "#/core/services/src-provider";
 import { Routes } from "#/route-names/route-names";
 
@@ -124,8 +124,6 @@ export class UserInfoProvider extends Controller {
       return;
     } else text = String(answered);
     const outcome = await this.deps.launcher.share(text, UserInfoTexts.inviteSubject);
-    // Without a share sheet the invitation went to the clipboard, or nowhere: say which.
-    if (outcome === "copied") this.deps.toast(LauncherTexts.shareCopied, CustomToastState.success);
-    else if (outcome === "failed") this.deps.toast(LauncherTexts.shareUnavailable, CustomToastState.failure);
+    toastShareOutcome(outcome, this.deps.toast);
   }
 }

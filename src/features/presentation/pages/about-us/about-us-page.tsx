@@ -61,7 +61,7 @@ export function AboutUsPageView({ controller, launcher }: { readonly controller:
       <div className="grow-y scroll-y">
         {status.kind === "empty" && <div data-testid="state.empty" />}
         {status.kind === "loading" && <AppGlobalLoadingWidget />}
-        {status.kind === "error" && <AppGlobalErrorWidget message={status.message} />}
+        {status.kind === "error" && <AppGlobalErrorWidget message={status.message} back="pageToolbar" />}
         {status.kind === "success" && <AboutUsContent about={status.data} launcher={launcher} />}
       </div>
     </div>

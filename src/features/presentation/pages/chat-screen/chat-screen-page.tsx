@@ -24,7 +24,7 @@ export function ChatScreenView({ address, openOutside }: ChatScreenViewProps) {
       <TitledToolbar title={InformationTexts.chatTitle} withBack />
       {address === undefined ? (
         <div data-testid="chat.unavailable" className="grow-y">
-          <AppGlobalErrorWidget message={InformationTexts.chatUnavailable} />
+          <AppGlobalErrorWidget message={InformationTexts.chatUnavailable} back="pageToolbar" />
         </div>
       ) : (
         <>

@@ -45,7 +45,7 @@ export function FrequentlyAskedQuestionsPageView({ controller }: { readonly cont
       <TitledToolbar title={InformationTexts.faqTitle} withBack />
       <div className="grow-y scroll-y">
         {status.kind === "loading" && <AppGlobalLoadingWidget />}
-        {status.kind === "error" && <AppGlobalErrorWidget message={status.message} />}
+        {status.kind === "error" && <AppGlobalErrorWidget message={status.message} back="pageToolbar" />}
         {status.kind === "success" && (
           <div data-testid="faq.list" className="column gap-12 pad-16">
             {status.data.map((item, position) => (

@@ -19,7 +19,7 @@ function Body({ controller }: { controller: MeditationsByCategoryViewController 
     case "loading":
       return <AppGlobalLoadingWidget />;
     case "failure":
-      return <AppGlobalErrorWidget message={view.failure?.message} onRetry={() => controller.onRetry()} />;
+      return <AppGlobalErrorWidget message={view.failure?.message} back="pageToolbar" onRetry={() => controller.onRetry()} />;
     case "success":
       return (
         <div data-testid="category.courses.list" className="fill-height scroll-y pad-16">

@@ -49,7 +49,7 @@ export function NotificationsView({ controller }: { readonly controller: Notific
       <StatusView
         status={status}
         loading={() => <AppGlobalLoadingWidget />}
-        error={(message) => <AppGlobalErrorWidget message={message} />}
+        error={(message) => <AppGlobalErrorWidget message={message} back="pageToolbar" />}
         success={(items) => <NotificationsList items={items} controller={controller} />}
       />
     </ListPageFrame>

@@ -17,7 +17,7 @@ export function PatchNotesPageView({ controller, openLink }: { readonly controll
       <TitledToolbar title={InformationTexts.patchNotesTitle} withBack />
       <div className="grow-y scroll-y">
         {status.kind === "loading" && <AppGlobalLoadingWidget />}
-        {status.kind === "error" && <AppGlobalErrorWidget message={status.message} />}
+        {status.kind === "error" && <AppGlobalErrorWidget message={status.message} back="pageToolbar" />}
         {status.kind === "success" && (
           <HtmlView testId="patch.notes.html" html={status.data ?? ""} openLink={openLink} style={{ ...textStyleCss("bodyMedium", 0), whiteSpace: "normal", fontWeight: 400, lineHeight: 1.8, padding: 16 }} />
         )}

@@ -30,16 +30,19 @@ export interface ProfileSharePageViewProps {
   readonly now?: () => number;
 }
 
-function Toolbar({ onShare }: { readonly onShare: () => void }) {
+/** The share button shows only with the card it shares. */
+function Toolbar({ onShare }: { readonly onShare?: () => void }) {
   return (
     <header className="toolbar-grid">
       <AppToolbarLeadingIconBack />
       <div className="center-self">
         <AppToolbarTitleText text={ProfileShareTexts.title} />
       </div>
-      <Tappable testId="history.share" label={ProfileShareTexts.share} onTap={onShare} className="center square-48">
-        <AppIcon icon="share" size={24} color="var(--theme-icon-color)" />
-      </Tappable>
+      {onShare && (
+        <Tappable testId="history.share" label={ProfileShareTexts.share} onTap={onShare} className="center square-48">
+          <AppIcon icon="share" size={24} color="var(--theme-icon-color)" />
+        </Tappable>
+      )}
     </header>
   );
 }
@@ -47,8 +50,16 @@ function Toolbar({ onShare }: { readonly onShare: () => void }) {
 /** The page by its state: loading, the failed reads' messages, or the card that can be shared. */
 export function ProfileSharePageView({ controller, cardRef, now = Date.now }: ProfileSharePageViewProps) {
   const view = useRx(controller.view);
-  if (view.state === "loading") return <AppGlobalLoadingWidget />;
-  if (view.state === "failure") return <AppGlobalErrorWidget message={view.failureText} onRetry={() => void controller.fetchUserInfo()} />;
+  if (view.state !== "success") {
+    return (
+      <div data-testid="history.pending" className="page">
+        <Toolbar />
+        <div className="grow-y">
+          {view.state === "loading" ? <AppGlobalLoadingWidget /> : <AppGlobalErrorWidget message={view.failureText} back="pageToolbar" onRetry={() => void controller.fetchUserInfo()} />}
+        </div>
+      </div>
+    );
+  }
   return (
     <div data-testid="history.page" className="page">
       <Toolbar onShare={() => void controller.onShareButtonTap()} />

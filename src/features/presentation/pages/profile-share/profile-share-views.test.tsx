@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ValidatorTexts } from "#/core/texts/validator-texts";
 import { instantOfTehranWallClock } from "#/platform/time/tehran-time";
+import { Rx } from "#/platform/kit/rx";
+import type { ProfileShareView } from "./profile-share-controller";
+import { ProfileSharePageView } from "./profile-share-page";
 import { AddTimeBottomSheet } from "./widgets/add-time-bottom-sheet";
 import { JalaliMonthCalendar } from "./widgets/jalali-month-calendar";
 
@@ -48,5 +51,18 @@ describe("JalaliMonthCalendar", () => {
     expect(filled()).toEqual(["2024-03-01"]);
     fireEvent.click(screen.getAllByTestId("history.day")[10]);
     expect(onDayTap).toHaveBeenCalledWith("2024-03-01");
+  });
+});
+
+describe("ProfileSharePageView before its card", () => {
+  it.each([
+    { view: { state: "loading", failureText: "" }, shown: "state.loading" },
+    { view: { state: "failure", failureText: "خطای سرور \n" }, shown: "state.error" },
+  ] as const)("keeps the toolbar's back arrow, without the share button, while $view.state", ({ view, shown }) => {
+    const controller = { view: new Rx<ProfileShareView>(view), onDaySelected: vi.fn(), onShareButtonTap: vi.fn(async () => {}), fetchUserInfo: vi.fn(async () => {}) };
+    render(<ProfileSharePageView controller={controller} />);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.getByTestId("toolbar.back")).toBeTruthy();
+    expect(screen.queryByTestId("history.share")).toBeNull();
   });
 });

@@ -50,7 +50,7 @@ export function RecentCoursesView({ controller }: { controller: RecentCoursesVie
       <StatusView
         status={status}
         loading={() => <AppGlobalLoadingWidget />}
-        error={(message) => <AppGlobalErrorWidget message={message} onRetry={() => controller.onRetry()} />}
+        error={(message) => <AppGlobalErrorWidget message={message} back="pageToolbar" onRetry={() => controller.onRetry()} />}
         success={(courses) => <CoursesList courses={courses} controller={controller} />}
       />
     </ListPageFrame>

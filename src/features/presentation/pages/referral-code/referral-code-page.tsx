@@ -45,7 +45,7 @@ export function ReferralCodePageView({ controller }: { readonly controller: Refe
       <div className="grow-y">
         {status.kind === "empty" && <div data-testid="state.empty" />}
         {status.kind === "loading" && <AppGlobalLoadingWidget />}
-        {status.kind === "error" && <AppGlobalErrorWidget message={status.message} />}
+        {status.kind === "error" && <AppGlobalErrorWidget message={status.message} back="pageToolbar" />}
         {status.kind === "success" && <ReferralCard profile={status.data} onCopyTap={() => void controller.onCopyTap()} />}
       </div>
     </div>

@@ -23,7 +23,7 @@ const launcher = new CustomLauncher();
 export function HtmlView({ html, openLink = (href) => void launcher.open(href), style, testId = "html.view" }: HtmlViewProps) {
   const drawable = useMemo(() => drawableHtml(html), [html]);
   const safe = useMemo(() => (drawable ? sanitizeHtml(html) : ""), [html, drawable]);
-  if (!drawable) return <AppGlobalErrorWidget message={CommonTexts.loadFailure} />;
+  if (!drawable) return <AppGlobalErrorWidget message={CommonTexts.loadFailure} back="pageToolbar" />;
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest("a");
     if (!anchor) return;

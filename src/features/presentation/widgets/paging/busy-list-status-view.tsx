@@ -15,6 +15,6 @@ export interface BusyListStatusViewProps<T> {
 /** A list read under the busy dialog, by its status: a blank under the dialog, the failure's message, or the items. */
 export function BusyListStatusView<T>({ status, success, blankTestId = "state.empty", onRetry }: BusyListStatusViewProps<T>) {
   return (
-    <StatusView status={status} loading={() => <div data-testid={blankTestId} />} error={(message) => <AppGlobalErrorWidget message={message} onRetry={onRetry} />} success={success} />
+    <StatusView status={status} loading={() => <div data-testid={blankTestId} />} error={(message) => <AppGlobalErrorWidget message={message} back="pageToolbar" onRetry={onRetry} />} success={success} />
   );
 }

@@ -1,22 +1,21 @@
-import { rootNavigator } from "#/platform/kit/root-navigator";
-import { backToDashboard } from "#/features/presentation/widgets/navigation/back-to-dashboard";
+import { StateViewTexts } from "#/core/texts/state-view-texts";
+import { emptyListTextCss } from "#/core/themes/theme-css";
+import { leavePage } from "#/features/presentation/widgets/navigation/leave-page";
 import { AppToolbarLeadingIconBack } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
 
 /**
- * What a route shows when its values cannot be read (a link with an unreadable value): the
- * toolbar's back arrow, which leads to the dashboard when there is no page to go back to.
+ * What a route shows when its values cannot be read (a link with an unreadable value): a line
+ * saying so under the toolbar's back arrow, which leads to the dashboard when there is no page to go back to.
  */
 export function EmptyRoutePage() {
-  const back = () => {
-    const navigator = rootNavigator();
-    if (navigator.routes.filter((route) => route.kind === "page").length > 1) navigator.back();
-    else backToDashboard(navigator);
-  };
   return (
-    <main data-testid="route.empty" className="page">
+    <div data-testid="route.empty" className="page">
       <header className="toolbar-grid">
-        <AppToolbarLeadingIconBack onTap={back} />
+        <AppToolbarLeadingIconBack onTap={() => leavePage()} />
       </header>
-    </main>
+      <p data-testid="route.empty.message" style={emptyListTextCss()}>
+        {StateViewTexts.linkUnreadable}
+      </p>
+    </div>
   );
 }

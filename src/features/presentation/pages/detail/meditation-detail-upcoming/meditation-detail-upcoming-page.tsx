@@ -16,6 +16,7 @@ import { FileElementListView } from "./widgets/file-element-list-view";
 import { BackgroundImage, MeditationDetailInfoBox } from "./widgets/meditation-detail-info-box";
 import { RelatedCoursesListView } from "./widgets/related-courses-list-view";
 import { RequestNotificationBox } from "./widgets/request-notification-box";
+import { shareWithToast } from "#/features/presentation/widgets/share/share-outcome-toast";
 
 export type MeditationDetailUpcomingViewController = Pick<
   MeditationDetailUpcomingController,
@@ -28,9 +29,9 @@ function Content({ controller }: { controller: MeditationDetailUpcomingViewContr
     case "initial":
       return <div data-testid="upcoming.initial" />;
     case "loading":
-      return <AppGlobalLoadingWidget />;
+      return <AppGlobalLoadingWidget onBack={() => void controller.onBackButtonTap()} />;
     case "failure":
-      return <AppGlobalErrorWidget message={view.failure?.message} onRetry={() => controller.onRetry()} onBack={() => void controller.onBackButtonTap()} />;
+      return <AppGlobalErrorWidget message={view.failure?.message} onRetry={() => controller.onRetry()} back={() => void controller.onBackButtonTap()} />;
     case "success": {
       const course = view.course;
       const data = course?.data;
@@ -72,7 +73,7 @@ function defaultDependencies(openedRoute: string): MeditationDetailUpcomingDepen
     repository: registry.find(MeditationRepository),
     startedByLink: () => startedByApplicationLink(processAppLinks()),
     navigator: rootNavigator(),
-    share: (text) => void launcher.share(text),
+    share: shareWithToast(launcher),
     toast: (message, kind) => void CustomToast.show(message, kind),
     shareHost: configuredShareHost(),
     openedRoute,

@@ -25,6 +25,7 @@ import { RelatedCoursesListView } from "./widgets/related-courses-list-view";
 import { RestartBottomSheet } from "./widgets/restart-bottom-sheet";
 import { useDetailPop } from "./use-detail-pop";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { shareWithToast } from "#/features/presentation/widgets/share/share-outcome-toast";
 
 export interface MeditationDetailViewProps {
   readonly view: ViewState;
@@ -47,9 +48,9 @@ export function MeditationDetailView({ view, controller }: MeditationDetailViewP
     case "initial":
       return <div data-testid="course.detail.initial" />;
     case "loading":
-      return <AppGlobalLoadingWidget />;
+      return <AppGlobalLoadingWidget onBack={() => void controller.onBackButtonTap()} />;
     case "failure":
-      return <AppGlobalErrorWidget message={view.failure?.message} onBack={() => void controller.onBackButtonTap()} />;
+      return <AppGlobalErrorWidget message={view.failure?.message} back={() => void controller.onBackButtonTap()} />;
     case "success": {
       const course = view.course;
       const data = course?.data;
@@ -98,7 +99,7 @@ function defaultDependencies(openedRoute: string): MeditationDetailDependencies 
     openRestartSheet: () =>
       openBottomSheet<boolean>(<RestartBottomSheet onConfirm={() => rootNavigator().back(true)} onCancel={() => rootNavigator().back(false)} />),
     openDownloadAll: openDownloadCourseBottomSheet,
-    share: (text) => void launcher.share(text),
+    share: shareWithToast(launcher),
     busy: loadingDialog(),
     toast: (message, kind) => void CustomToast.show(message, kind),
     shareHost: configuredShareHost(),

@@ -20,6 +20,7 @@ import { TaleDetailInfoBox } from "./widgets/tale-detail-info-box";
 import { TaleEpisodeList } from "./widgets/tale-episode-list";
 import { useDetailPop } from "#/features/presentation/pages/detail/meditation-detail/use-detail-pop";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { shareWithToast } from "#/features/presentation/widgets/share/share-outcome-toast";
 
 export interface TaleDetailViewProps {
   readonly view: ViewState;
@@ -32,9 +33,9 @@ export function TaleDetailView({ view, controller }: TaleDetailViewProps) {
     case "initial":
       return <div data-testid="tale.detail.initial" />;
     case "loading":
-      return <AppGlobalLoadingWidget />;
+      return <AppGlobalLoadingWidget onBack={() => void controller.onBackButtonTap()} />;
     case "failure":
-      return <AppGlobalErrorWidget message={view.failure?.message} onBack={() => void controller.onBackButtonTap()} />;
+      return <AppGlobalErrorWidget message={view.failure?.message} back={() => void controller.onBackButtonTap()} />;
     case "success": {
       const tale = view.tale;
       if (!tale) return null;
@@ -75,7 +76,7 @@ function defaultDependencies(openedRoute: string): TaleDetailDependencies {
     navigator: rootNavigator(),
     openLockDialog: () => void openNoSubscribeAlertDialog(),
     openDownloadAll: openDownloadTaleBottomSheet,
-    share: (text) => void launcher.share(text),
+    share: shareWithToast(launcher),
     shareHost: configuredShareHost(),
     openedRoute,
   };

@@ -1,4 +1,3 @@
-import { textStyleCss } from "#/core/themes/theme-css";
 import { UnitDetailTexts } from "#/core/texts/unit-texts";
 import { CustomLauncher } from "#/core/utils/custom-launcher";
 import { openBottomSheet } from "#/core/utils/dialogs";
@@ -8,7 +7,8 @@ import { rootNavigator } from "#/platform/kit/root-navigator";
 import { useRoute, useRouteController } from "#/platform/kit/route-context";
 import { useRx } from "#/platform/kit/use-rx";
 import { UnitRepository } from "#/features/data/repositories/unit-repository";
-import { AppLoading } from "#/features/presentation/widgets/loading/app-loading";
+import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { AppToolbarLeadingIconBack } from "#/features/presentation/widgets/toolbars/toolbar-pieces";
 import { startedByApplicationLink } from "#/features/presentation/pages/detail/meditation-detail/app-link-start";
 import { configuredShareHost } from "#/features/presentation/widgets/share/share-links";
@@ -18,7 +18,7 @@ import { TutorialDetailAppBarTitle, TutorialDetailAppBarTrailing } from "./widge
 import { TutorialDetailLayoutDescription, type TutorialDetailLayoutDescriptionProps } from "./widgets/tutorial-detail-layout-description";
 import { TutorialDetailLayoutSessions } from "./widgets/tutorial-detail-layout-sessions";
 import { useDetailPop } from "#/features/presentation/pages/detail/meditation-detail/use-detail-pop";
-import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
+import { shareWithToast } from "#/features/presentation/widgets/share/share-outcome-toast";
 
 const fill = { width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" } as const;
 
@@ -36,18 +36,13 @@ export function TutorialDetailView({ view, controller, descriptionExtras }: Tuto
     case "loading":
       return (
         <div data-testid="unit.detail.loading" style={fill}>
-          <AppLoading />
+          <AppGlobalLoadingWidget onBack={() => void controller.onBackButtonTap()} />
         </div>
       );
     case "failure":
       return (
-        <div style={{ ...fill, position: "relative" }}>
-          <div style={{ position: "absolute", top: "env(safe-area-inset-top, 0px)", insetInlineStart: 4 }}>
-            <AppToolbarLeadingIconBack onTap={() => void controller.onBackButtonTap()} />
-          </div>
-          <div data-testid="unit.detail.failure" style={{ ...fill, ...textStyleCss("bodyMedium", 5), textAlign: "center", whiteSpace: "pre-line", padding: 16, boxSizing: "border-box" }}>
-            {drawnText(view.failure?.message ?? "")}
-          </div>
+        <div data-testid="unit.detail.failure" style={fill}>
+          <AppGlobalErrorWidget message={view.failure?.message} back={() => void controller.onBackButtonTap()} />
         </div>
       );
     case "success": {
@@ -82,7 +77,7 @@ function processDependencies(openedRoute: string): TutorialDetailDependencies {
     navigator: rootNavigator(),
     openActionsSheet: (inputs) => void openBottomSheet(<ActionsMenuBottomSheet {...inputs} />, { label: UnitDetailTexts.more }),
     openLink: (address) => void launcher.open(address, { webOnlyWindowName: "_blank" }),
-    share: (text) => void launcher.share(text),
+    share: shareWithToast(launcher),
     shareHost: configuredShareHost(),
     openedRoute,
   };

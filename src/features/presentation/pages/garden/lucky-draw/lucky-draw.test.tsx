@@ -134,7 +134,7 @@ describe("the lucky draw page", () => {
 
   it("while loading shows only the picture and the back arrow, no spinner", () => {
     show(PageStatus.loading());
-    expect(screen.getByTestId("state.empty")).toBeTruthy();
+    expect(screen.getByTestId("prize.loading").textContent).toBe("");
     expect(screen.queryByTestId("app.loading")).toBeNull();
     expect(screen.getByTestId("toolbar.back")).toBeTruthy();
   });

@@ -8,6 +8,7 @@ import type { GardenOnboardingData } from "#/features/data/models/garden/garden-
 import { CustomButtonText } from "#/features/presentation/widgets/buttons/custom-button-text";
 import { AppCachedNetworkImg } from "#/features/presentation/widgets/images/app-cached-network-img";
 import { AppGlobalErrorWidget } from "#/features/presentation/widgets/state-views/app-global-error-widget";
+import { leavePage } from "#/features/presentation/widgets/navigation/leave-page";
 import { AppGlobalLoadingWidget } from "#/features/presentation/widgets/state-views/app-global-loading-widget";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
 import { GardenColors } from "#/features/presentation/widgets/images/garden-pictures";
@@ -69,8 +70,8 @@ export function SerenityGardenOnboardingView({ controller }: { readonly controll
     <div data-testid="garden.onboarding" className="page-background fill-height">
       <StatusView
         status={useRx(controller.status)}
-        loading={() => <AppGlobalLoadingWidget />}
-        error={(message) => <AppGlobalErrorWidget message={message} />}
+        loading={() => <AppGlobalLoadingWidget onBack={() => leavePage()} />}
+        error={(message) => <AppGlobalErrorWidget message={message} back={() => leavePage()} />}
         success={(data) => <Slide data={data} controller={controller} />}
       />
     </div>

@@ -35,7 +35,7 @@ export function SerenityGardenView({ controller, navigator }: { readonly control
         <StatusView
           status={status}
           loading={() => <AppGlobalLoadingWidget />}
-          error={(message) => <AppGlobalErrorWidget message={message} />}
+          error={(message) => <AppGlobalErrorWidget message={message} back="pageToolbar" />}
           success={(data) => (
             <GardenHomeContent data={data} onCtaTap={() => controller.onCtaTap()} onLevelTap={() => void navigator.toNamed(Routes.serenityGardenLevels)} menu={gardenMenu(navigator)} />
           )}

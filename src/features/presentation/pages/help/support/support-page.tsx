@@ -48,7 +48,7 @@ function SupportBody({ controller }: { readonly controller: SupportViewControlle
     case "empty":
       return null;
     case "error":
-      return <AppGlobalErrorWidget message={status.message} onRetry={() => void controller.reload()} />;
+      return <AppGlobalErrorWidget message={status.message} back="pageToolbar" onRetry={() => void controller.reload()} />;
     case "success":
       return (
         <>

@@ -64,7 +64,7 @@ export function TicketView({ controller }: { readonly controller: TicketViewCont
           status={status}
           empty={() => null}
           loading={() => <AppGlobalLoadingWidget />}
-          error={(message) => <AppGlobalErrorWidget message={message} />}
+          error={(message) => <AppGlobalErrorWidget message={message} back="pageToolbar" />}
           success={() => <TicketForm controller={controller} />}
         />
       </div>

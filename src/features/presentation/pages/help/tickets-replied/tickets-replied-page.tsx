@@ -34,7 +34,7 @@ export function TicketsRepliedView({ controller, pickPicture, openOutside }: Tic
         <StatusView
           status={status}
           loading={() => <AppGlobalLoadingWidget />}
-          error={(message) => <AppGlobalErrorWidget message={message} />}
+          error={(message) => <AppGlobalErrorWidget message={message} back="pageToolbar" />}
           success={(messages) => (
             <>
               <MessagesListView messages={messages} scrollKey={loads} onOpen={openOutside} />

@@ -50,6 +50,7 @@ import {
 import { BannerView, ExploreButton, FloatingBannerView, GreetingBox, LuckyDrawBox } from "./widgets/top-blocks";
 import { UserJourneyView } from "./widgets/user-journey/user-journey-view";
 import { Routes, type NavigationCall } from "#/route-names/route-names";
+import { StandaloneTabFrame } from "#/features/presentation/widgets/navigation/standalone-tab-frame";
 
 /** The view models the home page registers, in its order. */
 export interface HomeViewModels {
@@ -254,9 +255,13 @@ export const homeTabPage: DashboardTabPage = {
   },
 };
 
-/** The route "/home": a new home page over the view models registered already, or its own. */
+/** The route "/home": a new home page over the view models registered already, or its own, under a back arrow. */
 export function HomePage() {
   const [scope] = useState(() => new RouteScope(processRegistry));
   const [viewModels] = useState(() => registerHomeViewModels(scope, processRegistry));
-  return <HomeBody viewModels={viewModels} registry={processRegistry} scope={scope} />;
+  return (
+    <StandaloneTabFrame>
+      <HomeBody viewModels={viewModels} registry={processRegistry} scope={scope} />
+    </StandaloneTabFrame>
+  );
 }

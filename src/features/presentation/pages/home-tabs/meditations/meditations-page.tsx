@@ -17,6 +17,7 @@ import { MeditationsFilterBottomSheet } from "./widgets/meditations-filter-botto
 import { BreathingExercisesTabView, CoursesTabView, TalesTabView } from "./widgets/tab-views";
 import { Routes } from "#/route-names/route-names";
 import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
+import { StandaloneTabFrame } from "#/features/presentation/widgets/navigation/standalone-tab-frame";
 
 export function MeditationsTabBarItem({ tab, selected, onTap }: { tab: Tab; selected: boolean; onTap: () => void }) {
   // Grey is unreadable on the light page; the nearest theme colour that reads is the primary container's text.
@@ -124,8 +125,17 @@ function Toolbar({ registry }: { registry: ServiceRegistry }) {
   );
 }
 
-/** "/meditations" and the dashboard's tab 2: the controller registered by the route or the dashboard. */
-export function MeditationsPage({ registry = processRegistry }: { registry?: ServiceRegistry }) {
+/** The dashboard's tab 2 and the body of "/meditations": the controller registered by the dashboard or the route. */
+export function MeditationsTab({ registry = processRegistry }: { registry?: ServiceRegistry }) {
   const controller = registry.find(MeditationsController);
   return <MeditationsView controller={controller} toolbar={<Toolbar registry={registry} />} tabView={processTabView(registry)} />;
+}
+
+/** "/meditations": the tab on its own, under a back arrow. */
+export function MeditationsPage() {
+  return (
+    <StandaloneTabFrame>
+      <MeditationsTab />
+    </StandaloneTabFrame>
+  );
 }

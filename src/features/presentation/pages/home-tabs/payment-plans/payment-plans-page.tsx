@@ -24,6 +24,7 @@ import { FAQ } from "./widgets/faq";
 import { Plans } from "#/features/presentation/widgets/plans/plans";
 import { TabToolbar } from "#/features/presentation/widgets/toolbars/tab-toolbar";
 import { UserInfo } from "./widgets/user-info";
+import { StandaloneTabFrame } from "#/features/presentation/widgets/navigation/standalone-tab-frame";
 
 /** The comments controller's dialogs: the shared dialog opener with the page's views. */
 export const commentsDialogs: CommentsDialogs = {
@@ -116,9 +117,13 @@ export const plansTabPage: DashboardTabPage = {
 
 /**
  * The route "/payment_plans". Its controllers go to the process registry and stay there; while
- * the dashboard's are registered, the page uses those and asks for nothing new.
+ * the dashboard's are registered, the page uses those and asks for nothing new. The tab stands under a back arrow.
  */
 export function PaymentPlansPage() {
   const [sections] = useState(() => registerProcessPlansControllers(new RouteScope(processRegistry)));
-  return <PlansPageBody sections={sections} registry={processRegistry} />;
+  return (
+    <StandaloneTabFrame>
+      <PlansPageBody sections={sections} registry={processRegistry} />
+    </StandaloneTabFrame>
+  );
 }

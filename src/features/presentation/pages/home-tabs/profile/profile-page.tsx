@@ -33,6 +33,7 @@ import { ShortcutsGridView, ShortcutsMenuColumn, type MenuRow } from "./widgets/
 import { ProfileThemeBottomSheet, themeModeNames } from "./widgets/profile-theme-bottom-sheet";
 import { Routes } from "#/route-names/route-names";
 import { FixedColors } from "#/core/themes/fixed-colors";
+import { StandaloneTabFrame } from "#/features/presentation/widgets/navigation/standalone-tab-frame";
 
 export interface MindfulnessSectionProps {
   readonly calendar: PageStatus<CalendarResultModel>;
@@ -103,8 +104,8 @@ function Column({ children }: { readonly children: ReactNode }) {
   return <div className="column gap-16 pad-16">{children}</div>;
 }
 
-/** The dashboard's profile tab and the route "/profile". */
-export function ProfilePage({ registry = processRegistry, keptIn }: { readonly registry?: ServiceRegistry; readonly keptIn?: RouteScope }) {
+/** The dashboard's profile tab and the body of the route "/profile". */
+export function ProfileTab({ registry = processRegistry, keptIn }: { readonly registry?: ServiceRegistry; readonly keptIn?: RouteScope }) {
   const theme = processRegistry.find(ThemeService);
   const [controller] = useState(() => makeController(registry, theme));
   // The sign-out red reads on the dark page only.
@@ -163,11 +164,20 @@ export function ProfilePage({ registry = processRegistry, keptIn }: { readonly r
   );
 }
 
+/** "/profile": the tab on its own, under a back arrow. */
+export function ProfilePage() {
+  return (
+    <StandaloneTabFrame>
+      <ProfileTab />
+    </StandaloneTabFrame>
+  );
+}
+
 /** The dashboard's tab 4. Its view parts make their controllers when first shown and keep them, with their answers, in the dashboard's scope. */
 export const profileTabPage = {
   create(scope: RouteScope) {
-    return function ProfileTab() {
-      return <ProfilePage registry={scope.registry} keptIn={scope} />;
+    return function DashboardProfileTab() {
+      return <ProfileTab registry={scope.registry} keptIn={scope} />;
     };
   },
 };

@@ -19,6 +19,7 @@ import { TutorialUnitRow } from "./widgets/tutorial-unit-row";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Routes } from "#/route-names/route-names";
 import { drawnText } from "#/features/presentation/widgets/text/drawn-text";
+import { StandaloneTabFrame } from "#/features/presentation/widgets/navigation/standalone-tab-frame";
 
 export const UNIT_DETAIL_ROUTE = Routes.tutorialDetail;
 
@@ -118,8 +119,17 @@ function Toolbar({ registry }: { registry: ServiceRegistry }) {
   );
 }
 
-/** "/tutorial" and the dashboard's tab 3: the controller registered by the route or the dashboard. */
-export function TutorialPage({ registry = processRegistry }: { registry?: ServiceRegistry }) {
+/** The dashboard's tab 3 and the body of "/tutorial": the controller registered by the dashboard or the route. */
+export function TutorialTab({ registry = processRegistry }: { registry?: ServiceRegistry }) {
   const controller = registry.find(TutorialController);
   return <TutorialView controller={controller} toolbar={<Toolbar registry={registry} />} navigator={rootNavigator()} onOpenFilter={() => openFilter(controller)} />;
+}
+
+/** "/tutorial": the tab on its own, under a back arrow. */
+export function TutorialPage() {
+  return (
+    <StandaloneTabFrame>
+      <TutorialTab />
+    </StandaloneTabFrame>
+  );
 }

@@ -1,12 +1,12 @@
 import type { ComponentType } from "react";
 import type { RouteScope } from "#/platform/kit/route-scope";
 import { bindTutorialController } from "./tutorial-binding";
-import { TutorialPage } from "./tutorial-page";
+import { TutorialTab } from "./tutorial-page";
 
 /** The dashboard's tab 3: its controller lives in the dashboard's scope. */
 export const tutorialTabPage = {
   create(scope: RouteScope): ComponentType {
     bindTutorialController(scope);
-    return TutorialPage as ComponentType;
+    return TutorialTab as ComponentType;
   },
 };

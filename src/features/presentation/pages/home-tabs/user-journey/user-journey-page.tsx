@@ -50,7 +50,7 @@ export function UserJourneyPageView({ controller }: { controller: Pick<UserJourn
           status={status}
           loading={() => <AppGlobalLoadingWidget />}
           empty={() => <div data-testid="journey.empty" />}
-          error={(message) => <AppGlobalErrorWidget message={message} />}
+          error={(message) => <AppGlobalErrorWidget message={message} back="pageToolbar" />}
           success={(steps) => <Steps steps={steps} onItemTap={(index) => controller.onItemTap(index)} />}
         />
       </div>

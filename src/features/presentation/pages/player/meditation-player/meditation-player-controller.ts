@@ -1,4 +1,5 @@
 import { DownloadTexts } from "#/core/texts/download-texts";
+import { PlayerTexts } from "#/core/texts/player-texts";
 import type { Result } from "#/core/exceptions/result";
 import type { DownloadProgress } from "#/core/services/download-manager";
 import { STORED_FILE_PREFIX } from "#/core/services/foreground-audio-player-service";
@@ -92,25 +93,20 @@ export class MeditationPlayerController extends Controller {
 
   async findEpisode(): Promise<void> {
     this.status.set(PageStatus.loading());
-    const course = await this.#fetchCourse();
-    if (!course) {
-      this.status.set(PageStatus.error(""));
+    const course = await this.deps.repository.course(this.args.courseId);
+    if (course.isLeft) {
+      this.status.set(PageStatus.error(course.failure.message));
       return;
     }
     const male = await this.#fetchFileElements(1);
     const female = await this.#fetchFileElements(2);
     const file = [...(male ?? []), ...(female ?? [])].find((candidate) => String(candidate.id) === String(this.args.fileElementId));
     if (!file) {
-      this.status.set(PageStatus.error(""));
+      this.status.set(PageStatus.error(PlayerTexts.episodeMissing));
       return;
     }
-    this.status.set(PageStatus.success({ course, file }));
-    this.initializeAudioPlayer(course, file);
-  }
-
-  async #fetchCourse(): Promise<CourseResultModel | undefined> {
-    const result = await this.deps.repository.course(this.args.courseId);
-    return result.isRight ? result.value : undefined;
+    this.status.set(PageStatus.success({ course: course.value, file }));
+    this.initializeAudioPlayer(course.value, file);
   }
 
   async #fetchFileElements(type: number): Promise<readonly FileElement[] | undefined> {

@@ -35,6 +35,7 @@ export type MeditationPlayerViewController = Pick<
   | "deleteFileElement"
   | "onShareButtonTap"
   | "onBackButtonTap"
+  | "findEpisode"
 >;
 
 export interface MeditationPlayerViewProps {
@@ -91,15 +92,15 @@ function MeditationPlayer({ pair, controller, player, onOpenMusics }: Meditation
   );
 }
 
-/** The page by its status: nothing, the loading circle, an empty error view, or the player. */
+/** The page by its status: nothing, the loading circle, the failure with a way back and a retry, or the player. */
 export function MeditationPlayerView(props: MeditationPlayerViewProps) {
   const status = useRx(props.controller.status);
   return (
     <StatusView
       status={status}
       empty={() => <div data-testid="player.empty" aria-label={PlayerTexts.play} />}
-      loading={() => <AppGlobalLoadingWidget />}
-      error={() => <AppGlobalErrorWidget />}
+      loading={() => <AppGlobalLoadingWidget onBack={() => props.controller.onBackButtonTap()} />}
+      error={(message) => <AppGlobalErrorWidget message={message} back={() => props.controller.onBackButtonTap()} onRetry={() => void props.controller.findEpisode()} />}
       success={(pair) => <MeditationPlayer {...props} pair={pair} />}
     />
   );

@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { PlayerTexts } from "#/core/texts/player-texts";
 import { CourseResultModel } from "#/features/data/models/course-result-model";
 import { AudioPlayer } from "#/platform/audio/audio-player";
 import { MemoryMediaElementAudio } from "#/platform/audio/memory-media-element-audio";
@@ -27,6 +28,7 @@ function show(status: PageStatus<PlayerPair>) {
     deleteFileElement: vi.fn(),
     onShareButtonTap: vi.fn(),
     onBackButtonTap: vi.fn(),
+    findEpisode: vi.fn(async () => {}),
   } satisfies MeditationPlayerViewController;
   const onOpenMusics = vi.fn();
   render(<MeditationPlayerView controller={controller} player={new AudioPlayer(new MemoryMediaElementAudio(), new MemoryMediaSession())} onOpenMusics={onOpenMusics} />);
@@ -49,6 +51,15 @@ describe("MeditationPlayerView", () => {
     show(status);
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId("player.controls")).toBeNull();
+  });
+
+  it("a failure says so under a back arrow and offers to search again", async () => {
+    const { controller } = show(PageStatus.error<PlayerPair>(PlayerTexts.episodeMissing));
+    expect(screen.getByTestId("state.error.message").textContent).toBe(PlayerTexts.episodeMissing);
+    await userEvent.click(screen.getByTestId("state.error.retry"));
+    expect(controller.findEpisode).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByTestId("toolbar.back"));
+    expect(controller.onBackButtonTap).toHaveBeenCalledTimes(1);
   });
 
   it("shows the episode when the status turns to success", () => {

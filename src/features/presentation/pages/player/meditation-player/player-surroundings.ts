@@ -8,6 +8,7 @@ import { CustomToast, CustomToastState } from "#/features/presentation/widgets/t
 import type { PlayerSurroundings } from "./meditation-player-controller";
 import { configuredShareHost } from "#/features/presentation/widgets/share/share-links";
 import { registry } from "#/platform/kit/registry";
+import { shareWithToast } from "#/features/presentation/widgets/share/share-outcome-toast";
 
 /** The process's players, the feeling sheet, the navigator and the share sheet. */
 export function processPlayerSurroundings(): PlayerSurroundings {
@@ -18,7 +19,7 @@ export function processPlayerSurroundings(): PlayerSurroundings {
     openFeelingSheet: (title) => openFeelingSheet({ title, followUp: "none", closeOverlays: true }),
     hasConnection: () => registry.find(ConnectionChecker).hasConnection(),
     navigator: rootNavigator(),
-    share: (text) => void launcher.share(text),
+    share: shareWithToast(launcher),
     shareHost: configuredShareHost(),
     downloadFailed: (message) => void CustomToast.show(message, CustomToastState.failure),
   };

@@ -72,7 +72,7 @@ export function PurchaseUnitView(props: PurchaseUnitViewProps) {
       <PurchaseToolbar />
       <div className="grow scroll-y">
         {state === PurchaseUnitControllerState.loading && <AppGlobalLoadingWidget />}
-        {state === PurchaseUnitControllerState.failure && <AppGlobalErrorWidget message={props.controller.failure?.message} />}
+        {state === PurchaseUnitControllerState.failure && <AppGlobalErrorWidget message={props.controller.failure?.message} back="pageToolbar" />}
         {state === PurchaseUnitControllerState.success && <PurchaseUnitContent {...props} />}
       </div>
       {props.chatButton && <div style={{ position: "absolute", bottom: 16, right: 16 }}>{props.chatButton}</div>}
@@ -113,7 +113,7 @@ export function PurchaseUnitPage({ unitId }: { readonly unitId: string }) {
     return (
       <div data-testid="purchaseUnit.page" className="column fill-height">
         <PurchaseToolbar />
-        <AppGlobalErrorWidget message={PaymentTexts.invalidUnitId} />
+        <AppGlobalErrorWidget message={PaymentTexts.invalidUnitId} back="pageToolbar" />
       </div>
     );
   }

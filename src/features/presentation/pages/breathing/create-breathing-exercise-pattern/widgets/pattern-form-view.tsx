@@ -55,7 +55,7 @@ export function PatternFormView(props: PatternFormViewProps) {
   return (
     <div data-testid="pattern.page" className="page">
       <TitledToolbar title={BreathingTexts.formTitle} withBack />
-      {loading ? <AppGlobalLoadingWidget /> : error !== null ? <AppGlobalErrorWidget message={error} /> : <Form {...props} />}
+      {loading ? <AppGlobalLoadingWidget /> : error !== null ? <AppGlobalErrorWidget message={error} back="pageToolbar" /> : <Form {...props} />}
     </div>
   );
 }

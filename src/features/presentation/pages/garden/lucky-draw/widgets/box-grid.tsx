@@ -23,7 +23,7 @@ export function PrizeGridFrame<T>({ testId, status, content }: { readonly testId
   return (
     <div data-testid={testId} style={{ position: "relative", height: "100%", backgroundImage: `url("${GardenPictures.luckyDrawBackground}")`, backgroundSize: "cover", backgroundPosition: "center" }}>
       <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
-        <StatusView status={status} loading={() => <AppGlobalEmptyWidget />} empty={() => <AppGlobalEmptyWidget />} error={(message) => <AppGlobalErrorWidget message={message} />} success={content} />
+        <StatusView status={status} loading={() => <div data-testid="prize.loading" />} empty={() => <AppGlobalEmptyWidget />} error={(message) => <AppGlobalErrorWidget message={message} back="pageToolbar" />} success={content} />
       </div>
       <header style={{ position: "absolute", top: 0, insetInlineStart: 0, height: 56, display: "flex", alignItems: "center" }}>
         <AppToolbarLeadingIconBack iconColor={GardenColors.white} />

@@ -38,7 +38,7 @@ export function GardenSideFrame<T>({ testId, background, title, status, content 
           status={status}
           loading={() => <AppGlobalLoadingWidget />}
           empty={() => <AppGlobalEmptyWidget />}
-          error={(message) => <AppGlobalErrorWidget message={message} />}
+          error={(message) => <AppGlobalErrorWidget message={message} back="pageToolbar" />}
           success={content}
         />
       </div>

@@ -22,7 +22,7 @@ function StateFrame({ state, message, children }: { state: TabViewModelState; me
     case "loading":
       return <AppGlobalLoadingWidget />;
     case "failure":
-      return <AppGlobalErrorWidget message={message} />;
+      return <AppGlobalErrorWidget message={message} back="pageToolbar" />;
     case "success":
       return <>{children()}</>;
   }

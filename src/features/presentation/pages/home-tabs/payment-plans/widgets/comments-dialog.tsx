@@ -22,7 +22,7 @@ export function CommentsDialog({ controller }: { readonly controller: CommentsCo
         <StatusView
           status={status}
           loading={() => <AppGlobalLoadingWidget />}
-          error={(message) => <AppGlobalErrorWidget message={message} />}
+          error={(message) => <AppGlobalErrorWidget message={message} back="pageToolbar" />}
           success={(comments) =>
             (comments ?? []).map((tweet, index) => (
               <div key={index} style={{ border: "1px solid var(--color-primary)", borderRadius: 16, padding: "0 12px", marginBottom: 12 }}>

@@ -64,7 +64,7 @@ export function BookmarkedFilesView({ create, onAdd }: BookmarkedFilesViewProps)
       status={status}
       empty={() => <LibraryInitialView />}
       loading={() => <AppGlobalLoadingWidget />}
-      error={(message) => <AppGlobalErrorWidget message={message} />}
+      error={(message) => <AppGlobalErrorWidget message={message} back="pageToolbar" />}
       success={(files) =>
         !files || files.length === 0 ? (
           <LibraryEmptyState text={BookmarksTexts.filesEmpty} onAdd={onAdd} testId="bookmarks.files.empty" />

@@ -16,7 +16,7 @@ function BookmarkedFrame<A extends { data?: readonly unknown[] }>({ content, emp
     case "loading":
       return <AppGlobalLoadingWidget />;
     case "failure":
-      return <AppGlobalErrorWidget message={content.failure?.message} />;
+      return <AppGlobalErrorWidget message={content.failure?.message} back="pageToolbar" />;
     case "success":
       if (!content.answer?.data || content.answer.data.length === 0) return <>{empty}</>;
       return <div style={{ height: "100%", overflowY: "auto", boxSizing: "border-box", padding: "16px 16px 32px" }}>{children(content.answer)}</div>;

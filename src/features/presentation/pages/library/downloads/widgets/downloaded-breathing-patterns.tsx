@@ -24,7 +24,7 @@ export function DownloadedBreathingPatterns({ create, onPlay, onEdit, onAdd }: D
       status={status}
       empty={() => <LibraryInitialView />}
       loading={() => <AppGlobalLoadingWidget />}
-      error={(message) => <AppGlobalErrorWidget message={message} />}
+      error={(message) => <AppGlobalErrorWidget message={message} back="pageToolbar" />}
       success={(patterns) => (
         <div data-testid="downloads.breathing" className="fill-height scroll-y pad-16">
           <BreathingExercisesListView

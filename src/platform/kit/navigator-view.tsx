@@ -1,7 +1,7 @@
-import { memo, type ComponentType, type CSSProperties } from "react";
+import { memo, useEffect, type ComponentType, type CSSProperties } from "react";
 import type { AppNavigator, NavigatorEntry } from "./navigator";
 import { OverlayLayer } from "./overlay-layer";
-import { PageLoader } from "./page-loader";
+import { loadLinkedPagesAhead, PageLoader } from "./page-loader";
 import { RouteContext } from "./route-context";
 import { useRx } from "./use-rx";
 
@@ -17,6 +17,8 @@ const StackPage = memo(PageLoader);
 export function NavigatorView({ navigator, emptyPage }: { navigator: AppNavigator; emptyPage?: ComponentType }) {
   const stack = useRx(navigator.stack);
   const topPage = stack.findLastIndex((entry) => entry.route !== null);
+  const shownRoute = stack[topPage]?.route ?? null;
+  useEffect(() => (shownRoute ? loadLinkedPagesAhead(shownRoute, (name) => navigator.pageRoute(name)) : undefined), [navigator, shownRoute]);
   return (
     <div data-testid="kit.navigator" style={fill}>
       {stack.map((entry, index) => (

@@ -49,24 +49,27 @@ function loadPageModule(route: PageRoute): Promise<LoadedModule> {
 }
 
 /**
- * Once `route`'s page has loaded and the main thread idles, loads the modules of the routes it
- * leads to, so that their pages draw in the tap that opens them. Gives the cancel, for a page no
- * longer shown.
+ * Once `route`'s page has loaded, loads the modules of the routes it leads to, one at a time, each
+ * when the main thread idles, so that their pages draw in the tap that opens them and no burst of
+ * loading holds up the page shown. Gives the cancel, for a page no longer shown.
  */
 export function loadLinkedPagesAhead(route: PageRoute, routeNamed: (name: string) => PageRoute | undefined): () => void {
   if (route.leadsTo.length === 0) return () => {};
   let live = true;
   let cancelIdle = () => {};
+  const loadFrom = (index: number): void => {
+    const name = route.leadsTo[index];
+    if (!live || name === undefined) return;
+    cancelIdle = whenMainThreadIdle(() => {
+      const linked = routeNamed(name);
+      if (!linked) return loadFrom(index + 1);
+      loadPageModule(linked)
+        .catch((error: unknown) => debugLog(`navigator: page of ${name} did not load ahead: ${errorText(error)}`))
+        .finally(() => loadFrom(index + 1));
+    }, LOAD_AHEAD_WAIT_MS);
+  };
   loadPageModule(route).then(
-    () => {
-      if (!live) return;
-      cancelIdle = whenMainThreadIdle(() => {
-        for (const name of route.leadsTo) {
-          const linked = routeNamed(name);
-          if (linked) loadPageModule(linked).catch((error: unknown) => debugLog(`navigator: page of ${name} did not load ahead: ${errorText(error)}`));
-        }
-      }, LOAD_AHEAD_WAIT_MS);
-    },
+    () => loadFrom(0),
     () => {},
   );
   return () => {

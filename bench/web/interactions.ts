@@ -16,6 +16,9 @@ declare global {
 
 const FLOOR_MS = 16;
 const SETTLE_MS = 1000;
+// However busy the page stays, a tap waits at most this long for its idle main thread.
+const IDLE_WAIT_MS = 3000;
+const DRAWN_TIMEOUT_MS = 20_000;
 
 interface Step {
   readonly name: string;
@@ -49,7 +52,8 @@ async function watchInteractions(page: Page): Promise<void> {
  * functions in a helper the page lacks.
  */
 async function watchDrawn(page: Page, selector: string): Promise<void> {
-  await page.evaluate(`window.__benchDrawn = new Promise((resolve) => {
+  // `void`: the page's answer would otherwise be the promise, awaited before the tap.
+  await page.evaluate(`void (window.__benchDrawn = new Promise((resolve, reject) => {
     addEventListener("pointerdown", (event) => {
       const tappedAt = event.timeStamp;
       const frame = () => {
@@ -61,12 +65,17 @@ async function watchDrawn(page: Page, selector: string): Promise<void> {
       };
       requestAnimationFrame(frame);
     }, { capture: true, once: true });
-  })`);
+    setTimeout(() => reject(new Error(${JSON.stringify(`${selector} was not shown within ${DRAWN_TIMEOUT_MS} ms of the tap`)})), ${DRAWN_TIMEOUT_MS});
+  }))`);
 }
 
 /** A second, then an idle main thread: what a page may load ahead it has loaded. */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate((ms) => new Promise<void>((resolve) => setTimeout(() => requestIdleCallback(() => resolve()), ms)), SETTLE_MS);
+  await page.evaluate(
+    (ms, idleMs) => new Promise<void>((resolve) => setTimeout(() => requestIdleCallback(() => resolve(), { timeout: idleMs }), ms)),
+    SETTLE_MS,
+    IDLE_WAIT_MS,
+  );
 }
 
 /**

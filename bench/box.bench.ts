@@ -10,7 +10,7 @@ import { TypeRegistry } from "#/platform/box-store/type-registry";
 import { NodeFileSystem } from "#/platform/fs/node-file-system";
 
 const COUNT = 10_000;
-const RUNS = 7;
+const RUNS = 21;
 const isFileElement = (value: unknown): value is HiveFileElement => value instanceof HiveFileElement;
 
 const records = Array.from(
@@ -50,22 +50,25 @@ function median(values: number[]): number {
 try {
   await fs.writeFile("khiveboxfileelement.box", file);
 
+  // Replay and parse take turns round after round, so that both share the machine's noise and
+  // neither always runs in the other's garbage; the first round warms both up and is not counted.
   const replayMs: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const start = performance.now();
+  const parseMs: number[] = [];
+  for (let round = 0; round <= RUNS; round++) {
+    const replayStart = performance.now();
     const box = await open();
-    const elapsed = performance.now() - start;
+    const replayed = performance.now() - replayStart;
     if (box.values().length !== COUNT) throw new Error(`replayed ${box.values().length} of ${COUNT} records`);
     await box.close();
-    replayMs.push(elapsed);
-  }
 
-  const parseMs: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const start = performance.now();
+    const parseStart = performance.now();
     const parsed = JSON.parse(jsonText) as unknown[];
-    parseMs.push(performance.now() - start);
+    const parsedIn = performance.now() - parseStart;
     if (parsed.length !== COUNT) throw new Error("JSON lost records");
+
+    if (round === 0) continue;
+    replayMs.push(replayed);
+    parseMs.push(parsedIn);
   }
 
   const box = await open();
@@ -79,10 +82,12 @@ try {
   const replay = median(replayMs);
   const parse = median(parseMs);
   const perSecond = (ms: number) => Math.round((COUNT / ms) * 1000).toLocaleString("en-US");
-  console.info(`box file: ${file.length.toLocaleString("en-US")} bytes; JSON text: ${jsonText.length.toLocaleString("en-US")} characters (median of ${RUNS} runs, node:fs)`);
+  console.info(`box file: ${file.length.toLocaleString("en-US")} bytes; JSON text: ${jsonText.length.toLocaleString("en-US")} characters (median of ${RUNS} rounds, replay and parse taking turns, node:fs)`);
   console.info(`open + replay  ${replay.toFixed(1)} ms  ${perSecond(replay)} records/s`);
   console.info(`JSON.parse     ${parse.toFixed(1)} ms  ${perSecond(parse)} records/s`);
-  console.info(`ratio (replay time / JSON.parse time): ${(replay / parse).toFixed(2)} (goal at most 2)`);
+  // Each round's two runs shared the machine's state, so the ratio is taken round by round.
+  const ratio = median(replayMs.map((ms, round) => ms / parseMs[round]));
+  console.info(`ratio (replay time / JSON.parse time, median of the rounds): ${ratio.toFixed(2)} (goal at most 2)`);
   console.info(`one put wrote ${written} bytes; its frame is ${frameLength} bytes: ${written === frameLength ? "equal" : "DIFFERENT"}`);
 } finally {
   await rm(root, { recursive: true, force: true });

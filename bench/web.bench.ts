@@ -1,9 +1,11 @@
 // Lighthouse (mobile defaults: simulated slow 4G, 4x CPU) on the production build, served as a
 // deployment serves it (bench/web/serve.ts) beside the service double, over HTTP/1.1 and over
 // HTTP/2: the signed-out start, the signed-in home and the signed-in home on a returning visit,
-// three runs each, the two protocols taking turns round by round, medians printed. Then one
-// DevTools-throttled run of the signed-in home and the tap-to-paint figures, over HTTP/2.
-// Debian's Chromium; ports BENCH_DOUBLE_PORT and BENCH_APP_PORT.
+// five runs each, the two protocols taking turns round by round; each row prints its median run.
+// Then the DevTools-throttled signed-in home over HTTP/2, five runs each as DevTools throttles it
+// (its CORS preflights take no time) and with each preflight given one request's latency by the
+// double's front, taking turns; then the tap figures. Debian's Chromium; ports BENCH_DOUBLE_PORT
+// and BENCH_APP_PORT. Run alone with `npx tsx bench/web.bench.ts`.
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -13,10 +15,10 @@ import { build, resolveConfig } from "vite";
 import { startDouble } from "../service-double/server";
 import { findChromium } from "../scripts/find-chromium";
 import { interactionFigures } from "./web/interactions";
-import { TABLE_HEAD, measure, row, type RunFigures } from "./web/lighthouse";
+import { DEVTOOLS_REQUEST_LATENCY_MS, TABLE_HEAD, measure, row, type Run } from "./web/lighthouse";
 import { frontDouble, makeCertificate, serveBuild, type Listening, type Protocol } from "./web/serve";
 
-const RUNS = 3;
+const RUNS = 5;
 const INTERACTION_ROUNDS = 5;
 const DOUBLE_PORT = Number(process.env.BENCH_DOUBLE_PORT ?? 8797);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4197);
@@ -69,9 +71,12 @@ const headers = new Map<Protocol, Record<string, string>>();
 const double = await startDouble();
 const doublePort = Number(new URL(double.url).port);
 
+// What the double's front holds back each CORS preflight's answer by.
+let preflightDelayMs = 0;
+
 async function openStack(protocol: Protocol): Promise<Stack> {
   const servers: Listening[] = [
-    await frontDouble(doublePort, protocol, DOUBLE_PORT, certificate),
+    await frontDouble(doublePort, protocol, DOUBLE_PORT, certificate, () => preflightDelayMs),
     await serveBuild(outDirs.get(protocol)!, protocol, APP_PORT, certificate, headers.get(protocol)!),
   ];
   return { app: servers[1].origin, close: async () => void (await Promise.all(servers.map((server) => server.close()))) };
@@ -103,26 +108,27 @@ const chrome = await launch({
   userDataDir: profile,
 });
 try {
-  const figures = new Map(PROTOCOLS.map((protocol) => [protocol, { start: [] as RunFigures[], home: [] as RunFigures[], returning: [] as RunFigures[] }]));
+  const figures = new Map(PROTOCOLS.map((protocol) => [protocol, { start: [] as Run[], home: [] as Run[], returning: [] as Run[] }]));
   for (let round = 0; round < RUNS; round++) {
     // A/B, then B/A: neither protocol always runs on the machine as the other left it.
     for (const protocol of round % 2 === 0 ? PROTOCOLS : [...PROTOCOLS].reverse()) {
       const stack = await openStack(protocol);
       const runs = figures.get(protocol)!;
       try {
-        runs.start.push(await measure(chrome.port, `${stack.app}/`, "first"));
+        const label = (page: string) => `${page}, ${protocol}, round ${round + 1}`;
+        runs.start.push(await measure(chrome.port, `${stack.app}/`, "first", label("start")));
         // Each sign-in issues a new token and retires the one the other protocol's origin holds.
         await signIn(chrome.port, stack.app);
-        runs.home.push(await measure(chrome.port, `${stack.app}/`, "signed-in"));
+        runs.home.push(await measure(chrome.port, `${stack.app}/`, "signed-in", label("signed in")));
         await installServiceWorker(chrome.port, stack.app);
-        runs.returning.push(await measure(chrome.port, `${stack.app}/`, "returning"));
+        runs.returning.push(await measure(chrome.port, `${stack.app}/`, "returning", label("returning visit")));
       } finally {
         await stack.close();
       }
     }
   }
 
-  console.info(`Lighthouse mobile defaults, production build, median of ${RUNS} runs, HTTP/1.1 and HTTP/2 taking turns (Chromium ${await chromeVersion(chrome.port)})`);
+  console.info(`Lighthouse mobile defaults, production build, the median of ${RUNS} runs (all figures of a row from one run), HTTP/1.1 and HTTP/2 taking turns (Chromium ${await chromeVersion(chrome.port)})`);
   for (const protocol of PROTOCOLS) {
     const runs = figures.get(protocol)!;
     console.info(`\n${protocol === "h2" ? "HTTP/2 over TLS" : "HTTP/1.1"}`);
@@ -135,10 +141,18 @@ try {
   const stack = await openStack("h2");
   try {
     await signIn(chrome.port, stack.app);
-    const throttled = await measure(chrome.port, `${stack.app}/`, "signed-in", true);
-    console.info("\nHTTP/2, DevTools throttling (slow 4G: 562.5 ms per request, 1.4 Mbit/s down, 4x CPU), one run");
+    const throttled = { free: [] as Run[], paid: [] as Run[] };
+    for (let round = 0; round < RUNS; round++) {
+      for (const preflights of round % 2 === 0 ? (["free", "paid"] as const) : (["paid", "free"] as const)) {
+        preflightDelayMs = preflights === "paid" ? DEVTOOLS_REQUEST_LATENCY_MS : 0;
+        throttled[preflights].push(await measure(chrome.port, `${stack.app}/`, "signed-in", `throttled, preflights ${preflights}, round ${round + 1}`, true));
+      }
+    }
+    preflightDelayMs = 0;
+    console.info(`\nHTTP/2, DevTools throttling (slow 4G: ${DEVTOOLS_REQUEST_LATENCY_MS} ms per request, 1.4 Mbit/s down, 4x CPU), the median of ${RUNS} runs each`);
     for (const line of TABLE_HEAD) console.info(line);
-    console.info(row("signed in (/ → dashboard, home tab)", [throttled], "/dashboard"));
+    console.info(row("signed in, CORS preflights unthrottled (as DevTools does)", throttled.free, "/dashboard"));
+    console.info(row(`signed in, each CORS preflight ${DEVTOOLS_REQUEST_LATENCY_MS} ms (one request's latency)`, throttled.paid, "/dashboard"));
     console.info("");
     for (const line of await interactionFigures(chrome.port, stack.app, INTERACTION_ROUNDS)) console.info(line);
   } finally {

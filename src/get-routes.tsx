@@ -5,10 +5,14 @@ import { registryScreenVisitLog, type ScreenVisitLog } from "#/routes/screen-vis
 /**
  * The modules of the pages that exist, by route name. Each page's issue adds its line here;
  * the route's parameters, its own visit log and its link rule are in src/routes/route-table.ts.
+ * `leadsTo` names the pages a page's content lists open, loaded ahead while it is shown.
  */
 export const pageModules: PageModules = {
   "/": { page: () => import("#/features/presentation/pages/splash/splash-page").then((module) => module.SplashPage) },
-  "/dashboard": { page: () => import("#/features/presentation/pages/home-tabs/dashboard/dashboard-page").then((module) => module.DashboardPage) },
+  "/dashboard": {
+    page: () => import("#/features/presentation/pages/home-tabs/dashboard/dashboard-page").then((module) => module.DashboardPage),
+    leadsTo: ["/meditation_detail", "/meditation_player", "/tutorial_detail", "/tale_detail"],
+  },
   "/auth_login_phone": { page: () => import("#/features/presentation/pages/sign-in/auth-login-phone/auth-login-phone-page").then((module) => module.AuthLoginPhonePage) },
   "/auth_login_email": { page: () => import("#/features/presentation/pages/sign-in/auth-login-email/auth-login-email-page").then((module) => module.AuthLoginEmailPage) },
   "/auth_verify_otp_phone": { page: () => import("#/features/presentation/pages/sign-in/auth-verify-otp-phone/auth-verify-otp-phone-page").then((module) => module.AuthVerifyOtpPhonePage) },
@@ -25,13 +29,16 @@ export const pageModules: PageModules = {
   "/payment_plans": { page: () => import("#/features/presentation/pages/home-tabs/payment-plans/payment-plans-page").then((module) => module.PaymentPlansPage) },
   "/payment": { page: () => import("#/features/presentation/pages/purchase/payment/payment-page").then((module) => module.PaymentPage) },
   "/purchase_unit": { page: () => import("#/features/presentation/pages/purchase/purchase-unit/purchase-unit-page").then((module) => module.PurchaseUnitPage) },
-  "/meditation_detail": { page: () => import("#/features/presentation/pages/detail/meditation-detail/meditation-detail-page").then((module) => module.MeditationDetailPage) },
+  "/meditation_detail": {
+    page: () => import("#/features/presentation/pages/detail/meditation-detail/meditation-detail-page").then((module) => module.MeditationDetailPage),
+    leadsTo: ["/meditation_player"],
+  },
   "/meditation_player": { page: () => import("#/features/presentation/pages/player/meditation-player/meditation-player-page").then((module) => module.MeditationPlayerPage) },
   "/meditations": {
     page: () => import("#/features/presentation/pages/home-tabs/meditations/meditations-page").then((module) => module.MeditationsPage),
     loadBinding: () => import("#/features/presentation/pages/home-tabs/meditations/meditations-binding").then((module) => (route) => module.bindMeditationsController(route.scope)),
   },
-  "/tale_detail": { page: () => import("#/features/presentation/pages/detail/tale-detail/tale-detail-page").then((module) => module.TaleDetailPage) },
+  "/tale_detail": { page: () => import("#/features/presentation/pages/detail/tale-detail/tale-detail-page").then((module) => module.TaleDetailPage), leadsTo: ["/tale_player"] },
   "/shared_tale": { page: () => import("#/features/presentation/pages/detail/shared-tale/shared-tale-page").then((module) => module.SharedTalePage) },
   "/tale_player": { page: () => import("#/features/presentation/pages/player/tale-player/tale-player-page").then((module) => module.TalePlayerPage) },
   "/unit_viewer_sound": { page: () => import("#/features/presentation/pages/player/unit-viewer-sound/unit-viewer-sound-page").then((module) => module.UnitViewerSoundPage) },
@@ -40,7 +47,10 @@ export const pageModules: PageModules = {
     loadBinding: () => import("#/features/presentation/pages/home-tabs/tutorial/tutorial-binding").then((module) => (route) => module.bindTutorialController(route.scope)),
   },
   "/tutorials_category": { page: () => import("#/features/presentation/pages/tutorials-category/tutorials-category-page").then((module) => module.TutorialsCategoryPage) },
-  "/tutorial_detail": { page: () => import("#/features/presentation/pages/detail/tutorial-detail/tutorial-detail-page").then((module) => module.TutorialDetailPage) },
+  "/tutorial_detail": {
+    page: () => import("#/features/presentation/pages/detail/tutorial-detail/tutorial-detail-page").then((module) => module.TutorialDetailPage),
+    leadsTo: ["/video_course_player", "/unit_viewer_sound"],
+  },
   "/video_course_player": { page: () => import("#/features/presentation/pages/player/unit-viewer-video/unit-viewer-video-page").then((module) => module.UnitViewerVideoPage) },
   "/downloads": { page: () => import("#/features/presentation/pages/library/downloads/downloads-page").then((module) => module.DownloadsPage) },
   "/storage_usage": { page: () => import("#/features/presentation/pages/storage-usage/storage-usage-page").then((module) => module.StorageUsagePage) },

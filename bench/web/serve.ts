@@ -152,9 +152,19 @@ const HOP_BY_HOP = new Set(["connection", "keep-alive", "transfer-encoding", "up
 const forwardable = (headers: IncomingHttpHeaders): OutgoingHttpHeaders =>
   Object.fromEntries(Object.entries(headers).filter(([name]) => !name.startsWith(":") && !HOP_BY_HOP.has(name)));
 
-/** A front on `port` for the double listening at `target`, gzipping its JSON answers. */
-export function frontDouble(target: number, protocol: Protocol, port: number, certificate: Certificate): Promise<Listening> {
+/**
+ * A front on `port` for the double listening at `target`, gzipping its JSON answers and holding
+ * back each CORS preflight's answer by `preflightDelayMs()`, the round trip that DevTools
+ * throttling leaves out.
+ */
+export function frontDouble(target: number, protocol: Protocol, port: number, certificate: Certificate, preflightDelayMs: () => number = () => 0): Promise<Listening> {
   return listen(protocol, port, certificate, (req, res) => {
+    const delay = req.method === "OPTIONS" ? preflightDelayMs() : 0;
+    if (delay > 0) setTimeout(() => forward(req, res), delay);
+    else forward(req, res);
+  });
+
+  function forward(req: Request, res: Response): void {
     // The double writes media addresses from the host and scheme the request came by.
     const forwarded = { ...forwardable(req.headers), host: `127.0.0.1:${port}`, "x-forwarded-proto": protocol === "h2" ? "https" : "http" };
     const upstream = request({ host: "127.0.0.1", port: target, method: req.method, path: req.url, headers: forwarded }, (answer) => {
@@ -173,5 +183,5 @@ export function frontDouble(target: number, protocol: Protocol, port: number, ce
       res.end();
     });
     req.pipe(upstream);
-  });
+  }
 }

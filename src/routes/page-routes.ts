@@ -12,6 +12,8 @@ export interface PageModule<V extends object> {
   readonly page: () => Promise<ComponentType<V>>;
   readonly binding?: (route: OpenedRoute<V>) => void;
   readonly loadBinding?: () => Promise<(route: OpenedRoute<V>) => void>;
+  /** The routes the page's links open most, whose modules load ahead once the page is shown. */
+  readonly leadsTo?: readonly RouteName[];
 }
 
 type BindingOf<V extends object> = Required<Pick<PageModule<V>, "binding">> | Required<Pick<PageModule<V>, "loadBinding">>;
@@ -47,6 +49,7 @@ export function buildPageRoutes(modules: PageModules, screenVisitLog: ScreenVisi
         loadBinding: module.loadBinding,
         logsOwnVisit: entry.logsOwnVisit,
         unmirroredParams: entry.unmirroredParams,
+        leadsTo: module.leadsTo,
       }),
     );
   }

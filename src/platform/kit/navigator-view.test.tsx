@@ -255,6 +255,60 @@ describe("NavigatorView", () => {
   });
 });
 
+describe("NavigatorView loading linked pages ahead", () => {
+  const registry = new ServiceRegistry();
+  let navigator: AppNavigator<string>;
+  let held: { release: () => void; promise: Promise<void> };
+  const loads = { linked: 0, linkedBinding: 0, unlinked: 0 };
+
+  beforeEach(() => {
+    loads.linked = loads.linkedBinding = loads.unlinked = 0;
+    let release = () => {};
+    held = { promise: new Promise<void>((resolve) => (release = resolve)), release: () => release() };
+    navigator = new AppNavigator<string>({ registry });
+    navigator.setRoutes([
+      // The list page's own module comes only when released, as over a slow network.
+      defineRoute({ name: "/", page: () => held.promise.then(() => Counter), leadsTo: ["/bound", "/missing"] }),
+      defineRoute<{ courseId: number }>({
+        name: "/bound",
+        page: () => (loads.linked++, Promise.resolve(BoundPage)),
+        read: (route) => ({ courseId: Number(route.params.courseId) }),
+        loadBinding: () => (loads.linkedBinding++, Promise.resolve((route) => void route.scope.put(BoundController, () => new BoundController(route.values.courseId)))),
+      }),
+      defineRoute({ name: "/own", page: () => (loads.unlinked++, Promise.resolve(OwnPage)) }),
+    ]);
+    navigator.start("/");
+  });
+  afterEach(() => {
+    navigator.reset();
+    registry.reset();
+  });
+
+  it("loads the pages a shown page leads to once it has loaded, so that opening one draws it in the same step", async () => {
+    render(<NavigatorView navigator={navigator} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // Nothing ahead of the shown page's own module.
+    expect(loads).toEqual({ linked: 0, linkedBinding: 0, unlinked: 0 });
+    held.release();
+    await screen.findByTestId("counter");
+    await eventually(() => expect(loads).toEqual({ linked: 1, linkedBinding: 1, unlinked: 0 }));
+    await act(() => Promise.resolve());
+
+    act(() => void navigator.toNamed("/bound?courseId=7"));
+    expect(screen.getByTestId("bound").textContent).toBe("7");
+    expect(loads).toEqual({ linked: 1, linkedBinding: 1, unlinked: 0 });
+  });
+
+  it("loads nothing ahead for a page left before its module came", async () => {
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.toNamed("/own"));
+    await screen.findByTestId("own");
+    held.release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(loads).toEqual({ linked: 0, linkedBinding: 0, unlinked: 1 });
+  });
+});
+
 describe("ToastLayer", () => {
   afterEach(() => vi.useRealTimers());
 

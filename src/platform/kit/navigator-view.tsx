@@ -1,7 +1,7 @@
-import { memo, useRef, useState, type ComponentType, type CSSProperties } from "react";
+import { memo, useEffect, useRef, useState, type ComponentType, type CSSProperties } from "react";
 import type { AppNavigator, NavigatorEntry } from "./navigator";
 import { OverlayLayer } from "./overlay-layer";
-import { PageLoader } from "./page-loader";
+import { loadLinkedPagesAhead, PageLoader } from "./page-loader";
 import { usePageFocus } from "./page-focus";
 import { RouteContext } from "./route-context";
 import { useRx } from "./use-rx";
@@ -20,6 +20,8 @@ export function NavigatorView({ navigator, emptyPage }: { navigator: AppNavigato
   const topPage = stack.findLastIndex((entry) => entry.route !== null);
   // The page the program starts on leaves the focus where the browser puts it; every later one takes it.
   const [startEntry] = useState(() => navigator.stack.value[0]?.id);
+  const shownRoute = stack[topPage]?.route ?? null;
+  useEffect(() => (shownRoute ? loadLinkedPagesAhead(shownRoute, (name) => navigator.pageRoute(name)) : undefined), [navigator, shownRoute]);
   return (
     <div data-testid="kit.navigator" style={fill}>
       {stack.map((entry, index) => (

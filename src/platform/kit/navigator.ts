@@ -172,6 +172,11 @@ export class AppNavigator<Name extends string = NavigableRouteName> {
     return this.#routes.has(path);
   }
 
+  /** The table's route of a path without query. */
+  pageRoute(path: string): PageRoute | undefined {
+    return this.#routes.get(path);
+  }
+
   /** Opens the start route on an empty stack and, when given, follows the session history. */
   start(initialRoute: NamedAddress<Name>, history?: HistoryPort): void {
     if (this.#stack.value.length > 0) throw new Error("the navigator has started already");

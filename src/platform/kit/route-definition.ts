@@ -53,6 +53,11 @@ interface RouteFields<P extends object> {
   readonly logsOwnVisit?: boolean;
   /** Parameters that never appear in the address bar (whole records, anything private). */
   readonly unmirroredParams?: readonly string[];
+  /**
+   * The routes the page's links open most: their modules load once the page is shown and the
+   * main thread idles, so that a tap on one draws its page at once.
+   */
+  readonly leadsTo?: readonly string[];
 }
 
 /** A route whose page takes no values. */
@@ -74,6 +79,7 @@ export interface PageRoute {
   readonly name: string;
   readonly logsOwnVisit: boolean;
   readonly unmirroredParams: readonly string[];
+  readonly leadsTo: readonly string[];
   readonly page: () => Promise<ComponentType<object>>;
   readonly read: (route: RouteSettings) => object | null;
   readonly binding: ((route: OpenedRoute<object>) => void) | null;
@@ -93,6 +99,7 @@ export function defineRoute<P extends object>(definition: PlainRouteDefinition |
     name: definition.name,
     logsOwnVisit: definition.logsOwnVisit ?? false,
     unmirroredParams: definition.unmirroredParams ?? [],
+    leadsTo: definition.leadsTo ?? [],
     page: typed.page,
     read: typed.read ?? noValues,
     binding: typed.binding ?? null,

@@ -5,6 +5,7 @@ import { LocalNotificationService, type ScheduleRequest } from "#/services/local
 import { PushMessageInbox, type AttachedDashboard } from "#/core/services/push-message-inbox";
 import { debugLog, errorText } from "#/platform/log/debug-log";
 import { Controller } from "#/platform/kit/controller";
+import { whenMainThreadIdle } from "#/platform/kit/idle";
 import { registry as processRegistry, type ServiceRegistry } from "#/platform/kit/registry";
 import { RouteScope } from "#/platform/kit/route-scope";
 import { Rx } from "#/platform/kit/rx";
@@ -38,10 +39,6 @@ export interface DashboardDependencies {
 
 // A second at most: a hidden tab's data is ready well before the user looks for it.
 const IDLE_WAIT_MS = 1000;
-const whenMainThreadIdle = (run: () => void): void => {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-  else setTimeout(run, 0);
-};
 
 /** The process-wide wiring; the repositories and providers are looked up when first used. */
 export function processDashboardDependencies(registry: ServiceRegistry = processRegistry): DashboardDependencies {
@@ -59,7 +56,7 @@ export function processDashboardDependencies(registry: ServiceRegistry = process
     showExitDialog: () => openDashboardExitDialog(),
     now: () => new Date(),
     newId: () => newReminderId(),
-    whenIdle: whenMainThreadIdle,
+    whenIdle: (run) => void whenMainThreadIdle(run, IDLE_WAIT_MS),
   };
 }
 

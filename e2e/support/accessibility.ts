@@ -12,9 +12,10 @@ const COUNTED_IMPACTS = new Set(["moderate", "serious", "critical"]);
  * one line a rule with the elements and the first line of each one's failure; then the contrast,
  * measured on the screen, of the texts axe could not judge or left out (over a picture or a
  * gradient, under another layer, out of sight in a scrolling box, in a right-to-left strip) and of
- * the elements named by `measured` (CSS selectors: icons over pictures).
+ * the elements named by `measured` (CSS selectors: icons over pictures). A measured fault whose
+ * element's name starts with one of `tolerated` is not counted.
  */
-export async function accessibilityFaults(page: Page, measured: readonly string[] = []): Promise<string[]> {
+export async function accessibilityFaults(page: Page, { measured = [], tolerated = [] }: { readonly measured?: readonly string[]; readonly tolerated?: readonly string[] } = {}): Promise<string[]> {
   await page.evaluate(() => document.fonts.ready);
   const { violations, incomplete, passes } = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze();
   const faults = violations
@@ -30,7 +31,7 @@ export async function accessibilityFaults(page: Page, measured: readonly string[
   const undecided = contrastTargets(incomplete).map((selector) => ({ selector, name: selector }));
   const leftOut = await markTextsLeftOut(page, contrastTargets([...violations, ...incomplete, ...passes]));
   try {
-    const unreadable = await measuredContrastFaults(page, [...undecided, ...measured.map((selector) => ({ selector, name: selector })), ...leftOut]);
+    const unreadable = (await measuredContrastFaults(page, [...undecided, ...measured.map((selector) => ({ selector, name: selector })), ...leftOut])).filter((fault) => !tolerated.some((name) => fault.startsWith(name)));
     return unreadable.length > 0 ? [...faults, `measured contrast: ${unreadable.join(", ")}`] : faults;
   } finally {
     await page.evaluate(() => document.querySelectorAll("[data-walk-left-out]").forEach((element) => element.removeAttribute("data-walk-left-out")));

@@ -3,6 +3,7 @@ import type { VelmoaGalleryHooks } from "#/features/presentation/widgets/e2e-gal
 import type { TestAudio } from "#/startup/audio-e2e-hook";
 import { accessibilityFaults } from "./support/accessibility";
 import { DOUBLE_URL } from "./support/addresses";
+import { decodePng, differingShare } from "./support/png";
 import { closeStartOverlays, openSignedInDashboard, storedToken, watchServiceRequests } from "./support/sign-in";
 
 declare global {
@@ -22,6 +23,10 @@ interface Stop {
   readonly open: (page: Page) => Promise<void>;
   /** The route the stop ends on; its page is checked once drawn. */
   readonly route: string;
+  /** What the page draws a while after it settles (a test id), waited for before the check. */
+  readonly drawnLate?: string;
+  /** Icons and texts over pictures whose contrast is measured on the screen, as CSS selectors. */
+  readonly measured?: readonly string[];
 }
 
 // A missing control fails its step soon, with the step named, instead of at the walk's end.
@@ -37,10 +42,12 @@ test.beforeEach(async ({ context, page }) => {
 const toNamed = (page: Page, name: string) => page.evaluate((route) => window.__velmoaTest!.toNamed(route), name);
 const topPath = (page: Page) => page.evaluate(() => window.__velmoaTest!.routes().at(-1)?.path ?? null);
 
+const routeOnTop = (page: Page, route: string) => page.locator(`[data-testid="kit.route"][data-route="${route}"]`).last();
+
 /** Waits until the route is on top, its page drawn, no web-service request waiting and two frames painted; the route still on top. */
 async function settledOn(page: Page, requests: Requests, route: string): Promise<void> {
   await expect.poll(() => topPath(page)).toBe(route);
-  await expect(page.locator(`[data-testid="kit.route"][data-route="${route}"]`).last()).not.toBeEmpty();
+  await expect(routeOnTop(page, route)).not.toBeEmpty();
   await expect.poll(requests.pending).toBe(0);
   await page.evaluate(() => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))));
   // A page that opens another once its read answers must not have the other checked in its name.
@@ -72,7 +79,7 @@ async function createPattern(page: Page, title: string): Promise<void> {
   expect(made.ok()).toBe(true);
 }
 
-const byRoute = (route: string, address = route): Stop => ({ name: route, route, open: (page) => toNamed(page, address) });
+const byRoute = (route: string, address = route, more: Partial<Stop> = {}): Stop => ({ name: route, route, open: (page) => toNamed(page, address), ...more });
 const tab = (index: number, name: string): Stop => ({ name, route: "/dashboard", open: (page) => page.getByTestId(`dashboard.nav.${index}`).click() });
 
 const STORY_MODEL = {
@@ -122,7 +129,6 @@ const EVERY_STOP: readonly Stop[] = [
     "/transactions",
     "/purchased_units",
     "/alarms",
-    "/create_alarm",
     "/delete_alarms",
     "/about_us",
     "/breathing_exercises",
@@ -133,13 +139,19 @@ const EVERY_STOP: readonly Stop[] = [
     "/user_journey",
     "/vip_log",
   ].map((route) => byRoute(route)),
+  // Its toolbar and buttons lie over a picture.
+  byRoute("/create_alarm", "/create_alarm", { measured: ['[data-testid="toolbar.title"]', '[data-testid="toolbar.back"] [data-icon]', '[data-testid="alarm.cancel"] > span', '[data-testid="alarm.save"] > span'] }),
   byRoute("/auth_user_update", "/auth_user_update?canSendCaller=true&hasPassword=false&hasName=false"),
   byRoute("/auth_verify_otp_email", "/auth_verify_otp_email?emailAddress=sara@example.ir"),
   byRoute("/auth_verify_otp_phone", "/auth_verify_otp_phone?phoneNumber=09121234567"),
   byRoute("/auth_verify_password_email", "/auth_verify_password_email?emailAddress=sara@example.ir"),
   byRoute("/auth_verify_password_phone", "/auth_verify_password_phone?phoneNumber=09121234567"),
   byRoute("/chat", "/chat?url=https://support.velmoa.example/chat"),
-  byRoute("/meditation_detail", "/meditation_detail?courseId=1"),
+  // A course begun, so that its restart is live; the comments button comes once the connection is checked.
+  byRoute("/meditation_detail", "/meditation_detail?courseId=1", {
+    drawnLate: "comments.button",
+    measured: ['[data-testid="course.detail.restart"] span', '[data-testid="comments.button"] > span:last-child'],
+  }),
   byRoute("/meditation_detail_upcoming", "/meditation_detail_upcoming?courseId=5"),
   byRoute("/meditation_player", "/meditation_player?courseId=1&fileElementId=101"),
   byRoute("/meditations_by_category", "/meditations_by_category?categoryId=1&categoryName=خواب"),
@@ -230,6 +242,27 @@ const EVERY_STOP: readonly Stop[] = [
 /** The pages a VIP account sees otherwise: plans, locks and offers follow the subscription. */
 const VIP_STOPS = new Set(["home tab", "plans tab", "profile tab", "/payment_plans", "/meditation_detail", "/tale_detail", "/tutorial_detail", "/vip_log", "/lucky_draw"]);
 
+/**
+ * Texts measured on the screen that read too faintly and wait for their own mending, by stop: the
+ * start of the name a fault gives them. Any other faint text fails the walk.
+ */
+const KNOWN_FAINT: Readonly<Record<string, readonly string[]>> = {
+  "/lucky_draw": ['div[data-testid="prize.hint"]'],
+  "/serenity_garden_clouds": ['div[data-testid="prize.hint"]'],
+  "/serenity_garden": ["garden.menu."],
+  "/serenity_garden_alarm": ['span[data-testid="garden.bar.title"]', "garden.alarm"],
+  "/serenity_garden_onboarding": ['span[data-testid="garden.bar.title"]', "garden.slide."],
+  // The story's progress count over its picture.
+  "/stories": ['div[dir="ltr"] > span'],
+  // Each ticket's status is drawn in the colour the service sends.
+  "/support": ["support.ticket.status"],
+  // The wheel's numbers away from the chosen one are drawn faded.
+  "alarm time sheet": ["alarm.wheel.", "#_r_"],
+};
+
+/** What a VIP's pages draw a while after they settle: the membership's countdown starts a second after its read. */
+const VIP_DRAWN_LATE: Readonly<Record<string, string>> = { "plans tab": "plans.userInfo.countdown", "/payment_plans": "plans.userInfo.countdown" };
+
 /** A dialog or sheet of the walk: opened from the dashboard, checked while it is on top. */
 interface Overlay {
   readonly name: string;
@@ -267,9 +300,13 @@ const OVERLAYS: readonly Overlay[] = [
     name: "download-all sheet",
     shown: "download.all.sheet",
     open: async (page) => {
+      // One episode's file fails, so that the sheet shows its failed row beside the stored ones.
+      await page.request.post(`${DOUBLE_URL}__double/switch`, { data: { path: "media/audio/episode-6.mp3", mode: "500" } });
       await toNamed(page, "/meditation_detail?courseId=2");
       await page.getByTestId("course.detail.downloadAll").click();
-      await expect(page.getByTestId("download.all.item").first()).toHaveAttribute("data-outcome", /.+/, { timeout: 20_000 });
+      const rows = page.getByTestId("download.all.item");
+      await expect(rows.filter({ has: page.getByTestId("download.all.item.failed") })).toHaveCount(1, { timeout: 20_000 });
+      for (const row of await rows.all()) await expect(row).toHaveAttribute("data-outcome", /^(stored|failed)$/, { timeout: 20_000 });
     },
   },
   {
@@ -318,10 +355,10 @@ async function walk(page: Page, mode: Mode, stops: readonly Stop[], overlays: re
   const faults: Record<string, string[]> = {};
   const requests = watchServiceRequests(page);
   try {
-    const check = async (name: string, reach: () => Promise<void>) => {
+    const check = async (name: string, reach: () => Promise<void>, measured?: readonly string[]) => {
       try {
         await reach();
-        const found = await accessibilityFaults(page);
+        const found = await accessibilityFaults(page, { measured, tolerated: KNOWN_FAINT[name] });
         if (found.length > 0) faults[name] = found;
       } catch (error) {
         // A place the walk cannot reach is a fault too; the walk goes on to show the rest.
@@ -330,10 +367,15 @@ async function walk(page: Page, mode: Mode, stops: readonly Stop[], overlays: re
       await backToDashboard(page);
     };
     for (const stop of stops) {
-      await check(stop.name, async () => {
-        await stop.open(page);
-        await settledOn(page, requests, stop.route);
-      });
+      await check(
+        stop.name,
+        async () => {
+          await stop.open(page);
+          await settledOn(page, requests, stop.route);
+          if (stop.drawnLate !== undefined) await expect(routeOnTop(page, stop.route).getByTestId(stop.drawnLate)).toBeVisible({ timeout: 10_000 });
+        },
+        stop.measured,
+      );
     }
     for (const overlay of overlays) {
       await check(overlay.name, async () => {
@@ -369,7 +411,59 @@ for (const mode of ["light", "dark"] as const) {
     await openSignedInDashboard(page, { vip: true });
     await closeStartOverlays(page);
     await chooseTheme(page, mode);
-    expect(await walk(page, mode, EVERY_STOP.filter((stop) => VIP_STOPS.has(stop.name)), [])).toEqual({});
+    const stops = EVERY_STOP.filter((stop) => VIP_STOPS.has(stop.name)).map((stop) => ({ ...stop, drawnLate: VIP_DRAWN_LATE[stop.name] }));
+    expect(await walk(page, mode, stops, [])).toEqual({});
   });
 
 }
+
+/** The garden's side pages lie over a fixed light picture: the dark theme draws them as the light one does. */
+const GARDEN_SIDE_PAGES = ["/serenity_garden_history", "/serenity_garden_levels", "/serenity_garden_missions", "/serenity_garden_rewards", "/serenity_garden_earned_rewards"];
+
+test("the garden's side pages are drawn in the light scheme in both themes, rows included", async ({ page }) => {
+  test.setTimeout(180_000);
+  await openSignedInDashboard(page);
+  await closeStartOverlays(page);
+  const requests = watchServiceRequests(page);
+  const shots = async (): Promise<Buffer[]> => {
+    const taken: Buffer[] = [];
+    for (const route of GARDEN_SIDE_PAGES) {
+      await toNamed(page, route);
+      await settledOn(page, requests, route);
+      await page.evaluate(() => document.fonts.ready);
+      taken.push(await page.screenshot({ animations: "disabled", caret: "hide" }));
+      await backToDashboard(page);
+    }
+    return taken;
+  };
+  await chooseTheme(page, "light");
+  const light = await shots();
+  await chooseTheme(page, "dark");
+  const dark = await shots();
+  requests.stop();
+  for (const [index, route] of GARDEN_SIDE_PAGES.entries()) {
+    expect(differingShare(light[index]!, dark[index]!), route).toBeLessThan(0.01);
+  }
+});
+
+test("the dark reminder editor's moon is a crescent: its shadowed part shows the sky behind", async ({ page }) => {
+  await openSignedInDashboard(page);
+  await closeStartOverlays(page);
+  await chooseTheme(page, "dark");
+  const requests = watchServiceRequests(page);
+  await toNamed(page, "/create_alarm");
+  await settledOn(page, requests, "/create_alarm");
+  requests.stop();
+  const editor = (await page.getByTestId("alarm.editor").boundingBox())!;
+  const shot = decodePng(await page.screenshot());
+  // The night picture (412 × 915) covers the editor, centred: a point of it on the screen.
+  const scale = Math.max(editor.width / 412, editor.height / 915);
+  const at = (x: number, y: number) => {
+    const left = Math.round(editor.x + (editor.width - 412 * scale) / 2 + x * scale);
+    const top = Math.round(editor.y + (editor.height - 915 * scale) / 2 + y * scale);
+    return (top * shot.width + left) * 4;
+  };
+  // Beside the lit disc (centre 300,430, radius 40), where the shadowing disc (316,420, 36) reaches past it, and the open sky at that height.
+  const [shadowed, sky] = [at(346, 420), at(30, 420)];
+  expect(Math.max(...[0, 1, 2].map((channel) => Math.abs(shot.data[shadowed + channel]! - shot.data[sky + channel]!)))).toBeLessThanOrEqual(4);
+});

@@ -40,6 +40,8 @@ export const FixedColors = {
   vip: "#ffc107",
   /** The time left of a membership, running out: a red dark enough to read on the secondary panel. */
   expiryWarning: "#b71c1c",
+  /** An action drawn in the primary colour's place over a picture, a video or the players' backdrop: the light theme's primary container. */
+  onMediaAccent: "#a8dbff",
   /** Text on the filled primary buttons over stories and the update page. */
   onPrimaryButton: "#eff8ff",
   /** A feeling recorded: the congratulation's green. */

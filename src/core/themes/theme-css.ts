@@ -65,6 +65,15 @@ function readableColorProperties(theme: AppThemeData): Record<string, string> {
   };
 }
 
+/**
+ * The light theme's properties as an element's style: what it encloses is drawn in the light scheme
+ * whichever theme is in force, as a page over a fixed light picture is.
+ */
+export function lightSchemeCss(): CSSProperties {
+  const { "color-scheme": colorScheme, ...properties } = themeCssProperties(AppTheme.light);
+  return { ...properties, colorScheme } as CSSProperties;
+}
+
 /** What applying a theme needs of the document root; `document.documentElement` satisfies it. */
 export interface ThemeRoot {
   style: Pick<CSSStyleDeclaration, "setProperty">;

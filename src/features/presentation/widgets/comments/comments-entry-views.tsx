@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import type { Result } from "#/core/exceptions/result";
 import { ConnectionChecker } from "#/core/services/connection-checker";
 import { CommentTexts } from "#/core/texts/comment-texts";
-import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import { textStyleCss, textStyleInheritingColorCss, weightedTextStyleCss } from "#/core/themes/theme-css";
 import type { CommentsResultModel } from "#/features/data/models/comments-result-model";
 import type { WholeNumber } from "#/features/data/models/record-engine";
 import type { CommentsPage } from "#/features/data/repositories/catalogue-operations";
@@ -31,7 +31,7 @@ export function CommentsButton({ onTap }: { onTap: () => void }) {
       <span style={{ width: 32, height: 32, borderRadius: 16, background: "rgba(255, 255, 255, 0.2)", display: "flex", alignItems: "center", justifyContent: "center" }}>
         <MessageIcon size={18} />
       </span>
-      <span style={textStyleCss("labelLarge")}>{CommentTexts.othersComments}</span>
+      <span style={textStyleInheritingColorCss("labelLarge")}>{CommentTexts.othersComments}</span>
     </Tappable>
   );
 }

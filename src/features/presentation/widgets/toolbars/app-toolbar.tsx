@@ -87,7 +87,7 @@ export function AppToolbar({ title, userInfo, onSubscriptionTap, navigator = roo
                 borderRadius: "50%",
                 background: "var(--color-error)",
                 border: `2px solid ${FixedColors.onFill}`,
-                color: FixedColors.onFill,
+                color: "var(--color-on-error-fill)",
                 fontSize: "var(--text-label-small-size)",
                 lineHeight: 1,
                 display: "flex",

@@ -10,7 +10,7 @@ export function OfflineView({ onTryAgain, onDownloads }: { onTryAgain: () => voi
       <TitledToolbar title={OfflineTexts.toolbar} withBack={false} />
       <div style={{ ...cardStyle, margin: 16, display: "flex", flexDirection: "column", alignItems: "center", gap: 8, textAlign: "center" }}>
         <h1 style={{ ...textStyleCss("titleLarge"), color: "var(--color-error)", fontWeight: 900, margin: 0 }}>{OfflineTexts.title}</h1>
-        <p style={{ ...textStyleCss("bodyMedium"), color: "var(--color-error)", fontWeight: 600, margin: 0 }}>{OfflineTexts.tryAgainHint}</p>
+        <p style={{ ...textStyleCss("bodyMedium"), color: "var(--color-error-text)", fontWeight: 600, margin: 0 }}>{OfflineTexts.tryAgainHint}</p>
         <p style={{ ...textStyleCss("bodyMedium", 4), margin: "16px 0 0" }}>{OfflineTexts.downloadsHint}</p>
         <CustomButtonFilled title={OfflineTexts.viewDownloads} onTap={onDownloads} testId="offline.downloads" />
         <CustomButtonText title={OfflineTexts.tryAgain} onTap={onTryAgain} testId="offline.retry" />

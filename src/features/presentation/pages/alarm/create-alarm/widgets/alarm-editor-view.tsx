@@ -16,7 +16,8 @@ import type { CreateAlarmPageController } from "#/features/presentation/pages/al
 import { SelectTimeBottomSheet, SelectTitleBottomSheet, SelectTypeBottomSheet } from "./alarm-sheets";
 import { FixedColors } from "#/core/themes/fixed-colors";
 
-const WHITE = FixedColors.onMedia;
+// The theme's icon colour reads on both pictures: dark over the light day, light over the night.
+const ON_PICTURE = "var(--theme-icon-color)";
 const FIELD_BACKGROUND = "rgba(255, 255, 255, 0.8)";
 const FIELD_TEXT = FixedColors.lightCardInk;
 
@@ -70,9 +71,9 @@ export function AlarmEditorView({ title, controller, sheets, onCancel }: { reado
       }}
     >
       <header style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", minHeight: 56 }}>
-        <AppToolbarLeadingIconBack iconColor={WHITE} />
+        <AppToolbarLeadingIconBack iconColor={ON_PICTURE} />
         <div className="center-self">
-          <AppToolbarTitleText text={title} color={WHITE} />
+          <AppToolbarTitleText text={title} color={ON_PICTURE} />
         </div>
       </header>
       <div className="column grow gap-12 pad-16">
@@ -87,7 +88,7 @@ export function AlarmEditorView({ title, controller, sheets, onCancel }: { reado
       </div>
       <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "16px 16px 24px" }}>
         <CustomButtonFilled title={AlarmTexts.save} onTap={() => void controller.onSubmit()} testId="alarm.save" />
-        <CustomButtonOutlined title={AlarmTexts.cancel} onTap={onCancel} textColor={WHITE} borderColor={WHITE} testId="alarm.cancel" />
+        <CustomButtonOutlined title={AlarmTexts.cancel} onTap={onCancel} textColor={ON_PICTURE} borderColor={ON_PICTURE} testId="alarm.cancel" />
       </div>
     </div>
   );

@@ -20,7 +20,7 @@ function DownloadAllListItem({ row }: { row: DownloadAllRow }) {
   const outcome = useRx(row.outcome);
   return (
     <li data-testid="download.all.item" data-outcome={outcome} style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 12, padding: "8px 0" }}>
-      <span style={{ ...textStyleCss("bodyMedium", 2), color: outcome === "failed" ? "var(--color-error)" : undefined }}>
+      <span style={{ ...textStyleCss("bodyMedium", 2), color: outcome === "failed" ? "var(--color-error-text)" : undefined }}>
         {drawnText(row.title)}
         {outcome === "failed" && (
           <small data-testid="download.all.item.failed" style={{ display: "block" }}>

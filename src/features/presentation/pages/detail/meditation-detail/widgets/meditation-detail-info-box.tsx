@@ -47,7 +47,7 @@ export function MeditationDetailInfoBox({ course, onDownloadAll, onShare, onBack
         <div className="row gap-8">
           <PercentRing fill={progressFill(percent)} label={`${percent}${CourseDetailTexts.percentSign}`} color="var(--color-secondary)" testId="course.detail.progress" />
           <Tappable testId="course.detail.restart" disabled={!canRestart} onTap={onRestart}>
-            <span style={{ ...textStyleCss("labelLarge"), color: canRestart ? "var(--color-primary)" : FixedColors.inactive }}>{CourseDetailTexts.restart}</span>
+            <span style={{ ...textStyleCss("labelLarge"), color: canRestart ? FixedColors.onMediaAccent : FixedColors.inactive }}>{CourseDetailTexts.restart}</span>
           </Tappable>
         </div>
       </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { GardenTexts } from "#/core/texts/garden-texts";
-import { textStyleCss } from "#/core/themes/theme-css";
+import { lightSchemeCss, textStyleCss } from "#/core/themes/theme-css";
 import type { PageStatus } from "#/platform/kit/page-status";
 import type { ReadonlyRx } from "#/platform/kit/rx";
 import { StatusView } from "#/platform/kit/status-view";
@@ -22,12 +22,15 @@ export interface GardenSideFrameProps<T> {
   readonly content: (data: T) => ReactNode;
 }
 
-/** The side pages' frame: their picture behind everything, a transparent toolbar, the content by status. */
+/**
+ * The side pages' frame: their picture behind everything, a transparent toolbar, the content by
+ * status; all of it in the light scheme, since the picture is light in both themes.
+ */
 export function GardenSideFrame<T>({ testId, background, title, status, content }: GardenSideFrameProps<T>) {
   return (
     <div
       data-testid={testId}
-      style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", backgroundImage: `url("${background}")`, backgroundSize: "100% 100%", color: GardenColors.onLightSurface }}
+      style={{ ...lightSchemeCss(), position: "relative", height: "100%", display: "flex", flexDirection: "column", backgroundImage: `url("${background}")`, backgroundSize: "100% 100%", color: GardenColors.onLightSurface }}
     >
       <header className="toolbar-grid">
         <AppToolbarLeadingIconBack iconColor={GardenColors.onLightSurface} />

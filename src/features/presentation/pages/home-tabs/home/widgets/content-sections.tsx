@@ -218,7 +218,7 @@ export function NewUnitsStrip({ items, onAll, onOpen }: { readonly items: ShownI
             <AppCachedNetworkImg address={unit.image} width={146} height={104} fit="cover" style={{ borderRadius: 20, overflow: "hidden" }} />
             {unit.icon !== undefined && <LockBadge background={FixedColors.lockBadge} />}
           </span>
-          <span style={{ ...caption(), display: "block", marginTop: 4, color: "var(--color-tertiary, var(--color-secondary))" }}>{drawnText(unit.title)}</span>
+          <span style={{ ...caption(), display: "block", marginTop: 4, color: "var(--color-tertiary-text)" }}>{drawnText(unit.title)}</span>
         </Tappable>
       )}
     />

@@ -78,7 +78,7 @@ export function MeditationsFilterBottomSheet(props: MeditationsFilterBottomSheet
           <CustomButtonFilled title={MeditationsTexts.apply} onTap={props.onSubmit} testId="meditations.filter.apply" />
         </div>
         <div className="grow">
-          <CustomButtonOutlined title={MeditationsTexts.clearFilter} onTap={props.onCancel} textColor="var(--color-error)" borderColor="var(--color-error)" testId="meditations.filter.clear" />
+          <CustomButtonOutlined title={MeditationsTexts.clearFilter} onTap={props.onCancel} textColor="var(--color-error-text)" borderColor="var(--color-error-text)" testId="meditations.filter.clear" />
         </div>
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { PaymentPlansTexts } from "#/core/texts/payment-plans-texts";
-import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
+import { textStyleInheritingColorCss } from "#/core/themes/theme-css";
 
 /** The three cells of a remaining time: hours unbounded, minutes and seconds two digits each. */
 export interface CountdownCells {
@@ -23,10 +23,10 @@ export function remainingOnTick(countdown: number, tick: number): number {
 function Cell({ value, label, testId }: { readonly value: string; readonly label: string; readonly testId: string }) {
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center", minWidth: 56 }}>
-      <span data-testid={testId} style={weightedTextStyleCss("headlineSmall", 800)}>
+      <span data-testid={testId} style={{ ...textStyleInheritingColorCss("headlineSmall"), fontWeight: 800 }}>
         {value}
       </span>
-      <span style={textStyleCss("labelSmall")}>{label}</span>
+      <span style={textStyleInheritingColorCss("labelSmall")}>{label}</span>
     </div>
   );
 }
@@ -46,7 +46,8 @@ export function VipCountdown({ countdown }: { readonly countdown: number }) {
   const cells = countdownCells(remainingOnTick(countdown, tick));
   // Right to left: seconds stand at the leading side, hours at the trailing one.
   return (
-    <div data-testid="plans.userInfo.countdown" dir="rtl" style={{ display: "flex", justifyContent: "center", gap: 12 }}>
+    // In the membership panel's text colour: the theme's text colours do not read on the panel.
+    <div data-testid="plans.userInfo.countdown" dir="rtl" style={{ display: "flex", justifyContent: "center", gap: 12, color: "var(--color-on-secondary-container)" }}>
       <Cell value={cells.seconds} label={PaymentPlansTexts.seconds} testId="plans.userInfo.countdown.seconds" />
       <Cell value={cells.minutes} label={PaymentPlansTexts.minutes} testId="plans.userInfo.countdown.minutes" />
       <Cell value={cells.hours} label={PaymentPlansTexts.hours} testId="plans.userInfo.countdown.hours" />

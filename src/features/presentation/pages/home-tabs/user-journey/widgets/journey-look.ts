@@ -9,7 +9,7 @@ export const JourneyColors = {
   pendingFill: "#e4e5e7",
   onPending: "#0a4045",
   pendingCircle: "#f0f3f6",
-  pendingCircleInk: "#929faa",
+  pendingCircleBorder: "#929faa",
 } as const;
 
 /** Where a step stands: current wins over done. */

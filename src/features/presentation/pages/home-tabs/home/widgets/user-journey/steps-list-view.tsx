@@ -11,8 +11,8 @@ const CIRCLE_COLORS: Readonly<Record<StepStanding, { fill: string; border: strin
     border: "var(--color-primary)",
     ink: "var(--color-on-primary-container, var(--color-on-primary))",
   },
-  done: { fill: "var(--color-primary)", border: "var(--color-primary)", ink: "var(--color-on-primary)" },
-  pending: { fill: JourneyColors.pendingCircle, border: JourneyColors.pendingCircleInk, ink: JourneyColors.pendingCircleInk },
+  done: { fill: "var(--color-primary-fill)", border: "var(--color-primary-fill)", ink: "var(--color-on-primary)" },
+  pending: { fill: JourneyColors.pendingCircle, border: JourneyColors.pendingCircleBorder, ink: JourneyColors.onPending },
 };
 
 function StepsListViewItem({ step, position }: { step: Step; position: number }) {

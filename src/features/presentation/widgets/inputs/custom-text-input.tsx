@@ -187,7 +187,7 @@ export function CustomTextInput({
         <div
           role="alert"
           data-testid={`${testId}.error`}
-          style={{ ...textStyleCss("bodySmall", 3), fontWeight: 600, color: "var(--color-error)", padding: `4px ${padding.horizontal}px 0` }}
+          style={{ ...textStyleCss("bodySmall", 3), fontWeight: 600, color: "var(--color-error-text)", padding: `4px ${padding.horizontal}px 0` }}
         >
           {error}
         </div>

@@ -38,7 +38,7 @@ export function AppGlobalErrorWidget({ message, back, onRetry }: AppGlobalErrorW
         data-testid="state.error.message"
         style={{
           ...textStyleCss("bodyMedium", 5),
-          color: "var(--color-error)",
+          color: "var(--color-error-text)",
           fontWeight: 500,
           lineHeight: 1.8,
           textAlign: "center",

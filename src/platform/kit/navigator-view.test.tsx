@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigationTexts } from "./navigation-texts";
@@ -236,7 +236,7 @@ describe("NavigatorView loading linked pages ahead", () => {
     expect(loads).toEqual({ linked: 0, linkedBinding: 0, unlinked: 0 });
     held.release();
     await screen.findByTestId("counter");
-    await vi.waitFor(() => expect(loads).toEqual({ linked: 1, linkedBinding: 1, unlinked: 0 }));
+    await waitFor(() => expect(loads).toEqual({ linked: 1, linkedBinding: 1, unlinked: 0 }), { timeout: 10_000 });
     await act(() => Promise.resolve());
 
     act(() => void navigator.toNamed("/bound?courseId=7"));

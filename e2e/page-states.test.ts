@@ -91,7 +91,7 @@ test("a failed read of the player's course is retried from its failure view", as
 
 test("a link with an unreadable value says it cannot be opened, above nothing else", async ({ page }) => {
   await openDashboard(page);
-  for (const link of ["/meditation_player?courseId=x&fileElementId=1", "/meditation_detail_upcoming?courseId=abc", `/stories?title=t&model=${encodeURIComponent('{"success":true,"data":[]}')}`]) {
+  for (const link of ["/meditation_player?courseId=x&fileElementId=1", "/tale_player", `/stories?title=t&model=${encodeURIComponent('{"success":true,"data":[]}')}`]) {
     await toNamed(page, link);
     const empty = page.getByTestId("route.empty");
     await expect(empty.getByTestId("route.empty.message")).toHaveText(StateViewTexts.linkUnreadable);

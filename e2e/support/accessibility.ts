@@ -157,10 +157,14 @@ function nextScreenful(page: Page): Promise<Look[] | null> {
       const looks: Look[] = [];
       for (const [index, element] of waiting.entries()) {
         const box = element.getBoundingClientRect();
-        const left = Math.max(0, Math.floor(box.left));
-        const top = Math.max(0, Math.floor(box.top));
-        const right = Math.min(innerWidth, Math.ceil(box.right));
-        const bottom = Math.min(innerHeight, Math.ceil(box.bottom));
+        // What a clipping box (a scrolling list, a wheel) holds out of its window is not drawn.
+        let [left, top, right, bottom] = [Math.max(0, Math.floor(box.left)), Math.max(0, Math.floor(box.top)), Math.min(innerWidth, Math.ceil(box.right)), Math.min(innerHeight, Math.ceil(box.bottom))];
+        for (let at = element.parentElement; at !== null; at = at.parentElement) {
+          const { overflowX, overflowY } = getComputedStyle(at);
+          if (overflowX === "visible" && overflowY === "visible") continue;
+          const window = at.getBoundingClientRect();
+          [left, top, right, bottom] = [Math.max(left, Math.floor(window.left)), Math.max(top, Math.floor(window.top)), Math.min(right, Math.ceil(window.right)), Math.min(bottom, Math.ceil(window.bottom))];
+        }
         const inSight = box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight;
         // The first is measured where it is, whole or not; the others wait for their own screenful.
         if (!(inSight || index === 0)) continue;

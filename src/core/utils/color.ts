@@ -50,3 +50,10 @@ export function contrastRatio(first: Color, second: Color): number {
 
 /** The smallest contrast of body text with its background that accessibility guidelines accept. */
 export const READABLE_CONTRAST = 4.5;
+
+const WHITE: Color = 0xffffffff;
+
+/** The ink for text and icons on an opaque fill: white where it reads, else the dark ink. */
+export function inkOn(fill: Color, darkInk: Color): Color {
+  return contrastRatio(WHITE, fill) >= READABLE_CONTRAST ? WHITE : darkInk;
+}

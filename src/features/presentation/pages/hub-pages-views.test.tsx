@@ -63,6 +63,8 @@ describe("SupportView", () => {
     const controller = supportController(PageStatus.success(tickets));
     render(<SupportView controller={controller} />);
     expect(screen.getAllByTestId("support.ticket.status").map((chip) => chip.style.background)).toEqual(["rgba(76, 175, 80, 1)", "var(--color-primary)"]);
+    // White does not read on that green (2.78:1): its text takes the dark ink.
+    expect(screen.getAllByTestId("support.ticket.status").map((chip) => chip.style.color)).toEqual(["#000000", "#ffffff"]);
     fireEvent.click(screen.getAllByTestId("support.ticket")[1]);
     expect(controller.onTicketTap).toHaveBeenCalledWith(tickets[1]);
   });

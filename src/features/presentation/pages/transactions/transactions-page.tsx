@@ -1,6 +1,6 @@
 import { HistoriesTexts, PaymentStatusTexts } from "#/core/texts/histories-texts";
 import { ListPageFrame } from "#/features/presentation/widgets/layout/list-page-frame";
-import { PaymentStatusColors } from "#/core/themes/status-colors";
+import { PaymentStatusColors, PaymentStatusInks } from "#/core/themes/status-colors";
 import { emptyListTextCss, textStyleCss } from "#/core/themes/theme-css";
 import { PersianPriceFormatter } from "#/core/utils/price-formatter";
 import { textOf } from "#/core/utils/empty-checks";
@@ -16,15 +16,20 @@ import { TransactionsController, transactionDate } from "./transactions-controll
 
 export type TransactionsViewController = Pick<TransactionsController, "status" | "onScrolledToEnd">;
 
-const STATUS_COLORS: Readonly<Record<string, string>> = {
-  [PaymentStatusTexts.failed]: PaymentStatusColors.failed,
-  [PaymentStatusTexts.pending]: PaymentStatusColors.pending,
-  [PaymentStatusTexts.successful]: PaymentStatusColors.successful,
+const STATUS_KINDS: Readonly<Record<string, keyof typeof PaymentStatusColors & keyof typeof PaymentStatusInks>> = {
+  [PaymentStatusTexts.failed]: "failed",
+  [PaymentStatusTexts.pending]: "pending",
+  [PaymentStatusTexts.successful]: "successful",
 };
 
 /** The badge colour of a status text; an unknown one gets the fallback. */
 export function statusColor(status: unknown): string {
-  return STATUS_COLORS[textOf(status)] ?? PaymentStatusColors.other;
+  return PaymentStatusColors[STATUS_KINDS[textOf(status)] ?? "other"];
+}
+
+/** The text colour on a status text's badge. */
+export function statusInk(status: unknown): string {
+  return PaymentStatusInks[STATUS_KINDS[textOf(status)] ?? "other"];
 }
 
 const rowStyle = { display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 } as const;
@@ -50,7 +55,7 @@ function TransactionItem({ transaction }: { readonly transaction: Transaction })
         </span>
         <span
           data-testid="transactions.item.status"
-          style={{ ...textStyleCss("labelSmall"), color: PaymentStatusColors.text, background: statusColor(transaction.status), borderRadius: 8, padding: "2px 8px", flex: "none" }}
+          style={{ ...textStyleCss("labelSmall"), color: statusInk(transaction.status), background: statusColor(transaction.status), borderRadius: 8, padding: "2px 8px", flex: "none" }}
         >
           {textOf(transaction.status)}
         </span>

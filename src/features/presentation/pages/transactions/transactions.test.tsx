@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from "vitest";
 import { ApiFailure } from "#/core/exceptions/failure";
 import { left, right, type Result } from "#/core/exceptions/result";
 import { HistoriesTexts, PaymentStatusTexts } from "#/core/texts/histories-texts";
-import { PaymentStatusColors } from "#/core/themes/status-colors";
+import { PaymentStatusColors, PaymentStatusInks } from "#/core/themes/status-colors";
+import { contrastRatio, READABLE_CONTRAST, ToColor } from "#/core/utils/color";
 import { PaymentsByUserResultModel } from "#/features/data/models/payments-by-user-result-model";
 import { TransactionsController, transactionDate } from "./transactions-controller";
 import { statusColor, TransactionsPageView } from "./transactions-page";
@@ -96,6 +97,10 @@ describe("TransactionsPageView", () => {
     [null, PaymentStatusColors.other],
   ])("status %s gets its badge colour", (status, color) => {
     expect(statusColor(status)).toBe(color);
+  });
+
+  it.each(["pending", "successful"] as const)("the %s badge's text reads on its fixed colour", (kind) => {
+    expect(contrastRatio(ToColor.toColor(PaymentStatusInks[kind]), ToColor.toColor(PaymentStatusColors[kind]))).toBeGreaterThanOrEqual(READABLE_CONTRAST);
   });
 
   it.each([

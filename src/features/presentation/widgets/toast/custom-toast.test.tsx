@@ -4,7 +4,8 @@ import { NoInternetToastTexts } from "#/core/texts/toast-texts";
 import { rootNavigator } from "#/platform/kit/root-navigator";
 import { dismissAllToasts, toastQueue } from "#/platform/kit/toasts";
 import { renderFrame, stackNames, frameNavigator } from "#/features/presentation/widgets/test-support/render-frame";
-import { CustomToast, CustomToastState, TOAST_DURATION_MS, toastMessageStyle } from "./custom-toast";
+import { contrastRatio, READABLE_CONTRAST, ToColor } from "#/core/utils/color";
+import { CustomToast, CustomToastState, TOAST_DURATION_MS, toastColor, toastInk, toastMessageStyle } from "./custom-toast";
 import type { AppNavigator } from "#/platform/kit/navigator";
 import { NO_INTERNET_TOAST_DURATION_MS, NoInternetToastController } from "./no-internet-toast";
 
@@ -135,5 +136,11 @@ describe("the no-internet toast", () => {
     expect(stackNames()).toEqual(["/", "/downloads"]);
     expect(screen.queryByTestId("toast.noInternet")).toBeNull();
     expect(toast.isShown).toBe(false);
+  });
+});
+
+describe("a toast's text", () => {
+  it.each(Object.values(CustomToastState))("reads on the %s toast's box", (kind) => {
+    expect(contrastRatio(ToColor.toColor(toastInk(kind)), ToColor.toColor(toastColor(kind)))).toBeGreaterThanOrEqual(READABLE_CONTRAST);
   });
 });

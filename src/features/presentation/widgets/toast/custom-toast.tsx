@@ -3,6 +3,8 @@ import { textStyleCss } from "#/core/themes/theme-css";
 import { showToastView, type ToastHandle } from "#/platform/kit/toasts";
 import { FailureIcon, InfoIcon, SuccessIcon } from "./toast-icons";
 import { FixedColors, ToastColors } from "#/core/themes/fixed-colors";
+import { AppTheme } from "#/core/themes/app-theme";
+import { cssColor, inkOn, ToColor } from "#/core/utils/color";
 
 /** The kind of a toast. */
 export const CustomToastState = {
@@ -18,16 +20,24 @@ export const TOAST_DURATION_MS = 4000;
 
 const ICON_SIZE = 24;
 
+/** The ink on a toast's fill: white where it reads, else the dark ink. */
+const inkOnToast = (fill: string): string => cssColor(inkOn(ToColor.toColor(fill), AppTheme.light.colorScheme.onBackground));
+
 const KINDS: Readonly<Record<CustomToastState, { readonly color: string; readonly icon: () => ReactNode }>> = {
-  info: { color: ToastColors.info, icon: () => <InfoIcon size={ICON_SIZE} color={FixedColors.onFill} testId="toast.icon.info" /> },
-  warning: { color: ToastColors.warning, icon: () => <InfoIcon size={ICON_SIZE} color={FixedColors.onFill} testId="toast.icon.info" /> },
-  failure: { color: ToastColors.failure, icon: () => <FailureIcon size={ICON_SIZE} color={FixedColors.onFill} testId="toast.icon.failure" /> },
-  success: { color: ToastColors.success, icon: () => <SuccessIcon size={ICON_SIZE} color={FixedColors.onFill} testId="toast.icon.success" /> },
+  info: { color: ToastColors.info, icon: () => <InfoIcon size={ICON_SIZE} color={inkOnToast(ToastColors.info)} testId="toast.icon.info" /> },
+  warning: { color: ToastColors.warning, icon: () => <InfoIcon size={ICON_SIZE} color={inkOnToast(ToastColors.warning)} testId="toast.icon.info" /> },
+  failure: { color: ToastColors.failure, icon: () => <FailureIcon size={ICON_SIZE} color={inkOnToast(ToastColors.failure)} testId="toast.icon.failure" /> },
+  success: { color: ToastColors.success, icon: () => <SuccessIcon size={ICON_SIZE} color={inkOnToast(ToastColors.success)} testId="toast.icon.success" /> },
 };
 
 /** The box colour of a kind. */
 export function toastColor(kind: CustomToastState): string {
   return KINDS[kind].color;
+}
+
+/** The colour of a kind's text and icon. */
+export function toastInk(kind: CustomToastState): string {
+  return inkOnToast(toastColor(kind));
 }
 
 /** The box every toast is drawn in: 16 from the frame's sides, 12 inside at the sides and 16 above and below. */
@@ -56,7 +66,7 @@ export function ToastChild({ message, kind }: ToastChildProps) {
     <div data-testid={`toast.${kind}`} style={toastBoxStyle(toastColor(kind))}>
       <div className="center gap-12">
         {KINDS[kind].icon()}
-        <span data-testid="toast.message" style={{ ...toastMessageStyle, minWidth: 0 }}>
+        <span data-testid="toast.message" style={{ ...toastMessageStyle, color: toastInk(kind), minWidth: 0 }}>
           {message ?? ""}
         </span>
       </div>

@@ -2,8 +2,7 @@ import { textStyleCss, weightedTextStyleCss } from "#/core/themes/theme-css";
 import type { Ticket } from "#/features/data/models/ticket-by-user-result-model";
 import { AppIcon } from "#/features/presentation/widgets/images/app-icon";
 import { Tappable } from "#/features/presentation/widgets/tappable/tappable";
-import { ticketStatusColor } from "#/features/presentation/pages/help/support/ticket-status-color";
-import { FixedColors } from "#/core/themes/fixed-colors";
+import { ticketStatusColor, ticketStatusInk } from "#/features/presentation/pages/help/support/ticket-status-color";
 
 const shown = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
@@ -22,7 +21,7 @@ export function TicketRow({ ticket, onTap }: { readonly ticket: Ticket; readonly
         </span>
         <span style={{ ...textStyleCss("bodySmall"), opacity: 0.7 }}>{shown(ticket.updated_at)}</span>
       </span>
-      <span data-testid="support.ticket.status" style={{ ...textStyleCss("labelSmall"), flex: "none", color: FixedColors.onFill, background: color, borderRadius: 12, padding: "4px 10px" }}>
+      <span data-testid="support.ticket.status" style={{ ...textStyleCss("labelSmall"), flex: "none", color: ticketStatusInk(ticket.statusColor), background: color, borderRadius: 12, padding: "4px 10px" }}>
         {shown(ticket.status)}
       </span>
     </Tappable>

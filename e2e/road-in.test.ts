@@ -40,8 +40,16 @@ async function settingsFiles(page: Page): Promise<string> {
   await page.waitForFunction(() => window.__velmoaTestFs !== undefined);
   return page.evaluate(async () => {
     const files = window.__velmoaTestFs!.openFileSystem();
-    const texts = await Promise.all(["settings.json", "settings.backup.json"].map(async (name) => new TextDecoder().decode((await files.readFile(name)) ?? new Uint8Array())));
-    return texts.join("\n");
+    const read = async () => (await Promise.all(["settings.json", "settings.backup.json"].map(async (name) => new TextDecoder().decode((await files.readFile(name)) ?? new Uint8Array())))).join("\n");
+    // The program's file worker holds a file while it writes it; a read meanwhile is refused, and asked again.
+    for (;;) {
+      try {
+        return await read();
+      } catch (error) {
+        if (!(error instanceof DOMException && error.name === "NotReadableError")) throw error;
+        await new Promise((frame) => requestAnimationFrame(frame));
+      }
+    }
   });
 }
 

@@ -254,8 +254,6 @@ const KNOWN_FAINT: Readonly<Record<string, readonly string[]>> = {
   "/serenity_garden_onboarding": ['span[data-testid="garden.bar.title"]', "garden.slide."],
   // The story's progress count over its picture.
   "/stories": ['div[dir="ltr"] > span'],
-  // Each ticket's status is drawn in the colour the service sends.
-  "/support": ["support.ticket.status"],
   // The wheel's numbers away from the chosen one are drawn faded.
   "alarm time sheet": ["alarm.wheel.", "#_r_"],
 };

@@ -3,6 +3,9 @@ import { describe, expect, it, vi } from "vitest";
 import { ExploreTexts } from "#/core/texts/explore-texts";
 import { NotificationsTexts } from "#/core/texts/notifications-texts";
 import { SupportTexts } from "#/core/texts/support-texts";
+import { AppTheme } from "#/core/themes/app-theme";
+import { FixedColors } from "#/core/themes/fixed-colors";
+import { cssColor } from "#/core/utils/color";
 import { Notification } from "#/features/data/models/notifications-result-model";
 import { Ticket } from "#/features/data/models/ticket-by-user-result-model";
 import { PageStatus } from "#/platform/kit/page-status";
@@ -64,7 +67,7 @@ describe("SupportView", () => {
     render(<SupportView controller={controller} />);
     expect(screen.getAllByTestId("support.ticket.status").map((chip) => chip.style.background)).toEqual(["rgba(76, 175, 80, 1)", "var(--color-primary)"]);
     // White does not read on that green (2.78:1): its text takes the dark ink.
-    expect(screen.getAllByTestId("support.ticket.status").map((chip) => chip.style.color)).toEqual(["#000000", "#ffffff"]);
+    expect(screen.getAllByTestId("support.ticket.status").map((chip) => chip.style.color)).toEqual([cssColor(AppTheme.light.colorScheme.onBackground), FixedColors.onFill]);
     fireEvent.click(screen.getAllByTestId("support.ticket")[1]);
     expect(controller.onTicketTap).toHaveBeenCalledWith(tickets[1]);
   });
